@@ -1,0 +1,39 @@
+import { defineConfig, devices } from '@playwright/test'
+import { findChrome } from './scripts/chrome.mjs'
+
+const port = Number(process.env.E2E_PORT) || 4173
+const baseURL = `http://127.0.0.1:${port}`
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  use: {
+    baseURL,
+    ...devices['iPhone SE'],
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    // The stand-in's cookie keeps tests apart; Chromium is the only browser here.
+    defaultBrowserType: 'chromium',
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: findChrome(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'retain-on-failure',
+  },
+  projects: [{ name: 'phone' }],
+  webServer: {
+    command: `npx vite build --mode standin && npx vite preview --mode standin --port ${port} --strictPort`,
+    url: baseURL,
+    reuseExistingServer: !process.env.CI,
+    timeout: 180_000,
+    env: { TZ: 'Asia/Shanghai' },
+  },
+})

@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest'
+import * as f from './filters'
+
+describe('display filters', () => {
+  it.each([
+    ['money', 3, '¥3.00'],
+    ['money', '12.345', '¥12.35'],
+    ['money', 1.005, '¥1.00'],
+    ['money', '', '¥0.00'],
+    ['money', null, '¥0.00'],
+    ['moneyNoPoint', 120.5, '¥120.5'],
+    ['moneyNoPoint', '12.50', '¥12.5'],
+    ['moneyNoPoint', 100, '¥100'],
+    ['thousandBitSeparator', 1234567, '1,234,567'],
+    ['thousandBitSeparator', 999, '999'],
+    ['thousandBitSeparator', 0, 0],
+    ['thousandBitSeparator', '', ''],
+    ['thousandBitSeparator', 1234567.891, '1,234,567.891'],
+    ['thousandBitSeparator', -1234, '-1,234'],
+    ['thousandBitSeparator', '¥12345.678', '¥12,345.678'],
+    ['formatDateMDCN', '2021-03-05', '03月05日'],
+    ['formatDateMDCNHM', '2021-03-05 08:05', '03月05日 08:05'],
+    ['formatDate', '2021-03-05 08:05:09', '2021-03-05 08:05:09'],
+    ['formatDateYMDHM', new Date(2021, 2, 5, 8, 5).getTime(), '2021-03-05 08:05'],
+    ['formatDate4HHmm', '2021-03-05 18:40', '18:40'],
+    ['formatDateYMD', 0, 0],
+    ['formatDateMD', '', ''],
+    ['formatDateMD', undefined, undefined],
+    ['formatDateMD', 'not a date', 'not a date'],
+    ['formatDateDay', '2021-03-07', '日'],
+    ['formatDateDay', '2021-03-05', '五'],
+    ['formatDateDay', undefined, ''],
+    ['formatTimeStr', 9_000_000, '2小时30分'],
+    ['formatTimeStr', 3_600_000, '1小时'],
+    ['formatTimeStr', 90_000_000, '25小时'],
+    ['formatTimeStr', 0, ''],
+    ['formatTimeStr', 59_000, ''],
+    ['changeHM', '02:05', '02小时05分'],
+    ['changeHM', '3', '3小时'],
+    ['changeHM', ':40', '40分'],
+    ['changeHM', '', ''],
+  ] as const)('%s(%j) shows %j', (name, value, shown) => {
+    const filter = f.filters[name] as (v: unknown) => unknown
+    expect(filter(value)).toBe(shown)
+  })
+
+  it('names today, tomorrow and the day after, and nothing else', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2026, 11, 28, 15, 30))
+    expect(f.formatDateDay2('2026-12-28')).toBe('今天')
+    expect(f.formatDateDay2('2026-12-29')).toBe('明天')
+    expect(f.formatDateDay2('2026-12-30')).toBe('后天')
+    expect(f.formatDateDay2('2026-12-27')).toBe('')
+    expect(f.formatDateDay2('2026-12-31')).toBe('')
+    expect(f.formatDateDay2(undefined)).toBe('')
+  })
+})

@@ -1,0 +1,109 @@
+import dayjs from 'dayjs'
+
+type Amount = number | string | null | undefined
+type DateValue = number | string | null | undefined
+
+const DAY_MS = 86_400_000
+const HOUR_MS = 3_600_000
+const MINUTE_MS = 60_000
+
+function amount(value: Amount): number {
+  if (value === '' || value === null || value === undefined) return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** "¥" and two decimals, rounded from the double's exact value (1.005 -> 1.00). */
+export function money(value: Amount): string {
+  return '¥' + amount(value).toFixed(2)
+}
+
+/** "¥" and the shortest decimal form (120.50 -> 120.5). */
+export function moneyNoPoint(value: Amount): string {
+  return '¥' + String(amount(value))
+}
+
+/** Groups the first run of digits by three; decimals and other characters stay. */
+export function thousandBitSeparator<T extends Amount>(value: T): T | string {
+  if (value === '' || value === null || value === undefined || value === 0) return value
+  return String(value).replace(/\d+/, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ','))
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
+
+/** Epoch milliseconds or "YYYY-MM-DD[ HH:mm[:ss]]" in local time; anything else is no date. */
+export function parseDate(value: DateValue): dayjs.Dayjs | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? dayjs(value) : undefined
+  if (typeof value !== 'string') return undefined
+  const m = DATE_TEXT.exec(value.trim())
+  if (!m) return undefined
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
+  return dayjs(date)
+}
+
+function dateFilter(pattern: string) {
+  return <T extends DateValue>(value: T): T | string => {
+    if (value === '' || value === null || value === undefined || value === 0) return value
+    const date = parseDate(value)
+    return date ? date.format(pattern) : value
+  }
+}
+
+export const formatDate = dateFilter('YYYY-MM-DD HH:mm:ss')
+export const formatDate4HHmm = dateFilter('HH:mm')
+export const formatDateYMDHM = dateFilter('YYYY-MM-DD HH:mm')
+export const formatDateYMD = dateFilter('YYYY-MM-DD')
+export const formatDateMD = dateFilter('MM-DD')
+export const formatDateMDCN = dateFilter('MM月DD日')
+export const formatDateMDCNHM = dateFilter('MM月DD日 HH:mm')
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
+
+/** One weekday character, Sunday first; nothing without a date. */
+export function formatDateDay(value: DateValue): string {
+  const date = parseDate(value)
+  return date ? WEEKDAYS[date.day()] : ''
+}
+
+/** "今天", "明天", "后天" by whole days from local midnight; nothing otherwise. */
+export function formatDateDay2(value: DateValue): string {
+  const date = parseDate(value)
+  if (!date) return ''
+  const days = Math.trunc(date.diff(dayjs().startOf('day')) / DAY_MS)
+  return ['今天', '明天', '后天'][days] ?? ''
+}
+
+/** Hours and minutes of a duration; whole days stay in the hours (25 hours read "25小时"). */
+export function formatTimeStr(ms: number | null | undefined): string {
+  if (!ms || !Number.isFinite(ms)) return ''
+  const hours = Math.floor(ms / HOUR_MS)
+  const minutes = Math.floor((ms % HOUR_MS) / MINUTE_MS)
+  return (hours ? hours + '小时' : '') + (minutes ? minutes + '分' : '')
+}
+
+/** "HH:mm" as written, with "小时" and "分" (02:05 -> 02小时05分). */
+export function changeHM(value: string | null | undefined): string {
+  if (!value) return ''
+  const [hours = '', minutes = ''] = String(value).split(':')
+  return (hours ? hours + '小时' : '') + (minutes ? minutes + '分' : '')
+}
+
+export const filters = {
+  money,
+  moneyNoPoint,
+  thousandBitSeparator,
+  formatDate,
+  formatDate4HHmm,
+  formatDateYMDHM,
+  formatDateYMD,
+  formatDateMD,
+  formatDateMDCN,
+  formatDateMDCNHM,
+  formatDateDay,
+  formatDateDay2,
+  formatTimeStr,
+  changeHM,
+}
+
+export type Filters = typeof filters

@@ -1,0 +1,37 @@
+import { commit, useAppStore } from '@/core/store/current'
+import { getRouter } from '@/core/routes/current'
+import { cancelPending } from '@/core/routes/guards'
+
+/** Deep copy through JSON text: absent fields dropped, dates to ISO text, functions gone. */
+export function copy<T>(value: T): T {
+  if (value === undefined) return value
+  return JSON.parse(JSON.stringify(value)) as T
+}
+
+/** Resolves a relative address against the current path: it replaces the last segment. */
+export function resolveAddress(address: string, currentPath: string): string {
+  if (address.startsWith('/')) return address
+  const base = currentPath.slice(0, currentPath.lastIndexOf('/') + 1) || '/'
+  return base + address
+}
+
+/** Opens a route; "index" first lets every kept-alive screen go. Never reports a failure. */
+export function toPage(address: string): void {
+  const router = getRouter()
+  if (!router) return
+  if (address === 'index') {
+    commit('resetKeepAliveArr')
+    void router.push('/index')
+    return
+  }
+  void router.push(resolveAddress(address, router.currentRoute.value.path))
+}
+
+/** Cancels every pending service request; each resolves with "801". */
+export function cancelReq(): void {
+  try {
+    cancelPending(useAppStore())
+  } catch {
+    // no store yet: nothing is pending
+  }
+}

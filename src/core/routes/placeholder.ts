@@ -1,0 +1,16 @@
+import { defineComponent, h } from 'vue'
+
+/** Stands in for a screen that is not built yet: bears the screen's component name and shows its title. */
+export function placeholder(name: string, title: string) {
+  return () =>
+    Promise.resolve(
+      defineComponent({
+        name,
+        setup: () => () =>
+          h('div', { class: 'placeholder-screen' }, [
+            h('h1', { class: 'placeholder-screen__title' }, title),
+            h('p', { class: 'placeholder-screen__note' }, '该功能即将上线'),
+          ]),
+      }),
+    )
+}

@@ -1,0 +1,15 @@
+import { placeholder } from './placeholder'
+import type { RouteTable } from './types'
+
+// The administration area: every screen needs the permission gl, and each the code of its hub entry.
+export default [
+  { path: '/setting', name: 'settingIndex', component: placeholder('settingIndex', '管理'), meta: { title: '管理', permissions: ['gl'] } },
+  { path: '/staffJob', name: 'staffJob', component: placeholder('staffJob', '职级管理'), meta: { title: '职级管理', permissions: ['gl', 'zjxx'] } },
+  { path: '/department', name: 'department', component: placeholder('department', '部门管理'), meta: { title: '部门管理', permissions: ['gl', 'bmxx'] } },
+  { path: '/linkeManage', name: 'linkeManage', component: placeholder('linkeManage', '临客管理'), meta: { title: '临客管理', permissions: ['gl', 'lkxx'] } },
+  { path: '/staff', name: 'staff', component: placeholder('staff', '员工管理'), meta: { title: '员工管理', permissions: ['gl', 'ygxx'] } },
+  { path: '/tripProject', name: 'tripProject', component: placeholder('tripProject', '行程项目管理'), meta: { title: '行程项目管理', permissions: ['gl', 'xcmc'] } },
+  { path: '/violationReason', name: 'violationReason', component: placeholder('violationReason', '超标原因管理'), meta: { title: '超标原因管理', permissions: ['gl', 'wgyy'] } },
+  { path: '/costproject', name: 'costproject', component: placeholder('costproject', '成本项目管理'), meta: { title: '成本项目管理', permissions: ['gl', 'xmxx'] } },
+  { path: '/billList', name: 'billList', component: placeholder('billList', '账单管理'), meta: { title: '账单管理', permissions: ['gl', 'gsgl'] } },
+] satisfies RouteTable

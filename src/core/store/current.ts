@@ -1,0 +1,18 @@
+import type { AppStore, MutationPayloads } from './index'
+
+let current: AppStore | undefined
+
+export function setCurrentStore(store: AppStore): void {
+  current = store
+}
+
+/** The store of the running client (the latest one built). */
+export function useAppStore(): AppStore {
+  if (!current) throw new Error('store not built yet')
+  return current
+}
+
+/** Commits a mutation by name; every mutation may be committed without a value. */
+export function commit<K extends keyof MutationPayloads>(name: K, value?: MutationPayloads[K]): void {
+  useAppStore().commit(name, value)
+}

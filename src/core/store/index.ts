@@ -1,0 +1,84 @@
+import { createStore, type Store } from 'vuex'
+import applyOrderStore, { type ApplyOrderPayloads, type ApplyOrderState } from './applyOrderStore'
+import carStore, { type CarPayloads, type CarState } from './carStore'
+import domesticStore, { type DomesticPayloads, type DomesticState } from './domesticStore'
+import hotelStore, { type HotelPayloads, type HotelState } from './hotelStore'
+import indexStore, { type IndexPayloads, type IndexState } from './indexStore'
+import internationalStore, { type InternationalPayloads, type InternationalState } from './internationalStore'
+import login, { type LoginPayloads, type LoginState } from './login'
+import manageStore, { type ManagePayloads, type ManageState } from './manageStore'
+import trainStore, { type TrainPayloads, type TrainState } from './trainStore'
+import user, { type UserPayloads, type UserState } from './user'
+import { overlay, readPersisted, writePersisted, type KeyValueStorage } from './persist'
+import { setCurrentStore } from './current'
+
+export interface RootState {
+  applyOrderStore: ApplyOrderState
+  carStore: CarState
+  domesticStore: DomesticState
+  hotelStore: HotelState
+  indexStore: IndexState
+  internationalStore: InternationalState
+  login: LoginState
+  manageStore: ManageState
+  trainStore: TrainState
+  user: UserState
+}
+
+/** Every mutation of the store with the value it takes; a misspelt name fails to compile. */
+export interface MutationPayloads
+  extends ApplyOrderPayloads,
+    CarPayloads,
+    DomesticPayloads,
+    HotelPayloads,
+    IndexPayloads,
+    InternationalPayloads,
+    LoginPayloads,
+    ManagePayloads,
+    TrainPayloads,
+    UserPayloads {}
+
+export type AppStore = Store<RootState>
+
+/** Registration order: the modules' names in order; the reset follows it. */
+export const modules = {
+  applyOrderStore,
+  carStore,
+  domesticStore,
+  hotelStore,
+  indexStore,
+  internationalStore,
+  login,
+  manageStore,
+  trainStore,
+  user,
+}
+
+/** Builds the store, restored from device storage, writing its copy back after every commit. */
+export function createAppStore(storage: KeyValueStorage = window.localStorage): AppStore {
+  const restored = readPersisted(storage) ?? {}
+  const vuexModules = Object.fromEntries(
+    Object.entries(modules).map(([name, mod]) => {
+      const initial = mod.state()
+      const state = overlay(initial, restored[name] ?? initial)
+      return [name, { state: () => state, mutations: mod.mutations, actions: mod.actions }]
+    }),
+  )
+  const store = createStore<RootState>({
+    modules: vuexModules as never,
+    plugins: [(s) => s.subscribe((_m, state) => writePersisted(storage, state))],
+    strict: false,
+  })
+  setCurrentStore(store)
+  return store
+}
+
+/** Empties the whole store: every mutation without a value, module by module, in declaration order. */
+export function resetStore(store: AppStore): void {
+  for (const mod of Object.values(modules)) {
+    for (const name of Object.keys(mod.mutations)) {
+      store.commit(name)
+      if (name === 'setRFlag') store.commit('setRFlag', true)
+    }
+  }
+}

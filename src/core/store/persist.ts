@@ -1,0 +1,66 @@
+/** The key of the whole store's copy in device storage. */
+export const STORE_KEY = 'dizara'
+
+/** Minimal device storage, so tests can hand in their own. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+}
+
+// Card secrets stay in memory only: the guarantee card's number and code, and the public-service card.
+const SECRET_ANYWHERE = new Set(['civilServantsCard'])
+const SECRET_IN_CARD = new Set(['cardNumber', 'cardValueCode'])
+
+function strip(value: unknown, parentKey: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => strip(v, ''))
+  if (value === null || typeof value !== 'object') return value
+  const out: Record<string, unknown> = {}
+  for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
+    if (SECRET_ANYWHERE.has(key)) continue
+    if (parentKey === 'vaicardform' && SECRET_IN_CARD.has(key)) continue
+    out[key] = strip(member, key)
+  }
+  return out
+}
+
+/** The JSON text of the whole state: absent fields left out, functions in lists as null, secrets dropped. */
+export function serializeState(state: unknown): string {
+  return JSON.stringify(strip(state, ''))
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** Lays a restored value over an initial one: objects member by member, anything else replaces. */
+export function overlay(initial: unknown, restored: unknown): unknown {
+  if (!isPlainObject(initial) || !isPlainObject(restored)) return restored
+  const out: Record<string, unknown> = { ...initial }
+  for (const [key, member] of Object.entries(restored)) out[key] = overlay(initial[key], member)
+  return out
+}
+
+export function readPersisted(storage: KeyValueStorage): Record<string, unknown> | undefined {
+  let text: string | null
+  try {
+    text = storage.getItem(STORE_KEY)
+  } catch {
+    return undefined
+  }
+  if (!text) return undefined
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return isPlainObject(parsed) ? parsed : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export function writePersisted(storage: KeyValueStorage, state: unknown): void {
+  try {
+    storage.setItem(STORE_KEY, serializeState(state))
+  } catch {
+    // Storage full or unavailable: the next successful write catches up.
+  }
+}

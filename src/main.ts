@@ -1,0 +1,22 @@
+import { createApp } from 'vue'
+import 'vant/es/toast/style'
+import './styles/base.css'
+import App from './App.vue'
+import { createAppStore } from './core/store'
+import { createAppRouter } from './core/routes'
+import { checkRouterFlag } from './core/routes/guards'
+import { startRemBase } from './core/RemBase'
+import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
+
+const store = createAppStore()
+const router = createAppRouter(store)
+const app = createApp(App)
+registerFilters(app)
+registerDirectives(app)
+startRemBase()
+// The kit's controls are imported per screen by the build; the shared widgets go under global names.
+registerWidgets(app)
+attachScreenValues(app)
+app.use(store).use(router)
+app.mount('#app')
+router.beforeEach(checkRouterFlag(store))

@@ -1,0 +1,12 @@
+import { afterEach, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+
+// A Vue warning in a test is a fault of the code under test.
+config.global.config.warnHandler = (msg) => {
+  throw new Error('Vue warning: ' + msg)
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  localStorage.clear()
+})
