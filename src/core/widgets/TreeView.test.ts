@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import TreeView from './TreeView.vue'
+import type { TreeNode } from './TreeView.types'
+
+const tree: TreeNode[] = [
+  {
+    id: 0,
+    label: '企业(不可选择)',
+    disabled: true,
+    children: [
+      { id: 1, label: '研发部', children: [{ id: 11, label: '前端组', children: [{ id: 111, label: '移动小组' }] }] },
+      { id: 2, label: '财务部(不可选择)', disabled: true },
+    ],
+  },
+]
+
+const labels = (w: ReturnType<typeof mount>) => w.findAll('.tree-view__label').map((x) => x.text())
+
+describe('TreeView', () => {
+  it('opens to the given depth and folds and unfolds deeper levels on tap', async () => {
+    const w = mount(TreeView, { props: { nodes: tree, openDepth: 1 } })
+    expect(labels(w)).toEqual(['企业(不可选择)', '研发部', '财务部(不可选择)'])
+    await w.findAll('.tree-view__item')[1].trigger('click')
+    expect(labels(w)).toEqual(['企业(不可选择)', '研发部', '前端组', '财务部(不可选择)'])
+    await w.findAll('.tree-view__item')[2].trigger('click')
+    expect(labels(w)).toContain('移动小组')
+    await w.findAll('.tree-view__item')[1].trigger('click')
+    expect(labels(w)).toEqual(['企业(不可选择)', '研发部', '财务部(不可选择)'])
+  })
+
+  it('reports a tapped entry with the node and never a disabled one', async () => {
+    const w = mount(TreeView, { props: { nodes: tree } })
+    await w.findAll('.tree-view__item')[2].trigger('click')
+    await w.findAll('.tree-view__item')[1].trigger('click')
+    expect(w.emitted('select')).toEqual([[tree[0].children![0]]])
+    // A disabled entry with children still folds.
+    await w.findAll('.tree-view__item')[0].trigger('click')
+    expect(labels(w)).toEqual(['企业(不可选择)'])
+    expect(w.emitted('select')).toHaveLength(1)
+  })
+
+  it('starts folded again when the nodes are replaced', async () => {
+    const w = mount(TreeView, { props: { nodes: tree, openDepth: 1 } })
+    await w.findAll('.tree-view__item')[1].trigger('click')
+    await w.setProps({ nodes: [...tree] })
+    expect(labels(w)).toHaveLength(3)
+    expect(w.find('[aria-disabled="true"]').text()).toContain('企业')
+  })
+})
