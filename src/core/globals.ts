@@ -29,6 +29,7 @@ export function registerDirectives(app: App): void {
 /** Shared widgets under their global names; each loads with the first screen that shows it. */
 export const sharedWidgets = {
   FootBar: defineAsyncComponent(() => import('./widgets/FootBar.vue')),
+  PassengerAndCostCenter: defineAsyncComponent(() => import('./widgets/PassengerAndCostCenter.vue')),
 }
 
 export function registerWidgets(app: App): void {
