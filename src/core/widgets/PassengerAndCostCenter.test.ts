@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import type { Passenger } from '@/types/passenger'
+import type { AccountInfo } from '@/types/account'
+import type { PsgPopObj } from './passengerPicker'
+import { createAppStore } from '@/core/store'
+import { memoryStorage } from '@/test/memoryStorage'
+import PassengerAndCostCenter from './PassengerAndCostCenter.vue'
+
+const api = vi.hoisted(() => ({
+  selectServicePassengersPage: vi.fn(),
+  selectTemporaryPassengersPage: vi.fn(),
+  getCostcenterInfo: vi.fn(),
+}))
+vi.mock('@/core/service/baseData', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('@/core/service/flight', async (orig) => ({ ...(await orig<object>()), getCostcenterInfo: api.getCostcenterInfo }))
+
+const staff = (id: string, deptid: number): Passenger => ({ id, name: '员工' + id, istemporary: '1', deptid, costcenter: '1', costcenterName: '部门' + deptid, iphone: '13912345678' })
+const guest: Passenger = { id: 'T1', name: '临客甲', istemporary: '2', birthdate: '1990-01-01' }
+const booker: Passenger = { ...staff('U', 12), usertype: '2', enterpriseNumber: 'E1' }
+
+const DEPARTMENTS = [
+  { costcenterType: 1, serviceList: [{ serviceno: 12, servicename: '总经办', parentId: 0, isChoose: true, approvalRuleList: [{ id: 'A', approvalname: '常规', approverProcessList: [] }], travelRuleVOList: [] }] },
+]
+
+function setup(defaultCostCenter = '2') {
+  const store = createAppStore(memoryStorage())
+  store.commit('setAccountInfo', { temporary: '1', rolePermission: ['ggcbzx'], preferenceOut: { defaultCostCenter, isprivacy: '0' }, enterprise: { shortName: '锐途' } } as unknown as AccountInfo)
+  store.commit('setUserInfo', booker)
+  store.commit('setDict', { CARDTYPE: { NI: '身份证' } })
+  const obj = reactive<PsgPopObj>({ activeName: 'yd', showSelectPsg: false, validCost: false, passengerList: [] })
+  const wrapper = mount(PassengerAndCostCenter, { props: { obj } })
+  return { store, obj, wrapper }
+}
+
+const button = (w: ReturnType<typeof setup>['wrapper'], text: string) => {
+  const found = w.findAll('button').find((b) => b.text() === text)
+  if (!found) throw new Error('no button ' + text)
+  return found
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  api.getCostcenterInfo.mockResolvedValue({ code: '200', data: DEPARTMENTS })
+})
+
+describe('PassengerAndCostCenter', () => {
+  it('commits a private trip with staff first and the empty choice, then closes', async () => {
+    const { store, obj, wrapper } = setup()
+    Object.assign(obj, { showSelectPsg: true, validCost: false, passengerList: [guest, staff('1', 10)] })
+    await flushPromises()
+    expect(wrapper.text()).toContain('临客甲')
+    expect(wrapper.text()).not.toContain('更换成本中心')
+    await button(wrapper, '下一步').trigger('click')
+    expect(store.state.domesticStore.passengerList.map((p) => p.id)).toEqual(['1', 'T1'])
+    expect(store.state.domesticStore.costParams).toEqual({})
+    expect(obj.showSelectPsg).toBe(false)
+    expect(wrapper.emitted('close')).toHaveLength(1)
+    expect(api.getCostcenterInfo).not.toHaveBeenCalled()
+  })
+
+  it('leaves by the back arrow without committing or emitting', async () => {
+    const { store, obj, wrapper } = setup()
+    Object.assign(obj, { showSelectPsg: true, passengerList: [staff('1', 10)] })
+    await flushPromises()
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    expect(obj.showSelectPsg).toBe(false)
+    expect(store.state.domesticStore.passengerList).toEqual([])
+    expect(wrapper.emitted('close')).toBeUndefined()
+  })
+
+  it('refuses travellers of two departments, and after removing one takes the remaining centre', async () => {
+    const { store, obj, wrapper } = setup('2')
+    Object.assign(obj, { showSelectPsg: true, validCost: true, passengerList: [staff('1', 10), staff('2', 11)] })
+    await flushPromises()
+    expect(api.getCostcenterInfo).toHaveBeenCalledWith({ orderType: 1, scope: 1, violateCount: 0 })
+    await button(wrapper, '下一步').trigger('click')
+    expect(wrapper.emitted('close')).toBeUndefined()
+    expect(store.state.domesticStore.costParams).toEqual({})
+    // Removing a staff traveller computes the flag again.
+    await wrapper.findAll('.picker__row button')[1].trigger('click')
+    await button(wrapper, '下一步').trigger('click')
+    expect(store.state.domesticStore.costParams).toMatchObject({ cost: { costcenter: '1', costcenterNo: 10 }, isSameCostCenter: true })
+    expect(store.state.domesticStore.passengerList.map((p) => p.id)).toEqual(['1'])
+  })
+
+  it('asks for the cost centres once per picker', async () => {
+    const { obj } = setup()
+    Object.assign(obj, { showSelectPsg: true, validCost: true, passengerList: [staff('1', 10)] })
+    await flushPromises()
+    obj.showSelectPsg = false
+    await flushPromises()
+    obj.showSelectPsg = true
+    await flushPromises()
+    expect(api.getCostcenterInfo).toHaveBeenCalledTimes(1)
+  })
+})
