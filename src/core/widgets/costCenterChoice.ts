@@ -1,7 +1,7 @@
 import type { ApprovalRule, CostCenterGroup, CostCenterService, CostParams, Identifier, TravelRuleVO } from '@/types/policy'
 import { defaultApprovalRule, defaultTravelRule, isFlagSet, sameIdentifier } from '@/types/policy'
 import type { Enterprise } from '@/types/account'
-import { buildTree } from '@/core/utils/commonUtils'
+import { buildTree, type TreeSourceNode } from '@/core/utils/commonUtils'
 import type { TreeNode } from './TreeView.types'
 
 export const EMPTY_CHOICE_REFUSED = '成本中心/差旅政策/审批规则不能为空， 更改成本中心或者重新选择旅客'
@@ -73,9 +73,9 @@ export function departmentTree(departments: CostCenterService[], enterprise: Pic
     id: '0',
     label: '',
   }
-  // The service's flags come as texts or numbers too; the tree reads a boolean.
-  const list = [root, ...departments.map((d) => ({ ...d, isChoose: isFlagSet(d.isChoose) }))]
-  buildTree(root.serviceno, root, list)
+  const list = [root, ...departments.map((d) => ({ ...d }))]
+  // The builder works on loose records; these are centres with their tree fields.
+  buildTree(root.serviceno, root as unknown as TreeSourceNode, list as unknown as TreeSourceNode[])
   markDisabled(root)
   return root
 }
