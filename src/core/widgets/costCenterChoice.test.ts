@@ -70,6 +70,7 @@ describe('centre defaults and saving', () => {
     ['no approval rule', { centre, travelRule: { rulename: '无' }, approvalRule: undefined }, 'yd', false],
     ['no policy on a flight', { centre, travelRule: undefined, approvalRule }, 'gjyd', false],
     ['no policy on a hotel', { centre, travelRule: undefined, approvalRule }, 'jdyd', true],
+    ['a centre that may not be chosen', { centre: dept(4, '财务部', 0, false), travelRule: { rulename: '无' }, approvalRule }, 'yd', false],
   ])('%s: saved %s', (_name, sel, product, saved) => {
     const result = handChoice(1, sel, product)
     expect('costParams' in result).toBe(saved)

@@ -92,10 +92,11 @@ export interface PanelSelection {
   approvalRule: ApprovalRule | undefined
 }
 
-/** "保存": the choice by hand, or the refusal when a part is missing (hotels carry no policy check). */
+/** "保存": the choice by hand, or the refusal when a part is missing or the centre may not be chosen (hotels carry no policy check). */
 export function handChoice(kind: number, sel: PanelSelection, product: string): { costParams: CostParams } | { refused: string } {
   const { centre, travelRule, approvalRule } = sel
-  if (!centre?.servicename || !approvalRule?.approvalname || (product !== 'jdyd' && !travelRule?.rulename)) {
+  // A centre that may not be chosen (the booker's own department can be one) is no choice either.
+  if (!centre?.servicename || !isFlagSet(centre.isChoose) || !approvalRule?.approvalname || (product !== 'jdyd' && !travelRule?.rulename)) {
     return { refused: EMPTY_CHOICE_REFUSED }
   }
   return {
