@@ -18,15 +18,18 @@ const tree: TreeNode[] = [
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.tree-view__label').map((x) => x.text())
 
 describe('TreeView', () => {
-  it('opens to the given depth and folds and unfolds deeper levels on tap', async () => {
+  const marker = (w: ReturnType<typeof mount>, label: string) => w.find(`[aria-label="${label}"] .tree-view__icon`)
+
+  it('opens to the given depth and folds and unfolds deeper levels on the marker', async () => {
     const w = mount(TreeView, { props: { nodes: tree, openDepth: 1 } })
     expect(labels(w)).toEqual(['企业(不可选择)', '研发部', '财务部(不可选择)'])
-    await w.findAll('.tree-view__item')[1].trigger('click')
+    await marker(w, '研发部').trigger('click')
     expect(labels(w)).toEqual(['企业(不可选择)', '研发部', '前端组', '财务部(不可选择)'])
-    await w.findAll('.tree-view__item')[2].trigger('click')
+    await marker(w, '前端组').trigger('click')
     expect(labels(w)).toContain('移动小组')
-    await w.findAll('.tree-view__item')[1].trigger('click')
+    await marker(w, '研发部').trigger('click')
     expect(labels(w)).toEqual(['企业(不可选择)', '研发部', '财务部(不可选择)'])
+    expect(w.emitted('select')).toBeUndefined()
   })
 
   it('reports a tapped entry with the node and never a disabled one', async () => {
@@ -34,7 +37,7 @@ describe('TreeView', () => {
     await w.findAll('.tree-view__item')[2].trigger('click')
     await w.findAll('.tree-view__item')[1].trigger('click')
     expect(w.emitted('select')).toEqual([[tree[0].children![0]]])
-    // A disabled entry with children still folds.
+    // A disabled entry folds when tapped.
     await w.findAll('.tree-view__item')[0].trigger('click')
     expect(labels(w)).toEqual(['企业(不可选择)'])
     expect(w.emitted('select')).toHaveLength(1)
@@ -42,7 +45,7 @@ describe('TreeView', () => {
 
   it('starts folded again when the nodes are replaced', async () => {
     const w = mount(TreeView, { props: { nodes: tree, openDepth: 1 } })
-    await w.findAll('.tree-view__item')[1].trigger('click')
+    await marker(w, '研发部').trigger('click')
     await w.setProps({ nodes: [...tree] })
     expect(labels(w)).toHaveLength(3)
     expect(w.find('[aria-disabled="true"]').text()).toContain('企业')
