@@ -3,6 +3,7 @@ import { seedCore, type CoreData } from './seed/core'
 import { OTHER_ENTERPRISE, seedPassengers, seedPeople, type PeopleData } from './seed/people'
 import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'
+import { withPickerSeed } from './seed/picker'
 
 export interface Session {
   token: string
@@ -44,7 +45,7 @@ export function createDb(): Db {
   const core = seedCore()
   return {
     ...core,
-    ...seedPeople(),
+    ...withPickerSeed(seedPeople()),
     ...seedContent(),
     ...seedOrders(Date.now()),
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],

@@ -110,7 +110,7 @@ export function seedCore(): CoreData {
       internationalName: 'ZHANG/WEI',
       job: 3,
       jobName: '经理',
-      deptid: 'D100',
+      deptid: 100,
       deptName: '产品部',
       costcenter: '1',
       costcenterName: '产品部',
