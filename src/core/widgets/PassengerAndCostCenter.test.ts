@@ -24,10 +24,10 @@ const DEPARTMENTS = [
   { costcenterType: 1, serviceList: [{ serviceno: 12, servicename: '总经办', parentId: 0, isChoose: true, approvalRuleList: [{ id: 'A', approvalname: '常规', approverProcessList: [] }], travelRuleVOList: [] }] },
 ]
 
-function setup(defaultCostCenter = '2') {
+function setup(defaultCostCenter = '2', { roles = ['ggcbzx'], temporary = '1', user = booker } = {}) {
   const store = createAppStore(memoryStorage())
-  store.commit('setAccountInfo', { temporary: '1', rolePermission: ['ggcbzx'], preferenceOut: { defaultCostCenter, isprivacy: '0' }, enterprise: { shortName: '锐途' } } as unknown as AccountInfo)
-  store.commit('setUserInfo', booker)
+  store.commit('setAccountInfo', { temporary, rolePermission: roles, preferenceOut: { defaultCostCenter, isprivacy: '0' }, enterprise: { shortName: '锐途' } } as unknown as AccountInfo)
+  store.commit('setUserInfo', user)
   store.commit('setDict', { CARDTYPE: { NI: '身份证' } })
   const obj = reactive<PsgPopObj>({ activeName: 'yd', showSelectPsg: false, validCost: false, passengerList: [] })
   const wrapper = mount(PassengerAndCostCenter, { props: { obj } })
@@ -94,5 +94,30 @@ describe('PassengerAndCostCenter', () => {
     obj.showSelectPsg = true
     await flushPromises()
     expect(api.getCostcenterInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['an account with the right and temporary travellers', {}, true, true],
+    ['an account without the right', { roles: [] }, false, true],
+    ['an account without temporary travellers', { temporary: '0' }, true, false],
+  ])('offers its buttons to %s', async (_name, options, change, temporaries) => {
+    const { obj, wrapper } = setup('2', options)
+    Object.assign(obj, { showSelectPsg: true, validCost: true })
+    await flushPromises()
+    const texts = wrapper.findAll('button').map((b) => b.text())
+    expect(texts.includes('更换成本中心')).toBe(change)
+    expect(texts.includes('选择临客')).toBe(temporaries)
+  })
+
+  it('gives a personal account the regular list without a search box', async () => {
+    api.selectServicePassengersPage.mockResolvedValue({ code: '200', data: { records: [staff('U', 12)] } })
+    const { obj, wrapper } = setup('2', { user: { ...booker, usertype: '1' } })
+    Object.assign(obj, { showSelectPsg: true })
+    await flushPromises()
+    await button(wrapper, '选择常客').trigger('click')
+    await flushPromises()
+    expect(api.selectServicePassengersPage).toHaveBeenCalledWith({ curPage: 0, rowNum: 0, name: '', scope: 1 })
+    expect(wrapper.text()).toContain('员工U')
+    expect(wrapper.find('input[placeholder="请输入旅客姓名"]').exists()).toBe(false)
   })
 })
