@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Passenger } from '@/types/passenger'
-import { checkTemporary, editTemporary, filterCountries, editorCountries, newTemporary, selectCardType, temporaryRecord, type TemporaryForm } from './temporaryEditor'
+import { checkTemporary, dateRange, editTemporary, filterCountries, editorCountries, newTemporary, selectCardType, temporaryRecord, type TemporaryForm } from './temporaryEditor'
 
 const CARD_TYPES = { NI: '身份证', PP: '护照', PR: '外国人永久居留证', GA: '港澳通行证' }
 const ID_NO = '110101199003071233'
@@ -112,5 +112,13 @@ describe('countries', () => {
     expect(filterCountries(sorted, 'us').map((c) => c.countryCode)).toEqual(['US'])
     expect(filterCountries(sorted, 'CHINA').map((c) => c.countryCode)).toEqual(['CN', 'HK'])
     expect(filterCountries(sorted, '')).toHaveLength(3)
+  })
+})
+
+describe('date pickers', () => {
+  it('offers birth dates from 1900-01-01 to today and expiry dates for ten years from today', () => {
+    const now = new Date('2026-05-10T15:00:00+08:00')
+    expect(dateRange('birthdate', now)).toEqual({ min: new Date(1900, 0, 1), max: new Date('2026-05-10T00:00:00+08:00') })
+    expect(dateRange('certValid', now)).toEqual({ min: new Date('2026-05-10T00:00:00+08:00'), max: new Date('2036-05-10T00:00:00+08:00') })
   })
 })

@@ -108,6 +108,14 @@ export function temporaryRecord(form: TemporaryForm, enterpriseNumber: string): 
   return record
 }
 
+/** What each date picker offers: birth dates from 1900-01-01 to today, expiry from today to ten years ahead. */
+export function dateRange(field: 'birthdate' | 'certValid', now: Date = new Date()): { min: Date; max: Date } {
+  const today = dayjs(now).startOf('day')
+  return field === 'birthdate'
+    ? { min: new Date(1900, 0, 1), max: today.toDate() }
+    : { min: today.toDate(), max: today.add(10, 'year').toDate() }
+}
+
 /** Countries for the sheets: "CN" first, then the store's order. */
 export function editorCountries(list: CountryRecord[] | undefined): CountryRecord[] {
   const all = list ?? []
