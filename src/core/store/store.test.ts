@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import { createAppStore, resetStore } from './index'
+import { memoryStorage } from '@/test/memoryStorage'
+import type { AccountInfo } from '@/types/account'
+
+const persisted = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.data.get('dizara') ?? 'null')
+
+const account = { token: 't', customerNo: 'C1', passengerId: 'P1', enterpriseNumber: 'E1', enterprise: {}, preferenceOut: {}, rolePermission: ['gl'], productRolePermission: ['yd'] } as AccountInfo
+
+describe('persisted copy', () => {
+  it('is written after every commit, with absent fields left out and cancel functions as nulls', () => {
+    const storage = memoryStorage()
+    const store = createAppStore(storage)
+    store.state.login.requestCancelList.push(() => {}, () => {}, () => {})
+    expect(storage.data.has('dizara')).toBe(false)
+    store.commit('getuserToekn', 'abc')
+    const json = persisted(storage)
+    expect(Object.keys(json)).toEqual(['applyOrderStore', 'carStore', 'domesticStore', 'hotelStore', 'indexStore', 'internationalStore', 'login', 'manageStore', 'trainStore', 'user'])
+    expect(json.user.token).toBe('abc')
+    expect(json.login.requestCancelList).toEqual([null, null, null])
+    expect('accountInfo' in json.indexStore).toBe(false)
+  })
+
+  it('keeps card secrets in memory only', () => {
+    const storage = memoryStorage()
+    const store = createAppStore(storage)
+    const card = { bank: '招商银行', holder: '张伟', mobile: '13800000000', cardNumber: '6225880000000000', cardValueCode: '123', expiry: '12/30' }
+    store.state.hotelStore.confirmParams = { vaicardform: card, passengers: [{ name: 'a', civilServantsCard: '6283' }] }
+    store.commit('getUserisdefine', true)
+    const json = persisted(storage)
+    expect(json.hotelStore.confirmParams.vaicardform).toEqual({ bank: '招商银行', holder: '张伟', mobile: '13800000000', expiry: '12/30' })
+    expect(json.hotelStore.confirmParams.passengers).toEqual([{ name: 'a' }])
+    expect(store.state.hotelStore.confirmParams.vaicardform).toEqual(card)
+  })
+
+  it('survives a storage that refuses to write', () => {
+    const storage = memoryStorage()
+    storage.setItem = () => {
+      throw new Error('full')
+    }
+    const store = createAppStore(storage)
+    store.commit('getuserToekn', 'abc')
+    expect(store.state.user.token).toBe('abc')
+  })
+})
+
+describe('restore at start', () => {
+  it('lays the saved state over the initial one, object members one by one', () => {
+    const storage = memoryStorage({
+      dizara: JSON.stringify({ user: { token: 'saved' }, indexStore: { keepAliveArr: ['index'] }, login: { requestCancelList: [null, null] }, unknown: { x: 1 } }),
+    })
+    const store = createAppStore(storage)
+    expect(store.state.user).toEqual({ token: 'saved', accontPrice: [], isdefine: false })
+    expect(store.state.indexStore.keepAliveArr).toEqual(['index'])
+    expect(store.state.login.routerFlag).toBe(true)
+    expect(store.state.login.requestCancelList).toEqual([null, null])
+  })
+
+  it.each(['not json', '[1,2]', '"text"', ''])('ignores a saved text %j that is not a JSON object', (text) => {
+    const store = createAppStore(memoryStorage({ dizara: text }))
+    expect(store.state.user.token).toBe('')
+    expect(store.state.login.routerFlag).toBe(true)
+  })
+})
+
+describe('mutations without a value', () => {
+  it('store empty defaults, and setRFlag stores no value', () => {
+    const store = createAppStore(memoryStorage())
+    store.commit('getuserToekn', 'x')
+    store.commit('getuserToekn')
+    expect(store.state.user.token).toBe('')
+    store.commit('setRFlag')
+    expect(store.state.login.routerFlag).toBeUndefined()
+    store.commit('setAccountInfo', account)
+    store.commit('setAccountInfo')
+    expect(store.state.indexStore.accountInfo).toBeUndefined()
+  })
+
+  it('keeps each kept-alive name once, at its first place', () => {
+    const store = createAppStore(memoryStorage())
+    for (const name of ['index', 'manage', 'index', 'domesticIndex']) store.commit('addKeepAliveArr', name)
+    expect(store.state.indexStore.keepAliveArr).toEqual(['index', 'manage', 'domesticIndex'])
+    store.commit('delKeepAliveArr', 'nothere')
+    expect(store.state.indexStore.keepAliveArr).toEqual(['index', 'manage', 'domesticIndex'])
+    store.commit('delKeepAliveArr', 'manage')
+    expect(store.state.indexStore.keepAliveArr).toEqual(['index', 'domesticIndex'])
+  })
+})
+
+describe('resetStore', () => {
+  it('leaves the empty state and navigation allowed', () => {
+    const storage = memoryStorage()
+    const store = createAppStore(storage)
+    store.commit('getuserToekn', 'tok')
+    store.commit('getUserisdefine', true)
+    store.commit('getAccontPrice', [{ accountNo: 'A', name: 'n', type: 2000002, balance: 5 }])
+    store.commit('setAccountInfo', account)
+    store.commit('setDict', { CARDTYPE: { NI: '身份证' } })
+    store.commit('addKeepAliveArr', 'index')
+    const cancelled: number[] = []
+    store.state.login.requestCancelList.push(() => cancelled.push(1))
+    resetStore(store)
+    expect(store.state.user).toEqual({ token: '', accontPrice: [], isdefine: false })
+    expect(store.state.login).toEqual({ requestCancelList: [], routerFlag: true })
+    expect(store.state.indexStore.keepAliveArr).toEqual([])
+    expect(store.state.indexStore.accountInfo).toBeUndefined()
+    expect(store.state.indexStore.dict).toBeUndefined()
+    expect(cancelled).toEqual([])
+    const json = persisted(storage)
+    expect(json.indexStore).toEqual({ keepAliveArr: [] })
+    expect(json.login.routerFlag).toBe(true)
+  })
+})
