@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '@/core/store/persist'
 
-/** Device storage in memory, so each test owns its "dizara". */
+/** Device storage in memory, so each test starts from its own. */
 export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial))
   return {

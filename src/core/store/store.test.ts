@@ -25,7 +25,7 @@ describe('persisted copy', () => {
     const storage = memoryStorage()
     const store = createAppStore(storage)
     const card = { bank: '招商银行', holder: '张伟', mobile: '13800000000', cardNumber: '6225880000000000', cardValueCode: '123', expiry: '12/30' }
-    store.state.hotelStore.confirmParams = { vaicardform: card, passengers: [{ name: 'a', civilServantsCard: '6283' }] }
+    Object.assign(store.state.hotelStore, { confirmParams: { vaicardform: card, passengers: [{ name: 'a', civilServantsCard: '6283' }] } })
     store.commit('getUserisdefine', true)
     const json = persisted(storage)
     expect(json.hotelStore.confirmParams.vaicardform).toEqual({ bank: '招商银行', holder: '张伟', mobile: '13800000000', expiry: '12/30' })
