@@ -29,6 +29,10 @@ export function registerDirectives(app: App): void {
 /** Shared widgets under their global names; each loads with the first screen that shows it. */
 export const sharedWidgets = {
   FootBar: defineAsyncComponent(() => import('./widgets/FootBar.vue')),
+  TravelRule: defineAsyncComponent(() => import('./widgets/TravelRule.vue')),
+  RefundChangeRule: defineAsyncComponent(() => import('./widgets/RefundChangeRule.vue')),
+  IntFlightDetail: defineAsyncComponent(() => import('./widgets/IntFlightDetail.vue')),
+  TransferFlyDetail: defineAsyncComponent(() => import('./widgets/TransferFlyDetail.vue')),
 }
 
 export function registerWidgets(app: App): void {
