@@ -18,6 +18,15 @@ declare module 'vue' {
   }
 }
 
+declare module 'vue' {
+  interface GlobalComponents {
+    TravelRule: typeof import('./widgets/TravelRule.vue')['default']
+    RefundChangeRule: typeof import('./widgets/RefundChangeRule.vue')['default']
+    IntFlightDetail: typeof import('./widgets/IntFlightDetail.vue')['default']
+    TransferFlyDetail: typeof import('./widgets/TransferFlyDetail.vue')['default']
+  }
+}
+
 export function registerFilters(app: App): void {
   app.config.globalProperties.$filters = filters
 }
