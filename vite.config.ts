@@ -67,9 +67,9 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
-      // The kit's style imports are CSS files; Node cannot load them unless the kit goes through Vite.
-      server: { deps: { inline: ['vant'] } },
       env: { TZ: 'Asia/Shanghai' },
+      // Vant's per-component style imports must go through Vite.
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })
