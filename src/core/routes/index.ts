@@ -3,6 +3,7 @@ import type { AppStore } from '@/core/store'
 import applyOrder from './applyOrder'
 import approvemanage from './approvemanage'
 import car from './car'
+import dev from './dev'
 import devPicker from './devPicker'
 import domestic from './domestic'
 import home from './home'
@@ -19,9 +20,10 @@ import type { RouteTable } from './types'
 
 /** The area tables in the order of their names; the catch-all of `login` is moved last. */
 export function routeTable(): RouteTable {
-  const joined = [applyOrder, approvemanage, car, devPicker, domestic, home, hotel, international, login, manage, my, setting, train].flat()
+  const joined = [applyOrder, approvemanage, car, domestic, home, hotel, international, login, manage, my, setting, train].flat()
   const catchAll = joined.filter((r) => r.path.startsWith('/:pathMatch'))
-  return [...joined.filter((r) => !catchAll.includes(r)), ...catchAll]
+  // Development pages come after the product areas, before the catch-all.
+  return [...joined.filter((r) => !catchAll.includes(r)), ...dev, ...devPicker, ...catchAll]
 }
 
 /** Builds the router with the first guard; opening a route never reports a failure to its caller. */

@@ -24,10 +24,12 @@ beforeEach(async () => {
 
 describe('route table', () => {
   it('has 70 named routes and the catch-all last', () => {
-    const table = routeTable()
+    // Development pages (widget gallery) are not product routes.
+    const table = routeTable().filter((r) => !r.path.startsWith('/dev/'))
     expect(table.filter((r) => r.name)).toHaveLength(70)
     expect(new Set(table.map((r) => r.name)).size).toBe(71)
     expect(table.at(-1)?.path).toBe('/:pathMatch(.*)*')
+    expect(routeTable().at(-1)?.path).toBe('/:pathMatch(.*)*')
     expect(table.filter((r) => r.meta?.authc).map((r) => r.path)).toEqual(['/login', '/register', '/resetPassword', '/useragreement', '/useryisi'])
   })
 })
