@@ -24,6 +24,7 @@ declare module 'vue' {
     RefundChangeRule: typeof import('./widgets/RefundChangeRule.vue')['default']
     IntFlightDetail: typeof import('./widgets/IntFlightDetail.vue')['default']
     TransferFlyDetail: typeof import('./widgets/TransferFlyDetail.vue')['default']
+    PassengerAndCostCenter: typeof import('./widgets/PassengerAndCostCenter.vue')['default']
   }
 }
 
