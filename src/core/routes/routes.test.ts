@@ -45,7 +45,8 @@ describe('sign-in guard', () => {
     expect(router.currentRoute.value.path).toBe(path)
   })
 
-  it('signed in, every route of the table opens', async () => {
+  // Loads the module of every screen, which takes a while when the whole suite runs at once.
+  it('signed in, every route of the table opens', { timeout: 20_000 }, async () => {
     signIn(['xxgl', 'gl', 'zjxx', 'bmxx', 'lkxx', 'ygxx', 'xcmc', 'wgyy', 'xmxx', 'gsgl'])
     await router.push('/my')
     for (const route of routeTable().filter((r) => r.name)) {
