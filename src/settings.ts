@@ -9,7 +9,7 @@ function text(value: string | undefined, fallback: string): string {
 export const serviceBase: string = text(env.VITE_SERVICE_BASE, '')
 
 /** Only builds for the local stand-in may talk plain http. */
-export const isStandIn = env.DEV || env.MODE === 'standin' || env.MODE === 'test'
+export const isStandIn = import.meta.env.DEV || import.meta.env.MODE === 'standin' || import.meta.env.MODE === 'test'
 
 if (!isStandIn && !/^https:\/\//i.test(serviceBase)) {
   throw new Error('The travel service address must be https')
