@@ -1,9 +1,15 @@
 import type { RouteMap } from '../types'
 import { baseDataRoutes } from './baseData'
 import { signInRoutes } from './signIn'
+import { orderRoutes } from './order'
+import { userRoutes } from './user'
+import { flightRoutes } from './flight'
 
 /** Every call the stand-in answers, by path under the service prefix. */
 export const routes: RouteMap = {
   ...baseDataRoutes,
   ...signInRoutes,
+  ...orderRoutes,
+  ...userRoutes,
+  ...flightRoutes,
 }
