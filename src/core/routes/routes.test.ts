@@ -49,7 +49,8 @@ describe('sign-in guard', () => {
   it('signed in, every route of the table opens', { timeout: 20_000 }, async () => {
     signIn(['xxgl', 'gl', 'zjxx', 'bmxx', 'lkxx', 'ygxx', 'xcmc', 'wgyy', 'xmxx', 'gsgl'])
     await router.push('/my')
-    for (const route of routeTable().filter((r) => r.name)) {
+    // Product routes only: the development gallery is opened by its own browser test.
+    for (const route of routeTable().filter((r) => r.name && !r.path.startsWith('/dev/'))) {
       await router.push(route.path)
       expect(router.currentRoute.value.path).toBe(route.path)
     }
