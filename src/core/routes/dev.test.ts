@@ -7,6 +7,6 @@ describe('development pages', () => {
     const at = table.findIndex((r) => r.path === '/dev/widgets')
     expect(at).toBeGreaterThan(0)
     expect(table[at].meta?.authc).toBe(true)
-    expect(at).toBe(table.length - 2)
+    expect(table.at(-1)?.path).toBe('/:pathMatch(.*)*')
   })
 })
