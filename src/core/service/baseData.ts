@@ -1,5 +1,6 @@
 import { post } from './http'
 import type { Passenger } from '@/types/passenger'
+import type { CustomerAccount } from '@/types/account'
 
 /** Dictionaries by code: key -> label. */
 export type DictMap = Record<string, Record<string, string>>
@@ -49,3 +50,10 @@ export const getPassengerById = (body: { id: string }) =>
 /** The enterprise's hotel policy. */
 export const getHolRule = (body: { enterpriseNumber: string }) =>
   post<HolTravelRuleData>('/travelHolRule/getHolRule', body)
+
+/** One parameter of the service; its value comes as text. */
+export const getParam = (body: { code: string }) => post<string>('/baseData/getParam', body)
+
+/** The enterprise's payment accounts; the second argument is the loading toast, none means no toast. */
+export const getCustomerAccounts = (body: { customerNo: string }, load?: boolean) =>
+  post<CustomerAccount[]>('/cps/account/select', body, { load: load ?? false })
