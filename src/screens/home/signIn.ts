@@ -3,6 +3,7 @@ import type { AppStore, MutationPayloads } from '@/core/store'
 import type { KeyValueStorage } from '@/core/store/persist'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { AccountInfo, CustomerAccount } from '@/types/account'
+import type { ParamCode } from '@/core/service/baseData'
 import type { EnterpriseChoices, LoginBody } from './service'
 
 export interface LoginForm {
@@ -24,7 +25,7 @@ export type SignInOutcome =
 
 export interface SignInDeps {
   appLogin(body: LoginBody): Promise<ResponseEnvelope<AccountInfo | EnterpriseChoices>>
-  getParam(body: { code: string }): Promise<ResponseEnvelope<string>>
+  getParam(body: { code: ParamCode }): Promise<ResponseEnvelope<string>>
   getCustomerAccounts(body: { customerNo: string }, load?: boolean): Promise<ResponseEnvelope<CustomerAccount[]>>
   store: AppStore
   resetStore(store: AppStore): void
