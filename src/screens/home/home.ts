@@ -67,7 +67,7 @@ export function isNewerVersion(latest: string, current: string): boolean {
 }
 
 /** The prompt shows when updates are on ("APP_UPDATE" "1") and the service names a later version. */
-export function needsUpdate(update: { data?: unknown }, latest: { code?: string; data?: unknown }, current: string): boolean {
+export function needsUpdate(update: { code?: string; data?: unknown }, latest: { code?: string; data?: unknown }, current: string): boolean {
   if (latest.code !== '200' || typeof latest.data !== 'string') return false
   return update.data === '1' && isNewerVersion(latest.data, current)
 }
