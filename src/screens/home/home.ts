@@ -122,7 +122,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-export function tripRow(item: TripListItem, airMap: Record<string, string>, airportMap: Record<string, string>): TripRow {
+export function tripRow(item: TripListItem, airMap: Readonly<Record<string, string>>, airportMap: Readonly<Record<string, string>>): TripRow {
   const kind = String(item.goodsType)
   const row: TripRow = {
     item,
