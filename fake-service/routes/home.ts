@@ -104,7 +104,25 @@ function paramValue(db: Db, session: Session, code: string): string {
   return db.params[code] ?? ''
 }
 
+/** Waiting approvals by approver, until the approval screens keep their own. */
+const PENDING_ORDERS: Record<string, number> = { P1001: 2 }
+const PENDING_APPLICATIONS: Record<string, number> = { P4001: 1 }
+
 export const homeRoutes: RouteMap = {
+  '/trandeApprove/findApproveOrderList': route(({ session }) =>
+    ok(Array.from({ length: PENDING_ORDERS[session.passengerId] ?? 0 }, (_, i) => ({ id: 'AO' + (i + 1), opStatus: 1 }))),
+  ),
+  '/trandeApprove/beforeApprovePage': route(({ session }) => {
+    const records = Array.from({ length: PENDING_APPLICATIONS[session.passengerId] ?? 0 }, (_, i) => ({ id: 'AP' + (i + 1), opStatus: 1 }))
+    return ok({ records, total: records.length })
+  }),
+  '/cps/account/select': route<{ customerNo: string }>(({ session, body }) => {
+    if (body.customerNo !== session.customerNo) return fail('无权查看该客户的账户')
+    return ok([
+      { accountNo: session.customerNo + '-01', name: '授信账户', type: 2000002, balance: 50000 },
+      { accountNo: session.customerNo + '-02', name: '预存款账户', type: 2000001, balance: 8800.5 },
+    ])
+  }),
   '/baseData/getParam': route<{ code: string }>(({ db, session, body }) => ok(paramValue(db, session, String(body.code ?? '')))),
   // The one call whose success code is "1".
   '/baseData/getNotifyList': route((): Envelope => ({ code: '1', message: '', data: NOTICES })),
