@@ -11,7 +11,7 @@ async function signInByHand(page: Page, loginName = DEMO.loginName, password = D
   await page.goto('/#/login')
   await fillForm(page, loginName, password)
   await page.getByRole('button', { name: '登录' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '同意并登录' }).click()
+  await page.getByRole('button', { name: '同意并登录' }).click()
   await expect(page).toHaveURL(/#\/index$/)
 }
 
@@ -114,7 +114,7 @@ test.describe('sign-in', () => {
     await page.goto('/#/login')
     await fillForm(page, 'multi', 'multi123')
     await page.getByRole('button', { name: '登录' }).click()
-    await page.getByRole('dialog').getByRole('button', { name: '同意并登录' }).click()
+    await page.getByRole('button', { name: '同意并登录' }).click()
     await expect(page.getByText('请选择企业登录')).toBeVisible()
     for (const name of ['锐途演示科技有限公司', '启明贸易有限公司', '远帆物流股份有限公司']) {
       await expect(page.getByRole('button', { name })).toBeVisible()
@@ -130,7 +130,7 @@ test.describe('sign-in', () => {
     await fillForm(page, DEMO.loginName, 'wrong-password')
     await page.getByRole('checkbox').click()
     await page.getByRole('button', { name: '登录' }).click()
-    await page.getByRole('dialog').getByRole('button', { name: '同意并登录' }).click()
+    await page.getByRole('button', { name: '同意并登录' }).click()
     await expect(page.getByText('用户名或密码错误')).toBeVisible()
     await expect(page).toHaveURL(/#\/login$/)
     await expect(page.getByLabel('账号')).toHaveValue(DEMO.loginName)
