@@ -32,8 +32,10 @@ export function createAppRouter(store: AppStore, history: RouterHistory = create
   })
   const push = router.push.bind(router)
   const replace = router.replace.bind(router)
-  router.push = (to) => push(to).catch(() => undefined)
-  router.replace = (to) => replace(to).catch(() => undefined)
+  // Refused, redirected, repeated and failed navigations all end quietly.
+  const quiet = () => undefined
+  router.push = (to) => push(to).then(quiet, quiet)
+  router.replace = (to) => replace(to).then(quiet, quiet)
   router.onError(() => undefined)
   router.beforeEach(checkSignIn(store))
   setCurrentRouter(router)
