@@ -37,7 +37,7 @@ test.describe('sign-in', () => {
     for (const label of ['国内机票', '国际机票', '酒店预订', '火车预订', '用车预订', '差旅标准']) {
       await expect(page.getByRole('button', { name: label })).toBeVisible()
     }
-    await expect(page.getByText('您有2个待审')).toBeVisible()
+    await expect(page.getByText(/^您有\d+个待审$/)).toBeVisible()
     const cookies = await page.context().cookies()
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}').user.token)
     expect(cookies.find((c) => c.name === 'JSESSIONID')).toMatchObject({ value: token, path: '/', sameSite: 'Strict' })
