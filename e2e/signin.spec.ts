@@ -137,6 +137,21 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('密码')).toHaveValue('wrong-password')
   })
 
+  test('an expired session on another screen leads to sign-in, which signs in again', async ({ page }) => {
+    await signInByHand(page)
+    // The service forgets every session; the saved pair stays good.
+    await page.request.post('/__fake/reset')
+    await page.locator('#footBar').getByRole('tab', { name: '行程' }).click()
+    await expect(page).toHaveURL(/#\/(manage|login|index)/)
+    await page.waitForLoadState('networkidle')
+    test.skip(await page.getByText('该功能即将上线').isVisible(), 'the order list makes no calls before it is built')
+    await expect(page).toHaveURL(/#\/index$/)
+    await expect(page.getByText('欢迎您，锐途科技')).toBeVisible()
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}').user.token)
+    const check = await page.request.post('/quorvelapi/app/api/goods/selectGoodDetailList', { headers: { authorization: token } })
+    expect((await check.json()).code).toBe('200')
+  })
+
   test('the agreement opened from sign-in leads back without signing in by itself', async ({ page }) => {
     await signInByHand(page)
     const next = await page.context().newPage()
