@@ -84,7 +84,10 @@ test.describe('home', () => {
   })
 
   test('in pre-trip application mode the application tiles appear and approvals open the applications', async ({ page }) => {
+    // The count comes from the travel applications.
+    const counted = page.waitForRequest((req) => req.url().endsWith('/trandeApprove/beforeApprovePage'))
     await openHome(page, 'apply')
+    expect(JSON.parse((await counted).postData() ?? '{}')).toEqual({ opStatus: 1 })
     await expect(page.getByRole('button', { name: '我的申请单' })).toBeVisible()
     await page.getByRole('button', { name: '新建申请单' }).click()
     await expect(page).toHaveURL(/#\/createApplyOrder$/)

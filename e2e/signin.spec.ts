@@ -79,6 +79,19 @@ test.describe('sign-in', () => {
     await expect(next.getByText('欢迎您，锐途科技')).toBeVisible()
   })
 
+  test('a password left in clear by an earlier version moves to the credential store and still signs in', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return
+      localStorage.setItem('dizaraloginName', 'demo')
+      localStorage.setItem('dizarapassword', 'demo123')
+      sessionStorage.setItem('seeded', '1')
+    })
+    await page.goto('/#/login')
+    await expect(page).toHaveURL(/#\/index$/)
+    expect(await page.evaluate(() => localStorage.getItem('dizarapassword'))).toBeNull()
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('demo123')
+  })
+
   test('auto "1" shows the saved pair and does not sign in', async ({ page, context }) => {
     await signInByHand(page)
     const next = await context.newPage()

@@ -7,16 +7,6 @@ const PRODUCTS = ['yd', 'gjyd', 'jdyd', 'hcpyd', 'ycyd']
 /** Sign-in names whose sign-in asks the client to reset its store ("RESET_BASE_DATA" "1"). */
 export const RESET_LOGINS = new Set(['reset'])
 
-/** The demo accounts for trying and testing the sign-in; all passwords are the name followed by "123". */
-export const EXTRA_LOGINS = {
-  personal: 'a personal traveller who books for himself, travellers chosen on the fill screens',
-  limited: 'an enterprise user with domestic flights only and no approvals',
-  multi: 'one sign-in name in three enterprises: the service asks which one',
-  reset: 'an account whose sign-in makes the client reset its store',
-  apply: 'an enterprise that books from approved travel applications',
-  guest: 'the name that is never signed in automatically',
-}
-
 function preferences(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     ticketPreference: '1',
