@@ -1,6 +1,7 @@
 import type { RouteMap } from '../types'
 import { baseDataRoutes } from './baseData'
-import { signInRoutes } from './signIn'
+import { homeRoutes } from './home'
+import { publicAccountRoutes, signInRoutes } from './signIn'
 import { orderRoutes } from './order'
 import { userRoutes } from './user'
 import { flightRoutes } from './flight'
@@ -9,7 +10,9 @@ import { flightRoutes } from './flight'
 export const routes: RouteMap = {
   ...baseDataRoutes,
   ...signInRoutes,
+  ...publicAccountRoutes,
   ...orderRoutes,
   ...userRoutes,
   ...flightRoutes,
+  ...homeRoutes,
 }

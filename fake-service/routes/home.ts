@@ -1,0 +1,31 @@
+import { randomUUID } from 'node:crypto'
+import type { Db, Session } from '../db'
+import { RESET_LOGINS } from '../seed/accounts'
+import { ok, route, type RouteMap } from '../types'
+
+// Car tickets per tenant's state, beside the Db so the core's shape stays as it is.
+const carTickets = new WeakMap<Db, Map<string, string>>()
+
+/** The sign-in name a car ticket was issued to, if the stand-in issued it. */
+export function carTicket(db: Db, ticket: string): string | undefined {
+  return carTickets.get(db)?.get(ticket)
+}
+
+function paramValue(db: Db, session: Session, code: string): string {
+  if (code === 'RESET_BASE_DATA' && RESET_LOGINS.has(session.loginName)) return '1'
+  return db.params[code] ?? ''
+}
+
+/** Calls whose answers depend on the account or on the local pages; registered last, so they win. */
+export const homeRoutes: RouteMap = {
+  '/baseData/getParam': route<{ code: string }>(({ db, session, body }) => ok(paramValue(db, session, String(body.code ?? '')))),
+  // The partner's page is served by the stand-in itself; the address carries a one-time ticket, never the token.
+  '/car/yx/login': route(({ db, session, headers }) => {
+    const ticket = randomUUID().replace(/-/g, '')
+    let tickets = carTickets.get(db)
+    if (!tickets) carTickets.set(db, (tickets = new Map()))
+    tickets.set(ticket, session.loginName)
+    const host = headers.host ?? '127.0.0.1'
+    return ok(`http://${host}/__fake/car?ticket=${ticket}`)
+  }),
+}
