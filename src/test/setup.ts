@@ -1,4 +1,4 @@
-import { afterEach, vi } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 
 // A Vue warning in a test is a fault of the code under test.
@@ -13,3 +13,6 @@ afterEach(() => {
 
 // jsdom has no scrolling; the router's scroll rule calls it on every navigation.
 window.scrollTo = (() => {}) as typeof window.scrollTo
+
+// The kit measures fixed bars and popups on timers up to 300 ms after mounting; let them end before jsdom goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))

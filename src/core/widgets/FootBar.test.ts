@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { Tabbar, TabbarItem } from 'vant'
@@ -17,9 +17,6 @@ beforeEach(async () => {
   router = createAppRouter(store, createMemoryHistory())
   await router.push('/index')
 })
-
-// The kit measures a fixed bar's safe area on timers up to 300 ms after mounting; let them run here.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 function mountBar(active: number, permissions: string[]) {
   store.commit('setAccountInfo', { rolePermission: permissions } as AccountInfo)
