@@ -29,3 +29,21 @@ test.describe('routes and guards', () => {
     await expect(page).toHaveURL(/#\/index$/)
   })
 })
+
+test('a navigation cancels the request still pending', async ({ page }) => {
+  await restoreSession(page)
+  // Hold the home screen's first load so it is still pending when the user leaves.
+  let held = false
+  await page.route('**/passengerRegular/getPassengerById', () => {
+    held = true
+  })
+  const aborted = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/passengerRegular/getPassengerById'))
+  await page.goto('/#/index')
+  await expect.poll(() => held).toBe(true)
+  await page.evaluate(() => {
+    location.hash = '#/my'
+  })
+  await expect(page).toHaveURL(/#\/my$/)
+  expect((await aborted).failure()?.errorText).toContain('ABORTED')
+  await expect(page.locator('.van-toast--fail')).toHaveCount(0)
+})
