@@ -1,17 +1,49 @@
+import type { ActionContext } from 'vuex'
+import type { Open } from '@/types/page'
 import { defineModule, type PayloadsOf } from './types'
+import type { EmptyRecord } from './domesticStore'
+import { loadStatusDict, type StatusDict } from './statusDict'
 
-// Hand-off records of this product; filled in by its screens.
-export interface ApplyOrderState {
-  searchParams: Record<string, unknown>
-  SALE_ORDER_STATUS: Record<string, unknown>
-  detail: Record<string, unknown>
+/** A travel application as the application screens read it; they define the rest. */
+export type TravelApplication = Open<{ id: string | number; wbsNo?: string; travelReason?: string }>
+
+/** The application trip being booked. */
+export interface ApplyOrderSearchParams {
+  /** The trip or hotel stay of the application. */
+  trip: Open<{ id: string | number }>
+  /** The application's id. */
+  id: string | number
+  detail: TravelApplication
 }
 
-const mutations = {}
+export interface ApplyOrderState {
+  searchParams: ApplyOrderSearchParams | EmptyRecord
+  SALE_ORDER_STATUS: StatusDict
+  /** The application to be edited. */
+  detail: TravelApplication | EmptyRecord
+}
+
+// Declared in the order the reset commits them.
+const mutations = {
+  setApplyOrderSearchParams(state: ApplyOrderState, value?: ApplyOrderSearchParams) {
+    state.searchParams = value ?? {}
+  },
+  setSALE_ORDER_STATUS(state: ApplyOrderState, value?: StatusDict) {
+    state.SALE_ORDER_STATUS = value ?? {}
+  },
+  set_detail(state: ApplyOrderState, value?: TravelApplication) {
+    state.detail = value ?? {}
+  },
+}
 
 export type ApplyOrderPayloads = PayloadsOf<typeof mutations>
+
+type Ctx = ActionContext<ApplyOrderState, unknown>
 
 export default defineModule({
   state: (): ApplyOrderState => ({ searchParams: {}, SALE_ORDER_STATUS: {}, detail: {} }),
   mutations,
+  actions: {
+    setSALE_ORDER_STATUS: (ctx: Ctx) => loadStatusDict(ctx, 'SALE_ORDER_STATUS', 'setSALE_ORDER_STATUS', 'SALE_ORDER_STATUS'),
+  },
 })

@@ -1,11 +1,15 @@
 import { defineModule, type PayloadsOf } from './types'
 
-// Hand-off records of this product; filled in by its screens.
 export interface CarState {
+  /** The partner car-service page the car screen opens. */
   uri: string
 }
 
-const mutations = {}
+const mutations = {
+  SET_URI(state: CarState, value?: string) {
+    state.uri = value ?? ''
+  },
+}
 
 export type CarPayloads = PayloadsOf<typeof mutations>
 

@@ -1,13 +1,52 @@
+import type { Open } from '@/types/page'
+import type { Passenger } from '@/types/passenger'
 import { defineModule, type PayloadsOf } from './types'
+import type { EmptyRecord } from './domesticStore'
 
-// Hand-off records of this product; filled in by its screens.
-export interface TrainState {
-  searchParams: Record<string, unknown>
-  orderFillParams: Record<string, unknown>
-  orderConfirmParams: Record<string, unknown>
+/** The train search form last answered. */
+export interface TrainSearchParams {
+  depart: string
+  arrive: string
+  /** "YYYY-MM-DD". */
+  departDate: string
+  typeName: string
 }
 
-const mutations = {}
+/** The chosen seat with its train, stops and the whole search answer. */
+export interface TrainOrderFillParams {
+  seat: Open<Record<string, unknown>>
+  train: Open<Record<string, unknown>>
+  toData: unknown
+  trainData: unknown
+}
+
+export type TrainOrderConfirmParams = Open<{
+  travelers: Passenger[]
+  contacts: Open<Record<string, unknown>>
+  /** Chosen seat letters: the first row and, when chosen, the second, each sorted. */
+  chooseSeat: string[][]
+  trainLoginRes: unknown
+  totalPrice: number
+}>
+
+export interface TrainState {
+  searchParams: TrainSearchParams | EmptyRecord
+  orderFillParams: TrainOrderFillParams | EmptyRecord
+  orderConfirmParams: TrainOrderConfirmParams | EmptyRecord
+}
+
+// Declared in the order the reset commits them.
+const mutations = {
+  setTrainSearchParams(state: TrainState, value?: TrainSearchParams) {
+    state.searchParams = value ?? {}
+  },
+  setTrainOrderFillParams(state: TrainState, value?: TrainOrderFillParams) {
+    state.orderFillParams = value ?? {}
+  },
+  setTrainOrderConfirmParams(state: TrainState, value?: TrainOrderConfirmParams) {
+    state.orderConfirmParams = value ?? {}
+  },
+}
 
 export type TrainPayloads = PayloadsOf<typeof mutations>
 
