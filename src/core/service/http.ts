@@ -54,7 +54,8 @@ function isEnvelope(value: unknown): value is ResponseEnvelope {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-function expireSession(message: string | undefined): void {
+/** An expired sign-in: drops the saved store, shows the message and opens the sign-in screen. */
+export function expireSession(message: string | undefined): void {
   try {
     window.localStorage.removeItem(STORE_KEY)
   } catch {

@@ -1,0 +1,42 @@
+import { airportTableJson } from './airports.generated'
+
+/** One airport of the city pickers; every field is text and always present. */
+export interface AirportRecord {
+  airportCode: string
+  /** "Y": in the pickers' "热门" group. */
+  isHot: 'Y' | 'N'
+  airportCName: string
+  /** "D" domestic, "I" international (Hong Kong, Macau and Taiwan included). */
+  idSign: 'D' | 'I'
+  cityCName: string
+  /** Lower-case pinyin of the city; may hold "(", "-" or "u:" for ü. */
+  citySpell: string
+}
+
+export interface AirportTable {
+  /** Airport (or metropolitan) code to its Chinese name. */
+  readonly airportMap: Readonly<Record<string, string>>
+  readonly airportList: readonly Readonly<AirportRecord>[]
+  /** Airport code to the short name printed before the terminal. */
+  readonly shortNameMap: Readonly<Record<string, string>>
+}
+
+function freeze(table: AirportTable): AirportTable {
+  // Frozen, so it is never copied into reactive state nor changed by a caller.
+  for (const record of table.airportList) Object.freeze(record)
+  Object.freeze(table.airportList)
+  Object.freeze(table.airportMap)
+  Object.freeze(table.shortNameMap)
+  return Object.freeze(table)
+}
+
+/** The built-in airport table, parsed once. */
+export const AirportData: AirportTable = freeze(JSON.parse(airportTableJson) as AirportTable)
+
+export const { airportMap, airportList, shortNameMap } = AirportData
+
+/** The city of an airport code: `cityCName` of its first record in the list, else empty. */
+export function cityOfAirport(code: string | null | undefined): string {
+  if (!code) return ''
+  return airportList.find((r) => r.airportCode === code)?.cityCName ?? ''
+}
