@@ -2,7 +2,7 @@ import { placeholder } from './placeholder'
 import type { RouteTable } from './types'
 
 export default [
-  { path: '/manage', name: 'manage', component: placeholder('manage', '行程'), meta: { title: '行程' } },
+  { path: '/manage', name: 'manage', component: () => import('@/screens/manage/Manage.vue'), meta: { title: '行程' } },
   { path: '/manage/details', name: 'ticketdetails', component: placeholder('ticketdetails', '订单详情'), meta: { title: '订单详情' } },
   { path: '/manage/carDetail', name: 'carDetail', component: placeholder('carDetail', '用车订单详情'), meta: { title: '用车订单详情' } },
   { path: '/manage/changedetail', name: 'changedetail', component: placeholder('changedetail', '改签退票详情'), meta: { title: '改签退票详情' } },

@@ -4,7 +4,7 @@ import { statusEntries } from './orderList'
 import { createOrderList, type OrderListDeps } from './useOrderList'
 import type { OrderTab, ProductCode } from './orderTypes'
 
-type Answer = ResponseEnvelope<Record<string, unknown> | null | unknown[]>
+type Answer = ResponseEnvelope<unknown>
 
 interface Call {
   product: ProductCode

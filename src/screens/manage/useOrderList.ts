@@ -20,7 +20,7 @@ export interface OrderListDeps {
     product: ProductCode,
     tab: OrderTab,
     body: Record<string, unknown>,
-  ) => Promise<ResponseEnvelope<Record<string, unknown> | null | unknown[]>>
+  ) => Promise<ResponseEnvelope<unknown>>
   /** Dispatches the tab's dictionary loader and reads the dictionary once it has ended. */
   loadDict: (loader: LoaderSpec) => Promise<StatusDict>
   cancel: () => void
