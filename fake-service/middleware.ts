@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handle } from './handle'
-import { resetTenant } from './db'
+import { resetTenant, tenantDb } from './db'
+import { lastSmsCode } from './routes/signIn'
+import { carTicket } from './routes/home'
 import { isRaw } from './types'
 import { parseMultipart } from './multipart'
 
@@ -37,17 +39,64 @@ function lowerHeaders(req: IncomingMessage): Record<string, string | undefined> 
   return out
 }
 
+const CAR_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width,initial-scale=1" />
+<title>合作方用车服务</title></head>
+<body style="font-family:sans-serif;padding:24px"><h1>合作方用车服务</h1><p>STATUS</p><p><a href="/#/index">返回首页</a></p></body></html>`
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.statusCode = status
+  res.setHeader('Content-Type', 'application/json;charset=utf-8')
+  res.end(JSON.stringify(value))
+}
+
+/** Test controls besides the reset; true when the request was one. */
+async function control(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams): Promise<boolean> {
+  if (path === '/__fake/param' && req.method === 'POST') {
+    // Sets service parameters ("APP_UPDATE", "APP_VERSION", ...) of this tenant.
+    let body: unknown
+    try {
+      body = JSON.parse((await readBody(req)).toString('utf8'))
+    } catch {
+      body = undefined
+    }
+    const entries = body && typeof body === 'object' ? Object.entries(body as Record<string, unknown>) : []
+    if (!entries.length || entries.some(([, v]) => typeof v !== 'string')) {
+      sendJson(res, 400, { message: 'expected {"CODE": "value"}' })
+      return true
+    }
+    Object.assign(tenantDb(tenantOf(req)).params, Object.fromEntries(entries))
+    res.statusCode = 204
+    res.end()
+    return true
+  }
+  if (path === '/__fake/sms' && req.method === 'GET') {
+    // The code last sent to a phone: what the user would read on the phone.
+    sendJson(res, 200, { code: lastSmsCode(tenantDb(tenantOf(req)), query.get('phone') ?? '') ?? null })
+    return true
+  }
+  if (path === '/__fake/car' && req.method === 'GET') {
+    const known = carTicket(tenantDb(tenantOf(req)), query.get('ticket') ?? '') !== undefined
+    res.statusCode = 200
+    res.setHeader('Content-Type', 'text/html;charset=utf-8')
+    res.end(CAR_PAGE.replace('STATUS', known ? '已为您登录，请选择用车服务。' : '登录信息无效，请从商旅首页重新进入。'))
+    return true
+  }
+  return false
+}
+
 /** Connect middleware serving the stand-in under the service prefix, and its test controls under /__fake. */
 export function fakeServiceMiddleware() {
   return async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? ''
-    const path = url.split('?')[0]
+    const [path, search = ''] = url.split('?')
     if (path === '/__fake/reset' && req.method === 'POST') {
       resetTenant(tenantOf(req))
       res.statusCode = 204
       res.end()
       return
     }
+    if (path.startsWith('/__fake/') && (await control(req, res, path, new URLSearchParams(search)))) return
     if (!path.startsWith(PREFIX + '/')) return next()
     if (req.method !== 'POST') {
       res.statusCode = 405

@@ -6,10 +6,12 @@ import { createAppStore } from './core/store'
 import { createAppRouter } from './core/routes'
 import { checkRouterFlag } from './core/routes/guards'
 import { startRemBase } from './core/RemBase'
+import { followTokenWithCookie } from './core/platform/session'
 import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
 
 const store = createAppStore()
 const router = createAppRouter(store)
+followTokenWithCookie(store)
 const app = createApp(App)
 registerFilters(app)
 registerDirectives(app)

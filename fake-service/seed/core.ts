@@ -1,6 +1,7 @@
 /** The demo enterprise, its accounts and the base data every screen reads. */
 
 import demo from './demo.json'
+import { withMoreAccounts } from './accounts'
 
 export const DEMO_LOGIN: { loginName: string; password: string } = demo
 
@@ -168,5 +169,5 @@ export function seedCore(): CoreData {
     },
   }
   const params = { APP_UPDATE: '0', APP_VERSION: '6.3.0', RESET_BASE_DATA: '0', airline_vip_default: '1' }
-  return { enterprises, accounts, passengers, dicts, airlines, countries, holRules, params }
+  return withMoreAccounts({ enterprises, accounts, passengers, dicts, airlines, countries, holRules, params })
 }

@@ -2,6 +2,6 @@ import { placeholder } from './placeholder'
 import type { RouteTable } from './types'
 
 export default [
-  { path: '/index', name: 'index', component: placeholder('index', '首页'), meta: { title: '首页' } },
+  { path: '/index', name: 'index', component: () => import('@/screens/home/Index.vue'), meta: { title: '首页' } },
   { path: '/zhiji', name: 'zhiji', component: placeholder('zhijiList', '航司值机列表'), meta: { title: '航司值机列表' } },
 ] satisfies RouteTable

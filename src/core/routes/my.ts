@@ -8,5 +8,5 @@ export default [
   { path: '/my/password', name: 'password', component: placeholder('set', '修改密码'), meta: { title: '修改密码' } },
   { path: '/my/cancelAccount', name: 'cancelAccount', component: placeholder('cancelAccount', '注销账户'), meta: { title: '注销账户' } },
   { path: '/my/flightStatus', name: 'flightStatus', component: placeholder('flightStatus', '航班动态'), meta: { title: '航班动态' } },
-  { path: '/my/aboutus', name: 'aboutus', component: placeholder('aboutus', '关于我们'), meta: { title: '关于我们' } },
+  { path: '/my/aboutus', name: 'aboutus', component: () => import('@/screens/home/AboutUs.vue'), meta: { title: '关于我们' } },
 ] satisfies RouteTable

@@ -1,0 +1,175 @@
+/** Rules of the home screen: tiles and their presets, the version check, notices and near-trip rows. */
+import type { RouteLocationRaw } from 'vue-router'
+import type { TripListItem } from '@/core/service/user'
+import type { NoticeRecord } from '@/core/service/baseData'
+import type { Passenger } from '@/types/passenger'
+import { ownCostParams } from '@/types/passenger'
+import type { CostParams } from '@/types/policy'
+import { formatDate4HHmm, formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, parseDate } from '@/core/filters'
+import { checkIsAppleDevice } from '@/core/platform/device'
+
+export type ProductCode = 'yd' | 'gjyd' | 'jdyd' | 'hcpyd' | 'ycyd'
+
+export interface ProductTile {
+  code: ProductCode
+  label: string
+  glyph: string
+  /** The search screen's route name; the car tile hands off instead. */
+  route?: string
+}
+
+/** Always all five, in this order. */
+export const productList_d: ProductTile[] = [
+  { code: 'yd', label: '国内机票', glyph: 'guoneijipiao', route: 'domesticIndex' },
+  { code: 'gjyd', label: '国际机票', glyph: 'guojijipiao', route: 'internationalIndex' },
+  { code: 'jdyd', label: '酒店预订', glyph: 'jiudian', route: 'hotelIndex' },
+  { code: 'hcpyd', label: '火车预订', glyph: 'huoche', route: 'trainIndex' },
+  { code: 'ycyd', label: '用车预订', glyph: 'car' },
+]
+
+export const typeIconObj: Record<string, string> = { '1': 'guoneijipiao', '2': 'guojijipiao', '4': 'jiudian', '10': 'huoche', '14': 'car' }
+
+/** "disabled" for a product the enterprise may not book, else the code itself. */
+export function isHavePro(code: string, permitted: readonly string[]): string {
+  return permitted.includes(code) ? code : 'disabled'
+}
+
+export function refusalText(label: string): string {
+  return `贵司暂未开通【${label}】产品`
+}
+
+/**
+ * The cost-centre preset of a product search: the user's own centre when travellers are chosen on the
+ * fill screens (`ticketPreference` "2"), else nothing. Before the user's record has arrived there is nothing to preset.
+ */
+export function costPreset(reserveFlag: unknown, userInfo: Passenger | undefined): CostParams {
+  if (reserveFlag !== '2' || !userInfo) return {}
+  return ownCostParams(userInfo)
+}
+
+function versionParts(text: string): number[] {
+  return text.split('.').map((part) => {
+    const n = Number.parseInt(part, 10)
+    return Number.isFinite(n) ? n : 0
+  })
+}
+
+/** True when `latest` is a later version than `current`, part by part as numbers, a missing part 0. */
+export function isNewerVersion(latest: string, current: string): boolean {
+  const a = versionParts(latest)
+  const b = versionParts(current)
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0
+    const y = b[i] ?? 0
+    if (x !== y) return x > y
+  }
+  return false
+}
+
+/** The prompt shows when updates are on ("APP_UPDATE" "1") and the service names a later version. */
+export function needsUpdate(update: { code?: string; data?: unknown }, latest: { code?: string; data?: unknown }, current: string): boolean {
+  if (latest.code !== '200' || typeof latest.data !== 'string') return false
+  return update.data === '1' && isNewerVersion(latest.data, current)
+}
+
+export function updateTarget(urls: { appStoreUrl: string; apkUrl: string }, userAgent?: string): string {
+  return checkIsAppleDevice(userAgent) ? urls.appStoreUrl : urls.apkUrl
+}
+
+/** Outside pages open only over https or on a configured host. */
+export function isAllowedOutsidePage(address: unknown, trustedHosts: readonly string[]): address is string {
+  if (typeof address !== 'string') return false
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (url.protocol === 'https:') return true
+  return url.protocol === 'http:' && trustedHosts.includes(url.hostname)
+}
+
+export function noticeText(first: NoticeRecord, content: unknown): string {
+  return '【' + first.title + '】 ' + (typeof content === 'string' ? content : '')
+}
+
+/** Calendar days from check-in to check-out; times of day play no part. */
+export function nights(departDate: TripListItem['departDate'], arriveDate: TripListItem['arriveDate']): number {
+  const from = parseDate(departDate)
+  const to = parseDate(arriveDate)
+  if (!from || !to) return 0
+  return to.startOf('day').diff(from.startOf('day'), 'day')
+}
+
+export interface TripPoint {
+  time: string
+  place: string
+}
+
+/** What one near-trip row shows. */
+export interface TripRow {
+  item: TripListItem
+  icon: string
+  title: string
+  travellers: string
+  depart?: TripPoint
+  arrive?: TripPoint
+  hotel?: { name: string; checkIn: string; checkOut: string; nights: number }
+  booked: string
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export function tripRow(item: TripListItem, airMap: Readonly<Record<string, string>>, airportMap: Readonly<Record<string, string>>): TripRow {
+  const kind = String(item.goodsType)
+  const row: TripRow = {
+    item,
+    icon: typeIconObj[kind] ?? '',
+    title: '',
+    travellers: text(item.passengerNames).replace(/,/g, ' '),
+    booked: '预订时间 ' + text(formatDateYMDHM(item.createtime)),
+  }
+  const day = text(formatDateMDCN(item.departDate))
+  if (kind === '1' || kind === '2') {
+    const airline = airMap[item.goodName] ?? ''
+    row.title = `${day} ${text(item.flightNo)}（${airline}）`
+    row.depart = { time: text(formatDate4HHmm(item.departDate)), place: (airportMap[item.depart] ?? item.depart) + text(item.departTerminal) }
+    // Domestic arrivals come as the service sends them.
+    const arriveTime = kind === '1' ? text(item.arriveDate) : text(formatDate4HHmm(item.arriveDate))
+    row.arrive = { time: arriveTime, place: (airportMap[item.arrive] ?? item.arrive) + text(item.arriveTerminal) }
+  } else if (kind === '4') {
+    row.title = day
+    row.hotel = {
+      name: text(item.goodName),
+      checkIn: text(formatDateMDCNHM(item.departDate)),
+      checkOut: text(formatDateMDCN(item.arriveDate)),
+      nights: nights(item.departDate, item.arriveDate),
+    }
+  } else if (kind === '10') {
+    row.title = `${day} ${text(item.goodName).split('（')[0]}`
+    row.depart = { time: text(formatDate4HHmm(item.departDate)), place: text(item.depart) }
+    row.arrive = { time: text(formatDate4HHmm(item.arriveDate)), place: text(item.arrive) }
+  } else {
+    row.travellers = ''
+  }
+  return row
+}
+
+/** The order detail of a near trip; cars have none in the client. */
+export function tripDetail(item: Pick<TripListItem, 'goodsType' | 'saleOrderNo'>): RouteLocationRaw | undefined {
+  const no = text(item.saleOrderNo)
+  switch (String(item.goodsType)) {
+    case '1':
+      return { path: '/manage/details', query: { saleNo: no } }
+    case '2':
+      return { path: '/manage/interdetails', query: { saleNo: no } }
+    case '4':
+      return { path: '/manage/hoteldetail', query: { saleOrderNo: no } }
+    case '10':
+      return { path: '/manage/traindetail', query: { saleOrderNo: no } }
+    default:
+      return undefined
+  }
+}
