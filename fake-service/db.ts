@@ -1,5 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import { seedCore, type CoreData } from './seed/core'
+import { OTHER_ENTERPRISE, seedPassengers, seedPeople, type PeopleData } from './seed/people'
+import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
+import { seedOrders, type OrderData } from './seed/orders'
 
 export interface Session {
   token: string
@@ -9,13 +12,60 @@ export interface Session {
   customerNo: string
 }
 
+export interface StoredUpload {
+  ref: string
+  filename: string
+  contentType: string
+  size: number
+  enterpriseNumber: string
+}
+
+export interface FlightFollow {
+  id: number
+  passengerId: string
+  flightNo: string
+  dept: string
+  arr: string
+  time: string
+}
+
 /** One tenant's whole service state: seeded afresh, changed by the calls. */
-export interface Db extends CoreData {
+export interface Db extends CoreData, PeopleData, ContentData, OrderData {
   sessions: Map<string, Session>
+  uploads: Map<string, StoredUpload>
+  follows: FlightFollow[]
+  /** Pay passwords of the customers' credit accounts (stand-in only). */
+  payPasswords: Record<string, string>
+  /** Source of new numbers for what the client creates. */
+  seq: number
 }
 
 export function createDb(): Db {
-  return { ...seedCore(), sessions: new Map() }
+  const core = seedCore()
+  return {
+    ...core,
+    ...seedPeople(),
+    ...seedContent(),
+    ...seedOrders(Date.now()),
+    enterprises: [...core.enterprises, OTHER_ENTERPRISE],
+    passengers: [...core.passengers, ...seedPassengers()],
+    dicts: { ...core.dicts, ...STATUS_DICTS },
+    holRules: {
+      ...core.holRules,
+      E2002: { id: 'HR9', ishotel: '0', overfulfil: '0', isHolPersonUnit: '0', overlayVal: 0, travelHolRules: [] },
+    },
+    sessions: new Map(),
+    uploads: new Map(),
+    follows: [{ id: 1, passengerId: 'P1001', flightNo: 'MU5101', dept: 'SHA', arr: 'PEK', time: new Date().toISOString().slice(0, 10) }],
+    payPasswords: { C1001: '123456', C2002: '654321' },
+    seq: 1000,
+  }
+}
+
+/** A fresh number with a prefix, unique within the tenant. */
+export function nextNo(db: Db, prefix: string): string {
+  db.seq += 1
+  return prefix + String(db.seq)
 }
 
 export function openSession(db: Db, fields: Omit<Session, 'token'>): Session {

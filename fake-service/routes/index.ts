@@ -2,11 +2,17 @@ import type { RouteMap } from '../types'
 import { baseDataRoutes } from './baseData'
 import { homeRoutes } from './home'
 import { publicAccountRoutes, signInRoutes } from './signIn'
+import { orderRoutes } from './order'
+import { userRoutes } from './user'
+import { flightRoutes } from './flight'
 
 /** Every call the stand-in answers, by path under the service prefix. */
 export const routes: RouteMap = {
   ...baseDataRoutes,
   ...signInRoutes,
   ...publicAccountRoutes,
+  ...orderRoutes,
+  ...userRoutes,
+  ...flightRoutes,
   ...homeRoutes,
 }

@@ -29,6 +29,16 @@ export interface FakeEnterprise {
   preferenceOut: Record<string, unknown>
 }
 
+/** The enterprise's hotel policy as the service answers it. */
+export interface HolRuleSeed {
+  id: string
+  ishotel: string
+  overfulfil: string
+  isHolPersonUnit: string
+  overlayVal: number
+  travelHolRules: { jobId: number; jobName: string; onecity: number; towcity: number; threecity: number; fourcity: number; fivecity: number; othercity: number }[]
+}
+
 export interface CoreData {
   enterprises: FakeEnterprise[]
   accounts: FakeAccount[]
@@ -36,7 +46,7 @@ export interface CoreData {
   dicts: Record<string, Record<string, string>>
   airlines: { code: string; name: string; shortName: string }[]
   countries: { countryCode: string; countryCName: string; countryEName: string }[]
-  holRules: Record<string, Record<string, unknown>>
+  holRules: Record<string, HolRuleSeed>
   params: Record<string, string>
 }
 
@@ -99,7 +109,8 @@ export function seedCore(): CoreData {
       iphone: '13812345678',
       email: 'zhangwei@ruitu.example',
       internationalName: 'ZHANG/WEI',
-      job: '产品经理',
+      job: 3,
+      jobName: '经理',
       deptid: 'D100',
       deptName: '产品部',
       costcenter: '1',
@@ -158,14 +169,15 @@ export function seedCore(): CoreData {
   const holRules = {
     E1001: {
       id: 'HR1',
-      enterpriseNumber: 'E1001',
-      ruleName: '标准酒店差标',
-      firstCityPrice: 600,
-      secondCityPrice: 450,
-      otherCityPrice: 350,
-      firstCity: '北京,上海,广州,深圳',
-      secondCity: '杭州,南京,成都,武汉,西安',
-      controlType: '1',
+      ishotel: '1',
+      overfulfil: '1',
+      isHolPersonUnit: '2',
+      overlayVal: 0,
+      travelHolRules: [
+        { jobId: 1, jobName: '专员', onecity: 450, towcity: 350, threecity: 300, fourcity: 280, fivecity: 250, othercity: 250 },
+        { jobId: 2, jobName: '主管', onecity: 550, towcity: 450, threecity: 400, fourcity: 350, fivecity: 300, othercity: 300 },
+        { jobId: 3, jobName: '经理', onecity: 700, towcity: 550, threecity: 450, fourcity: 400, fivecity: 350, othercity: 350 },
+      ],
     },
   }
   const params = { APP_UPDATE: '0', APP_VERSION: '6.3.0', RESET_BASE_DATA: '0', airline_vip_default: '1' }

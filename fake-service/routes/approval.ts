@@ -1,0 +1,70 @@
+import type { Session } from '../db'
+import type { Rec } from '../seed/people'
+import { fail, ok, type Envelope } from '../types'
+import { text } from './util'
+
+interface Step {
+  passengerId: string
+  passengerName: string
+  status: number
+  dateApprove: string
+  remark: string
+}
+
+function steps(record: Rec): Step[] {
+  const vo = record.applicationApproveVo as Rec | null | undefined
+  return (vo?.applicationProcessList as Step[] | undefined) ?? []
+}
+
+/** The approver whose decision the record awaits, if any. */
+export function pendingApprover(record: Rec): string | undefined {
+  const vo = record.applicationApproveVo as Rec | null | undefined
+  if (!vo) return undefined
+  const step = steps(record)[Number(vo.processSubscript)]
+  return step && step.status === 1 ? step.passengerId : undefined
+}
+
+/** 1 awaiting, 2 passed, 3 refused. */
+export function approvalResult(record: Rec): number {
+  const all = steps(record)
+  if (all.some((s) => s.status === 3)) return 3
+  if (all.length > 0 && all.every((s) => s.status === 2)) return 2
+  return 1
+}
+
+export function decidedBy(record: Rec, passengerId: string): boolean {
+  return steps(record).some((s) => s.passengerId === passengerId && (s.status === 2 || s.status === 3))
+}
+
+export function involves(record: Rec, passengerId: string): boolean {
+  return steps(record).some((s) => s.passengerId === passengerId)
+}
+
+/**
+ * Applies an approver's decision. Only the pending approver of the record's current step may decide;
+ * `onDone` runs with true when the last step passed, false when refused.
+ */
+export function decide(session: Session, record: Rec | undefined, body: Rec, onDone: (passed: boolean) => void): Envelope {
+  if (!record) return fail('审批单不存在')
+  if (record.enterpriseNumber !== session.enterpriseNumber) return fail('无权访问其他企业的数据')
+  const vo = record.applicationApproveVo as Rec | null | undefined
+  if (!vo) return fail('该订单无需审批')
+  if (text(body.id) !== text(vo.id)) return fail('审批记录不一致，请刷新后重试')
+  if (pendingApprover(record) !== session.passengerId) return fail('您不是当前审批人')
+  if (body.status !== '1' && body.status !== '2') return fail('审批结果有误')
+  const all = steps(record)
+  const at = Number(vo.processSubscript)
+  const step = all[at]
+  step.status = body.status === '1' ? 2 : 3
+  step.remark = text(body.remark)
+  step.dateApprove = new Date().toISOString().replace('T', ' ').slice(0, 19)
+  if (body.status === '2') {
+    onDone(false)
+  } else if (at + 1 < all.length) {
+    all[at + 1].status = 1
+    vo.processSubscript = at + 1
+  } else {
+    onDone(true)
+  }
+  return ok(null, body.status === '1' ? '审批通过' : '审批已拒绝')
+}

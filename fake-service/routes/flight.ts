@@ -1,0 +1,270 @@
+import { type Db, type Session } from '../db'
+import type { FakeCostCenter, Rec } from '../seed/people'
+import { flightsFor, shanghaiTime } from '../seed/flights'
+import { fail, ok, route, type RouteMap } from '../types'
+import { nameMatches, NOT_YOURS, paged, pub, text } from './util'
+
+/** The centres of the caller's enterprise, grouped by kind, each with its rules and policies. */
+function costCenterGroups(db: Db, session: Session): Rec[] {
+  const service = (c: FakeCostCenter) => ({
+    serviceno: c.serviceno,
+    servicename: c.servicename,
+    parentId: c.parentId,
+    isChoose: c.isChoose,
+    typename: c.typename,
+    approvalRuleList: c.approvalRuleIds.map((id) => db.approvalRules.find((r) => r.id === id)).filter((r) => r !== undefined).map(pub),
+    travelRuleVOList: c.travelRuleIds.map((id) => db.travelRules.find((r) => r.id === id)).filter((r) => r !== undefined).map(pub),
+  })
+  const own = db.costCenters.filter((c) => c.enterpriseNumber === session.enterpriseNumber)
+  return ([1, 2] as const).map((costcenterType) => ({
+    costcenterType,
+    serviceList: own.filter((c) => c.costcenterType === costcenterType).map(service),
+  }))
+}
+
+function isDate(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
+}
+
+function statusRow(flightNo: string, dept: string, arr: string, time: string): Rec {
+  const seedHour = 7 + (flightNo.length + flightNo.charCodeAt(flightNo.length - 1)) % 12
+  const planDep = shanghaiTime(time, seedHour)
+  return {
+    flightNo,
+    airline: flightNo.slice(0, 2),
+    dept,
+    arr,
+    time,
+    planDepTime: planDep,
+    planArrTime: planDep + 2.2 * 3600_000,
+    actDepTime: planDep + 15 * 60_000,
+    actArrTime: 0,
+    flightState: '计划',
+    depTerminal: 'T2',
+    arrTerminal: 'T3',
+    checkinCounter: 'C01-C08',
+    boardGate: '15',
+    baggageTurntable: '',
+  }
+}
+
+export const flightRoutes: RouteMap = {
+  // Flight search and details
+  '/flight/domestic/queryLowPriceFlight': route<{ fromCity: string; toCity: string; fromDate: string; isLowPrice: string }>(({ body }) => {
+    if (!body.fromCity || !body.toCity || !isDate(body.fromDate)) return fail('查询条件有误')
+    if (body.fromCity === body.toCity) return fail('出发地和目的地不能相同')
+    const first = body.isLowPrice === '1'
+    return ok({ ow_data: flightsFor(body.fromCity, body.toCity, body.fromDate, !first), dataType: first ? '1' : '0' })
+  }),
+  '/dps/change/queryFlight': route<{ arrive: string; depart: string; departureDate: string; saleNo: string }>(({ db, body, session }) => {
+    const order = db.domesticOrders.find((o) => o.saleNo === body.saleNo || o.travelNo === body.saleNo)
+    if (!order) return fail('订单不存在')
+    if (order.enterpriseNumber !== session.enterpriseNumber) return fail(NOT_YOURS)
+    if (!body.depart || !body.arrive || !isDate(body.departureDate)) return fail('查询条件有误')
+    return ok({ ow_data: flightsFor(body.depart, body.arrive, body.departureDate, true), dataType: '0' })
+  }),
+  '/flight/domestic/getStop': route<{ depdate: string; flightNo: string }>(({ body }) => {
+    const flightNo = text(body.flightNo)
+    const date = isDate(body.depdate) ? body.depdate : new Date().toISOString().slice(0, 10)
+    // Flights whose number ends in an odd digit make one stop.
+    if (!/[13579]$/.test(flightNo)) return ok({ stopInfos: [] })
+    const at = shanghaiTime(date, 10)
+    return ok({ stopInfos: [{ arrivalAirport: 'HFE', arrivalDateTime: at, departureDateTime: at + 50 * 60_000, stopTime: '50分钟' }] })
+  }),
+  '/flight/domestic/getTicketRules': route(({ body }) => {
+    const list = Array.isArray(body) ? (body as Rec[]) : []
+    if (list.length === 0) return fail('请选择航段')
+    return ok(
+      list.map((seg) => ({
+        airRoute: text(seg.airRoute),
+        refundTicketDes: `${text(seg.airlineCode)} ${text(seg.cabin)}舱：起飞前2小时以外收取票面价10%退票费，2小时以内收取20%。`,
+        changeTicketDes: '起飞前2小时以外同舱免费改期一次，之后收取票面价10%改期费。',
+        signTicketDes: '不得签转。',
+      })),
+    )
+  }),
+  '/flight/domestic/findBaggage': route<{ baggageParamList: Rec[] }>(({ body }) => {
+    const list = Array.isArray(body.baggageParamList) ? body.baggageParamList : []
+    return ok({
+      datalist: list.map((b) => ({ flightNo: text(b.flightNo), bagAllow: text(b.cabinCode) === 'Y' ? 20 : 30, remark: '免费托运行李额，单件不超过50厘米×40厘米×20厘米以外的尺寸限制以航司为准' })),
+      remind: list.some((b) => text(b.airCode) === '9C') ? '春秋航空经济舱不含免费托运行李额，请注意。' : '',
+    })
+  }),
+  '/flight/domestic/selectShield': route(({ db }) => ok(db.shieldAirlines)),
+  '/flight/domestic/verifySeatPrice': route<{ flightInfoId: string; priceInfoId: string; passengerTypes: Rec[] }>(({ body }) => {
+    const count = Number(body.passengerTypes?.[0]?.psgerCount) || 0
+    if (count < 1) return fail('乘客人数有误')
+    // Airline-site fares of more than four travellers are sold out at the airline.
+    if (count > 4 || text(body.priceInfoId).endsWith('9')) return fail('该官网价格已售罄，请选择其他价格', '666')
+    return ok(null)
+  }),
+
+  // Booking
+  '/cps/epset/selectByEnterpriseNumber': route<{ enterpriseNumber: string | number }>(({ db, body, session }) => {
+    if (text(body.enterpriseNumber) !== session.enterpriseNumber) return fail(NOT_YOURS)
+    return ok({ enterprisePolicies: db.policyItems.filter((p) => p.enterpriseNumber === session.enterpriseNumber).map(pub) })
+  }),
+  '/cps/epset/determination': route<{ costId: string | number }>(({ db, body, session }) => {
+    const centre = db.costCenters.find((c) => text(c.serviceno) === text(body.costId))
+    if (centre && centre.enterpriseNumber !== session.enterpriseNumber) return fail(NOT_YOURS)
+    const project = centre?.costcenterType === 2
+    return ok({ accountingRequired: project ? '1' : '0', accountingOpen: '1', specialRequired: '0', specialOpen: project ? '1' : '0' })
+  }),
+  '/cps/insurance/getInsurance': route(({ db }) => ok(db.insurance)),
+  '/ls/searchDeliveryProduct': route(({ db }) => ok(db.deliveryProducts)),
+  '/flight/domestic/getCheckPhone': route<{ airline: string }>(({ body }) => {
+    const airlines = text(body.airline).split(',').filter(Boolean)
+    return ok({ airline: airlines.filter((a) => a === 'CZ' || a === 'MU').join(','), repeatPhone: '1', samePhone: airlines.includes('CZ') ? '0' : '1' })
+  }),
+  '/flight/domestic/isAirlineVip': route(({ body }) => {
+    const list = Array.isArray(body) ? (body as Rec[]) : []
+    return ok(list.length > 0 && list.every((t) => text(t.certificateNumber).endsWith('0012')))
+  }),
+  '/flight/domestic/validateReserveRemind': route<{ flights: Rec[]; travelers: Rec[] }>(({ db, body, session }) => {
+    const dates = new Set((body.flights ?? []).map((f) => text(f.departDate).slice(0, 10)))
+    const cards = new Set((body.travelers ?? []).map((t) => text(t.cardNo)))
+    const like = db.domesticOrders.find(
+      (o) =>
+        o.enterpriseNumber === session.enterpriseNumber &&
+        ![2, 6].includes(Number(o.state)) &&
+        (o.travels as Rec[]).some((t) => dates.has(text(t.departDate).slice(0, 10))) &&
+        (o.travelers as Rec[]).some((t) => cards.has(text(t.cardNo))),
+    )
+    // A like booking is reported inside the data, the envelope itself is a success.
+    return ok(like ? { code: '500', message: `乘客已有同日行程（订单号${text(like.saleNo)}），是否继续预订？` } : { code: '200', message: '' })
+  }),
+  '/flight/domestic/reserve': route<Rec>(({ db, body, session }) => {
+    const travelers = Array.isArray(body.travelers) ? (body.travelers as Rec[]) : []
+    const flights = Array.isArray(body.flights) ? (body.flights as Rec[]) : []
+    if (travelers.length === 0) return fail('请选择乘机人')
+    if (flights.length === 0) return fail('请选择航班')
+    const reserveType = text(body.reserveType) || (body.applicationApproveVO ? '1' : '2')
+    const approval = body.applicationApproveVO as Rec | null | undefined
+    const steps = (approval?.applicationProcessList as Rec[] | undefined) ?? []
+    const needsApproval = reserveType === '1' && steps.length > 0 && Number(approval?.approverLevel) !== 3
+    const saleNos: string[] = []
+    const createdAt = Date.now()
+    db.seq += 1
+    const n = db.seq
+    const saleNo = 'D' + String(n)
+    const legs = flights.map((f, i) => {
+      const departTime = Number(f.departTime) || Date.parse(text(f.departDate).replace(' ', 'T') + '+08:00') || createdAt
+      const arriveTime = Number(f.arriveTime) || departTime + 2 * 3600_000
+      const fmt = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
+      return {
+        travelId: n * 10 + i,
+        travelType: text(f.travelType) || (i === 0 ? '1' : '2'),
+        fromDate: departTime,
+        departDate: fmt(departTime),
+        arriveDate: fmt(arriveTime),
+        depart: text(f.depart ?? f.departCode),
+        arrive: text(f.arrive ?? f.arriveCode),
+        airline: text(f.airline),
+        flightNo: text(f.flightNo ?? f.no),
+        serviceLevel: text(f.level) || 'Y',
+        cabin: text(f.cabin) || 'Y',
+        discount: Number(f.discount) || 1,
+        flightTime: text(f.flightTime),
+        stopInfo: typeof f.stopInfo === 'string' ? f.stopInfo : '[]',
+        violates: Array.isArray(f.violates) ? f.violates : [],
+        parPrice: Number(f.parPrice) || 0,
+        tips: Number(f.serviceCharge) || 0,
+        taxFee: Number(f.taxFee) || 0,
+        fuelFee: Number(f.fuelFee) || 0,
+        salePrice: (Number(f.parPrice) || 0) + (Number(f.taxFee) || 0) + (Number(f.fuelFee) || 0) + (Number(f.serviceCharge) || 0),
+        refundDesc: text(f.refundDesc),
+        changDesc: text(f.changDesc),
+        signDesc: text(f.signDesc),
+        flightRemark: '',
+      }
+    })
+    const amount = Number(body.totalPrice) || legs.reduce((sum, l) => sum + l.salePrice, 0) * travelers.length
+    const order: Rec = {
+      enterpriseNumber: session.enterpriseNumber,
+      bookerId: session.passengerId,
+      saleNo,
+      travelNo: 'T' + String(n),
+      transactionNo: 'JY' + String(n),
+      state: needsApproval ? 1 : 3,
+      reserveState: needsApproval ? '1' : '3',
+      createTime: new Date(createdAt + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19),
+      createDate: new Date(createdAt + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19),
+      limitTime: new Date(createdAt + 8 * 3600_000 + 30 * 60_000).toISOString().replace('T', ' ').slice(0, 19),
+      amount,
+      reserveType,
+      settlement: 1,
+      otherSaleNo: [],
+      violation: text(body.violation),
+      isViolate: text(body.violation) ? 1 : 0,
+      isAlterTicket: 0,
+      isRefundTicket: 0,
+      costCenter: text(body.costcenterName),
+      wbsNo: text(body.wbsNo),
+      travelPurpose: text(body.travelPurpose),
+      travelExplain: text(body.travelExplain),
+      applicationId: body.applicationId ?? '',
+      tripId: body.tripId ?? '',
+      contacts: body.contacts ?? {},
+      passengerName: travelers.map((t) => text(t.name)).join('|'),
+      travelers: travelers.map((t, i) => ({ id: 'TV' + n + i, name: text(t.name), status: 1, ticketNo: '', cardType: text(t.cardType) || 'NI', cardNo: text(t.cardNo), iphone: text(t.iphone) })),
+      travels: legs,
+      travelInfos: legs,
+      insures: Array.isArray(body.insuranceList) ? body.insuranceList : [],
+      deliveryInfo: body.deliveryGoods,
+      changes: [],
+      refunds: [],
+      notChange: false,
+      lowPrices: body.lowPrices ?? [],
+      applicationApproveVo: needsApproval
+        ? {
+            id: 'AV' + saleNo,
+            orderId: 'T' + String(n),
+            mainId: approval?.mainId ?? '',
+            processSubscript: 0,
+            applicationProcessList: steps.map((s, i) => {
+              const who = db.passengers.find((p) => p.id === s.passengerId)
+              return { approveOrder: s.approveOrder ?? i + 1, passengerId: text(s.passengerId), passengerName: text(who?.name), approverName: text(who?.name), status: i === 0 ? 1 : 0, dateApprove: '', remark: '' }
+            }),
+          }
+        : null,
+    }
+    db.domesticOrders.push(order)
+    saleNos.push(saleNo)
+    return ok(saleNos, '预订成功')
+  }),
+
+  // Cost centres and flight status
+  '/passengerRegular/selectCostcenterInfo': route(({ db, session }) => ok(costCenterGroups(db, session))),
+  '/flight/domestic/queryFlightStatus': route<{ dept: string; arr: string; time: string; flightNo: string }>(({ body }) => {
+    if (!isDate(body.time)) return fail('请选择日期')
+    if (body.flightNo) return ok([statusRow(text(body.flightNo).toUpperCase(), 'SHA', 'PEK', body.time)])
+    if (!body.dept || !body.arr) return fail('请选择出发和到达城市')
+    return ok(flightsFor(body.dept, body.arr, body.time, true).slice(0, 5).map((f) => statusRow(text(f.no), text(body.dept), text(body.arr), body.time as string)))
+  }),
+  '/flight/domestic/flightVarDetailByFlightNo': route<{ flightNo: string; time: string }>(({ body }) => {
+    if (!body.flightNo || !isDate(body.time)) return fail('查询条件有误')
+    return ok(statusRow(text(body.flightNo).toUpperCase(), 'SHA', 'PEK', body.time))
+  }),
+  '/flight/domestic/flightVarDetail': route<{ flightNo: string; time: string; dept: string; arr: string }>(({ db, body, session }) => {
+    if (!body.flightNo || !isDate(body.time)) return fail('查询条件有误')
+    const row = statusRow(text(body.flightNo), text(body.dept), text(body.arr), body.time)
+    const follow = db.follows.find((f) => f.passengerId === session.passengerId && f.flightNo === body.flightNo && f.time === body.time)
+    return ok(follow ? { ...row, id: follow.id } : row)
+  }),
+  '/flight/domestic/flightStatusAttention': route<{ type: string; id: number; flightNo: string; dept: string; arr: string; time: string }>(({ db, body, session }) => {
+    if (body.type === '1') {
+      const at = db.follows.findIndex((f) => f.id === Number(body.id) && f.passengerId === session.passengerId)
+      if (at < 0) return fail('未关注该航班')
+      db.follows.splice(at, 1)
+      return ok(null, '已取消关注')
+    }
+    if (body.type !== '0' || !body.flightNo || !isDate(body.time)) return fail('关注信息有误')
+    if (db.follows.some((f) => f.passengerId === session.passengerId && f.flightNo === body.flightNo && f.time === body.time)) return fail('已关注该航班')
+    db.seq += 1
+    db.follows.push({ id: db.seq, passengerId: session.passengerId, flightNo: text(body.flightNo), dept: text(body.dept), arr: text(body.arr), time: body.time })
+    return ok(null, '关注成功')
+  }),
+  '/flight/domestic/flightStatusPage': route<{ curPage: number; rowNum: number }>(({ db, body, session }) =>
+    ok(paged(db.follows.filter((f) => f.passengerId === session.passengerId && nameMatches(f.flightNo, '')).map((f) => ({ ...statusRow(f.flightNo, f.dept, f.arr, f.time), id: f.id })), body.curPage, body.rowNum)),
+  ),
+}

@@ -1,0 +1,113 @@
+/** Dictionaries, notices, recent searches, route tips and the products offered with bookings. */
+
+import type { Rec } from './people'
+
+export interface ContentData {
+  /** Dictionaries answered one at a time by code (status names, price labels, banks, ...). */
+  dictone: Record<string, Record<string, string>>
+  notices: { enterpriseNumber: string; id: number; title: string; content: string }[]
+  searchRecords: { passengerId: string; type: string; depart?: string; arrive?: string; departDate?: string; cityName?: string }[]
+  routeTips: { depart: string; arrive: string; title: string; content: string; rank: number; apiPopout: string; detailsPopout: string }[]
+  insurance: Rec
+  deliveryProducts: Rec[]
+  hotelCancelReasons: { id: number; reasonName: string }[]
+  shieldAirlines: string[]
+  applications: Rec[]
+  refundChangeConfig: Rec
+}
+
+export const STATUS_DICTS: Record<string, Record<string, string>> = {
+  TMC_DPS_ORDER_STATUS: {
+    '1': '待审批',
+    '2': '审批不通过',
+    '3': '待支付',
+    '4': '出票中',
+    '5': '已出票',
+    '6': '已取消',
+    '7': '已退票',
+    '8': '待确认',
+    '9': '出票确认中',
+  },
+  TMC_DPS_CHANGE_STATUS: { '1': '待审批', '2': '审批不通过', '3': '待支付', '4': '改签中', '5': '已改签', '6': '已取消', '7': '待确认' },
+  TMC_DPS_REFUND_STATUS: { '1': '待审批', '2': '审批不通过', '3': '退票中', '4': '已退票', '5': '已取消' },
+  TMC_IFT_ORDER_STATUS: { '1': '待审批', '2': '审批不通过', '3': '待支付', '4': '出票中', '5': '已出票', '6': '已取消', '8': '待确认' },
+  TMC_IFT_CHANGE_STATUS: { '1': '待审批', '2': '审批不通过', '3': '待支付', '4': '改签中', '5': '已改签', '6': '已取消' },
+  TMC_IFT_REFUND_STATUS: { '1': '待审批', '2': '审批不通过', '3': '退票中', '4': '已退票', '5': '已取消' },
+  TMC_HOL_ORDER_STATUS: { '1': '待审批', '2': '审批不通过', '3': '待支付', '4': '待确认', '5': '已确认', '6': '已取消', '7': '已入住', '8': '已离店' },
+  TMC_TRA_ORDER_STATUS: { '1': '待审批', '2': '审批不通过', '3': '待支付', '4': '出票中', '5': '已出票', '6': '已取消', '7': '已改签', '8': '已退票', '9': '占座成功' },
+  CAR_STATUS: { '1': '待派车', '2': '已派车', '3': '行程中', '4': '已完成', '5': '已取消' },
+  SALE_ORDER_STATUS: { '0': '草稿', '1': '待审批', '2': '已通过', '3': '已拒绝', '4': '已作废' },
+}
+
+export function seedContent(): ContentData {
+  return {
+    dictone: {
+      ...STATUS_DICTS,
+      PRICELABEL: { '1': '协议价', '2': '企业专享,可退改', '3': '官网,特惠', '4': '特价' },
+      Support_Bank: { ICBC: '中国工商银行', CMB: '招商银行', CCB: '中国建设银行', BOC: '中国银行', ABC: '中国农业银行' },
+      TRAIN_NUMBER: { G: '高铁', D: '动车', C: '城际', Z: '直达', T: '特快', K: '快速' },
+      HOTEL_LABLE_TYPE: { '1': '协议酒店', '2': '品牌连锁', '3': '免费取消' },
+    },
+    notices: [
+      { enterpriseNumber: 'E1001', id: 1, title: '春运出行提示', content: '春运期间航班与列车客流较大，请提前预订并预留充足的值机时间。\n如需帮助请联系客服。' },
+      { enterpriseNumber: 'E1001', id: 2, title: '系统维护通知', content: '本周六凌晨2:00至4:00系统维护，期间暂停预订。' },
+      { enterpriseNumber: 'E2002', id: 9, title: '远帆内部通知', content: '仅远帆可见。' },
+    ],
+    searchRecords: [
+      { passengerId: 'P1001', type: 'INLAND_AIR_TICKET', depart: 'SHA', arrive: 'PEK', departDate: '' },
+      { passengerId: 'P1001', type: 'INLAND_AIR_TICKET', depart: 'PVG', arrive: 'CAN', departDate: '' },
+      { passengerId: 'P1001', type: 'INTERNATIONAL_AIR_TICKET', depart: 'PVG', arrive: 'NRT' },
+      { passengerId: 'P1001', type: 'TRAINS', depart: '上海虹桥', arrive: '北京南' },
+      { passengerId: 'P1001', type: 'GROGSHOP', cityName: '北京' },
+      { passengerId: 'P1001', type: 'GROGSHOP', cityName: '杭州' },
+    ],
+    routeTips: [
+      {
+        depart: 'SHA',
+        arrive: 'PEK',
+        title: '首都机场航站楼调整',
+        content: '部分航班调整至T3航站楼。\n请以登机牌信息为准。',
+        rank: 1,
+        apiPopout: '1',
+        detailsPopout: '1',
+      },
+      { depart: 'SHA', arrive: 'PEK', title: '安检提示', content: '请提前90分钟到达机场。', rank: 2, apiPopout: '0', detailsPopout: '1' },
+      { depart: 'PVG', arrive: 'CAN', title: '天气提示', content: '广州近期有雷雨，航班可能延误。', rank: 1, apiPopout: '1', detailsPopout: '0' },
+    ],
+    insurance: {
+      insurance: { type: '1', efectInsurance: '1', isforce: '0', isselection: '1' },
+      travelInsurances: [
+        {
+          insInsurance: { insuranceNo: 'INS01', productname: '航空意外险', salePrice: 30, endDays: 7 },
+          insuranceProduct: { id: 'IP01', name: '航空意外险', premium: 3000000, describe: '航空意外身故保障300万元' },
+        },
+        {
+          insInsurance: { insuranceNo: 'INS02', productname: '航班延误险', salePrice: 20, endDays: 1 },
+          insuranceProduct: { id: 'IP02', name: '航班延误险', premium: 400, describe: '延误3小时以上赔付400元' },
+        },
+      ],
+    },
+    deliveryProducts: [
+      {
+        code: 'DLV',
+        name: '行程单配送',
+        deliveryGoodsList: [
+          { id: 'G1', deliverGoodNo: 'G1', name: '快递', deliverModeCode: 'EXP', deliverModeName: '快递', price: 15 },
+          { id: 'G2', deliverGoodNo: 'G2', name: '自取', deliverModeCode: 'SELF', deliverModeName: '自取', price: 0 },
+        ],
+      },
+    ],
+    hotelCancelReasons: [
+      { id: 1, reasonName: '行程变更' },
+      { id: 2, reasonName: '预订错误' },
+      { id: 3, reasonName: '其他原因' },
+    ],
+    shieldAirlines: ['9C', 'HO'],
+    applications: [
+      { id: 'AP1', enterpriseNumber: 'E1001', applicationNo: 'SQ202401001', approverIds: ['P1001'], status: '1', createDate: '2024-01-10 09:30:00', passengerNames: '李娜', travelReason: '客户拜访', wbsNo: 'WBS-01' },
+      { id: 'AP2', enterpriseNumber: 'E1001', applicationNo: 'SQ202401002', approverIds: ['P1001'], status: '2', createDate: '2024-01-08 14:00:00', passengerNames: '王强', travelReason: '项目实施', wbsNo: '' },
+      { id: 'AP9', enterpriseNumber: 'E2002', applicationNo: 'YF202401001', approverIds: ['P9001'], status: '1', createDate: '2024-01-10 09:30:00', passengerNames: '黄海', travelReason: '', wbsNo: '' },
+    ],
+    refundChangeConfig: { changeApproval: '1', refundApproval: '1', changeUpload: '0', refundUpload: '1' },
+  }
+}
