@@ -18,6 +18,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 const rowTimes = (page: Page) => page.getByText(/^(预订|申请)时间：/)
+const orderRows = (page: Page) => page.getByRole('button', { name: /(预订|申请)时间：/ })
 const list = (page: Page) => page.locator('.manage__body')
 
 async function scrollToEnd(page: Page, finishedText: string): Promise<void> {
@@ -42,7 +43,7 @@ test.describe('order list', () => {
     await expect(page).toHaveURL(/#\/manage$/)
     const total = ((await (await first).json()) as { data: { total: number } }).data.total
     expect(total).toBeGreaterThan(20)
-    await expect(page.getByRole('button', { name: '国内机票' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '国内机票', exact: true })).toBeVisible()
     await expect(page.getByRole('tab', { name: '销售单' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('tab', { name: '改签单' })).toBeVisible()
 
@@ -60,14 +61,14 @@ test.describe('order list', () => {
     await page.getByRole('tab', { name: '退票单' }).click()
     await expect(page.getByText(/^申请时间：/).first()).toBeVisible()
 
-    await page.getByRole('button', { name: '国内机票' }).click()
+    await page.getByRole('button', { name: '国内机票', exact: true }).click()
     await page.getByRole('option', { name: '国际机票' }).click()
-    await expect(page.getByRole('button', { name: '国际机票' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '国际机票', exact: true })).toBeVisible()
     await expect(page.getByRole('tab', { name: '退票单' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByText(/^申请时间：/).first()).toBeVisible()
     expect(intRefunds[0]).toEqual({ orderStatus: '', typeName: '', curPage: 1 })
 
-    await page.getByRole('button', { name: '国际机票' }).click()
+    await page.getByRole('button', { name: '国际机票', exact: true }).click()
     await page.getByRole('option', { name: '酒店' }).click()
     await expect(page.getByRole('tab', { name: '销售单' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('tab', { name: '退票单' })).toHaveCount(0)
@@ -76,7 +77,7 @@ test.describe('order list', () => {
 
   test('opens the hotel list from the query gridselect', async ({ page }) => {
     await page.goto('/#/manage?gridselect=jdyd')
-    await expect(page.getByRole('button', { name: '酒店' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '酒店', exact: true })).toBeVisible()
     await expect(page.getByRole('tab')).toHaveText(['销售单'])
   })
 
@@ -88,8 +89,8 @@ test.describe('order list', () => {
     await page.getByRole('button', { name: '预定类型' }).click()
     await page.getByRole('option', { name: '因私' }).click()
     await expect.poll(() => intPages.at(-1)).toEqual({ orderStatus: '', typeName: '2', curPage: 1 })
-    await expect(page.getByText('因公')).toHaveCount(0)
-    await expect(page.getByText('因私').first()).toBeVisible()
+    await expect(orderRows(page).filter({ hasText: '因公' })).toHaveCount(0)
+    await expect(orderRows(page).filter({ hasText: '因私' }).first()).toBeVisible()
 
     await page.getByRole('button', { name: '预定类型' }).click()
     await expect(page.getByRole('option', { name: '因私' })).toHaveAttribute('aria-selected', 'true')
@@ -99,8 +100,8 @@ test.describe('order list', () => {
     await page.getByRole('button', { name: '订单状态' }).click()
     await page.getByRole('option', { name: '已出票' }).click()
     await expect.poll(() => intPages.at(-1)?.orderStatus).toBe('5')
-    await expect(page.getByText('已出票').first()).toBeVisible()
-    await expect(page.getByText('待审批')).toHaveCount(0)
+    await expect(orderRows(page).filter({ hasText: '已出票' }).first()).toBeVisible()
+    await expect(orderRows(page).filter({ hasNotText: '已出票' })).toHaveCount(0)
 
     const searches = recordCalls(page, '/ift/getOrderList')
     await page.getByRole('button', { name: '搜索' }).click()
@@ -109,7 +110,7 @@ test.describe('order list', () => {
     await box.press('Enter')
     await expect.poll(() => searches.at(-1)).toEqual({ curPage: 1, name: '张伟' })
     await expect(page.getByText('没有搜索到国际机票相关行程了')).toBeVisible()
-    await page.getByText('取消').click()
+    await page.getByRole('button', { name: '取消', exact: true }).click()
     await expect(box).toBeHidden()
   })
 
