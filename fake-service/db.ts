@@ -3,6 +3,7 @@ import { seedCore, type CoreData } from './seed/core'
 import { OTHER_ENTERPRISE, seedPassengers, seedPeople, type PeopleData } from './seed/people'
 import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'
+import { extendOrders } from './seed/orders-extra'
 
 export interface Session {
   token: string
@@ -46,7 +47,7 @@ export function createDb(): Db {
     ...core,
     ...seedPeople(),
     ...seedContent(),
-    ...seedOrders(Date.now()),
+    ...extendOrders(seedOrders(Date.now()), Date.now()),
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     passengers: [...core.passengers, ...seedPassengers()],
     dicts: { ...core.dicts, ...STATUS_DICTS },
