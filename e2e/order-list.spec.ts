@@ -109,7 +109,15 @@ test.describe('order list', () => {
     await box.fill('张伟')
     await box.press('Enter')
     await expect.poll(() => searches.at(-1)).toEqual({ curPage: 1, name: '张伟' })
-    await expect(page.getByText('没有搜索到国际机票相关行程了')).toBeVisible()
+    const found = page.getByRole('dialog').getByRole('button', { name: /预订时间：/ })
+    await expect(found.first()).toBeVisible()
+    const done = page.getByText('没有搜索到国际机票相关行程了')
+    while (!(await done.isVisible())) {
+      await found.last().scrollIntoViewIfNeeded()
+      await settle(page)
+    }
+    expect(searches.map((b) => b.curPage)).toEqual(Array.from({ length: searches.length }, (_, i) => i + 1))
+    expect(await found.count()).toBeGreaterThan(10)
     await page.getByRole('button', { name: '取消', exact: true }).click()
     await expect(box).toBeHidden()
   })
@@ -148,5 +156,87 @@ test.describe('order list', () => {
     await page.getByRole('tab', { name: '行程' }).click()
     await expect(rowTimes(page).first()).toBeVisible()
     expect(pages.filter((b) => b.pageNumber === 1)).toHaveLength(2)
+  })
+})
+
+test.describe('order list performance', () => {
+  test('appends a page of 20 rows to 200 loaded rows in under 50 ms', async ({ page }) => {
+    await restoreSession(page)
+    // International pages carry the service's own page size; here 20 rows each.
+    const row = (i: number) => ({
+      saleOrderNo: 'P' + String(i).padStart(6, '0'),
+      orderStatus: '5',
+      typeName: i % 2 ? '1' : '2',
+      travelSaleOrderExtend: { isviolation: i % 7 === 0 ? 1 : 0 },
+      orderingTime: 1_700_000_000_000 + i * 60_000,
+      receivable: 3810 + i,
+      legType: 2,
+      legs: [
+        { goBack: 1, depAirport: 'PVG', arrAirport: 'HKG', depTime: 1_700_100_000_000, arrTime: 1_700_110_000_000 },
+        { goBack: 1, depAirport: 'HKG', arrAirport: 'NRT', depTime: 1_700_120_000_000, arrTime: 1_700_130_000_000 },
+        { goBack: 2, depAirport: 'NRT', arrAirport: 'PVG', depTime: 1_700_500_000_000, arrTime: 1_700_510_000_000 },
+      ],
+      passgerList: [{ nameStr: '张伟' }, { nameStr: '李娜' }],
+    })
+    // Pages 11 to 13 wait until the test lets them go.
+    const releases: (() => void)[] = []
+    const gates = [0, 1, 2].map(() => new Promise<void>((resolve) => releases.push(resolve)))
+    await page.route('**' + API + '/ift/getOrderList', async (route) => {
+      const page = Number((route.request().postDataJSON() as { curPage: number }).curPage)
+      if (page >= 11 && page <= 13) await gates[page - 11]
+      const records = Array.from({ length: 20 }, (_, i) => row((page - 1) * 20 + i))
+      await route.fulfill({ json: { code: '200', message: '', data: { records, total: 400 } } })
+    })
+    // The moment each list answer reaches the page, and the moment its rows are laid out.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __answered: number[] }
+      w.__answered = []
+      const send = XMLHttpRequest.prototype.send
+      XMLHttpRequest.prototype.send = function (...args) {
+        this.addEventListener('readystatechange', () => {
+          if (this.readyState === 4 && this.responseURL.endsWith('/ift/getOrderList')) w.__answered.push(performance.now())
+        })
+        return send.apply(this, args)
+      }
+    })
+
+    await page.goto('/#/manage?gridselect=gjyd')
+    await expect(rowTimes(page).first()).toBeVisible()
+    while ((await rowTimes(page).count()) < 200) {
+      await rowTimes(page).last().scrollIntoViewIfNeeded()
+      await settle(page)
+    }
+    await expect(rowTimes(page)).toHaveCount(200)
+    // Three appends in a row (at 200, 220 and 240 rows); the fastest is the least disturbed by other work.
+    const figures: number[] = []
+    for (let held = 0; held < 3; held++) {
+      const expected = 220 + held * 20
+      await list(page).evaluate((el, count) => {
+        const w = window as unknown as { __appended: Promise<number> }
+        w.__appended = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (el.querySelectorAll('.order-row').length < count) return
+            void (el as HTMLElement).offsetHeight
+            observer.disconnect()
+            resolve(performance.now())
+          })
+          observer.observe(el, { childList: true, subtree: true })
+        })
+      }, expected)
+      await rowTimes(page).last().scrollIntoViewIfNeeded()
+      releases[held]()
+      figures.push(
+        await page.evaluate(async () => {
+          const w = window as unknown as { __appended: Promise<number>; __answered: number[] }
+          const done = await w.__appended
+          return done - w.__answered[w.__answered.length - 1]
+        }),
+      )
+      await expect(rowTimes(page)).toHaveCount(expected)
+    }
+    const text = figures.map((ms) => ms.toFixed(1) + ' ms').join(', ')
+    test.info().annotations.push({ type: 'append of 20 rows to 200 loaded', description: text })
+    console.log(`append of 20 rows to 200 loaded: ${text}`)
+    expect(Math.min(...figures)).toBeLessThan(50)
   })
 })

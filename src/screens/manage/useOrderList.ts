@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import type { ResponseEnvelope } from '@/types/envelope'
 import {
   answerKind,
@@ -156,8 +156,9 @@ export function createOrderList(deps: OrderListDeps) {
     if (kind === 'rows') {
       const data = res.data as Record<string, unknown>
       const page = data[loader.rowsField] as OrderRow[]
+      // Rows never change once taken in: kept raw, so long lists cost no deep proxies.
       const taken = (loader.needsSaleNo ? page.filter((r) => 'saleOrderNo' in r && !!r.saleOrderNo) : page).map((r) =>
-        takeInRow(r, product),
+        markRaw(takeInRow(r, product)),
       )
       rows.push(...taken)
       received[list] += page.length
