@@ -163,6 +163,8 @@ describe('answers that bring no rows', () => {
     expect(list.state.airlist).toHaveLength(left)
     expect([list.state.loading, list.state.finished, list.state.startloading]).toEqual([loading, finished, picture])
     if (product === 'yd') expect(list.state.total).toBe(0)
+    // A page cancelled by leaving the screen is asked again when the kept list comes back.
+    expect(list.state.interrupted).toBe(answer.code === '801')
   })
 })
 
