@@ -225,7 +225,7 @@ export const delSelSectionList = (body: { id: Identifier }) => post<Ack>('/sm/de
 /** Policy class key -> name; the call carries no body. */
 export const getPolicyClass = () => post<Record<string, string>>('/cps/epset/getPolicyClass')
 
-export const selectByEnterpriseNumber = (body: { enterpriseNumber: number }) =>
+export const selectByEnterpriseNumber = (body: { enterpriseNumber: string | number }) =>
   post<{ enterprisePolicies: PolicyItem[] }>('/cps/epset/selectByEnterpriseNumber', body)
 
 /** Saves the whole list of one `typename`. */
