@@ -68,6 +68,8 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
+      // Vant's per-component style imports must go through Vite.
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })

@@ -22,12 +22,16 @@ export const test = base.extend<{ tenant: string }>({
 })
 
 /** Signs in through the stand-in and writes the session as a restart would find it in "dizara". */
-export async function restoreSession(page: Page, loginName = demo.loginName, password = demo.password): Promise<void> {
+export async function restoreSession(
+  page: Page,
+  { loginName = demo.loginName, password = demo.password, rolePermission }: { loginName?: string; password?: string; rolePermission?: string[] } = {},
+): Promise<void> {
   const res = await page.request.post('/quorvelapi/app/api/passenger/appLogin', {
     data: { loginName, password, issue: '6.3.0', drive: 'APP_Android' },
   })
   const envelope = await res.json()
   expect(envelope.code).toBe('200')
+  if (rolePermission) envelope.data.rolePermission = rolePermission
   const state = {
     user: { token: envelope.data.token, accontPrice: [], isdefine: true },
     indexStore: { accountInfo: envelope.data, keepAliveArr: [] },

@@ -43,7 +43,7 @@ const NOT_OFFERED = new Set(['HHP'])
 customPinyin({ 什: 'shí', 都: 'dū' })
 
 /** Lower-case pinyin without tones or blanks; other characters stay, ü is written "u:". */
-export function spell(city) {
+function spell(city) {
   return pinyin(city, { toneType: 'none', type: 'array', nonZh: 'consecutive' }).join('').replace(/ü/g, 'u:').toLowerCase()
 }
 

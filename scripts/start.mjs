@@ -11,6 +11,6 @@ console.log(`  sign in with  ${demo.loginName}  /  ${demo.password}`)
 console.log('')
 const child = spawn('npx', ['vite', '--port', port, '--strictPort'], {
   stdio: 'inherit',
-  env: { ...process.env, TZ: process.env.TZ || 'Asia/Shanghai' },
+  env: { ...process.env, TZ: process.env.TZ || 'Asia/Shanghai', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
 })
 child.on('exit', (code) => process.exit(code ?? 0))

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { findChrome } from './chrome.mjs'
 
-const env = { ...process.env, TZ: 'Asia/Shanghai' }
+const env = { ...process.env, TZ: 'Asia/Shanghai', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 const failures = []
 let passed = 0
 let failed = 0

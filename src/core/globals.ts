@@ -18,6 +18,15 @@ declare module 'vue' {
   }
 }
 
+declare module 'vue' {
+  interface GlobalComponents {
+    TravelRule: typeof import('./widgets/TravelRule.vue')['default']
+    RefundChangeRule: typeof import('./widgets/RefundChangeRule.vue')['default']
+    IntFlightDetail: typeof import('./widgets/IntFlightDetail.vue')['default']
+    TransferFlyDetail: typeof import('./widgets/TransferFlyDetail.vue')['default']
+  }
+}
+
 export function registerFilters(app: App): void {
   app.config.globalProperties.$filters = filters
 }
@@ -29,6 +38,10 @@ export function registerDirectives(app: App): void {
 /** Shared widgets under their global names; each loads with the first screen that shows it. */
 export const sharedWidgets = {
   FootBar: defineAsyncComponent(() => import('./widgets/FootBar.vue')),
+  TravelRule: defineAsyncComponent(() => import('./widgets/TravelRule.vue')),
+  RefundChangeRule: defineAsyncComponent(() => import('./widgets/RefundChangeRule.vue')),
+  IntFlightDetail: defineAsyncComponent(() => import('./widgets/IntFlightDetail.vue')),
+  TransferFlyDetail: defineAsyncComponent(() => import('./widgets/TransferFlyDetail.vue')),
 }
 
 export function registerWidgets(app: App): void {

@@ -10,3 +10,6 @@ afterEach(() => {
   vi.useRealTimers()
   localStorage.clear()
 })
+
+// jsdom has no scrolling; the router's scroll rule calls it on every navigation.
+window.scrollTo = (() => {}) as typeof window.scrollTo

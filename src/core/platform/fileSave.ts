@@ -49,8 +49,9 @@ export function fileNameFromDisposition(header: string | null | undefined): stri
   const extended = /filename\*\s*=\s*([^;]+)/i.exec(header)
   if (extended) {
     const value = extended[1].trim().replace(/^"(.*)"$/, '$1')
-    const at = value.indexOf("''")
-    const name = cleanFileName(decode(at >= 0 ? value.slice(at + 2) : value))
+    // charset'language'percent-encoded-value
+    const parts = /^[^']*'[^']*'(.*)$/.exec(value)
+    const name = cleanFileName(decode(parts ? parts[1] : value))
     if (name) return name
   }
   const plain = /(?:^|;)\s*filename\s*=\s*("([^"]*)"|[^;]*)/i.exec(header)

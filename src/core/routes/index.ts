@@ -3,6 +3,7 @@ import type { AppStore } from '@/core/store'
 import applyOrder from './applyOrder'
 import approvemanage from './approvemanage'
 import car from './car'
+import dev from './dev'
 import domestic from './domestic'
 import home from './home'
 import hotel from './hotel'
@@ -20,7 +21,8 @@ import type { RouteTable } from './types'
 export function routeTable(): RouteTable {
   const joined = [applyOrder, approvemanage, car, domestic, home, hotel, international, login, manage, my, setting, train].flat()
   const catchAll = joined.filter((r) => r.path.startsWith('/:pathMatch'))
-  return [...joined.filter((r) => !catchAll.includes(r)), ...catchAll]
+  // Development pages come after the product areas, before the catch-all.
+  return [...joined.filter((r) => !catchAll.includes(r)), ...dev, ...catchAll]
 }
 
 /** Builds the router with the first guard; opening a route never reports a failure to its caller. */
@@ -32,8 +34,10 @@ export function createAppRouter(store: AppStore, history: RouterHistory = create
   })
   const push = router.push.bind(router)
   const replace = router.replace.bind(router)
-  router.push = (to) => push(to).catch(() => undefined)
-  router.replace = (to) => replace(to).catch(() => undefined)
+  // Refused, redirected, repeated and failed navigations all end quietly.
+  const quiet = () => undefined
+  router.push = (to) => push(to).then(quiet, quiet)
+  router.replace = (to) => replace(to).then(quiet, quiet)
   router.onError(() => undefined)
   router.beforeEach(checkSignIn(store))
   setCurrentRouter(router)

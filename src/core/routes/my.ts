@@ -2,7 +2,7 @@ import { placeholder } from './placeholder'
 import type { RouteTable } from './types'
 
 export default [
-  { path: '/my', name: 'my', component: placeholder('my', '我的'), meta: { title: '我的' } },
+  { path: '/my', name: 'my', component: placeholder('my', '我的', 3), meta: { title: '我的' } },
   { path: '/my/set', name: 'set', component: placeholder('set', '设置'), meta: { title: '设置' } },
   { path: '/my/message', name: 'message', component: placeholder('message', '个人资料'), meta: { title: '个人资料' } },
   { path: '/my/password', name: 'password', component: placeholder('set', '修改密码'), meta: { title: '修改密码' } },

@@ -3,7 +3,7 @@ import type { RouteTable } from './types'
 
 // The administration area: every screen needs the permission gl, and each the code of its hub entry.
 export default [
-  { path: '/setting', name: 'settingIndex', component: placeholder('settingIndex', '管理'), meta: { title: '管理', permissions: ['gl'] } },
+  { path: '/setting', name: 'settingIndex', component: placeholder('settingIndex', '管理', 2), meta: { title: '管理', permissions: ['gl'] } },
   { path: '/staffJob', name: 'staffJob', component: placeholder('staffJob', '职级管理'), meta: { title: '职级管理', permissions: ['gl', 'zjxx'] } },
   { path: '/department', name: 'department', component: placeholder('department', '部门管理'), meta: { title: '部门管理', permissions: ['gl', 'bmxx'] } },
   { path: '/linkeManage', name: 'linkeManage', component: placeholder('linkeManage', '临客管理'), meta: { title: '临客管理', permissions: ['gl', 'lkxx'] } },

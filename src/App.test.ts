@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, onMounted } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import App from './App.vue'
+import { createAppStore } from '@/core/store'
+import { memoryStorage } from '@/test/memoryStorage'
+
+function counted(name: string, mounts: Record<string, number>) {
+  return defineComponent({
+    name,
+    setup() {
+      onMounted(() => (mounts[name] = (mounts[name] ?? 0) + 1))
+      return () => h('div', name)
+    },
+  })
+}
+
+async function visit(keep: string[], paths: string[]) {
+  const mounts: Record<string, number> = {}
+  const store = createAppStore(memoryStorage())
+  for (const name of keep) store.commit('addKeepAliveArr', name)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/fill', component: counted('domesticOrderFill', mounts) },
+      { path: '/change', component: counted('domesticOrderFill', mounts) },
+      { path: '/list', component: counted('manage', mounts) },
+      { path: '/other', component: counted('other', mounts) },
+    ],
+  })
+  mount(App, { global: { plugins: [router, store] } })
+  for (const path of paths) {
+    await router.push(path)
+    await flushPromises()
+  }
+  return { mounts, store }
+}
+
+describe('root view', () => {
+  it('keeps alive exactly the screens named in the list', async () => {
+    const { mounts } = await visit(['manage'], ['/list', '/other', '/list', '/other', '/list'])
+    expect(mounts).toEqual({ manage: 1, other: 2 })
+  })
+
+  it('one name keeps both screens that bear it', async () => {
+    const { mounts } = await visit(['domesticOrderFill'], ['/fill', '/change', '/other', '/fill', '/change'])
+    expect(mounts).toEqual({ domesticOrderFill: 2, other: 1 })
+  })
+
+  it('sets --vh to a hundredth of the window height', async () => {
+    await visit([], ['/other'])
+    expect(document.documentElement.style.getPropertyValue('--vh')).toBe(window.innerHeight * 0.01 + 'px')
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+    expect(document.documentElement.style.getPropertyValue('--vh')).toBe('8px')
+  })
+})

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { createAppRouter, routeTable } from './index'
+import { checkRouterFlag } from './guards'
+import { createAppStore, type AppStore } from '@/core/store'
+import { memoryStorage } from '@/test/memoryStorage'
+import { toPage } from '@/core/helpers'
+import type { AccountInfo } from '@/types/account'
+
+let store: AppStore
+let router: Router
+
+function signIn(permissions: string[] = ['xxgl', 'gl', 'ygxx']) {
+  store.commit('getuserToekn', 'tok')
+  store.commit('setAccountInfo', { rolePermission: permissions } as AccountInfo)
+}
+
+beforeEach(async () => {
+  store = createAppStore(memoryStorage())
+  router = createAppRouter(store, createMemoryHistory())
+  router.beforeEach(checkRouterFlag(store))
+  await router.push('/login')
+})
+
+describe('route table', () => {
+  it('has 70 named routes and the catch-all last', () => {
+    // Development pages (widget gallery) are not product routes.
+    const table = routeTable().filter((r) => !r.path.startsWith('/dev/'))
+    expect(table.filter((r) => r.name)).toHaveLength(70)
+    expect(new Set(table.map((r) => r.name)).size).toBe(71)
+    expect(table.at(-1)?.path).toBe('/:pathMatch(.*)*')
+    expect(routeTable().at(-1)?.path).toBe('/:pathMatch(.*)*')
+    expect(table.filter((r) => r.meta?.authc).map((r) => r.path)).toEqual(['/login', '/register', '/resetPassword', '/useragreement', '/useryisi'])
+  })
+})
+
+describe('sign-in guard', () => {
+  it.each(['/index', '/approvemanage', '/manage/details?saleNo=1', '/', '/nothing/here'])('signed out, %s opens sign-in without a query', async (path) => {
+    await router.push(path)
+    expect(router.currentRoute.value.fullPath).toBe('/login')
+  })
+
+  it.each(['/register', '/resetPassword', '/useragreement', '/useryisi'])('signed out, public %s opens', async (path) => {
+    await router.push(path)
+    expect(router.currentRoute.value.path).toBe(path)
+  })
+
+  it('signed in, every route of the table opens', async () => {
+    signIn(['xxgl', 'gl', 'zjxx', 'bmxx', 'lkxx', 'ygxx', 'xcmc', 'wgyy', 'xmxx', 'gsgl'])
+    await router.push('/my')
+    // Product routes only: the development gallery is opened by its own browser test.
+    for (const route of routeTable().filter((r) => r.name && !r.path.startsWith('/dev/'))) {
+      await router.push(route.path)
+      expect(router.currentRoute.value.path).toBe(route.path)
+    }
+  })
+
+  it('sends an account without the permission of an administration screen home', async () => {
+    signIn(['xxgl'])
+    await router.push('/my')
+    await router.push('/setting')
+    expect(router.currentRoute.value.path).toBe('/index')
+    signIn(['gl'])
+    await router.push('/staff')
+    expect(router.currentRoute.value.path).toBe('/index')
+  })
+
+  it('cancels pending requests before deciding, also when the move is refused', async () => {
+    const calls: string[] = []
+    store.state.login.requestCancelList.push(() => calls.push('a'), null, () => calls.push('b'))
+    await router.push('/index')
+    expect(calls).toEqual(['a', 'b'])
+    expect(store.state.login.requestCancelList).toEqual([])
+  })
+})
+
+describe('second guard', () => {
+  it('refuses home -> sign-in with any query, and lets other screens go there', async () => {
+    signIn()
+    await router.push('/index')
+    await router.push('/login?auto=1')
+    expect(router.currentRoute.value.path).toBe('/index')
+    await router.push('/my')
+    await router.push('/login?auto=1')
+    expect(router.currentRoute.value.fullPath).toBe('/login?auto=1')
+  })
+
+  it('holds every navigation while routerFlag is off', async () => {
+    store.commit('setRFlag')
+    await router.push('/register')
+    expect(router.currentRoute.value.path).toBe('/login')
+  })
+})
+
+describe('opening routes', () => {
+  it('never reports a failure to the caller', async () => {
+    await expect(router.push('/login')).resolves.toBeUndefined()
+    signIn()
+    await router.push('/index')
+    await expect(router.push('/login')).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['/manage/changelist', 'changeorderFill', '/manage/changeorderFill'],
+    ['/manage/trainlist', 'trainchangeorderFill', '/manage/trainchangeorderFill'],
+    ['/applyOrderSearchFlight', 'domesticOrderFill?backPath=applyOrderSearchFlight', '/domesticOrderFill?backPath=applyOrderSearchFlight'],
+  ])('from %s the relative %s opens %s', async (from, address, to) => {
+    signIn()
+    await router.push(from)
+    toPage(address)
+    await new Promise((r) => setTimeout(r))
+    await router.isReady()
+    await expect.poll(() => router.currentRoute.value.fullPath).toBe(to)
+  })
+
+  it('"index" empties the kept-alive list on the way home; "/index" does not', async () => {
+    signIn()
+    await router.push('/manage/trainlist')
+    store.commit('addKeepAliveArr', 'trainIndex')
+    toPage('/index')
+    await expect.poll(() => router.currentRoute.value.path).toBe('/index')
+    expect(store.state.indexStore.keepAliveArr).toEqual(['trainIndex'])
+    await router.push('/manage/trainlist')
+    toPage('index')
+    await expect.poll(() => router.currentRoute.value.path).toBe('/index')
+    expect(store.state.indexStore.keepAliveArr).toEqual([])
+  })
+})

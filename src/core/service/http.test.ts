@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
+import type { Router } from 'vue-router'
+import { createAppStore } from '@/core/store'
+import { setCurrentRouter } from '@/core/routes/current'
+import { cancelPending } from '@/core/routes/guards'
+import { memoryStorage } from '@/test/memoryStorage'
+import { post, resetLoadingMemory, setHttpInstance } from './http'
+import { handle } from '../../../fake-service'
+
+const toasts = vi.hoisted(() => ({ fail: [] as string[], loading: 0, closed: 0 }))
+vi.mock('vant', () => ({
+  showFailToast: (m: string) => void toasts.fail.push(m),
+  showLoadingToast: () => void toasts.loading++,
+  closeToast: () => void toasts.closed++,
+}))
+
+const push = vi.fn()
+let sent: InternalAxiosRequestConfig[] = []
+
+function answering(reply: (config: InternalAxiosRequestConfig) => unknown): void {
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config)
+    const result = await reply(config)
+    if (result instanceof Error) throw result
+    const { status = 200, data } = result as { status?: number; data: unknown }
+    return { data, status, statusText: '', headers: {}, config }
+  }
+  setHttpInstance(axios.create({ baseURL: '/quorvelapi/app/api', adapter }))
+}
+
+let store: ReturnType<typeof createAppStore>
+
+beforeEach(() => {
+  toasts.fail = []
+  toasts.loading = 0
+  toasts.closed = 0
+  sent = []
+  push.mockReset()
+  resetLoadingMemory()
+  localStorage.setItem('dizara', '{}')
+  store = createAppStore(memoryStorage())
+  setCurrentRouter({ push } as unknown as Router)
+})
+
+describe('outcomes of a call', () => {
+  it.each([
+    ['200', { code: '200', message: '', data: { a: 1 } }, { code: '200', message: '', data: { a: 1 } }, []],
+    ['500 with a message', { code: '500', message: '出错了', data: { a: 1 } }, { code: '500', message: '出错了', data: [] }, ['出错了']],
+    ['500 without a message', { code: '500', message: '', data: 'x' }, { code: '500', message: '', data: [] }, []],
+    ['a code of its own', { code: '601', message: 'm', data: { E1: '甲' } }, { code: '601', message: 'm', data: { E1: '甲' } }, []],
+    ['a numeric 200', { code: 200, data: [1] }, { code: 200, data: [1] }, []],
+    ['a body that is not an object', 'hello', {}, []],
+  ])('%s', async (_label, answer, body, shown) => {
+    answering(() => ({ data: answer }))
+    expect(await post('/x/y', { q: 1 })).toEqual(body)
+    expect(toasts.fail).toEqual(shown)
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it.each(['600', '401'])('%s ends the session: "dizara" removed, message shown, sign-in opened', async (code) => {
+    answering(() => ({ data: { code, message: '登录失效', data: { x: 1 } } }))
+    const res = await post('/x')
+    expect(res).toEqual({ code, message: '登录失效', data: [] })
+    expect(localStorage.getItem('dizara')).toBeNull()
+    expect(toasts.fail).toEqual(['登录失效'])
+    expect(push).toHaveBeenCalledWith('/login')
+    expect(store.state.user.token).toBe('')
+  })
+
+  it.each([
+    [404, '请求地址出错: /baseData/getDict'],
+    [418, '请求错误'],
+    [401, '未授权，请登录'],
+    [502, '网关错误'],
+  ])('HTTP %i shows %s and gives an empty list without a code', async (status, text) => {
+    answering(() => ({ status, data: { code: '200', data: 1 } }))
+    expect(await post('/baseData/getDict')).toEqual({ data: [] })
+    expect(toasts.fail).toEqual([text])
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it('no answer at all gives neither code nor data', async () => {
+    answering(() => new Error('Network Error'))
+    expect(await post('/x')).toEqual({})
+    expect(toasts.fail).toEqual([])
+  })
+
+  it('a cancelled call resolves with "801" and an empty list, silently', async () => {
+    answering((config) => new Promise((_, reject) => config.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError()))))
+    const pending = post('/slow')
+    expect(store.state.login.requestCancelList).toHaveLength(1)
+    cancelPending(store)
+    expect(await pending).toEqual({ code: '801', data: [] })
+    expect(store.state.login.requestCancelList).toEqual([])
+    expect(toasts.fail).toEqual([])
+  })
+})
+
+describe('request headers and toasts', () => {
+  it('sends load, the JSON type, the XHR marker, and the token without a scheme', async () => {
+    answering(() => ({ data: { code: '200' } }))
+    await post('/a', {})
+    store.commit('getuserToekn', 'tok123')
+    await post('/b', {}, { load: false, headers: { customerNo: 'C1' } })
+    const [first, second] = sent.map((c) => c.headers)
+    expect(first.load).toBe('true')
+    expect(first['Content-Type']).toBe('application/json;charset=utf-8')
+    expect(first['X-Requested-With']).toBe('XMLHttpRequest')
+    expect(first.Authorization).toBeUndefined()
+    expect(second.load).toBe('false')
+    expect(second.Authorization).toBe('tok123')
+    expect(second.customerNo).toBe('C1')
+  })
+
+  it('closes no toast before a loading toast was ever shown, and all toasts after', async () => {
+    answering(() => ({ data: { code: '200' } }))
+    await post('/quiet', {}, { load: false })
+    expect(toasts.closed).toBe(0)
+    await post('/loud')
+    expect(toasts.loading).toBe(1)
+    await post('/quiet', {}, { load: false })
+    expect(toasts.loading).toBe(1)
+    expect(toasts.closed).toBe(2)
+  })
+})
+
+describe('against the stand-in service', () => {
+  it('signs in and reads the dictionaries; without a token the service answers "600"', async () => {
+    answering(async (config) => {
+      const headers = Object.fromEntries(Object.entries(config.headers).map(([k, v]) => [k.toLowerCase(), String(v)]))
+      const body = config.data ? JSON.parse(config.data as string) : undefined
+      return { data: await handle(config.url!, body, headers, 'http-test') }
+    })
+    const expired = await post('/baseData/getDict', {})
+    expect(expired.code).toBe('600')
+    const login = await post<{ token: string }>('/passenger/appLogin', { loginName: 'demo', password: 'demo123', issue: '6.3.0', drive: 'APP_Android' })
+    expect(login.code).toBe('200')
+    store.commit('getuserToekn', login.data!.token)
+    const dicts = await post<Record<string, unknown>>('/baseData/getDict', {})
+    expect(dicts.code).toBe('200')
+    expect(Object.keys(dicts.data!)).toContain('CARDTYPE')
+  })
+})

@@ -1,0 +1,16 @@
+import { bench, describe } from 'vitest'
+import { airportList } from '@/core/data/airports'
+import { buildAirportCityIndex } from './commonUtils'
+
+describe('city index of the airport pickers', () => {
+  bench('whole airport table', () => {
+    buildAirportCityIndex(airportList)
+  })
+})
+
+describe('airport table start-up', async () => {
+  const { airportTableJson } = await import('@/core/data/airports.generated')
+  bench('parse the table text', () => {
+    JSON.parse(airportTableJson)
+  })
+})
