@@ -7,16 +7,6 @@ const PRODUCTS = ['yd', 'gjyd', 'jdyd', 'hcpyd', 'ycyd']
 /** Sign-in names whose sign-in asks the client to reset its store ("RESET_BASE_DATA" "1"). */
 export const RESET_LOGINS = new Set(['reset'])
 
-/** The demo accounts for trying and testing the sign-in; all passwords are the name followed by "123". */
-export const EXTRA_LOGINS = {
-  personal: 'a personal traveller who books for himself, travellers chosen on the fill screens',
-  limited: 'an enterprise user with domestic flights only and no approvals',
-  multi: 'one sign-in name in three enterprises: the service asks which one',
-  reset: 'an account whose sign-in makes the client reset its store',
-  apply: 'an enterprise that books from approved travel applications',
-  guest: 'the name that is never signed in automatically',
-}
-
 function preferences(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     ticketPreference: '1',
@@ -111,15 +101,12 @@ export function seedAccounts(): Pick<CoreData, 'enterprises' | 'accounts' | 'pas
     account('apply', 'E4001', '4001', ROLES, PRODUCTS),
     account('guest', 'E1001', '1005', ['xxgl'], PRODUCTS),
   ]
+  // Accounts of the demo enterprise sign in as its seeded staff (P1002 to P1005).
   const passengers = [
     passenger('2001', 'E2001', '王芳', '13900001111', { sex: 'F', costcenter: '2', costcenterName: '华东项目', projectcostcenter: 'PJ2001' }),
-    passenger('1002', 'E1001', '李娜', '13700002222', { sex: 'F' }),
-    passenger('1003', 'E1001', '陈明', '13600003333'),
     passenger('3001', 'E3001', '陈明', '13600003333'),
     passenger('3002', 'E3002', '陈明', '13600003333'),
-    passenger('1004', 'E1001', '赵磊', '13500004444'),
     passenger('4001', 'E4001', '孙静', '13400005555', { sex: 'F' }),
-    passenger('1005', 'E1001', '访客', '13300006666'),
   ]
   return { enterprises, accounts, passengers }
 }

@@ -35,7 +35,7 @@ const rows: [string, ContractRow][] = [
   ['selectSearchRecord (quiet)', { call: () => BaseDataApi.selectSearchRecord({ type: 'GROGSHOP' }, true), path: '/baseData/selectSearchRecord', body: { type: 'GROGSHOP' }, load: false, check: (d) => listMisfits(d, { cityName: 'string' }) }],
   ['queryInform', { call: () => BaseDataApi.queryInform({ depart: 'SHA', arrive: 'PEK', productType: '1' }), path: '/travelProductInform/queryInform', body: { depart: 'SHA', arrive: 'PEK', productType: '1' }, load: true, check: (d) => listMisfits(d, { title: 'string', content: 'string', rank: ['number', 'string'], apiPopout: 'string', detailsPopout: 'string' }) }],
   ['queryInform (quiet)', { call: () => BaseDataApi.queryInform({ depart: 'SHA', arrive: 'PEK', productType: '1' }, true), path: '/travelProductInform/queryInform', body: { depart: 'SHA', arrive: 'PEK', productType: '1' }, load: false, check: (d) => listMisfits(d, { title: 'string' }) }],
-  ['carLogin', { call: () => BaseDataApi.carLogin(), path: '/car/yx/login', body: NO_BODY, load: true, check: (d) => (typeof d === 'string' && d.startsWith('https://') ? [] : ['not an https address']) }],
+  ['carLogin', { call: () => BaseDataApi.carLogin(), path: '/car/yx/login', body: NO_BODY, load: true, check: (d) => (typeof d === 'string' && /^(https:\/\/|http:\/\/[^/]+\/__fake\/car\?)/.test(d) ? [] : ['not an https address nor the local partner page']) }],
 ]
 
 describe('base-data facade against the stand-in', () => {
