@@ -96,7 +96,7 @@ function creditPay(db: Db, session: Session, body: Rec, target: PayTarget, amoun
   if (!target.business) return fail('因私订单不支持额度支付')
   const account = (db.customerAccounts[session.customerNo] ?? []).find((a) => a.accountNo === text(body.accountNo))
   if (!account) return fail('支付账户不存在')
-  if (account.type !== CREDIT_TYPE || num(body.payWayCode) !== CREDIT_TYPE) return fail('该账户不支持支付')
+  if (account.type !== CREDIT_TYPE) return fail('该账户不支持支付')
   if (!body.payPassword || text(body.payPassword) !== db.payPasswords[session.customerNo]) return fail('支付密码错误')
   if (account.balance < amount) return fail('账户余额不足')
   account.balance = Math.round((account.balance - amount) * 100) / 100
@@ -113,9 +113,8 @@ export const payRoutes: RouteMap = {
     if (target.record.enterpriseNumber !== session.enterpriseNumber) return fail(NOT_YOURS)
     const amount = Number(body.amount)
     if (!Number.isFinite(amount) || !target.amounts.some((due) => Math.abs(due - amount) < 0.005)) return fail('支付金额与订单不符')
-    const online = text(body.payWayCode) === ONLINE_WAY && text(body.categoryCode ?? '1000') !== '2000'
-    if (online) return ok(gatewayForm(headers.host, recordNo, amount))
-    if (text(body.categoryCode) !== '2000') return fail('支付方式有误')
+    // The online way is known by its code (the frame page sends no way group); every other way pays from an account.
+    if (text(body.payWayCode) === ONLINE_WAY) return ok(gatewayForm(headers.host, recordNo, amount))
     return creditPay(db, session, body, target, amount)
   }),
 }
