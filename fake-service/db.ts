@@ -4,6 +4,7 @@ import { OTHER_ENTERPRISE, seedPassengers, seedPeople, type PeopleData } from '.
 import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
+import { extendOrders } from './seed/orders-extra'
 
 export interface Session {
   token: string
@@ -47,7 +48,7 @@ export function createDb(): Db {
     ...core,
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
-    ...seedOrders(Date.now()),
+    ...extendOrders(seedOrders(Date.now()), Date.now()),
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     passengers: [...core.passengers, ...seedPassengers()],
     dicts: { ...core.dicts, ...STATUS_DICTS },

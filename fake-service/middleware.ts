@@ -5,6 +5,7 @@ import { lastSmsCode } from './routes/signIn'
 import { carTicket } from './routes/home'
 import { isRaw } from './types'
 import { parseMultipart } from './multipart'
+import { gatewayPage, gatewayParams } from './gateway'
 
 const PREFIX = '/quorvelapi/app/api'
 const MAX_BODY = 12 * 1024 * 1024
@@ -97,6 +98,13 @@ export function fakeServiceMiddleware() {
       return
     }
     if (path.startsWith('/__fake/') && (await control(req, res, path, new URLSearchParams(search)))) return
+    if (path === '/__fake/gateway') {
+      const raw = req.method === 'POST' ? await readBody(req).catch(() => Buffer.alloc(0)) : Buffer.alloc(0)
+      res.statusCode = 200
+      res.setHeader('Content-Type', 'text/html;charset=utf-8')
+      res.end(gatewayPage(gatewayParams(url, raw.toString('utf8')), req.method ?? 'GET'))
+      return
+    }
     if (!path.startsWith(PREFIX + '/')) return next()
     if (req.method !== 'POST') {
       res.statusCode = 405

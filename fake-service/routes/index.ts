@@ -5,6 +5,7 @@ import { publicAccountRoutes, signInRoutes } from './signIn'
 import { orderRoutes } from './order'
 import { userRoutes } from './user'
 import { flightRoutes } from './flight'
+import { payRoutes } from './pay'
 
 /** Every call the stand-in answers, by path under the service prefix. */
 export const routes: RouteMap = {
@@ -15,4 +16,6 @@ export const routes: RouteMap = {
   ...userRoutes,
   ...flightRoutes,
   ...homeRoutes,
+  // Replaces the order routes' payment answer with the checked one and the local gateway.
+  ...payRoutes,
 }

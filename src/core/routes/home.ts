@@ -1,7 +1,6 @@
-import { placeholder } from './placeholder'
 import type { RouteTable } from './types'
 
 export default [
   { path: '/index', name: 'index', component: () => import('@/screens/home/Index.vue'), meta: { title: '首页' } },
-  { path: '/zhiji', name: 'zhiji', component: placeholder('zhijiList', '航司值机列表', 1), meta: { title: '航司值机列表' } },
+  { path: '/zhiji', name: 'zhiji', component: () => import('@/screens/manage/ZhijiList.vue'), meta: { title: '航司值机列表' } },
 ] satisfies RouteTable

@@ -1,0 +1,271 @@
+import type { LocationQueryRaw } from 'vue-router'
+import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, thousandBitSeparator } from '@/core/filters'
+import type {
+  CarOrderRow,
+  DomesticOrderRow,
+  HotelOrderRow,
+  IntOrderRow,
+  IntSegment,
+  ListKind,
+  OrderRow,
+  OrderTab,
+  ProductCode,
+  StatusDict,
+  TrainOrderRow,
+} from './orderTypes'
+
+/** What one row of the order list shows, as texts. */
+export interface RowView {
+  status: string
+  /** "因公", "因私" or nothing. */
+  tripKind: string
+  violate: boolean
+  changed: boolean
+  refunded: boolean
+  timeLine: string
+  amount: string
+  route: string
+  /** Shown after the route in parentheses; highlighted when `routeWordMark`. */
+  routeWord: string
+  routeWordMark: boolean
+  travelTime: string
+  travellers: string
+}
+
+export interface RowContext {
+  product: ProductCode
+  tab: OrderTab
+  list: ListKind
+  airportMap: Record<string, string>
+  statusDict: StatusDict
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function is(value: unknown, wanted: number): boolean {
+  return value !== undefined && value !== null && value !== '' && Number(value) === wanted
+}
+
+function yuan(value: number | null | undefined): string {
+  return '¥' + text(thousandBitSeparator(value ?? 0))
+}
+
+function tripKind(value: unknown): string {
+  if (is(value, 1)) return '因公'
+  if (is(value, 2)) return '因私'
+  return ''
+}
+
+const ymdhm = (value: unknown) => text(formatDateYMDHM(value as number | string | null | undefined))
+const mdhm = (value: unknown) => text(formatDateMDCNHM(value as number | string | null | undefined))
+const md = (value: unknown) => text(formatDateMDCN(value as number | string | null | undefined))
+
+/** The fee of a domestic row, or "费用待确认" while a fee is still to be fixed. */
+export function domesticFee(row: DomesticOrderRow, tab: OrderTab): string {
+  const fee = tab === 'sale' ? row.amount : tab === 'change' ? row.changeFee : row.refundAmount
+  const state = text(row.state)
+  const open = state === '3' || (tab === 'change' && state === '9') || (tab === 'refund' && state === '8')
+  if (!(Number(fee ?? 0) > 0) && open) return '费用待确认'
+  return yuan(fee)
+}
+
+/** Outward and return segments each summed up into one leg, outward first. */
+export function legSummary(legs: IntSegment[] | null | undefined): IntSegment[] {
+  const summary: IntSegment[] = []
+  for (const direction of [1, 2]) {
+    const part = (legs ?? [])
+      .filter((leg) => is(leg.goBack, direction))
+      .sort((a, b) => Number(a.depTime ?? 0) - Number(b.depTime ?? 0))
+    if (part.length === 0) continue
+    const first = part[0]
+    const last = part[part.length - 1]
+    summary.push(
+      part.length === 1
+        ? first
+        : { goBack: first.goBack, depAirport: first.depAirport, depTime: first.depTime, arrAirport: last.arrAirport, arrTime: last.arrTime },
+    )
+  }
+  return summary
+}
+
+/** The two stations inside the full-width parentheses of a train name; none without "（". */
+export function trainStations(trainName: string | undefined): { deptrain?: string; arrivetrain?: string } {
+  const name = trainName ?? ''
+  const at = name.indexOf('（')
+  if (at < 0) return {}
+  const inner = name.slice(at + 1).split('（')[0].slice(0, -1)
+  const [deptrain, arrivetrain] = inner.split('-')
+  return { deptrain, arrivetrain }
+}
+
+function blankView(): RowView {
+  return {
+    status: '',
+    tripKind: '',
+    violate: false,
+    changed: false,
+    refunded: false,
+    timeLine: '',
+    amount: '',
+    route: '',
+    routeWord: '',
+    routeWordMark: false,
+    travelTime: '',
+    travellers: '',
+  }
+}
+
+function domesticView(row: DomesticOrderRow, ctx: RowContext): RowView {
+  const view = blankView()
+  const name = (code: string | undefined) => (code ? (ctx.airportMap[code] ?? '') : '')
+  const sale = ctx.tab === 'sale'
+  view.status = ctx.statusDict[text(sale ? row.reserveState : row.state)] ?? ''
+  view.tripKind = tripKind(row.reserveType)
+  view.violate = is(row.isViolate, 1)
+  view.changed = is(row.isAlterTicket, 1)
+  view.refunded = is(row.isRefundTicket, 1)
+  view.timeLine = (sale ? '预订' : '申请') + '时间：' + ymdhm(row.createDate)
+  view.amount = domesticFee(row, ctx.tab)
+  view.travellers = text(row.passengerName).replace(/\|/g, ' ')
+
+  const legs = row.travelInfos ?? []
+  const [first, second] = legs
+  if (!first) return view
+  if (ctx.list === 'main' && second && second.arrive && second.arrive !== first.depart) {
+    view.route = name(first.depart) + '-' + name(second.arrive)
+    view.routeWord = '联程'
+    view.routeWordMark = true
+    view.travelTime = mdhm(first.departDate) + ' 出发 - ' + mdhm(second.arriveDate) + ' 到达'
+    return view
+  }
+  const split = (row.otherSaleNo ?? []).length > 0
+  view.route = name(first.depart) + '-' + name(first.arrive)
+  view.routeWord = split
+    ? '假往返-' + (is(first.travelType, 2) ? '回程' : '去程')
+    : legs.length >= 2
+      ? '往返'
+      : '单程'
+  view.travelTime = mdhm(first.departDate) + ' 出发' + (second ? ' - ' + mdhm(second.departDate) + ' 返回' : '')
+  return view
+}
+
+function internationalView(row: IntOrderRow, ctx: RowContext): RowView {
+  const view = blankView()
+  const name = (code: string | undefined) => (code ? (ctx.airportMap[code] ?? '') : '')
+  view.status = ctx.statusDict[text(row.orderStatus)] ?? ''
+  view.tripKind = tripKind(row.typeName)
+  view.violate = !!row.travelSaleOrderExtend && is(row.travelSaleOrderExtend.isviolation, 1)
+  view.changed = is(row.isAlterTicket, 1)
+  view.refunded = is(row.isRefundTicket, 1)
+  view.timeLine = (ctx.tab === 'sale' ? '预订' : '申请') + '时间：' + ymdhm(row.orderingTime)
+  view.amount = yuan(row.receivable)
+  view.travellers = (row.passgerList ?? []).map((p) => text(p.nameStr)).join(' ')
+  // Rows come in with their legs already summed up.
+  const [out, back] = row.legs ?? []
+  if (!out) return view
+  const both = is(row.legType, 2)
+  view.route = name(out.depAirport) + '-' + name(out.arrAirport)
+  view.routeWord = both ? '往返' : '单程'
+  view.travelTime = mdhm(out.depTime) + ' 出发' + (both && back ? ' - ' + mdhm(back.depTime) + ' 返回' : '')
+  return view
+}
+
+function hotelView(row: HotelOrderRow, ctx: RowContext): RowView {
+  const view = blankView()
+  view.status = ctx.statusDict[text(row.orderStatus)] ?? ''
+  view.tripKind = tripKind(row.typeName)
+  view.violate = is(row.isviolation, 1)
+  view.timeLine = '预订时间：' + ymdhm(row.createOrderTime)
+  view.amount = yuan(row.totalPrice)
+  const guests = row.hotelGuestVoList ?? []
+  view.route = text(row.hotelName) + ' ' + guests.length + '间'
+  view.travelTime = md(row.arrivalDate) + ' 入住 - ' + md(row.departureDate) + ' 离店 ' + text(row.nightCount) + '晚'
+  view.travellers = guests.map((g) => text(g.guestName)).join(' ')
+  return view
+}
+
+function trainView(row: TrainOrderRow, ctx: RowContext): RowView {
+  const view = blankView()
+  view.status = ctx.statusDict[text(row.orderStatus)] ?? ''
+  view.tripKind = tripKind(row.travelTypeorth)
+  view.violate = is(row.isviolation, 1)
+  view.timeLine = '预订时间：' + ymdhm(row.createTime)
+  view.amount = yuan(row.premium)
+  view.route = text(row.deptrain) + '-' + text(row.arrivetrain)
+  view.travelTime = mdhm(row.departureTime) + ' 出发 - ' + mdhm(row.arrivalTime) + ' 到达'
+  view.travellers = (row.saleOrderDetailList ?? []).map((t) => text(t.traPassenger?.name)).join(' ')
+  return view
+}
+
+function carView(row: CarOrderRow, ctx: RowContext): RowView {
+  const view = blankView()
+  view.status = ctx.statusDict[text(row.orderStatus)] ?? ''
+  view.timeLine = '预订时间：' + ymdhm(row.bookingTime)
+  view.amount = yuan(row.saleTotalPrice)
+  view.route = '[' + text(row.cityName) + '] ' + text(row.startAddress) + '-' + text(row.endAddress)
+  view.travellers = '预订人 ' + text(row.bookerName)
+  return view
+}
+
+/** The texts of one row of the given product and tab. */
+export function rowView(row: OrderRow, ctx: RowContext): RowView {
+  switch (ctx.product) {
+    case 'yd':
+      return domesticView(row as DomesticOrderRow, ctx)
+    case 'gjyd':
+      return internationalView(row as IntOrderRow, ctx)
+    case 'jdyd':
+      return hotelView(row as HotelOrderRow, ctx)
+    case 'hcpyd':
+      return trainView(row as TrainOrderRow, ctx)
+    case 'ycyd':
+      return carView(row as CarOrderRow, ctx)
+  }
+}
+
+/** The record changes made while a page is taken in: legs summed up, train stations added. */
+export function takeInRow<T extends OrderRow>(row: T, product: ProductCode): T {
+  if (product === 'gjyd') {
+    const r = row as IntOrderRow
+    return { ...r, legs: legSummary(r.legs) } as T
+  }
+  if (product === 'hcpyd') {
+    const r = row as TrainOrderRow
+    return { ...r, ...trainStations(r.trainName) } as T
+  }
+  return row
+}
+
+export interface DetailLocation {
+  path: string
+  query: LocationQueryRaw
+}
+
+/** The detail screen a tap on a row opens, with its plain-mode query. */
+export function detailLocation(row: OrderRow, product: ProductCode, tab: OrderTab): DetailLocation {
+  switch (product) {
+    case 'yd': {
+      const r = row as DomesticOrderRow
+      if (tab === 'sale') return { path: '/manage/details', query: { saleNo: text(r.saleNo) } }
+      return { path: '/manage/changedetail', query: { [tab === 'change' ? 'changeNo' : 'refundNo']: text(r.thisNo) } }
+    }
+    case 'gjyd': {
+      const r = row as IntOrderRow
+      if (tab === 'sale') return { path: '/manage/interdetails', query: { saleNo: text(r.saleOrderNo) } }
+      return { path: '/manage/intchangedetail', query: { [tab === 'change' ? 'changeNo' : 'refundNo']: text(r.saleChangeNo) } }
+    }
+    case 'jdyd': {
+      const r = row as HotelOrderRow
+      const keys = { hotelOrderNo: r.hotelOrderNo, saleOrderNo: r.saleOrderNo, supplierNo: r.supplierNo }
+      const params: Record<string, string> = {}
+      for (const [key, value] of Object.entries(keys)) if (value !== undefined && value !== null) params[key] = String(value)
+      return { path: '/manage/hoteldetail', query: { params: JSON.stringify(params) } }
+    }
+    case 'hcpyd':
+      return { path: '/manage/traindetail', query: { saleOrderNo: text((row as TrainOrderRow).saleOrderNo) } }
+    case 'ycyd':
+      return { path: '/manage/carDetail', query: { saleNo: text((row as CarOrderRow).saleNo) } }
+  }
+}

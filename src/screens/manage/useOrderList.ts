@@ -1,0 +1,238 @@
+import { markRaw, reactive } from 'vue'
+import type { ResponseEnvelope } from '@/types/envelope'
+import {
+  answerKind,
+  applyFilter,
+  initialQueries,
+  loaderOf,
+  mainBody,
+  searchBody,
+  tabsOf,
+  type FilterGroup,
+  type LoaderSpec,
+} from './orderList'
+import { takeInRow } from './orderRows'
+import type { ListKind, OrderRow, OrderTab, ProductCode, StatusDict } from './orderTypes'
+
+/** What the list needs of the outside: the list calls, the status dictionaries and cancelling. */
+export interface OrderListDeps {
+  fetchPage: (
+    product: ProductCode,
+    tab: OrderTab,
+    body: Record<string, unknown>,
+  ) => Promise<ResponseEnvelope<unknown>>
+  /** Dispatches the tab's dictionary loader and reads the dictionary once it has ended. */
+  loadDict: (loader: LoaderSpec) => Promise<StatusDict>
+  cancel: () => void
+}
+
+export type OrderListState = ReturnType<typeof createState>
+
+function createState() {
+  return {
+    gridselect: 'yd' as ProductCode,
+    orderType: 'sale' as OrderTab,
+    airlist: [] as OrderRow[],
+    serchlist: [] as OrderRow[],
+    statelist: {} as StatusDict,
+    pageNumber: 0,
+    serchpageNumber: 0,
+    total: 0,
+    loading: false,
+    finished: false,
+    serloading: false,
+    serfinished: false,
+    refreshing: false,
+    startloading: true,
+    productTypeFlag: false,
+    serchshow: false,
+    sercheck: false,
+    passengerName: '',
+    show: false,
+    fotflag: '' as FilterGroup | '',
+    reserveType: '',
+    orderState: '',
+    queries: initialQueries(),
+    /** A page of the main list was cancelled by leaving the screen; it is asked again on return. */
+    interrupted: false,
+  }
+}
+
+/**
+ * The order list's state and loads. Every reset of a list raises its sequence number, so a load begun
+ * before the reset changes nothing when it comes back (also when it was cancelled).
+ */
+export function createOrderList(deps: OrderListDeps) {
+  const state = reactive(createState())
+  const seq = { main: 0, search: 0 }
+  // Raw rows received, counting rows dropped for a missing sale number, so such lists still end.
+  const received = { main: 0, search: 0 }
+
+  function resetMain(): void {
+    seq.main++
+    received.main = 0
+    state.airlist = []
+    state.pageNumber = 0
+    state.loading = false
+    state.finished = false
+    state.interrupted = false
+  }
+
+  function resetSearch(): void {
+    seq.search++
+    received.search = 0
+    state.serchlist = []
+    state.serchpageNumber = 0
+  }
+
+  /** Switch of product or tab: every filter cleared, both lists from the start. */
+  function selectPsg(code: ProductCode): void {
+    deps.cancel()
+    state.fotflag = ''
+    state.gridselect = code
+    if (!tabsOf(code).includes(state.orderType)) state.orderType = 'sale'
+    state.queries = initialQueries()
+    resetMain()
+    resetSearch()
+    void getmorelist('main')
+  }
+
+  function selectTab(tab: OrderTab): void {
+    state.orderType = tab
+    selectPsg(state.gridselect)
+  }
+
+  /** Asks the next page of one list. */
+  function getmorelist(list: ListKind = 'main'): Promise<void> {
+    // The flag goes on at once, so the endless list does not ask the same page twice meanwhile.
+    if (list === 'main') {
+      state.pageNumber++
+      state.loading = true
+    } else {
+      state.serchpageNumber++
+      state.serloading = true
+    }
+    return load(list)
+  }
+
+  function setFlags(list: ListKind, loading: boolean, finished: boolean): void {
+    if (list === 'main') {
+      state.loading = loading
+      state.finished = finished
+    } else {
+      state.serloading = loading
+      state.serfinished = finished
+    }
+  }
+
+  async function load(list: ListKind): Promise<void> {
+    const product = state.gridselect
+    const tab = state.orderType
+    const loader = loaderOf(product, tab)
+    const mine = seq[list]
+    const stale = () => seq[list] !== mine
+    if (list === 'main') {
+      if (state.refreshing) {
+        state.airlist = []
+        state.refreshing = false
+      }
+      state.startloading = true
+    }
+
+    const dict = await deps.loadDict(loader)
+    if (stale()) return
+    state.statelist = dict
+
+    setFlags(list, true, false)
+    const body =
+      list === 'main'
+        ? mainBody(state.queries, product, state.pageNumber)
+        : searchBody(product, tab, state.serchpageNumber, state.passengerName)
+    const res = await deps.fetchPage(product, tab, body)
+    if (stale()) return
+
+    const kind = answerKind(res, loader.rowsField)
+    const rows = list === 'main' ? state.airlist : state.serchlist
+    if (kind === 'rows') {
+      const data = res.data as Record<string, unknown>
+      const page = data[loader.rowsField] as OrderRow[]
+      // Rows never change once taken in: kept raw, so long lists cost no deep proxies.
+      const taken = (loader.needsSaleNo ? page.filter((r) => 'saleOrderNo' in r && !!r.saleOrderNo) : page).map((r) =>
+        markRaw(takeInRow(r, product)),
+      )
+      rows.push(...taken)
+      received[list] += page.length
+      state.total = Number(data.total) || 0
+      const done = page.length === 0 || rows.length >= state.total || received[list] >= state.total
+      setFlags(list, false, done)
+    } else {
+      const effect = loader.failures[kind]
+      if (effect === 'empty') {
+        if (list === 'main') state.airlist = []
+        else state.serchlist = []
+        state.total = 0
+      }
+      if (effect !== 'keep') setFlags(list, false, true)
+      if (kind === 'cancelled' && list === 'main') state.interrupted = true
+    }
+
+    if (list !== 'main') return
+    if (product === 'ycyd') {
+      if (kind !== 'noAnswer') state.startloading = false
+    } else {
+      state.startloading = kind === 'cancelled'
+    }
+  }
+
+  /** A tap on an entry of the filter sheet. */
+  function checkselect(value: string): void {
+    deps.cancel()
+    if (state.fotflag === 2) state.orderState = value
+    if (state.fotflag === 1) state.reserveType = value
+    if (state.fotflag) applyFilter(state.queries, state.gridselect, state.fotflag, value)
+    resetMain()
+    state.startloading = true
+    void getmorelist('main')
+    state.show = false
+  }
+
+  function onRefresh(): void {
+    deps.cancel()
+    seq.main++
+    received.main = 0
+    state.pageNumber = 0
+    state.interrupted = false
+    void getmorelist('main')
+  }
+
+  /** The main list again from page 1, as when it comes back after a cancelled page. */
+  function reloadMain(): void {
+    deps.cancel()
+    resetMain()
+    state.startloading = true
+    void getmorelist('main')
+  }
+
+  function serch(): void {
+    state.serchshow = true
+    resetSearch()
+    state.serloading = true
+    state.serfinished = false
+    state.sercheck = false
+  }
+
+  function onSearch(): void {
+    state.sercheck = true
+    resetSearch()
+    state.serfinished = false
+    void getmorelist('search')
+  }
+
+  function onCancel(): void {
+    state.serchshow = false
+  }
+
+  return { state, selectPsg, selectTab, getmorelist, checkselect, onRefresh, reloadMain, serch, onSearch, onCancel }
+}
+
+export type OrderList = ReturnType<typeof createOrderList>
