@@ -65,7 +65,8 @@ async function order(page: Page, token: string, saleNo: string): Promise<Domesti
 
 async function openPay(page: Page, query: string): Promise<void> {
   await page.goto('/#/index')
-  await expect(page).toHaveURL(/#\/index$/)
+  // The address is there at once; wait for the home screen so the router hears the change.
+  await expect(page.locator('#footBar')).toBeVisible()
   await page.evaluate((q) => {
     location.hash = '#/pay?pay=' + q
   }, query)

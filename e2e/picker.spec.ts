@@ -155,6 +155,8 @@ test.describe('traveller and cost-centre picker', () => {
     await cost.getByText('部门名称').click()
     const tree = panel(page, '选择部门')
     const locked = tree.getByRole('treeitem', { name: '财务部(不可选择)' })
+    // The panel slides in; a forced tap must wait until it has arrived.
+    await expect(locked).toBeInViewport()
     await locked.click({ force: true })
     await expect(tree).toBeVisible()
     await expect(locked).toHaveAttribute('aria-disabled', 'true')

@@ -22,11 +22,12 @@ test.describe('routes and guards', () => {
   test('with a restored session home opens and going back to sign-in is refused', async ({ page }) => {
     await restoreSession(page)
     await page.goto('/#/index')
-    await expect(page).toHaveURL(/#\/index$/)
+    await expect(page.locator('#footBar')).toBeVisible()
     await page.evaluate(() => {
       location.hash = '#/login'
     })
     await expect(page).toHaveURL(/#\/index$/)
+    await expect(page.locator('#footBar')).toBeVisible()
   })
 })
 
