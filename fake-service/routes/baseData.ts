@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto'
 import { fail, ok, route, type RouteMap } from '../types'
 import type { Db, Session } from '../db'
 import type { Rec } from '../seed/people'
@@ -44,7 +43,6 @@ export const baseDataRoutes: RouteMap = {
     if (body.enterpriseNumber !== session.enterpriseNumber) return fail('无权查看该企业的差旅标准')
     return ok(db.holRules[session.enterpriseNumber] ?? null)
   }),
-  '/baseData/getParam': route<{ code: string }>(({ db, body }) => ok(db.params[text(body.code)] ?? '')),
   '/passengerRegular/selectServicePassengersPage': route<TravellerQuery>(({ db, body, session }) =>
     ok(paged(bookableStaff(db, session).filter((p) => nameMatches(p.name, body.name)).map((p) => expandPassenger(db, p)), body.curPage, body.rowNum)),
   ),
@@ -87,6 +85,4 @@ export const baseDataRoutes: RouteMap = {
         .map(({ depart: _d, arrive: _a, ...tip }) => tip),
     ),
   ),
-  // A one-time code for the partner's page; the token itself never leaves in an address.
-  '/car/yx/login': route(() => ok('https://car.quorvel.example/h5/index?code=' + randomUUID().replace(/-/g, ''))),
 }

@@ -16,6 +16,5 @@ export const routes: RouteMap = {
   ...userRoutes,
   ...flightRoutes,
   ...homeRoutes,
-  // Replaces the order routes' payment answer with the checked one and the local gateway.
   ...payRoutes,
 }

@@ -579,28 +579,6 @@ export const orderRoutes: RouteMap = {
     setState(hit.record, hit.field, hit.paid)
     return ok(null, '订单已确认，正在出票')
   }),
-  '/pay/confirmPay': route<Rec>(({ db, body, session }) => {
-    const hit = payable(db, text(body.productType), text(body.productSubcategoryType), text(body.recordNo))
-    if (!hit) return fail('支付订单不存在')
-    if (hit.record.enterpriseNumber !== session.enterpriseNumber) return fail('无权访问其他企业的数据')
-    const amount = Number(body.amount) || 0
-    if (text(body.payWayCode) === '1000023') {
-      const biz = JSON.stringify({ out_trade_no: text(body.recordNo), total_amount: amount.toFixed(2), subject: 'Quorvel商旅订单' })
-      const escaped = biz.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
-      return ok(
-        `<form name="punchout_form" method="post" action="https://gateway.quorvel.example/gateway.do?charset=utf-8&method=trade.wap.pay"><input type="hidden" name="biz_content" value="${escaped}"><input type="submit" value="立即支付" style="display:none"></form><script>document.forms[0].submit();</script>`,
-      )
-    }
-    const accounts = db.customerAccounts[session.customerNo] ?? []
-    const account = accounts.find((a) => a.accountNo === body.accountNo)
-    if (!account) return fail('支付账户不存在')
-    if (account.type !== 2000002) return fail('该账户不支持支付')
-    if (text(body.payPassword) !== db.payPasswords[session.customerNo]) return fail('支付密码错误')
-    if (account.balance < amount) return fail('账户余额不足')
-    account.balance = Math.round((account.balance - amount) * 100) / 100
-    setState(hit.record, hit.field, hit.paid)
-    return ok(true, '支付成功')
-  }),
   '/baseData/getDictone': route<{ code: string }>(({ db, body }) => {
     const code = text(body.code)
     const dict = db.dictone[code] ?? db.dicts[code]

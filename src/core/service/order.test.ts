@@ -100,9 +100,9 @@ const creditPay: OrderApi.ConfirmPayRequest = {
   productType: '1',
   productSubcategoryType: '101',
   differenceType: 'n',
-  categoryCode: '2000002',
+  categoryCode: '2000',
   accountNo: 'AC100101',
-  payWayCode: '1000021',
+  payWayCode: 2000002,
   payPassword: '123456',
 }
 const onlinePay: OrderApi.ConfirmPayRequest = {
@@ -112,6 +112,7 @@ const onlinePay: OrderApi.ConfirmPayRequest = {
   productType: '1',
   productSubcategoryType: '101',
   differenceType: 'n',
+  categoryCode: '1000',
   payWayCode: '1000023',
 }
 

@@ -581,7 +581,8 @@ export type ConfirmPayRequest = Open<{
   differenceType?: string
   categoryCode?: string
   accountNo?: string
-  payWayCode: string
+  // Credit: the account's type (the number 2000002); online: "1000023".
+  payWayCode: string | number
   payPassword?: string
 }>
 
