@@ -150,6 +150,28 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('密码')).toHaveValue('wrong-password')
   })
 
+  test('a sign-in whose service asks for a reset keeps only the new session', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      const old = { user: { token: 'OLD', accontPrice: [], isdefine: true }, hotelStore: { searchParams: { cityName: '北京' } } }
+      localStorage.setItem('dizara', JSON.stringify(old))
+    })
+    await page.goto('/#/login')
+    await fillForm(page, 'reset', 'reset123')
+    await page.getByRole('checkbox').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    // A sign-in has succeeded on this device before, so the ticked box signs in straight away.
+    await expect(page).toHaveURL(/#\/index$/)
+    await expect(page.getByText('欢迎您，')).toBeVisible()
+    await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0)
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}'))
+    expect(saved.user.token).not.toBe('OLD')
+    expect(saved.user.token).toBe(saved.indexStore.accountInfo.token)
+    expect(saved.user.isdefine).toBe(true)
+    expect(saved.hotelStore.searchParams).toEqual({})
+  })
+
   test('an expired session on another screen leads to sign-in, which signs in again', async ({ page }) => {
     await signInByHand(page)
     // The service forgets every session; the saved pair stays good.

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import type { Db, Session } from '../db'
+import type { Db } from '../db'
 import { RESET_LOGINS } from '../seed/accounts'
 import { ok, route, type RouteMap } from '../types'
 
@@ -11,14 +11,22 @@ export function carTicket(db: Db, ticket: string): string | undefined {
   return carTickets.get(db)?.get(ticket)
 }
 
-function paramValue(db: Db, session: Session, code: string): string {
-  if (code === 'RESET_BASE_DATA' && RESET_LOGINS.has(session.loginName)) return '1'
+/**
+ * The client asks for "RESET_BASE_DATA" right after a sign-in and before it stores the new token, so the
+ * call comes without a session (or with an older one); it is answered for the latest sign-in.
+ */
+function paramValue(db: Db, code: string): string {
+  if (code === 'RESET_BASE_DATA') {
+    const latest = [...db.sessions.values()].at(-1)
+    return latest && RESET_LOGINS.has(latest.loginName) ? '1' : db.params[code] ?? ''
+  }
   return db.params[code] ?? ''
 }
 
 /** Calls whose answers depend on the account or on the local pages; registered last, so they win. */
 export const homeRoutes: RouteMap = {
-  '/baseData/getParam': route<{ code: string }>(({ db, session, body }) => ok(paramValue(db, session, String(body.code ?? '')))),
+  // Public: the sign-in asks for its reset parameter before it holds a token.
+  '/baseData/getParam': route<{ code: string }>(({ db, body }) => ok(paramValue(db, String(body.code ?? ''))), { public: true }),
   // The partner's page is served by the stand-in itself; the address carries a one-time ticket, never the token.
   '/car/yx/login': route(({ db, session, headers }) => {
     const ticket = randomUUID().replace(/-/g, '')
