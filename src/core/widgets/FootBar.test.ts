@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
-import { Tabbar, TabbarItem } from 'vant'
+import { Icon, Tabbar, TabbarItem } from 'vant'
 import FootBar from './FootBar.vue'
 import { createAppStore, type AppStore } from '@/core/store'
 import { createAppRouter } from '@/core/routes'
@@ -22,7 +22,7 @@ function mountBar(active: number, permissions: string[]) {
   store.commit('setAccountInfo', { rolePermission: permissions } as AccountInfo)
   return mount(FootBar, {
     props: { active },
-    global: { plugins: [router, store], components: { VanTabbar: Tabbar, VanTabbarItem: TabbarItem } },
+    global: { plugins: [router, store], components: { VanTabbar: Tabbar, VanTabbarItem: TabbarItem, VanIcon: Icon } },
   })
 }
 
