@@ -85,6 +85,20 @@ describe('PassengerAndCostCenter', () => {
     expect(store.state.domesticStore.passengerList.map((p) => p.id)).toEqual(['1'])
   })
 
+  it.each([
+    ['yd', { orderType: 1, scope: 1 }],
+    ['gjyd', { orderType: 1, scope: 2 }],
+    ['jdyd', { orderType: 2, scope: 1 }],
+    ['hcpyd', { orderType: 3, scope: 1 }],
+  ])('asks for the cost centres of %s at the first opening', async (product, body) => {
+    const { store, obj } = setup()
+    // The hotel policy is there already, so the opening asks for the centres alone.
+    store.commit('SetHolTravelRule', { id: 'H1' })
+    Object.assign(obj, { activeName: product, showSelectPsg: true, validCost: true, passengerList: [staff('1', 10)] })
+    await flushPromises()
+    expect(api.getCostcenterInfo).toHaveBeenCalledWith({ ...body, violateCount: 0 })
+  })
+
   it('asks for the cost centres once per picker', async () => {
     const { obj } = setup()
     Object.assign(obj, { showSelectPsg: true, validCost: true, passengerList: [staff('1', 10)] })
