@@ -118,7 +118,7 @@ export const flightRoutes: RouteMap = {
   }),
   '/flight/domestic/isAirlineVip': route(({ body }) => {
     const list = Array.isArray(body) ? (body as Rec[]) : []
-    return ok(list.length > 0 && list.every((t) => text(t.certificateNumber).endsWith('0012')))
+    return ok(list.length > 0 && list.every((t) => text(t.certificateNumber) === '310101198806150018'))
   }),
   '/flight/domestic/validateReserveRemind': route<{ flights: Rec[]; travelers: Rec[] }>(({ db, body, session }) => {
     const dates = new Set((body.flights ?? []).map((f) => text(f.departDate).slice(0, 10)))

@@ -52,6 +52,95 @@ function approvalFor(db: Db, session: Session, no: string, approveParam: unknown
   }
 }
 
+/** The domestic sale order an after-sales call names, by sale or travel number, or by its second number. */
+function domesticOrderOf(db: Db, session: Session, no: unknown, otherNo: unknown): Rec | Envelope {
+  return ownRecord(db.domesticOrders, session, (o) => o.saleNo === no || o.travelNo === no || o.saleNo === otherNo)
+}
+
+/** The fields a domestic change and a domestic refund application share. */
+function domesticApplication(session: Session, order: Rec, no: string, req: Rec, state: number, flights: unknown, approval: Rec | null): Rec {
+  return {
+    enterpriseNumber: order.enterpriseNumber,
+    bookerId: session.passengerId,
+    no,
+    thisNo: no,
+    saleNo: order.saleNo,
+    state,
+    status: state,
+    reserveType: order.reserveType,
+    createTime: now(),
+    createDate: now(),
+    contacts: text(req.contacts),
+    contactPhone: text(req.contactPhone),
+    reason: text(req.reason),
+    passengerName: order.passengerName,
+    travelInfos: flights,
+    filghts: flights,
+    passengers: order.travelers,
+    travelers: order.travelers,
+    applicationApproveVo: approval,
+  }
+}
+
+/** Records an international change or refund application of an own order and answers its number. */
+function intApplication(db: Db, session: Session, body: Rec, refund: boolean): Envelope {
+  const order = ownRecord(db.intOrders, session, (o) => o.saleOrderNo === body.saleOrderNo)
+  if (isEnvelope(order)) return order
+  const saleChangeNo = nextNo(db, refund ? 'IR' : 'IC')
+  const approval = approvalFor(db, session, saleChangeNo, body.approveParam)
+  const newLegs = !refund && Array.isArray(body.legList) && body.legList.length ? body.legList : undefined
+  const application: Rec = {
+    enterpriseNumber: order.enterpriseNumber,
+    bookerId: session.passengerId,
+    saleChangeNo,
+    saleOrderNo: order.saleOrderNo,
+    orderStatus: approval ? '1' : '3',
+    typeName: order.typeName,
+    legType: order.legType,
+    legs: newLegs ?? order.legs,
+    passgerList: order.passgerList,
+    receivable: 0,
+    orderingTime: Date.now(),
+    isAlterTicket: refund ? 0 : 1,
+    isRefundTicket: refund ? 1 : 0,
+    travelSaleOrderExtend: order.travelSaleOrderExtend,
+    contactName: text(body.contactName),
+    contactPhone: text(body.contactPhone),
+    changeReason: text(refund ? body.refundReason : body.changeReason),
+    refundFileUrl: text(body.refundFileUrl),
+    applicationApproveVo: approval,
+  }
+  if (refund) {
+    db.intRefunds.push(application)
+    ;(order.iftRefundOuts as Rec[]).push(application)
+    order.isRefundTicket = 1
+    return ok(saleChangeNo, '退票申请已提交')
+  }
+  db.intChanges.push(application)
+  ;(order.iftChangeOuts as Rec[]).push(application)
+  order.isAlterTicket = 1
+  return ok(saleChangeNo, '改签申请已提交')
+}
+
+/** Records a train change (3) or refund (2) of an order, awaiting approval when one is asked for. */
+function trainApplication(db: Db, session: Session, order: Rec, changeType: 2 | 3, approveParam: unknown, fields: { passengerIds: unknown; changePriceDiff: number; traSaleChangeDetailList: Rec[] }): void {
+  const saleChangeNo = nextNo(db, changeType === 2 ? 'RR' : 'RC')
+  db.trainChanges.push({
+    enterpriseNumber: order.enterpriseNumber,
+    bookerId: session.passengerId,
+    saleChangeNo,
+    saleOrderNo: order.saleOrderNo,
+    outorderNo: order.outOrderNo,
+    changeType,
+    changeStatus: approveParam ? '1' : '3',
+    changePriceDiff: fields.changePriceDiff,
+    passengerIds: text(fields.passengerIds),
+    traSaleChangeDetailList: fields.traSaleChangeDetailList,
+    saleOrderDetailList: order.saleOrderDetailList,
+    applicationApproveVo: approvalFor(db, session, saleChangeNo, approveParam),
+  })
+}
+
 // ---- details ----
 
 function hotelDetail(o: Rec): Rec {
@@ -207,11 +296,18 @@ export const orderRoutes: RouteMap = {
     const page = paged(rows.map(pub), body.pageNumber, body.pageSize ?? 10)
     return ok({ ticketInfos: page.records, total: page.total })
   }),
-  '/dps/change/getChangeOrderPage': route<{ pageNumber: number; pageSize: number; orderState: string; reserveType: string; passenger: string }>(({ db, body, session }) =>
-    ok(paged(mine(db.domesticChanges, session).filter((o) => same(o.state, body.orderState) && same(o.reserveType, body.reserveType) && nameMatches(o.passengerName, body.passenger)).map(pub), body.pageNumber, body.pageSize ?? 10)),
-  ),
-  '/dps/refund/getRefundOrderPage': route<{ pageNumber: number; pageSize: number; orderState: string; reserveType: string; passenger: string }>(({ db, body, session }) =>
-    ok(paged(mine(db.domesticRefunds, session).filter((o) => same(o.state, body.orderState) && same(o.reserveType, body.reserveType) && nameMatches(o.passengerName, body.passenger)).map(pub), body.pageNumber, body.pageSize ?? 10)),
+  ...Object.fromEntries(
+    (
+      [
+        ['/dps/change/getChangeOrderPage', (db: Db) => db.domesticChanges],
+        ['/dps/refund/getRefundOrderPage', (db: Db) => db.domesticRefunds],
+      ] as const
+    ).map(([path, list]) => [
+      path,
+      route<{ pageNumber: number; pageSize: number; orderState: string; reserveType: string; passenger: string }>(({ db, body, session }) =>
+        ok(paged(mine(list(db), session).filter((o) => same(o.state, body.orderState) && same(o.reserveType, body.reserveType) && nameMatches(o.passengerName, body.passenger)).map(pub), body.pageNumber, body.pageSize ?? 10)),
+      ),
+    ]),
   ),
   ...Object.fromEntries(
     (
@@ -253,37 +349,20 @@ export const orderRoutes: RouteMap = {
   }),
   '/dps/change/applyChange': route<{ refundChange: Rec; approveParam: Rec }>(({ db, body, session }) => {
     const req = body.refundChange ?? {}
-    const order = ownRecord(db.domesticOrders, session, (o) => o.saleNo === req.saleNo || o.travelNo === req.saleNo || o.saleNo === req.sourceNo)
+    const order = domesticOrderOf(db, session, req.saleNo, req.sourceNo)
     if (isEnvelope(order)) return order
     if (Number(order.state) !== 5) return fail('当前订单状态不可改签')
     const no = nextNo(db, 'C')
     const approval = approvalFor(db, session, no, body.approveParam)
+    const flights = Array.isArray(req.voyageItem) && req.voyageItem.length ? req.voyageItem : order.travels
     const change: Rec = {
-      enterpriseNumber: order.enterpriseNumber,
-      bookerId: session.passengerId,
-      no,
-      thisNo: no,
-      saleNo: order.saleNo,
-      state: approval ? 1 : 7,
-      status: approval ? 1 : 7,
-      reserveType: order.reserveType,
-      createTime: now(),
-      createDate: now(),
-      contacts: text(req.contacts),
-      contactPhone: text(req.contactPhone),
-      reason: text(req.reason),
-      passengerName: order.passengerName,
-      travelInfos: Array.isArray(req.voyageItem) && req.voyageItem.length ? req.voyageItem : order.travels,
-      filghts: Array.isArray(req.voyageItem) && req.voyageItem.length ? req.voyageItem : order.travels,
-      passengers: order.travelers,
-      travelers: order.travelers,
+      ...domesticApplication(session, order, no, req, approval ? 1 : 7, flights, approval),
       attachments: req.attachments ?? {},
       changeFee: Number(req.changeFee) || 0,
       items: [{ agencyFee: 0, procedureFee: 0, upgradeFee: Number(req.upCabinFee) || 0, changeFee: Number(req.changeFee) || 0 }],
       isViolate: 0,
       noOperation: false,
       approveInfos: [],
-      applicationApproveVo: approval,
       travelSaleOrderExtend: { transationOrderNo: 'JY' + no },
     }
     db.domesticChanges.push(change)
@@ -292,7 +371,7 @@ export const orderRoutes: RouteMap = {
     return ok(no, '改签申请已提交')
   }),
   '/dps/change/getChangeFee': route<{ orderNo: string; saleNo: string }>(({ db, body, session }) => {
-    const order = ownRecord(db.domesticOrders, session, (o) => o.saleNo === body.saleNo || o.travelNo === body.saleNo || o.saleNo === body.orderNo)
+    const order = domesticOrderOf(db, session, body.saleNo, body.orderNo)
     if (isEnvelope(order)) return order
     return ok({ changeFee: 100, upCabinFee: 0, childChangeFee: 50, childCabinFee: 0, infChangeFee: 0, infUpCabinFee: 0 })
   }),
@@ -306,7 +385,7 @@ export const orderRoutes: RouteMap = {
   }),
   '/dps/refund/applyRefund': route<{ refund: Rec; approveParam: Rec }>(({ db, body, session }) => {
     const req = body.refund ?? {}
-    const order = ownRecord(db.domesticOrders, session, (o) => o.saleNo === req.saleNo || o.travelNo === req.saleNo || o.saleNo === req.sourceNo)
+    const order = domesticOrderOf(db, session, req.saleNo, req.sourceNo)
     if (isEnvelope(order)) return order
     // The service refuses a refund it cannot take: the screen shows this in an alert.
     if (Number(order.state) !== 5) return fail('该订单当前状态不可退票', '666')
@@ -314,30 +393,14 @@ export const orderRoutes: RouteMap = {
     if (open) return fail('该订单已有处理中的退票申请，请勿重复提交', '666')
     const no = nextNo(db, 'R')
     const approval = approvalFor(db, session, no, body.approveParam)
+    const fee = Number(req.refundADT) || 0
+    const refundAmount = Math.max(0, Number(order.amount) - fee)
     const refund: Rec = {
-      enterpriseNumber: order.enterpriseNumber,
-      bookerId: session.passengerId,
-      no,
-      thisNo: no,
-      saleNo: order.saleNo,
-      state: approval ? 1 : 3,
-      status: approval ? 1 : 3,
-      reserveType: order.reserveType,
-      createTime: now(),
-      createDate: now(),
-      contacts: text(req.contacts),
-      contactPhone: text(req.contactPhone),
-      reason: text(req.reason),
+      ...domesticApplication(session, order, no, req, approval ? 1 : 3, order.travels, approval),
       fileUrl: text(req.fileUrl),
-      passengerName: order.passengerName,
-      travelInfos: order.travels,
-      filghts: order.travels,
-      passengers: order.travelers,
-      travelers: order.travelers,
-      refundAmount: Math.max(0, Number(order.amount) - (Number(req.refundADT) || 0)),
+      refundAmount,
       saleItemId: 'SI' + no,
-      items: [{ refundFee: Number(req.refundADT) || 0, refundFuelFee: 0, refundAmount: Math.max(0, Number(order.amount) - (Number(req.refundADT) || 0)), refundTaxFee: 50, refundTips: '', refundParPrice: order.amount }],
-      applicationApproveVo: approval,
+      items: [{ refundFee: fee, refundFuelFee: 0, refundAmount, refundTaxFee: 50, refundTips: '', refundParPrice: order.amount }],
     }
     db.domesticRefunds.push(refund)
     ;(order.refunds as Rec[]).push(refund)
@@ -345,7 +408,7 @@ export const orderRoutes: RouteMap = {
     return ok(no, '退票申请已提交')
   }),
   '/dps/refund/getRefundFee': route<{ orderNo: string; saleNo: string }>(({ db, body, session }) => {
-    const order = ownRecord(db.domesticOrders, session, (o) => o.saleNo === body.saleNo || o.travelNo === body.saleNo || o.saleNo === body.orderNo)
+    const order = domesticOrderOf(db, session, body.saleNo, body.orderNo)
     if (isEnvelope(order)) return order
     return ok({ ADT: 90, CHD: 45, INF: 0 })
   }),
@@ -369,68 +432,8 @@ export const orderRoutes: RouteMap = {
       applicationApproveVo: c.applicationApproveVo,
     })),
   ),
-  '/ift/change/applyChange': route<Rec>(({ db, body, session }) => {
-    const order = ownRecord(db.intOrders, session, (o) => o.saleOrderNo === body.saleOrderNo)
-    if (isEnvelope(order)) return order
-    const saleChangeNo = nextNo(db, 'IC')
-    const approval = approvalFor(db, session, saleChangeNo, body.approveParam)
-    const change: Rec = {
-      enterpriseNumber: order.enterpriseNumber,
-      bookerId: session.passengerId,
-      saleChangeNo,
-      saleOrderNo: order.saleOrderNo,
-      orderStatus: approval ? '1' : '3',
-      typeName: order.typeName,
-      legType: order.legType,
-      legs: Array.isArray(body.legList) && body.legList.length ? body.legList : order.legs,
-      passgerList: order.passgerList,
-      receivable: 0,
-      orderingTime: Date.now(),
-      isAlterTicket: 1,
-      isRefundTicket: 0,
-      travelSaleOrderExtend: order.travelSaleOrderExtend,
-      contactName: text(body.contactName),
-      contactPhone: text(body.contactPhone),
-      changeReason: text(body.changeReason),
-      refundFileUrl: text(body.refundFileUrl),
-      applicationApproveVo: approval,
-    }
-    db.intChanges.push(change)
-    ;(order.iftChangeOuts as Rec[]).push(change)
-    order.isAlterTicket = 1
-    return ok(saleChangeNo, '改签申请已提交')
-  }),
-  '/ift/Refund/applyChange': route<Rec>(({ db, body, session }) => {
-    const order = ownRecord(db.intOrders, session, (o) => o.saleOrderNo === body.saleOrderNo)
-    if (isEnvelope(order)) return order
-    const saleChangeNo = nextNo(db, 'IR')
-    const approval = approvalFor(db, session, saleChangeNo, body.approveParam)
-    const refund: Rec = {
-      enterpriseNumber: order.enterpriseNumber,
-      bookerId: session.passengerId,
-      saleChangeNo,
-      saleOrderNo: order.saleOrderNo,
-      orderStatus: approval ? '1' : '3',
-      typeName: order.typeName,
-      legType: order.legType,
-      legs: order.legs,
-      passgerList: order.passgerList,
-      receivable: 0,
-      orderingTime: Date.now(),
-      isAlterTicket: 0,
-      isRefundTicket: 1,
-      travelSaleOrderExtend: order.travelSaleOrderExtend,
-      contactName: text(body.contactName),
-      contactPhone: text(body.contactPhone),
-      changeReason: text(body.refundReason),
-      refundFileUrl: text(body.refundFileUrl),
-      applicationApproveVo: approval,
-    }
-    db.intRefunds.push(refund)
-    ;(order.iftRefundOuts as Rec[]).push(refund)
-    order.isRefundTicket = 1
-    return ok(saleChangeNo, '退票申请已提交')
-  }),
+  '/ift/change/applyChange': route<Rec>(({ db, body, session }) => intApplication(db, session, body, false)),
+  '/ift/Refund/applyChange': route<Rec>(({ db, body, session }) => intApplication(db, session, body, true)),
   '/ift/Refund/getChangeDetailed': route<{ changeNo: string }>(({ db, body, session }) => answerOf(ownRecord(db.intRefunds, session, (r) => r.saleChangeNo === body.changeNo))),
 
   // Hotels
@@ -460,40 +463,16 @@ export const orderRoutes: RouteMap = {
     const order = ownRecord(db.trainOrders, session, (o) => o.saleOrderNo === body.saleOrderNo)
     if (isEnvelope(order)) return order
     if (text(order.orderStatus) !== '5') return fail('当前订单状态不可退票')
-    const saleChangeNo = nextNo(db, 'RR')
-    db.trainChanges.push({
-      enterpriseNumber: order.enterpriseNumber,
-      bookerId: session.passengerId,
-      saleChangeNo,
-      saleOrderNo: order.saleOrderNo,
-      outorderNo: order.outOrderNo,
-      changeType: 2,
-      changeStatus: body.approveParam ? '1' : '3',
-      changePriceDiff: 0,
-      passengerIds: text(body.passengerIds),
-      traSaleChangeDetailList: [],
-      saleOrderDetailList: order.saleOrderDetailList,
-      applicationApproveVo: approvalFor(db, session, saleChangeNo, body.approveParam),
-    })
+    trainApplication(db, session, order, 2, body.approveParam, { passengerIds: body.passengerIds, changePriceDiff: 0, traSaleChangeDetailList: [] })
     return ok(null, '退票申请已提交')
   }),
   '/train/changeOrder': route<Rec>(({ db, body, session }) => {
     const order = ownRecord(db.trainOrders, session, (o) => o.saleOrderNo === body.outOrderNo || (!!body.orderNo && o.orderNo === body.orderNo))
     if (isEnvelope(order)) return order
-    const saleChangeNo = nextNo(db, 'RC')
-    db.trainChanges.push({
-      enterpriseNumber: order.enterpriseNumber,
-      bookerId: session.passengerId,
-      saleChangeNo,
-      saleOrderNo: order.saleOrderNo,
-      outorderNo: order.outOrderNo,
-      changeType: 3,
-      changeStatus: body.applicationApprove ? '1' : '3',
+    trainApplication(db, session, order, 3, body.applicationApprove, {
+      passengerIds: body.passengerIds,
       changePriceDiff: Number(body.changePrice) || 0,
-      passengerIds: text(body.passengerIds),
       traSaleChangeDetailList: [{ trainno: text(body.trainNo), fromStation: text(body.fromStation), toStation: text(body.toStation), trainDate: text(body.trainDate), seatClass: text(body.seatClass) }],
-      saleOrderDetailList: order.saleOrderDetailList,
-      applicationApproveVo: approvalFor(db, session, saleChangeNo, body.applicationApprove),
     })
     return ok(null, '改签申请已提交')
   }),

@@ -78,7 +78,7 @@ function passenger(id: string, enterpriseNumber: string, name: string, iphone: s
     approvalRule: 'AR1',
     travelRule: 'TR1',
     isapproval: '0',
-    passengerCertificatesList: [{ cardType: 'NI', cardNo: '310101199001010011', expiredDate: '2036-01-01', nationality: 'CN', issuingCountry: 'CN', domesticCertificates: '1' }],
+    passengerCertificatesList: [{ cardType: 'NI', cardNo: '310101199001010012', expiredDate: '2036-01-01', nationality: 'CN', issuingCountry: 'CN', domesticCertificates: '1' }],
     travelPassengerCardList: [],
     ...fields,
   }

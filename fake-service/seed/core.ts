@@ -121,7 +121,7 @@ export function seedCore(): CoreData {
       iftTravelRule: 'ITR1',
       isapproval: '0',
       passengerCertificatesList: [
-        { cardType: 'NI', cardNo: '310101198806150012', expiredDate: '2035-06-15', nationality: 'CN', issuingCountry: 'CN', domesticCertificates: '1' },
+        { cardType: 'NI', cardNo: '310101198806150018', expiredDate: '2035-06-15', nationality: 'CN', issuingCountry: 'CN', domesticCertificates: '1' },
         { cardType: 'PP', cardNo: 'E12345678', expiredDate: '2031-03-01', nationality: 'CN', issuingCountry: 'CN', domesticCertificates: '0' },
       ],
       travelPassengerCardList: [{ airLine: 'MU', cardNo: '660123456789' }],

@@ -125,7 +125,7 @@ interface DomesticSpec {
 
 function domesticOrder(now: number, s: DomesticSpec): Rec {
   const saleNo = 'D' + String(24010000 + s.n)
-  const names = s.names ?? [['张伟', '310101198806150012']]
+  const names = s.names ?? [['张伟', '310101198806150018']]
   const travels = s.legs.map((l, i) => domesticLeg(s.n * 10 + i, l))
   const amount = travels.reduce((sum, t) => sum + (t.salePrice as number), 0) * names.length
   const reserveType = s.reserveType ?? '1'
@@ -196,7 +196,7 @@ export function seedOrders(now: number): OrderData {
       n: 1,
       state: 1,
       booker: 'P1003',
-      names: [['王强', '440301198512120033']],
+      names: [['王强', '440301198512120032']],
       legs: [
         { dep: 'SHA', arr: 'PEK', airline: 'MU', flightNo: '5105', at: at(5, 9), hours: 2.2 },
         { dep: 'PEK', arr: 'SHA', airline: 'MU', flightNo: '5106', at: at(8, 18), hours: 2.1, travelType: '2' },
@@ -227,7 +227,7 @@ export function seedOrders(now: number): OrderData {
       state: 5,
       enterprise: 'E2002',
       booker: 'P9001',
-      names: [['黄海', '440101198001010099']],
+      names: [['黄海', '440101198001010092']],
       legs: [{ dep: 'CAN', arr: 'PEK', airline: 'CZ', flightNo: '3101', at: at(2, 9), hours: 3 }],
       approval: { steps: [['P9001', '黄海']], current: 0 },
     }),

@@ -163,7 +163,7 @@ export function seedPassengers(): Rec[] {
       sex: 'F',
       birthdate: '1992-03-08',
       internationalName: 'LI/NA',
-      passengerCertificatesList: [cert('PP', 'E87654321', false, '2032-05-01'), cert('NI', '310101199203080021', true)],
+      passengerCertificatesList: [cert('PP', 'E87654321', false, '2032-05-01'), cert('NI', '310101199203080027', true)],
       travelPassengerCardList: [{ id: 'FF2', airLine: 'CA', cardNo: 'CA778899' }],
     }),
     staff('P1003', '王强', 200, '销售部', {
@@ -171,7 +171,7 @@ export function seedPassengers(): Rec[] {
       jobName: '经理',
       isapproval: '1',
       approvalRule: 'AR2',
-      passengerCertificatesList: [cert('NI', '440301198512120033', false), cert('PP', 'G22334455', true, '2030-12-31')],
+      passengerCertificatesList: [cert('NI', '440301198512120032', false), cert('PP', 'G22334455', true, '2030-12-31')],
     }),
     staff('P1004', '赵敏', 210, '华东销售组', {
       sex: 'F',
@@ -184,7 +184,7 @@ export function seedPassengers(): Rec[] {
     staff('P1006', '刘洋', 300, '技术部', {
       approvalRule: '',
       travelRule: '',
-      passengerCertificatesList: [cert('NI', '110101199507070055', true)],
+      passengerCertificatesList: [cert('NI', '110101199507070058', true)],
     }),
     {
       id: 'T2001',
@@ -197,7 +197,7 @@ export function seedPassengers(): Rec[] {
       email: 'zhoulin@guest.example',
       internationalName: 'ZHOU/LIN',
       nationality: 'CN',
-      passengerCertificatesList: [cert('NI', '320102199001010017', true)],
+      passengerCertificatesList: [cert('NI', '320102199001010010', true)],
       travelPassengerCardList: [],
     },
     {
@@ -220,7 +220,7 @@ export function seedPassengers(): Rec[] {
       approvalRule: 'AR9',
       travelRule: 'TR9',
       iftTravelRule: 'TR9',
-      passengerCertificatesList: [cert('NI', '440101198001010099', true)],
+      passengerCertificatesList: [cert('NI', '440101198001010092', true)],
     }),
     {
       id: 'T9001',

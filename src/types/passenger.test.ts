@@ -3,7 +3,7 @@ import { bookingCardFields, displayCertificate, getCard, ownCostParams, type Pas
 import { defaultApprovalRule, defaultTravelRule, sameCostCenterType, sameIdentifier } from './policy'
 
 const CARD_TYPES = { NI: '身份证', PP: '护照', GA: '港澳通行证' }
-const NI: PassengerCertificate = { cardType: 'NI', cardNo: '310101198806150012' }
+const NI: PassengerCertificate = { cardType: 'NI', cardNo: '310101198806150018' }
 const PP: PassengerCertificate = { cardType: 'PP', cardNo: 'E12345678', expiredDate: '2031-03-01', nationality: 'CN', issuingCountry: 'CN' }
 const marked = (c: PassengerCertificate): PassengerCertificate => ({ ...c, domesticCertificates: '1' })
 const untyped: PassengerCertificate = { cardNo: 'X000', domesticCertificates: '0' }
@@ -12,15 +12,15 @@ const traveller = (passengerCertificatesList?: PassengerCertificate[]): Passenge
 
 describe('certificate picks', () => {
   it.each([
-    ['passport then marked identity card', [PP, marked(NI)], '身份证 310101198806150012', 'PP', 'E12345678'],
-    ['identity card then marked passport', [NI, marked(PP)], '护照 E12345678', 'NI', '310101198806150012'],
+    ['passport then marked identity card', [PP, marked(NI)], '身份证 310101198806150018', 'PP', 'E12345678'],
+    ['identity card then marked passport', [NI, marked(PP)], '护照 E12345678', 'NI', '310101198806150018'],
     ['nothing marked, first untyped', [untyped, PP], ' X000', 'PP', 'E12345678'],
     ['no certificates', [], '', 'NI', ''],
     ['no certificate list', undefined, '', 'NI', ''],
     ['only an untyped, unmarked certificate', [untyped], ' X000', 'NI', ''],
     ['marked one first', [marked(PP), NI], '护照 E12345678', 'PP', 'E12345678'],
-    ['marked flag as boolean', [NI, { ...PP, domesticCertificates: true }], '护照 E12345678', 'NI', '310101198806150012'],
-    ['flag "0" is not marked', [{ ...NI, domesticCertificates: '0' }, PP], '身份证 310101198806150012', 'NI', '310101198806150012'],
+    ['marked flag as boolean', [NI, { ...PP, domesticCertificates: true }], '护照 E12345678', 'NI', '310101198806150018'],
+    ['flag "0" is not marked', [{ ...NI, domesticCertificates: '0' }, PP], '身份证 310101198806150018', 'NI', '310101198806150018'],
   ])('%s: row shows the display pick, booking takes its own', (_name, list, rowText, cardType, cardNo) => {
     const p = traveller(list)
     expect(getCard(p, CARD_TYPES)).toBe(rowText)

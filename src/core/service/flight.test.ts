@@ -21,7 +21,7 @@ const flight = { sequence: 'number', no: 'string', airline: 'string', depart: 's
 const followed = { type: '0', arr: 'PEK', dept: 'SHA', time: DATE, flightNo: 'CA1501' } as const
 const reserve: FlightApi.ReserveRequest = {
   reserveType: '1',
-  travelers: [{ name: '张伟', cardType: 'NI', cardNo: '310101198806150012', iphone: '13812345678' }],
+  travelers: [{ name: '张伟', cardType: 'NI', cardNo: '310101198806150018', iphone: '13812345678' }],
   contacts: [{ name: '张伟', iphone: '13812345678' }],
   flights: [{ depart: 'SHA', arrive: 'PEK', airline: 'MU', flightNo: 'MU5101', departTime: Date.parse(DATE + 'T08:00:00+08:00'), cabin: 'Y', parPrice: 900, taxFee: 50 }],
   totalPrice: 950,
@@ -44,8 +44,8 @@ const rows: [string, ContractRow][] = [
   ['selectInsurance', { call: () => FlightApi.selectInsurance({ reservetype: '1' }), path: '/cps/insurance/getInsurance', body: { reservetype: '1' }, load: false, check: (d) => [...misfits(d, { insurance: 'object', travelInsurances: 'array' }), ...misfits((d as { insurance: unknown }).insurance, { type: 'string', efectInsurance: 'string', isforce: 'string', isselection: 'string' })] }],
   ['searchDeliveryProduct', { call: () => FlightApi.searchDeliveryProduct(), path: '/ls/searchDeliveryProduct', body: {}, load: false, check: (d) => listMisfits(d, { deliveryGoodsList: 'array' }) }],
   ['getCheckPhone', { call: () => FlightApi.getCheckPhone({ airline: 'CZ,MU' }), path: '/flight/domestic/getCheckPhone', body: { airline: 'CZ,MU' }, load: false, check: (d) => misfits(d, { airline: 'string', repeatPhone: 'string', samePhone: 'string' }) }],
-  ['isAirlineVip', { call: () => FlightApi.isAirlineVip([{ airline: 'CZ', name: '张伟', certificateType: 'NI', certificateNumber: '310101198806150012', gender: 'M', birthday: '1988-06-15', mobilePhoneNumber: '13812345678' }]), path: '/flight/domestic/isAirlineVip', body: [{ airline: 'CZ', name: '张伟', certificateType: 'NI', certificateNumber: '310101198806150012', gender: 'M', birthday: '1988-06-15', mobilePhoneNumber: '13812345678' }], load: true, check: (d) => (typeof d === 'boolean' ? [] : ['not a flag']) }],
-  ['validateReserveRemind', { call: () => FlightApi.validateReserveRemind({ flights: [{ departDate: DATE }], travelers: [{ name: '周临', cardNo: '320102199001010017' }] }), path: '/flight/domestic/validateReserveRemind', body: { flights: [{ departDate: DATE }], travelers: [{ name: '周临', cardNo: '320102199001010017' }] }, load: true, check: (d) => misfits(d, { code: 'string', message: 'string' }) }],
+  ['isAirlineVip', { call: () => FlightApi.isAirlineVip([{ airline: 'CZ', name: '张伟', certificateType: 'NI', certificateNumber: '310101198806150018', gender: 'M', birthday: '1988-06-15', mobilePhoneNumber: '13812345678' }]), path: '/flight/domestic/isAirlineVip', body: [{ airline: 'CZ', name: '张伟', certificateType: 'NI', certificateNumber: '310101198806150018', gender: 'M', birthday: '1988-06-15', mobilePhoneNumber: '13812345678' }], load: true, check: (d) => (typeof d === 'boolean' ? [] : ['not a flag']) }],
+  ['validateReserveRemind', { call: () => FlightApi.validateReserveRemind({ flights: [{ departDate: DATE }], travelers: [{ name: '周临', cardNo: '320102199001010010' }] }), path: '/flight/domestic/validateReserveRemind', body: { flights: [{ departDate: DATE }], travelers: [{ name: '周临', cardNo: '320102199001010010' }] }, load: true, check: (d) => misfits(d, { code: 'string', message: 'string' }) }],
   ['reserveOrder', { call: () => FlightApi.reserveOrder(reserve), path: '/flight/domestic/reserve', body: reserve, load: true, check: (d) => (Array.isArray(d) && d.length > 0 && d.every((n) => typeof n === 'string') ? [] : ['no sale numbers']) }],
   ['getCostcenterInfo', { call: () => FlightApi.getCostcenterInfo({ orderType: 1, scope: 1, violateCount: 0 }), path: '/passengerRegular/selectCostcenterInfo', body: { orderType: 1, scope: 1, violateCount: 0 }, load: true, check: (d) => [...listMisfits(d, { costcenterType: 'number', serviceList: 'array' }), ...listMisfits((d as { serviceList: unknown }[])[0].serviceList, { serviceno: 'number', servicename: 'string', parentId: 'number', isChoose: 'boolean', approvalRuleList: 'array', travelRuleVOList: 'array' })] }],
   ['queryFlightStatus', { call: () => FlightApi.queryFlightStatus({ dept: 'SHA', arr: 'PEK', time: DATE }), path: '/flight/domestic/queryFlightStatus', body: { dept: 'SHA', arr: 'PEK', time: DATE }, load: false, check: (d) => listMisfits(d, { flightNo: 'string' }) }],
@@ -78,7 +78,7 @@ describe('flight rules of the stand-in', () => {
   it('reports a like booking as inner "500" inside a "200" envelope', async () => {
     const seeded = await OrderApi.getDomesticTicketDetail({ saleNo: 'D24010003' })
     const departDate = String((seeded.data?.travels[0] as { departDate: string }).departDate)
-    const res = await FlightApi.validateReserveRemind({ flights: [{ departDate }], travelers: [{ name: '张伟', cardNo: '310101198806150012' }] })
+    const res = await FlightApi.validateReserveRemind({ flights: [{ departDate }], travelers: [{ name: '张伟', cardNo: '310101198806150018' }] })
     expect(res.code).toBe('200')
     expect(res.data).toEqual({ code: '500', message: expect.stringContaining('同日行程') })
   })

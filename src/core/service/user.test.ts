@@ -26,7 +26,7 @@ const temporary: UserApi.TemporaryTraveller = {
   sex: 'F',
   birthdate: 631152000000,
   enterpriseNumber: 'E1001',
-  passengerCertificatesList: [{ cardType: 'NI', cardNo: '320102199001010025', domesticCertificates: '1' }],
+  passengerCertificatesList: [{ cardType: 'NI', cardNo: '320102199001010029', domesticCertificates: '1' }],
 }
 const project: UserApi.CostProject = { enterpriseNumber: 'E1001', projectname: '新项目', projectid: 'PRJ-9', leading: '张伟', contacts: '张伟', tel: '13812345678', email: '', remarks: '' }
 const policy: UserApi.PolicyItem[] = [{ typename: '3', type: '1', chineseDescription: '培训', englishDescription: 'Training' }]

@@ -224,7 +224,7 @@ describe('persisted hand-offs', () => {
       mobile: '13812345678',
       cardValueCode: '123',
       credentialName: '身份证',
-      credentialNumber: '310101198806150012',
+      credentialNumber: '310101198806150018',
       cardValueDate: '2030/01',
     }
     first.commit('setHotelConfirmParams', { hotelGuestList: [], contacts: {}, latestArriveTime: '18', violation: '', vaicardform: card })
