@@ -17,10 +17,10 @@ const record = { amount: 1280, recordNo: 'T1', businessType: 1, productType: '1'
 
 const Blank = defineComponent({ template: '<div />' })
 
-async function setup() {
+async function setup(accounts: CustomerAccount[] = [credit]) {
   const store = createAppStore(memoryStorage())
   store.commit('setAccountInfo', { customerNo: 'C1', preferenceOut: {} } as unknown as AccountInfo)
-  store.commit('getAccontPrice', [credit])
+  store.commit('getAccontPrice', accounts)
   const router = createRouter({
     history: createWebHashHistory(),
     routes: [
@@ -97,6 +97,48 @@ describe('credit payment success', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(router.currentRoute.value.path).toBe('/other')
     expect(api.getCustomerAccounts).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+})
+
+describe('choosing how to pay', () => {
+  const second: CustomerAccount = { accountNo: 'A2', name: '备用授信', type: 2000002, balance: 8000 } as CustomerAccount
+  const deposit: CustomerAccount = { accountNo: 'D1', name: '预存', type: 2000001, balance: 9000 } as CustomerAccount
+
+  it('offers only the credit lines and pays from the card tapped', async () => {
+    const { wrapper } = await setup([deposit, credit, second])
+    const cards = wrapper.findAll('[role="radio"]').filter((c) => c.text().includes('账号名称'))
+    expect(cards.map((c) => c.text().includes('预存'))).toEqual([false, false])
+    expect(cards[0].attributes('aria-checked')).toBe('true')
+    await cards[1].trigger('click')
+    expect(cards[1].attributes('aria-checked')).toBe('true')
+    api.confirmPay.mockResolvedValue({ code: '500', data: [], message: '支付密码错误' })
+    await payWithPassword(wrapper)
+    expect(api.confirmPay.mock.calls[0][0]).toMatchObject({ categoryCode: '2000', accountNo: 'A2', payWayCode: 2000002 })
+    wrapper.unmount()
+  })
+
+  it('pays online after the user typed a password and switched tabs', async () => {
+    const { wrapper } = await setup()
+    await wrapper.find('input[type="password"]').setValue('123456')
+    const online = wrapper.findAll('[role="tab"]').find((t) => t.text() === '线上支付')
+    await online?.trigger('click')
+    api.confirmPay.mockResolvedValue({ code: '500', data: [], message: '失败' })
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(api.confirmPay.mock.calls[0][0]).toMatchObject({ categoryCode: '1000', payWayCode: '1000023', payPassword: '' })
+    wrapper.unmount()
+  })
+
+  it('counts a credit answer without data as a failure and stays', async () => {
+    const { router, wrapper } = await setup()
+    api.confirmPay.mockResolvedValue({ code: '200', data: '', message: '额度不足' })
+    await payWithPassword(wrapper)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('额度不足'))
+    expect(document.body.textContent).not.toContain('恭喜，支付成功！')
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    expect(router.currentRoute.value.path).toBe('/pay')
+    expect(api.getCustomerAccounts).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 })
