@@ -213,6 +213,21 @@ export function createOrderList(deps: OrderListDeps) {
     void getmorelist('main')
   }
 
+  /**
+   * A kept list whose page was cancelled by leaving: a list that kept its rows asks that page again,
+   * so the rows and the place stay; a list the cancel emptied starts again from page 1.
+   */
+  function resumeMain(): void {
+    if (!state.interrupted) return
+    state.interrupted = false
+    if (state.airlist.length === 0 || loaderOf(state.gridselect, state.orderType).failures.cancelled === 'empty') {
+      reloadMain()
+      return
+    }
+    state.pageNumber--
+    void getmorelist('main')
+  }
+
   function serch(): void {
     state.serchshow = true
     resetSearch()
@@ -232,7 +247,7 @@ export function createOrderList(deps: OrderListDeps) {
     state.serchshow = false
   }
 
-  return { state, selectPsg, selectTab, getmorelist, checkselect, onRefresh, reloadMain, serch, onSearch, onCancel }
+  return { state, selectPsg, selectTab, getmorelist, checkselect, onRefresh, reloadMain, resumeMain, serch, onSearch, onCancel }
 }
 
 export type OrderList = ReturnType<typeof createOrderList>
