@@ -188,7 +188,7 @@ describe('a kept list whose page was cancelled by leaving', () => {
     await flush()
     expect(list.state.airlist).toHaveLength(kept)
 
-    list.resumeMain()
+    list.resumeLists()
     await flush()
     const page = product === 'yd' ? 'pageNumber' : 'curPage'
     expect(calls.map((c) => c.body[page])).toEqual(asked)
@@ -197,9 +197,44 @@ describe('a kept list whose page was cancelled by leaving', () => {
     expect(list.state.airlist).toHaveLength(kept + 10)
     expect([list.state.loading, list.state.finished, list.state.interrupted]).toEqual([false, false, false])
 
-    list.resumeMain()
+    list.resumeLists()
     await flush()
     expect(calls).toHaveLength(3)
+  })
+})
+
+describe('a kept search list whose page was cancelled by leaving', () => {
+  it.each<[ProductCode, number, number[]]>([
+    ['gjyd', 12, [1, 2, 2]],
+    ['yd', 0, [1, 2, 1]],
+  ])('%s: on return asks %j of the search', async (product, kept, asked) => {
+    const { list, calls, flush } = setup()
+    list.selectPsg(product)
+    await flush()
+    const field = product === 'yd' ? 'ticketInfos' : 'records'
+    calls[0].resolve({ code: '200', data: { [field]: [], total: 0 } })
+    list.serch()
+    list.state.passengerName = '张伟'
+    list.onSearch()
+    await flush()
+    calls[1].resolve({ code: '200', data: { [field]: rows(12), total: 30 } })
+    await flush()
+    void list.getmorelist('search')
+    await flush()
+    calls[2].resolve({ code: '801', data: [] })
+    await flush()
+    expect(list.state.serchlist).toHaveLength(kept)
+
+    list.resumeLists()
+    await flush()
+    const page = product === 'yd' ? 'pageNumber' : 'curPage'
+    expect(calls.slice(1).map((c) => c.body[page])).toEqual(asked)
+    expect(calls[3].body).toMatchObject(product === 'yd' ? { passengerName: '张伟' } : { name: '张伟' })
+    calls[3].resolve({ code: '200', data: { [field]: rows(10, kept), total: 30 } })
+    await flush()
+    expect(list.state.serchlist).toHaveLength(kept + 10)
+    expect([list.state.serloading, list.state.serfinished]).toEqual([false, false])
+    expect(list.state.airlist).toEqual([])
   })
 })
 
