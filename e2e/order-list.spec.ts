@@ -146,6 +146,36 @@ test.describe('order list', () => {
     await expect(rowTimes(page)).toHaveCount(20)
   })
 
+  test('comes back from a searched order to the open search panel at the same place', async ({ page }) => {
+    const searches = recordCalls(page, '/ift/getOrderList')
+    await page.goto('/#/manage?gridselect=gjyd')
+    await expect(rowTimes(page).first()).toBeVisible()
+    await page.getByRole('button', { name: '搜索' }).click()
+    const box = page.getByPlaceholder('请输入旅客姓名')
+    await box.fill('张伟')
+    await box.press('Enter')
+    const found = page.getByRole('dialog').getByRole('button', { name: /预订时间：/ })
+    await expect(found.first()).toBeVisible()
+    await found.last().scrollIntoViewIfNeeded()
+    await expect.poll(() => found.count()).toBeGreaterThan(10)
+    const row = found.nth(8)
+    await row.scrollIntoViewIfNeeded()
+    const panel = page.locator('.manage-search__body')
+    const top = await panel.evaluate((el) => el.scrollTop)
+    expect(top).toBeGreaterThan(0)
+    await settle(page)
+    const asked = searches.length
+
+    await row.click()
+    await expect(page).toHaveURL(/#\/manage\/interdetails\?saleNo=/)
+    await page.goBack()
+    await expect(box).toHaveValue('张伟')
+    await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBe(top)
+    await expect(row).toBeInViewport()
+    await settle(page)
+    expect(searches.length).toBe(asked)
+  })
+
   test('the back arrow leaves the list, and the next visit builds it afresh', async ({ page }) => {
     const pages = recordCalls(page, '/flight/domestic/getTicketNew')
     await page.goto('/#/index')

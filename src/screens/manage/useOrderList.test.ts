@@ -168,6 +168,76 @@ describe('answers that bring no rows', () => {
   })
 })
 
+describe('a kept list whose page was cancelled by leaving', () => {
+  // [product, rows kept, pages asked on return]
+  it.each<[ProductCode, number, number[]]>([
+    ['gjyd', 12, [1, 2, 2]],
+    ['jdyd', 12, [1, 2, 2]],
+    ['ycyd', 12, [1, 2, 2]],
+    ['yd', 0, [1, 2, 1]],
+  ])('%s: on return asks %j', async (product, kept, asked) => {
+    const { list, calls, flush } = setup()
+    list.selectPsg(product)
+    await flush()
+    const field = product === 'yd' ? 'ticketInfos' : 'records'
+    calls[0].resolve({ code: '200', data: { [field]: rows(12, 0, 'saleOrderNo'), total: 30 } })
+    await flush()
+    void list.getmorelist('main')
+    await flush()
+    calls[1].resolve({ code: '801', data: [] })
+    await flush()
+    expect(list.state.airlist).toHaveLength(kept)
+
+    list.resumeLists()
+    await flush()
+    const page = product === 'yd' ? 'pageNumber' : 'curPage'
+    expect(calls.map((c) => c.body[page])).toEqual(asked)
+    calls[2].resolve({ code: '200', data: { [field]: rows(10, kept, 'saleOrderNo'), total: 30 } })
+    await flush()
+    expect(list.state.airlist).toHaveLength(kept + 10)
+    expect([list.state.loading, list.state.finished, list.state.interrupted]).toEqual([false, false, false])
+
+    list.resumeLists()
+    await flush()
+    expect(calls).toHaveLength(3)
+  })
+})
+
+describe('a kept search list whose page was cancelled by leaving', () => {
+  it.each<[ProductCode, number, number[]]>([
+    ['gjyd', 12, [1, 2, 2]],
+    ['yd', 0, [1, 2, 1]],
+  ])('%s: on return asks %j of the search', async (product, kept, asked) => {
+    const { list, calls, flush } = setup()
+    list.selectPsg(product)
+    await flush()
+    const field = product === 'yd' ? 'ticketInfos' : 'records'
+    calls[0].resolve({ code: '200', data: { [field]: [], total: 0 } })
+    list.serch()
+    list.state.passengerName = '张伟'
+    list.onSearch()
+    await flush()
+    calls[1].resolve({ code: '200', data: { [field]: rows(12), total: 30 } })
+    await flush()
+    void list.getmorelist('search')
+    await flush()
+    calls[2].resolve({ code: '801', data: [] })
+    await flush()
+    expect(list.state.serchlist).toHaveLength(kept)
+
+    list.resumeLists()
+    await flush()
+    const page = product === 'yd' ? 'pageNumber' : 'curPage'
+    expect(calls.slice(1).map((c) => c.body[page])).toEqual(asked)
+    expect(calls[3].body).toMatchObject(product === 'yd' ? { passengerName: '张伟' } : { name: '张伟' })
+    calls[3].resolve({ code: '200', data: { [field]: rows(10, kept), total: 30 } })
+    await flush()
+    expect(list.state.serchlist).toHaveLength(kept + 10)
+    expect([list.state.serloading, list.state.serfinished]).toEqual([false, false])
+    expect(list.state.airlist).toEqual([])
+  })
+})
+
 describe('filters, tabs and products', () => {
   it('sends the trip kind of the international list from page 1, and clears it with 不限', async () => {
     const { list, calls, flush } = setup()

@@ -55,6 +55,8 @@ function createState() {
     queries: initialQueries(),
     /** A page of the main list was cancelled by leaving the screen; it is asked again on return. */
     interrupted: false,
+    /** The same for the search list. */
+    serinterrupted: false,
   }
 }
 
@@ -83,6 +85,7 @@ export function createOrderList(deps: OrderListDeps) {
     received.search = 0
     state.serchlist = []
     state.serchpageNumber = 0
+    state.serinterrupted = false
   }
 
   /** Switch of product or tab: every filter cleared, both lists from the start. */
@@ -173,7 +176,7 @@ export function createOrderList(deps: OrderListDeps) {
         state.total = 0
       }
       if (effect !== 'keep') setFlags(list, false, true)
-      if (kind === 'cancelled' && list === 'main') state.interrupted = true
+      if (kind === 'cancelled') state[list === 'main' ? 'interrupted' : 'serinterrupted'] = true
     }
 
     if (list !== 'main') return
@@ -213,6 +216,30 @@ export function createOrderList(deps: OrderListDeps) {
     void getmorelist('main')
   }
 
+  /**
+   * A kept list whose page was cancelled by leaving: a list that kept its rows asks that page again,
+   * so the rows and the place stay; a list the cancel emptied starts again from page 1.
+   */
+  function resumeLists(): void {
+    const cancelledEmpties = loaderOf(state.gridselect, state.orderType).failures.cancelled === 'empty'
+    if (state.interrupted) {
+      state.interrupted = false
+      if (state.airlist.length === 0 || cancelledEmpties) reloadMain()
+      else {
+        state.pageNumber--
+        void getmorelist('main')
+      }
+    }
+    if (state.serinterrupted) {
+      state.serinterrupted = false
+      if (state.serchlist.length === 0 || cancelledEmpties) onSearch()
+      else {
+        state.serchpageNumber--
+        void getmorelist('search')
+      }
+    }
+  }
+
   function serch(): void {
     state.serchshow = true
     resetSearch()
@@ -232,7 +259,7 @@ export function createOrderList(deps: OrderListDeps) {
     state.serchshow = false
   }
 
-  return { state, selectPsg, selectTab, getmorelist, checkselect, onRefresh, reloadMain, serch, onSearch, onCancel }
+  return { state, selectPsg, selectTab, getmorelist, checkselect, onRefresh, reloadMain, resumeLists, serch, onSearch, onCancel }
 }
 
 export type OrderList = ReturnType<typeof createOrderList>
