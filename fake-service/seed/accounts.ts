@@ -7,7 +7,8 @@ const PRODUCTS = ['yd', 'gjyd', 'jdyd', 'hcpyd', 'ycyd']
 /** Sign-in names whose sign-in asks the client to reset its store ("RESET_BASE_DATA" "1"). */
 export const RESET_LOGINS = new Set(['reset'])
 
-function preferences(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+/** The booking preferences the stand-in's enterprises share, with their own overrides. */
+export function preferences(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     ticketPreference: '1',
     defaultCostCenter: '1',

@@ -1,7 +1,7 @@
 /** The demo enterprise, its accounts and the base data every screen reads. */
 
 import demo from './demo.json'
-import { withMoreAccounts } from './accounts'
+import { preferences, withMoreAccounts } from './accounts'
 
 export const DEMO_LOGIN: { loginName: string; password: string } = demo
 
@@ -64,26 +64,8 @@ export function seedCore(): CoreData {
       privatePermission: 1,
       settlementMethod: '2',
       province: '上海市',
-      preferenceOut: {
-        ticketPreference: '1',
-        defaultCostCenter: '1',
-        isprivacy: '1',
-        approvalOpinion: '2',
-        businessTripNumber: '0',
-        tripExplain: '0',
-        ispurposeOfTravel: '0',
-        otherPurposeOfTravel: '1',
-        immunityExamine: '1',
-        accordPolicy: '1',
-        violationPolicy: '1',
-        accordPolicyTra: '1',
-        violationPolicyTra: '1',
-        ticketChanges: '0',
-        ticketRefund: '0',
-        approvalChangeTra: '0',
-        isTransfer: '1',
-        floatDays: 2,
-      },
+      // The demo enterprise masks numbers for display.
+      preferenceOut: preferences({ isprivacy: '1' }),
     },
   ]
   const accounts: FakeAccount[] = [
