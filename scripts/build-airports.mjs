@@ -24,8 +24,20 @@ const CITY_FIXES = {
   JHG: '西双版纳', JZH: '九寨沟', CNI: '长海',
   // Taiwan airports the source gives no city for.
   CYI: '嘉义', HUN: '花莲', TNN: '台南', PIF: '屏东', HCN: '恒春',
+  // Taiwan airports the source gives no city for, and one it names by a mistranslation.
+  WOT: '望安', GNI: '绿岛',
   // Wrong labels in the source.
-  HAM: '汉堡', DFW: '达拉斯-沃斯堡', CFU: '科孚岛(克基拉岛)',
+  HAM: '汉堡', DFW: '达拉斯-沃斯堡', CFU: '科孚岛(克基拉岛)', STR: '斯图加特', VNO: '维尔纽斯', ZRH: '苏黎世',
+  // Booked under the city it serves, not the town it stands in.
+  CTS: '札幌',
+  // Scheduled airports abroad the source gives no city for; without one they could not be picked.
+  DMK: '曼谷', SAW: '伊斯坦布尔', LTN: '伦敦', MDW: '芝加哥', CIA: '罗马', CRL: '布鲁塞尔', DWC: '迪拜',
+  EZE: '布宜诺斯艾利斯', CGH: '圣保罗', GIG: '里约热内卢', SDU: '里约热内卢', IEV: '基辅', HLP: '雅加达',
+  SFB: '奥兰多', PIK: '格拉斯哥', KEF: '雷克雅未克', DCA: '华盛顿', DAL: '达拉斯', SMF: '萨克拉门托',
+  OTP: '布加勒斯特', KZN: '喀山', FRU: '比什凯克', HER: '伊拉克利翁', SSH: '沙姆沙伊赫', HRG: '赫尔格达',
+  LXR: '卢克索', COK: '科钦', JAI: '斋浦尔', PNQ: '浦那', PKR: '博卡拉', NYT: '内比都', CXR: '芽庄',
+  PQC: '富国岛', DLI: '大叻', HUI: '顺化', HPH: '海防', USM: '苏梅岛', HDY: '合艾', LOP: '龙目岛',
+  BTH: '巴淡岛', ISG: '石垣', FSZ: '静冈', OBO: '带广', KCZ: '高知', USN: '蔚山', OOL: '黄金海岸', NAN: '楠迪',
   // Mistranslations that would file foreign airports under Chinese cities.
   AYG: null, LBK: null,
 }
@@ -34,7 +46,7 @@ const CITY_FIXES = {
 const SHORT_FIXES = { JNZ: '锦州湾', YTY: '扬泰', JGS: '井冈山', NBS: '长白山', LUM: '芒市' }
 
 /** Airport names the source has from before a code moved to a new airport. */
-const NAME_FIXES = { IST: '伊斯坦布尔机场' }
+const NAME_FIXES = { IST: '伊斯坦布尔机场', GNI: '绿岛机场' }
 
 /** Kept by name only: not an airport of the pickers. */
 const NOT_OFFERED = new Set(['HHP'])
@@ -99,8 +111,12 @@ const expectSpell = { 重庆: 'chongqing', 厦门: 'xiamen', 长沙: 'changsha',
 for (const [city, expected] of Object.entries(expectSpell)) {
   if (spell(city) !== expected) problems.push(`${city} spelt ${spell(city)}`)
 }
+// A city abroad that shares a mainland city's name is a mistranslation (the source has some).
+const mainlandCities = new Set(list.filter((r) => r.idSign === 'D').map((r) => r.cityCName))
 for (const r of list) {
   if (airportMap[r.airportCode] !== r.airportCName) problems.push(`${r.airportCode} name differs from the map`)
+  if (r.idSign === 'I' && mainlandCities.has(r.cityCName)) problems.push(`${r.airportCode} abroad is filed under ${r.cityCName}`)
+  if (/机场|国际$/.test(r.cityCName)) problems.push(`${r.airportCode} city ${r.cityCName} is an airport name`)
   if (!/^[a-z]/.test(r.citySpell)) problems.push(`${r.airportCode} spelling ${r.citySpell} starts with no letter`)
 }
 for (const [code, short] of Object.entries(shortNameMap)) if (!short) problems.push(`${code} has no short name`)

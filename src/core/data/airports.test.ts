@@ -55,6 +55,27 @@ describe('the airport table', () => {
     }
   })
 
+  it.each([
+    ['DMK', '曼谷'],
+    ['SAW', '伊斯坦布尔'],
+    ['CTS', '札幌'],
+    ['STR', '斯图加特'],
+    ['ZRH', '苏黎世'],
+    ['HAM', '汉堡'],
+    ['TNN', '台南'],
+    ['JFK', '纽约'],
+  ])('files %s abroad under the city travellers book, %s', (code, city) => {
+    expect(byCode(code)).toMatchObject({ cityCName: city, idSign: 'I' })
+  })
+
+  it('files no airport abroad under a mainland city, nor under an airport name', () => {
+    const mainland = new Set(airportList.filter((r) => r.idSign === 'D').map((r) => r.cityCName))
+    const misfiled = airportList.filter((r) => r.idSign === 'I' && (mainland.has(r.cityCName) || /机场/.test(r.cityCName)))
+    expect(misfiled.map((r) => r.airportCode)).toEqual([])
+    // Mistranslated cities in the source (a Colombian and a Kenyan airport).
+    expect([byCode('AYG'), byCode('LBK')]).toEqual([undefined, undefined])
+  })
+
   it('offers new airports and city codes', () => {
     expect(byCode('TFU')?.cityCName).toBe('成都')
     expect(byCode('PKX')?.cityCName).toBe('北京')

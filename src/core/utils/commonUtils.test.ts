@@ -381,8 +381,12 @@ describe('downloadExcel', () => {
     expect(saved.map((s) => s.name)).toEqual([name])
   })
 
-  it('shows the message of an envelope instead of saving it', async () => {
-    answer(JSON.stringify({ code: '500', message: '没有可导出的账单' }), { 'content-type': 'application/json' })
+  it.each([
+    ['application/json', ''],
+    ['text/html', '\uFEFF'],
+    ['text/plain', '\r\n '],
+  ])('shows the message of an envelope labelled %s instead of saving it', async (type, before) => {
+    answer(before + JSON.stringify({ code: '500', message: '没有可导出的账单' }), { 'content-type': type })
     await expect(downloadExcel('/bill/export', {})).resolves.toBe('refused')
     expect(saved).toEqual([])
     expect(document.body.textContent).toContain('没有可导出的账单')

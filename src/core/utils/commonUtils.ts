@@ -70,8 +70,14 @@ export interface SpelledCity {
   isHot?: boolean
 }
 
+/** A picker's index: its groups, and their keys in order for the index bar ("热门" first when there is one). */
+export interface CityIndex<T> {
+  indexList: string[]
+  cityList: CityGroup<T>[]
+}
+
 /** The index of a station or hotel-city picker; the hot group is not cut. */
-export function buildCityIndex<T extends SpelledCity>(list: readonly T[]): { indexList: string[]; cityList: CityGroup<T>[] } {
+export function buildCityIndex<T extends SpelledCity>(list: readonly T[]): CityIndex<T> {
   const hot = list.filter((r) => r.isHot === true)
   const { indexList, groups } = groupIndex(list, (r) => r.spell, hot)
   return { indexList, cityList: groups }
@@ -173,7 +179,9 @@ interface Envelope {
 
 /** A JSON envelope in place of the file: the service refused the export. */
 function readEnvelope(contentType: string, bytes: ArrayBuffer): Envelope | undefined {
-  const looksJson = /json/i.test(contentType) || (bytes.byteLength < 65536 && new Uint8Array(bytes.slice(0, 1))[0] === 0x7b)
+  // Some gateways label an envelope text/plain or text/html, with a byte-order mark or a line break before it.
+  const head = new TextDecoder().decode(bytes.slice(0, 16)).replace(/^\uFEFF/, '')
+  const looksJson = /json/i.test(contentType) || (bytes.byteLength < 65536 && /^\s*\{/.test(head))
   if (!looksJson) return undefined
   try {
     const value: unknown = JSON.parse(new TextDecoder().decode(bytes))
