@@ -105,6 +105,13 @@ describe('second guard', () => {
 })
 
 describe('opening routes', () => {
+  it('going back restores the saved scroll position; going forward starts at the top', () => {
+    const rule = router.options.scrollBehavior!
+    const here = router.currentRoute.value
+    expect(rule(here, here, { left: 0, top: 640 })).toEqual({ left: 0, top: 640 })
+    expect(rule(here, here, null)).toEqual({ left: 0, top: 0 })
+  })
+
   it('never reports a failure to the caller', async () => {
     await expect(router.push('/login')).resolves.toBeUndefined()
     signIn()
