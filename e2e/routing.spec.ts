@@ -1,4 +1,4 @@
-import { expect, restoreSession, test } from './utils'
+import { DEMO, expect, restoreSession, test } from './utils'
 
 test.describe('routes and guards', () => {
   test('the start address and an unknown path land on sign-in', async ({ page }) => {
@@ -28,6 +28,43 @@ test.describe('routes and guards', () => {
     })
     await expect(page).toHaveURL(/#\/index$/)
     await expect(page.locator('#footBar')).toBeVisible()
+  })
+
+  test('going back in history from home to the sign-in screen that opened it is refused', async ({ page }) => {
+    await page.goto('/#/login')
+    await page.getByLabel('账号').fill(DEMO.loginName)
+    await page.getByLabel('密码').fill(DEMO.password)
+    await page.getByRole('button', { name: '登录' }).click()
+    await page.getByRole('button', { name: '同意并登录' }).click()
+    await expect(page).toHaveURL(/#\/index$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/index$/)
+    await expect(page.locator('#footBar .van-tabbar-item--active')).toHaveText('首页')
+    await expect(page.getByLabel('账号')).toHaveCount(0)
+  })
+
+  test('an expired session on the home screen shows the message and the user stays there', async ({ page }) => {
+    await restoreSession(page)
+    // Later answers close every toast, so the messages are collected as they appear.
+    await page.addInitScript(() => {
+      const shown: string[] = []
+      Object.assign(window, { shownToasts: shown })
+      new MutationObserver(() => {
+        for (const toast of document.querySelectorAll('.van-toast--fail')) {
+          const text = toast.textContent ?? ''
+          if (!shown.includes(text)) shown.push(text)
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true })
+    })
+    // The service forgets every session, so the home screen's calls answer "600".
+    await page.request.post('/__fake/reset')
+    const expired = page.waitForResponse((r) => r.url().endsWith('/passengerRegular/getPassengerById'))
+    await page.goto('/#/index')
+    expect((await (await expired).json()).code).toBe('600')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toContain('登录已失效，请重新登录')
+    await page.waitForLoadState('networkidle')
+    await expect(page).toHaveURL(/#\/index$/)
+    await expect(page.locator('#footBar .van-tabbar-item--active')).toHaveText('首页')
   })
 })
 

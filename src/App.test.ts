@@ -34,13 +34,21 @@ async function visit(keep: string[], paths: string[]) {
     await router.push(path)
     await flushPromises()
   }
-  return { mounts, store }
+  return { mounts, store, router }
 }
 
 describe('root view', () => {
   it('keeps alive exactly the screens named in the list', async () => {
     const { mounts } = await visit(['manage'], ['/list', '/other', '/list', '/other', '/list'])
     expect(mounts).toEqual({ manage: 1, other: 2 })
+  })
+
+  it('lets a kept screen go when its name leaves the list', async () => {
+    const { mounts, store, router } = await visit(['manage'], ['/list', '/other'])
+    store.commit('delKeepAliveArr', 'manage')
+    await router.push('/list')
+    await flushPromises()
+    expect(mounts.manage).toBe(2)
   })
 
   it('one name keeps both screens that bear it', async () => {

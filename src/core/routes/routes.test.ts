@@ -47,7 +47,7 @@ describe('sign-in guard', () => {
 
   // Loads the module of every screen, which takes a while when the whole suite runs at once.
   it('signed in, every route of the table opens', { timeout: 20_000 }, async () => {
-    signIn(['xxgl', 'gl', 'zjxx', 'bmxx', 'lkxx', 'ygxx', 'xcmc', 'wgyy', 'xmxx', 'gsgl'])
+    signIn(['xxgl', 'gl', 'zjxx', 'bmxx', 'lkxx', 'ygxx', 'xcmc', 'wgyy', 'xmxx', 'gsgl', 'slbb', 'zdgl'])
     await router.push('/my')
     // Product routes only: the development gallery is opened by its own browser test.
     for (const route of routeTable().filter((r) => r.name && !r.path.startsWith('/dev/'))) {
@@ -64,6 +64,17 @@ describe('sign-in guard', () => {
     signIn(['gl'])
     await router.push('/staff')
     expect(router.currentRoute.value.path).toBe('/index')
+  })
+
+  it.each([
+    [['gl', 'gsgl', 'slbb'], '/index'],
+    [['gl', 'gsgl', 'zdgl'], '/index'],
+    [['gl', 'gsgl', 'slbb', 'zdgl'], '/billList'],
+  ])('the bill list needs the bill rights too: %j opens %s', async (permissions, landed) => {
+    signIn(permissions)
+    await router.push('/my')
+    await router.push('/billList')
+    expect(router.currentRoute.value.path).toBe(landed)
   })
 
   it('cancels pending requests before deciding, also when the move is refused', async () => {
@@ -94,6 +105,13 @@ describe('second guard', () => {
 })
 
 describe('opening routes', () => {
+  it('going back restores the saved scroll position; going forward starts at the top', () => {
+    const rule = router.options.scrollBehavior!
+    const here = router.currentRoute.value
+    expect(rule(here, here, { left: 0, top: 640 })).toEqual({ left: 0, top: 640 })
+    expect(rule(here, here, null)).toEqual({ left: 0, top: 0 })
+  })
+
   it('never reports a failure to the caller', async () => {
     await expect(router.push('/login')).resolves.toBeUndefined()
     signIn()

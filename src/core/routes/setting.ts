@@ -11,5 +11,5 @@ export default [
   { path: '/tripProject', name: 'tripProject', component: placeholder('tripProject', '行程项目管理'), meta: { title: '行程项目管理', permissions: ['gl', 'xcmc'] } },
   { path: '/violationReason', name: 'violationReason', component: placeholder('violationReason', '超标原因管理'), meta: { title: '超标原因管理', permissions: ['gl', 'wgyy'] } },
   { path: '/costproject', name: 'costproject', component: placeholder('costproject', '成本项目管理'), meta: { title: '成本项目管理', permissions: ['gl', 'xmxx'] } },
-  { path: '/billList', name: 'billList', component: placeholder('billList', '账单管理'), meta: { title: '账单管理', permissions: ['gl', 'gsgl'] } },
+  { path: '/billList', name: 'billList', component: placeholder('billList', '账单管理'), meta: { title: '账单管理', permissions: ['gl', 'gsgl', 'slbb', 'zdgl'] } },
 ] satisfies RouteTable

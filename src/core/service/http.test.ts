@@ -59,13 +59,24 @@ describe('outcomes of a call', () => {
   })
 
   it.each(['600', '401'])('%s ends the session: "dizara" removed, message shown, sign-in opened', async (code) => {
+    store = createAppStore(localStorage)
+    store.commit('getuserToekn', 'live')
     answering(() => ({ data: { code, message: '登录失效', data: { x: 1 } } }))
     const res = await post('/x')
     expect(res).toEqual({ code, message: '登录失效', data: [] })
     expect(localStorage.getItem('dizara')).toBeNull()
     expect(toasts.fail).toEqual(['登录失效'])
     expect(push).toHaveBeenCalledWith('/login')
-    expect(store.state.user.token).toBe('')
+    // Only the saved copy goes; the next change writes it back, token included.
+    expect(store.state.user.token).toBe('live')
+    store.commit('resetKeepAliveArr')
+    expect(JSON.parse(localStorage.getItem('dizara')!).user.token).toBe('live')
+  })
+
+  it('an expired sign-in with no message still shows a (blank) failure toast', async () => {
+    answering(() => ({ data: { code: '600' } }))
+    expect(await post('/x')).toEqual({ code: '600', data: [] })
+    expect(toasts.fail).toEqual([''])
   })
 
   it.each([
