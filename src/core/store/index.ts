@@ -60,7 +60,9 @@ export function createAppStore(storage: KeyValueStorage = window.localStorage): 
   const vuexModules = Object.fromEntries(
     Object.entries(modules).map(([name, mod]) => {
       const initial = mod.state()
-      const state = overlay(initial, restored[name] ?? initial)
+      // A module saved as anything but an object (damaged storage) starts from its initial state.
+      const saved = restored[name]
+      const state = saved !== null && typeof saved === 'object' && !Array.isArray(saved) ? overlay(initial, saved) : initial
       return [name, { state: () => state, mutations: mod.mutations, actions: mod.actions }]
     }),
   )

@@ -56,6 +56,13 @@ describe('restore at start', () => {
     expect(store.state.login.requestCancelList).toEqual([null, null])
   })
 
+  it('starts a module saved as something other than an object from its initial state', () => {
+    const store = createAppStore(memoryStorage({ dizara: JSON.stringify({ user: 5, login: [1], indexStore: { keepAliveArr: ['index'] } }) }))
+    expect(store.state.user).toEqual({ token: '', accontPrice: [], isdefine: false })
+    expect(store.state.login.routerFlag).toBe(true)
+    expect(store.state.indexStore.keepAliveArr).toEqual(['index'])
+  })
+
   it.each(['not json', '[1,2]', '"text"', ''])('ignores a saved text %j that is not a JSON object', (text) => {
     const store = createAppStore(memoryStorage({ dizara: text }))
     expect(store.state.user.token).toBe('')
