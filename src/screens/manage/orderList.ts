@@ -127,7 +127,7 @@ const INT_FAILURES = { okNoRows: 'end', failData: 'keep', noAnswer: 'end', cance
 const TRAIN_FAILURES = { okNoRows: 'end', failData: 'keep', noAnswer: 'keep', cancelled: 'keep' } as const
 const CAR_FAILURES = { okNoRows: 'end', failData: 'end', noAnswer: 'keep', cancelled: 'end' } as const
 
-function spec(
+function loaderDef(
   name: string,
   dictAction: DictAction,
   dictField: DictField,
@@ -140,18 +140,18 @@ function spec(
 
 const LOADERS: Record<'yd' | 'gjyd', Record<OrderTab, LoaderSpec>> & Record<'jdyd' | 'hcpyd' | 'ycyd', LoaderSpec> = {
   yd: {
-    sale: spec('getdomeslist', 'setTMC_DPS_ORDER_STATUS', 'TMC_DPS_ORDER_STATUS', 'ticketInfos', ALL_EMPTY),
-    change: spec('getChangeOrderPage', 'setTMC_DPS_CHANGE_STATUS', 'TMC_DPS_CHANGE_STATUS', 'records', ALL_EMPTY),
-    refund: spec('getRefundOrderPage', 'setTMC_DPS_REFUND_STATUS', 'TMC_DPS_REFUND_STATUS', 'records', ALL_EMPTY),
+    sale: loaderDef('getdomeslist', 'setTMC_DPS_ORDER_STATUS', 'TMC_DPS_ORDER_STATUS', 'ticketInfos', ALL_EMPTY),
+    change: loaderDef('getChangeOrderPage', 'setTMC_DPS_CHANGE_STATUS', 'TMC_DPS_CHANGE_STATUS', 'records', ALL_EMPTY),
+    refund: loaderDef('getRefundOrderPage', 'setTMC_DPS_REFUND_STATUS', 'TMC_DPS_REFUND_STATUS', 'records', ALL_EMPTY),
   },
   gjyd: {
-    sale: spec('getinterlist', 'setTMC_IFT_ORDER_STATUS', 'TMC_IFT_ORDER_STATUS', 'records', INT_FAILURES),
-    change: spec('getIntChangelist', 'setTMC_IFT_CHANGE_STATUS', 'TMC_IFT_CHANGE_STATUS', 'records', INT_FAILURES),
-    refund: spec('getIntRefundlist', 'setTMC_IFT_REFUND_STATUS', 'TMC_IFT_REFUND_STATUS', 'records', INT_FAILURES),
+    sale: loaderDef('getinterlist', 'setTMC_IFT_ORDER_STATUS', 'TMC_IFT_ORDER_STATUS', 'records', INT_FAILURES),
+    change: loaderDef('getIntChangelist', 'setTMC_IFT_CHANGE_STATUS', 'TMC_IFT_CHANGE_STATUS', 'records', INT_FAILURES),
+    refund: loaderDef('getIntRefundlist', 'setTMC_IFT_REFUND_STATUS', 'TMC_IFT_REFUND_STATUS', 'records', INT_FAILURES),
   },
-  jdyd: spec('gethotellist', 'setTMC_HOL_ORDER_STATUS', 'TMC_HOL_ORDER_STATUS', 'records', ALL_END, true),
-  hcpyd: spec('gettrainlist', 'setTMC_TRA_ORDER_STATUS', 'TMC_TRA_ORDER_STATUS', 'records', TRAIN_FAILURES, true),
-  ycyd: spec('getCarlist', 'SET_CAR_STATUS', 'CAR_STATUS', 'records', CAR_FAILURES),
+  jdyd: loaderDef('gethotellist', 'setTMC_HOL_ORDER_STATUS', 'TMC_HOL_ORDER_STATUS', 'records', ALL_END, true),
+  hcpyd: loaderDef('gettrainlist', 'setTMC_TRA_ORDER_STATUS', 'TMC_TRA_ORDER_STATUS', 'records', TRAIN_FAILURES, true),
+  ycyd: loaderDef('getCarlist', 'SET_CAR_STATUS', 'CAR_STATUS', 'records', CAR_FAILURES),
 }
 
 /** The loader of a product and tab; hotel, train and car have one whatever the tab. */
