@@ -1,7 +1,33 @@
-import type { Session } from '../db'
+import type { Db, Session } from '../db'
 import type { Rec } from '../seed/people'
 import { fail, ok, type Envelope } from '../types'
 import { text } from './util'
+
+/** The approval record of a new order or application, from the approvers the client chose; none without steps. */
+export function approvalFor(db: Db, session: Session, no: string, approveParam: unknown, orderId = no): Rec | null {
+  if (!approveParam || typeof approveParam !== 'object') return null
+  const param = approveParam as Rec
+  const list = (param.applicationProcessList as Rec[] | undefined) ?? []
+  if (list.length === 0) return null
+  return {
+    id: 'AV' + no,
+    orderId,
+    mainId: param.mainId ?? '',
+    processSubscript: 0,
+    applicationProcessList: list.map((step, i) => {
+      const who = db.passengers.find((p) => p.id === step.passengerId && p.enterpriseNumber === session.enterpriseNumber)
+      return {
+        approveOrder: step.approveOrder ?? i + 1,
+        passengerId: text(step.passengerId),
+        passengerName: text(who?.name),
+        approverName: text(who?.name),
+        status: i === 0 ? 1 : 0,
+        dateApprove: '',
+        remark: '',
+      }
+    }),
+  }
+}
 
 interface Step {
   passengerId: string

@@ -3,6 +3,7 @@ import type { FakeCostCenter, Rec } from '../seed/people'
 import { flightsFor, shanghaiTime } from '../seed/flights'
 import { fail, ok, route, type RouteMap } from '../types'
 import { nameMatches, NOT_YOURS, paged, pub, text } from './util'
+import { approvalFor } from './approval'
 
 /** The centres of the caller's enterprise, grouped by kind, each with its rules and policies. */
 function costCenterGroups(db: Db, session: Session): Rec[] {
@@ -215,18 +216,7 @@ export const flightRoutes: RouteMap = {
       refunds: [],
       notChange: false,
       lowPrices: body.lowPrices ?? [],
-      applicationApproveVo: needsApproval
-        ? {
-            id: 'AV' + saleNo,
-            orderId: 'T' + String(n),
-            mainId: approval?.mainId ?? '',
-            processSubscript: 0,
-            applicationProcessList: steps.map((s, i) => {
-              const who = db.passengers.find((p) => p.id === s.passengerId)
-              return { approveOrder: s.approveOrder ?? i + 1, passengerId: text(s.passengerId), passengerName: text(who?.name), approverName: text(who?.name), status: i === 0 ? 1 : 0, dateApprove: '', remark: '' }
-            }),
-          }
-        : null,
+      applicationApproveVo: needsApproval ? approvalFor(db, session, saleNo, approval, 'T' + String(n)) : null,
     }
     db.domesticOrders.push(order)
     saleNos.push(saleNo)

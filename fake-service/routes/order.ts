@@ -3,7 +3,7 @@ import { nextNo, type Db, type Session } from '../db'
 import type { Rec } from '../seed/people'
 import { timeText } from '../seed/orders'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'
-import { approvalResult, decide, decidedBy, involves, pendingApprover } from './approval'
+import { approvalFor, approvalResult, decide, decidedBy, involves, pendingApprover } from './approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from './util'
 
 // ---- helpers ----
@@ -25,31 +25,6 @@ function answerOf(found: Rec | Envelope, shape: (r: Rec) => unknown = pub): Enve
 
 function now(): string {
   return timeText(Date.now())
-}
-
-function approvalFor(db: Db, session: Session, no: string, approveParam: unknown): Rec | null {
-  if (!approveParam || typeof approveParam !== 'object') return null
-  const param = approveParam as Rec
-  const list = (param.applicationProcessList as Rec[] | undefined) ?? []
-  if (list.length === 0) return null
-  return {
-    id: 'AV' + no,
-    orderId: no,
-    mainId: param.mainId ?? '',
-    processSubscript: 0,
-    applicationProcessList: list.map((step, i) => {
-      const who = db.passengers.find((p) => p.id === step.passengerId && p.enterpriseNumber === session.enterpriseNumber)
-      return {
-        approveOrder: step.approveOrder ?? i + 1,
-        passengerId: text(step.passengerId),
-        passengerName: text(who?.name),
-        approverName: text(who?.name),
-        status: i === 0 ? 1 : 0,
-        dateApprove: '',
-        remark: '',
-      }
-    }),
-  }
 }
 
 /** The domestic sale order an after-sales call names, by sale or travel number, or by its second number. */
