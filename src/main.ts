@@ -4,13 +4,14 @@ import './styles/base.css'
 import App from './App.vue'
 import { createAppStore } from './core/store'
 import { createAppRouter } from './core/routes'
+import { routeTable } from './routes'
 import { checkRouterFlag } from './core/routes/guards'
 import { startRemBase } from './core/RemBase'
 import { followTokenWithCookie } from './core/platform/session'
 import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
 
 const store = createAppStore()
-const router = createAppRouter(store)
+const router = createAppRouter(store, routeTable())
 followTokenWithCookie(store)
 const app = createApp(App)
 registerFilters(app)

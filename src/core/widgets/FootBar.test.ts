@@ -5,6 +5,7 @@ import { Icon, Tabbar, TabbarItem } from 'vant'
 import FootBar from './FootBar.vue'
 import { createAppStore, type AppStore } from '@/core/store'
 import { createAppRouter } from '@/core/routes'
+import { routeTable } from '@/routes'
 import { memoryStorage } from '@/test/memoryStorage'
 import type { AccountInfo } from '@/types/account'
 
@@ -14,7 +15,7 @@ let router: Router
 beforeEach(async () => {
   store = createAppStore(memoryStorage())
   store.commit('getuserToekn', 'tok')
-  router = createAppRouter(store, createMemoryHistory())
+  router = createAppRouter(store, routeTable(), createMemoryHistory())
   await router.push('/index')
 })
 

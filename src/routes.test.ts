@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
-import { createAppRouter, routeTable } from './index'
-import { checkRouterFlag } from './guards'
+import { createAppRouter } from '@/core/routes'
+import { routeTable } from './routes'
+import { checkRouterFlag } from '@/core/routes/guards'
 import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
 import { toPage } from '@/core/helpers'
@@ -17,7 +18,7 @@ function signIn(permissions: string[] = ['xxgl', 'gl', 'ygxx']) {
 
 beforeEach(async () => {
   store = createAppStore(memoryStorage())
-  router = createAppRouter(store, createMemoryHistory())
+  router = createAppRouter(store, routeTable(), createMemoryHistory())
   router.beforeEach(checkRouterFlag(store))
   await router.push('/login')
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routeTable } from './index'
+import { routeTable } from './routes'
 
 describe('development pages', () => {
   it('are public and come before the catch-all outside production', () => {

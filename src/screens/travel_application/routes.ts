@@ -1,14 +1,12 @@
-import { placeholder } from './placeholder'
-import type { RouteTable } from './types'
+import { placeholder } from '@/core/routes/placeholder'
+import type { RouteTable } from '@/core/routes/types'
 
 export default [
   { path: '/createApplyOrder', name: 'createApplyOrder', component: placeholder('createApplyOrder', '出差申请'), meta: { title: '出差申请' } },
   { path: '/myApplyOrder', name: 'myApplyOrder', component: placeholder('myApplyOrder', '我的出差申请'), meta: { title: '我的出差申请' } },
   { path: '/editApplyOrder', name: 'editApplyOrder', component: placeholder('editApplyOrder', '添加行程'), meta: { title: '添加行程' } },
   { path: '/applyOrderDetail', name: 'applyOrderDetail', component: placeholder('applyOrderDetail', '出差申请详情'), meta: { title: '出差申请详情' } },
-  { path: '/applyOrderSearchFlight', name: 'applyOrderSearchFlight', component: placeholder('applyOrderSearchFlight', '机票查询'), meta: { title: '机票查询' } },
-  { path: '/applyOrderSearchTrain', name: 'applyOrderSearchTrain', component: placeholder('applyOrderSearchTrain', '火车票查询'), meta: { title: '火车票查询' } },
-  { path: '/applyOrderSearchHotel', name: 'applyOrderSearchHotel', component: placeholder('applyOrderSearchHotel', '酒店查询'), meta: { title: '酒店查询' } },
   { path: '/beforeApprovemanage', name: 'beforeApprovemanage', component: placeholder('beforeApprovemanage', '出差审批'), meta: { title: '出差审批' } },
   { path: '/approveDetail', name: 'approveDetail', component: placeholder('approveDetail', '审批详情'), meta: { title: '审批详情' } },
+  { path: '/approvemanage', name: 'approvemanage', component: placeholder('approvelmanage', '订单审批'), meta: { title: '订单审批' } },
 ] satisfies RouteTable
