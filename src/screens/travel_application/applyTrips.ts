@@ -86,20 +86,20 @@ export function newTrip(
   backCount: number,
   floatDays: unknown,
   today: Date = new Date(),
-): TripItem | { refused: string } {
+): { trip: TripItem } | { refused: string } {
   const ways = offeredWays(products)
   if (ways.length === 0) return { refused: NO_TRANSPORT }
   const depDate = newTripDate(travelType, goDates, backCount, today)
   const trip: TripItem = { travelType, travelWay: ways[0].value, depDate, depCity: [], depCityName: [], arrCity: [], arrCityName: [] }
   const end = windowEnd(travelType, depDate, floatDays, today)
   if (end !== undefined) trip.depEndDate = end
-  return trip
+  return { trip }
 }
 
-export function newStay(products: readonly string[], today: Date = new Date()): StayItem | { refused: string } {
+export function newStay(products: readonly string[], today: Date = new Date()): { stay: StayItem } | { refused: string } {
   if (!products.includes('jdyd')) return { refused: NO_HOTEL }
   const start = dayjs(today)
-  return { dateStart: start.format(DAY), dateEnd: start.add(1, 'day').format(DAY), destination: [], priceRange: '0-200', star: '' }
+  return { stay: { dateStart: start.format(DAY), dateEnd: start.add(1, 'day').format(DAY), destination: [], priceRange: '0-200', star: '' } }
 }
 
 /** A day chosen for a trip: its date and its window follow; no other trip moves. */
@@ -262,4 +262,29 @@ export function stayDays(start: unknown, end: unknown): string {
     return d.isValid() ? `${d.format('MM-DD')}[周${WEEKDAYS[d.day()]}]` : ''
   }
   return ` 入:${part(start)} 离:${part(end)} 共${nights(start, end)}晚`
+}
+
+export interface CityRecord {
+  airportCode: string
+  airportCName: string
+  cityCName: string
+  citySpell: string
+  idSign: string
+  isHot: string
+}
+
+/**
+ * The domestic airports a keyword finds: blanks removed and upper-cased; up to three characters with a
+ * Latin letter match code or pinyin only, anything else also the city and airport names. Plain text, no patterns.
+ */
+export function filterCities<T extends CityRecord>(list: readonly T[], keyword: string): T[] {
+  const key = keyword.replace(/\s+/g, '').toUpperCase()
+  const domestic = list.filter((r) => r.idSign === 'D')
+  if (!key) return domestic
+  const short = /[A-Z]/.test(key) && key.length <= 3
+  return domestic.filter((r) => {
+    const spell = r.citySpell.toUpperCase()
+    if (r.airportCode.includes(key) || spell.includes(key)) return true
+    return !short && (r.cityCName.includes(key) || r.airportCName.includes(key))
+  })
 }
