@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, restoreSession, test } from './utils'
+
+/** The full-screen panel whose title bar reads the title. */
+function panel(page: Page, title: string): Locator {
+  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
+}
+
+async function chooseCity(page: Page, cell: Locator, keyword: string, airport: string): Promise<void> {
+  await cell.click()
+  const picker = panel(page, '选择城市')
+  await picker.getByPlaceholder('请输入城市三字码/中文/拼音').fill(keyword)
+  // A hot city is listed under "热门" and under its letter.
+  await picker.getByRole('button', { name: new RegExp(airport) }).first().click()
+  await expect(picker).toBeHidden()
+}
+
+test.beforeEach(async ({ page }) => {
+  await restoreSession(page, { loginName: 'apply', password: 'apply123' })
+})
+
+test('raises an application with two trips and a stay and finds it among my applications', async ({ page }) => {
+  await page.goto('/#/index')
+  await page.getByRole('button', { name: '新建申请单' }).click()
+  await expect(page.getByText('新建出差申请单')).toBeVisible()
+
+  await page.getByText('选择旅客/成本中心').click()
+  await panel(page, '选择旅客').getByRole('button', { name: '选择常客' }).click()
+  const regular = panel(page, '选择常客')
+  await regular.getByRole('checkbox', { name: '孙静' }).click()
+  await expect(regular.getByRole('checkbox', { name: '孙静' })).toHaveAttribute('aria-checked', 'true')
+  await regular.getByRole('button', { name: '确认' }).click()
+  await panel(page, '选择旅客').getByRole('button', { name: '下一步' }).click()
+
+  await expect(page.locator('.van-cell', { hasText: '所属成本中心' })).toContainText('工程部')
+  await expect(page.locator('.van-cell', { hasText: '选择1级审批人' })).toContainText('王磊')
+
+  await page.getByText('增加去程').click()
+  const go = page.getByTestId('go-trip-1')
+  await chooseCity(page, go.getByText('出发城市'), 'SHA', '上海虹桥')
+  // A second airport of the same city is a pair of its own.
+  await chooseCity(page, go.getByText('出发城市'), 'PVG', '上海浦东')
+  await expect(go.getByText('上海(SHA)')).toBeVisible()
+  await expect(go.getByText('上海(PVG)')).toBeVisible()
+  await chooseCity(page, go.getByText('到达城市'), 'PEK', '北京首都')
+
+  await page.getByText('增加回程').click()
+  const back = page.getByTestId('back-trip-1')
+  await chooseCity(page, back.getByText('出发城市'), 'PEK', '北京首都')
+  await chooseCity(page, back.getByText('到达城市'), 'SHA', '上海虹桥')
+
+  await page.getByText('增加酒店').click()
+  await chooseCity(page, page.getByTestId('stay-1').getByText('入住城市'), '北京', '北京首都')
+
+  const sent = page.waitForRequest((req) => req.url().endsWith('/travelApplication/addAndUpdate'))
+  await page.getByRole('button', { name: '提交' }).click()
+  const body = JSON.parse((await sent).postData() ?? '{}')
+  expect(body).toMatchObject({ id: '', personIdList: 'P4001', costCenterName: '工程部' })
+  expect(body.applicationTripList[0]).toMatchObject({ depCity: 'SHA,PVG', depCityName: '上海,上海', arrCity: 'PEK' })
+  expect(body.applicationApproveVO.applicationProcessList).toEqual([{ passengerId: 'P4002', approveOrder: 1, condition: '1' }])
+
+  await expect(page).toHaveURL(/#\/applyOrderDetail\?id=SQ\d+/)
+  const id = new URL(page.url().replace('#', '')).searchParams.get('id') ?? ''
+  await expect(page.getByText('申请单号 ' + id)).toBeVisible()
+  await expect(page.getByText('去程信息')).toBeVisible()
+  await expect(page.getByText('回程信息')).toBeVisible()
+  await expect(page.getByText('暂无审批记录')).toBeVisible()
+
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/myApplyOrder$/)
+  const row = page.getByRole('button').filter({ hasText: id })
+  await expect(row).toContainText('机票')
+  await expect(row).toContainText('酒店')
+  await expect(row).toContainText('出行人：孙静')
+})
+
+test('books a trip of an approved application through its bound search', async ({ page }) => {
+  await page.goto('/#/myApplyOrder')
+  await page.getByRole('button').filter({ hasText: 'SQ4001' }).click()
+  await expect(page.getByText('出差申请单详情')).toBeVisible()
+  // The return flight has an order awaiting approval; the train trip's orders are numbered.
+  await expect(page.getByText('销售单号 T4001201')).toBeVisible()
+  await expect(page.getByText('销售单号1 E4001301')).toBeVisible()
+  await expect(page.getByRole('button', { name: '订机票' })).toHaveCount(1)
+  await expect(page.getByRole('button', { name: '订火车票' })).toHaveCount(1)
+
+  await page.getByRole('button', { name: '订机票' }).click()
+  await expect(page).toHaveURL(/#\/applyOrderSearchFlight$/)
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}'))
+  expect(stored.applyOrderStore.searchParams).toMatchObject({ id: 'SQ4001', trip: { id: 'XC40011', depCity: 'SHA', arrCity: 'PEK' } })
+  expect(stored.domesticStore.costParams).toMatchObject({ cost: { costcenterName: '工程部', costcenterNo: 4100 }, isSameCostCenter: true })
+  expect(stored.domesticStore.passengerList.map((p: { name: string }) => p.name)).toEqual(['孙静', '王磊'])
+})
+
+test('adds a stay to an approved application', async ({ page }) => {
+  await page.goto('/#/applyOrderDetail?id=SQ4001')
+  await page.getByRole('button', { name: '修改申请重新审批' }).click()
+  await expect(page).toHaveURL(/#\/editApplyOrder\?id=SQ4001$/)
+  await expect(page.getByText('XC40011')).toBeVisible()
+  // Held items cannot be removed.
+  await expect(page.getByRole('button', { name: '删除行程1' })).toHaveCount(0)
+
+  await page.getByText('增加酒店').click()
+  await chooseCity(page, page.getByTestId('stay-2').getByText('入住城市'), '杭州', '杭州萧山')
+  const sent = page.waitForRequest((req) => req.url().endsWith('/travelApplication/addTrip'))
+  await page.getByRole('button', { name: '提交' }).click()
+  const body = JSON.parse((await sent).postData() ?? '{}')
+  expect(body).toMatchObject({ id: 'SQ4001', applicationTripList: [], applicationHotelList: [{ destination: '杭州', editSequence: 1 }] })
+
+  await expect(page).toHaveURL(/#\/applyOrderDetail\?id=SQ4001$/)
+  await expect(page.getByText('酒店2')).toBeVisible()
+  await expect(page.locator('.van-cell', { hasText: '入住城市' }).nth(1)).toContainText('杭州')
+})
