@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addpp, addtr, changeCartno, checkRecord, passportsOf, takeInRecord, type OwnRecord } from './personalData'
+import { addpp, addtr, changeCartno, checkRecord, passportsOf, takeInRecord, type OwnRecord } from './personalRecord'
 
 const ID = '11010519491231002X'
 
