@@ -27,7 +27,7 @@ function body(extra: Rec = {}): Rec {
     applicationTripList: [trip],
     applicationHotelList: [stay],
     applicationApproveVO: { mainId: 'AR41', enterpriseNumber: 'E4001', approverLevel: 0, orderType: 4, applicationProcessList: [{ passengerId: 'P4002', approveOrder: 1, condition: '1' }], isbefore: 1 },
-    passengerList: [{ enterpriseNumber: 'E4001', name: '新临客', sex: 'M', iphone: '13700009999', birthdate: '', passengerCertificatesList: [{ cardType: 'NI', cardNo: '320102199309090011' }] }],
+    passengerList: [{ enterpriseNumber: 'E4001', name: '新临客', sex: 'M', iphone: '13700009999', birthdate: '', passengerCertificatesList: [{ cardType: 'NI', cardNo: '320102199309090010' }] }],
     costCenterName: '工程部',
     costCenterType: 1,
     costCenterId: 4100,

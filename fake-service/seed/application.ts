@@ -45,9 +45,9 @@ function staff(id: string, name: string, deptid: number, deptName: string, cardN
 
 /** Staff and a temporary traveller of the pre-trip enterprise; the `apply` account is P4001. */
 export const APPLY_PASSENGERS: Rec[] = [
-  staff('P4002', '王磊', 4100, '工程部', '310101198703030031'),
+  staff('P4002', '王磊', 4100, '工程部', '31010119870303003X'),
   staff('P4003', '刘芳', 4200, '咨询部', '310101199104040046', { sex: 'F' }),
-  staff('P4004', '何军', 4110, '结构组', '310101198602020053'),
+  staff('P4004', '何军', 4110, '结构组', '310101198602020051'),
   {
     id: 'T4001',
     enterpriseNumber: 'E4001',
@@ -56,7 +56,7 @@ export const APPLY_PASSENGERS: Rec[] = [
     sex: 'M',
     birthdate: '1993-09-09',
     iphone: '13700004444',
-    passengerCertificatesList: [cert('320102199309090011')],
+    passengerCertificatesList: [cert('320102199309090010')],
     travelPassengerCardList: [],
   },
 ]

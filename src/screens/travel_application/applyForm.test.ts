@@ -16,7 +16,7 @@ const rule: ApprovalRule = {
   ],
 }
 const staff: Passenger = { id: 'P4001', name: '孙静', istemporary: '1', isapproval: '0', passengerCertificatesList: [{ cardType: 'NI', cardNo: '310101199001010012', domesticCertificates: '1' }] }
-const temporary: Passenger = { id: 'T1', name: '吴临', istemporary: '2', enterpriseNumber: 'E4001', sex: 'M', iphone: '13700004444', passengerCertificatesList: [{ id: 'C1', cardType: 'NI', cardNo: '320102199309090011', expiredDate: '' }] }
+const temporary: Passenger = { id: 'T1', name: '吴临', istemporary: '2', enterpriseNumber: 'E4001', sex: 'M', iphone: '13700004444', passengerCertificatesList: [{ id: 'C1', cardType: 'NI', cardNo: '320102199309090010', expiredDate: '' }] }
 const account = { preferenceOut: { accordPolicy: '1' }, reserveIsapproval: '0' } as AccountInfo
 const trip: TripItem = { travelType: '1', travelWay: '1', depDate: '2030-05-10', depCity: ['SHA'], depCityName: ['上海'], arrCity: ['PEK'], arrCityName: ['北京'] }
 
@@ -114,7 +114,7 @@ describe('the addAndUpdate body', () => {
       },
     })
     expect(body.passengerList).toEqual([
-      { enterpriseNumber: 'E4001', name: '吴临', sex: 'M', chinaName: undefined, iphone: '13700004444', birthdate: '', passengerCertificatesList: [{ cardType: 'NI', cardNo: '320102199309090011' }] },
+      { enterpriseNumber: 'E4001', name: '吴临', sex: 'M', chinaName: undefined, iphone: '13700004444', birthdate: '', passengerCertificatesList: [{ cardType: 'NI', cardNo: '320102199309090010' }] },
     ])
     expect(body.applicationTripList[0]).toMatchObject({ depCity: 'SHA', depEndDate: '', editSequence: 0 })
   })
