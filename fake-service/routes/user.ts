@@ -4,6 +4,21 @@ import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalRows, nearTrips } from './order'
 import { expandPassenger, hasRight, isEnvelope, nameMatches, NO_RIGHT, NOT_YOURS, ownRecord, paged, pub, text } from './util'
 
+/** Which values of `maintainpassenger` each value may hand on: both, create only, edit only, none. */
+const MAINTAIN_COVERS: Record<string, string[]> = { '4': ['1', '2', '3', '4'], '2': ['1', '2'], '3': ['1', '3'], '1': ['1'] }
+
+/** The first right an account-settings edit would grant beyond the caller's own, as a refusal message. */
+function beyondCaller(db: Db, session: Session, settings: Rec): string | undefined {
+  const caller = db.accounts.find((a) => a.loginName === session.loginName && a.enterpriseNumber === session.enterpriseNumber)
+  const own = (field: string) => text(caller?.extra?.[field])
+  for (const field of ['customberMs', 'temporary', 'isreport', 'isurgent', 'istrip']) {
+    if (text(settings[field]) === '1' && own(field) !== '1') return '不能授予超出自身的权限'
+  }
+  const maintain = text(settings.maintainpassenger)
+  if (maintain && !(MAINTAIN_COVERS[own('maintainpassenger')] ?? ['1']).includes(maintain)) return '不能授予超出自身的权限'
+  return undefined
+}
+
 /** Administration needs the right "gl"; another enterprise's data is refused first. */
 function admin(db: Db, session: Session): Envelope | undefined {
   return hasRight(db, session, 'gl') ? undefined : NO_RIGHT
@@ -121,6 +136,8 @@ export const userRoutes: RouteMap = {
     const found = ownRecord(db.passengers, session, (p) => p.id === body.id, '未找到该员工')
     if (isEnvelope(found)) return found
     const { password, ...settings } = body
+    const overreach = beyondCaller(db, session, settings)
+    if (overreach) return fail(overreach)
     if (password !== undefined) {
       const account = db.accounts.find((a) => a.passengerId === found.id)
       if (account) account.password = text(password)
@@ -218,7 +235,7 @@ export const userRoutes: RouteMap = {
   }),
   '/sm/dept/deptOrgTree': route<{ customerNo: string }>(({ db, body, session }) => {
     if (body.customerNo !== session.customerNo) return fail(NOT_YOURS)
-    return ok(db.departments.filter((d) => d.enterpriseNumber === session.enterpriseNumber).map((d) => ({ id: d.id, parent: d.parentId === 0 ? '#' : d.parentId, text: d.deptName, state: { disabled: d.status !== 1 } })))
+    return ok(db.departments.filter((d) => d.enterpriseNumber === session.enterpriseNumber).map((d) => ({ id: d.id, parent: d.parentId, text: d.deptName, state: { disabled: d.status !== 1 } })))
   }),
   '/sm/dept/add': route<Rec>(({ db, body, session }) => {
     const denied = admin(db, session)
