@@ -60,3 +60,14 @@ describe('staff accounts of the stand-in', () => {
     expect(tree.find((d) => d.id === 211)?.parent).toBe(210)
   })
 })
+
+describe('new staff of the stand-in', () => {
+  it('never take the id of a seeded traveller, and carry their department name', async () => {
+    const { db, call } = await signIn()
+    const before = new Set(db.passengers.map((p) => p.id))
+    expect((await call('/passengerRegular/addAndUpdatePassenger', { name: '新员工', deptid: 210 })).code).toBe('200')
+    const added = db.passengers.find((p) => p.name === '新员工')!
+    expect(before.has(added.id)).toBe(false)
+    expect(added.deptName).toBe('华东销售组')
+  })
+})

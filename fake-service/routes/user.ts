@@ -4,6 +4,12 @@ import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalRows, nearTrips } from './order'
 import { expandPassenger, hasRight, isEnvelope, nameMatches, NO_RIGHT, NOT_YOURS, ownRecord, paged, pub, text } from './util'
 
+/** The department name lists show beside a staff member, for a department of the caller's enterprise. */
+function deptNameOf(db: Db, session: Session, deptid: unknown): Rec {
+  const dept = db.departments.find((d) => String(d.id) === text(deptid) && d.enterpriseNumber === session.enterpriseNumber)
+  return dept ? { deptName: dept.deptName } : {}
+}
+
 /** Which values of `maintainpassenger` each value may hand on: both, create only, edit only, none. */
 const MAINTAIN_COVERS: Record<string, string[]> = { '4': ['1', '2', '3', '4'], '2': ['1', '2'], '3': ['1', '3'], '1': ['1'] }
 
@@ -11,7 +17,7 @@ const MAINTAIN_COVERS: Record<string, string[]> = { '4': ['1', '2', '3', '4'], '
 function beyondCaller(db: Db, session: Session, settings: Rec): string | undefined {
   const caller = db.accounts.find((a) => a.loginName === session.loginName && a.enterpriseNumber === session.enterpriseNumber)
   const own = (field: string) => text(caller?.extra?.[field])
-  for (const field of ['customberMs', 'temporary', 'isreport', 'isurgent', 'istrip']) {
+  for (const field of ['customberMs', 'temporary', 'isreport']) {
     if (text(settings[field]) === '1' && own(field) !== '1') return '不能授予超出自身的权限'
   }
   const maintain = text(settings.maintainpassenger)
@@ -73,11 +79,11 @@ export const userRoutes: RouteMap = {
       if (isEnvelope(found)) return found
       // A self-save never changes the fields that need an administrator, also for an administrator's own record.
       const changes = own ? withoutGuarded(withoutFlatCard(body)) : withoutFlatCard(body)
-      Object.assign(found, changes, { enterpriseNumber: found.enterpriseNumber, id: found.id })
+      Object.assign(found, changes, own ? {} : deptNameOf(db, session, changes.deptid), { enterpriseNumber: found.enterpriseNumber, id: found.id })
       return ok(null, '保存成功')
     }
     if (!text(body.name).trim()) return fail('请输入姓名')
-    db.passengers.push({ ...withoutFlatCard(body), id: nextNo(db, 'P'), enterpriseNumber: session.enterpriseNumber, istemporary: '1' })
+    db.passengers.push({ ...withoutFlatCard(body), ...deptNameOf(db, session, body.deptid), id: nextNo(db, 'P'), enterpriseNumber: session.enterpriseNumber, istemporary: '1' })
     return ok(null, '保存成功')
   }),
   '/passenger/updatePassword': route<{ oldPwd: string; newPwd: string; confirm: string }>(({ db, body, session }) => {

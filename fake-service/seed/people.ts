@@ -246,7 +246,6 @@ export function seedPeople(): PeopleData {
     { id: 200, enterpriseNumber: 'E1001', deptName: '销售部', parentId: 0, remark: '', status: 1 },
     { id: 210, enterpriseNumber: 'E1001', deptName: '华东销售组', parentId: 200, remark: '上海、杭州', status: 1 },
     { id: 220, enterpriseNumber: 'E1001', deptName: '华南销售组', parentId: 200, remark: '', status: 1 },
-    { id: 211, enterpriseNumber: 'E1001', deptName: '浦东销售小组', parentId: 210, remark: '', status: 1 },
     { id: 230, enterpriseNumber: 'E1001', deptName: '海外销售组', parentId: 200, remark: '筹建中', status: 0 },
     { id: 300, enterpriseNumber: 'E1001', deptName: '技术部', parentId: 0, remark: '', status: 1 },
     { id: 900, enterpriseNumber: 'E2002', deptName: '远帆总部', parentId: 0, remark: '', status: 1 },

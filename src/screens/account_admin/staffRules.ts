@@ -38,7 +38,11 @@ export function deptTree(answer: unknown, enterprise: { shortName?: string; name
   const entries = (Array.isArray(answer) ? answer.filter(isRecord) : []).map((e) => ({ ...e }) as DeptTreeNode)
   const root: DeptTreeNode = { id: '0', text: enterprise?.shortName || enterprise?.name || '', parent: '#' }
   const nodeData = [...entries, root]
-  for (const node of nodeData) node.isChoose = String(node.parent) === '#' ? false : !node.state?.disabled
+  for (const node of nodeData) {
+    node.isChoose = String(node.parent) === '#' ? false : !node.state?.disabled
+    // The tree view folds an entry that may not be chosen instead of reporting it.
+    node.disabled = !node.isChoose
+  }
   buildTree(root.id, root, entries, 'id', 'parent', 'text')
   return { nodeData, root }
 }
