@@ -72,6 +72,9 @@ test('raises an application with two trips and a stay and finds it among my appl
   await expect(row).toContainText('机票')
   await expect(row).toContainText('酒店')
   await expect(row).toContainText('出行人：孙静')
+  await row.click()
+  await expect(page).toHaveURL(new RegExp('#/applyOrderDetail\\?id=' + id + '$'))
+  await expect(page.getByText('申请单号 ' + id)).toBeVisible()
 })
 
 test('books a trip of an approved application through its bound search', async ({ page }) => {
@@ -92,7 +95,7 @@ test('books a trip of an approved application through its bound search', async (
   expect(stored.domesticStore.passengerList.map((p: { name: string }) => p.name)).toEqual(['孙静', '王磊'])
 })
 
-test('adds a stay to an approved application', async ({ page }) => {
+test('adds a trip and a stay to an approved application', async ({ page }) => {
   await page.goto('/#/applyOrderDetail?id=SQ4001')
   await page.getByRole('button', { name: '修改申请重新审批' }).click()
   await expect(page).toHaveURL(/#\/editApplyOrder\?id=SQ4001$/)
@@ -100,12 +103,26 @@ test('adds a stay to an approved application', async ({ page }) => {
   // Held items cannot be removed.
   await expect(page.getByRole('button', { name: '删除行程1' })).toHaveCount(0)
 
+  // The held go trips count: the new one is the third.
+  await page.getByText('增加去程').click()
+  const go = page.getByTestId('go-trip-3')
+  await expect(go.getByRole('button', { name: '删除行程3' })).toBeVisible()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast').getByText('【去程】行程3出发城市不能为空')).toBeVisible()
+  await chooseCity(page, go.getByText('出发城市'), 'SHA', '上海虹桥')
+  await chooseCity(page, go.getByText('到达城市'), 'TFU', '成都天府')
+
   await page.getByText('增加酒店').click()
   await chooseCity(page, page.getByTestId('stay-2').getByText('入住城市'), '杭州', '杭州萧山')
   const sent = page.waitForRequest((req) => req.url().endsWith('/travelApplication/addTrip'))
   await page.getByRole('button', { name: '提交' }).click()
   const body = JSON.parse((await sent).postData() ?? '{}')
-  expect(body).toMatchObject({ id: 'SQ4001', applicationTripList: [], applicationHotelList: [{ destination: '杭州', editSequence: 1 }] })
+  expect(body).toMatchObject({
+    id: 'SQ4001',
+    applicationTripList: [{ travelType: '1', travelWay: '1', depCity: 'SHA', arrCity: 'TFU', arrCityName: '成都', editSequence: 1 }],
+    applicationHotelList: [{ destination: '杭州', editSequence: 1 }],
+  })
+  expect(body.applicationTripList).toHaveLength(1)
 
   await expect(page).toHaveURL(/#\/applyOrderDetail\?id=SQ4001$/)
   await expect(page.getByText('酒店2')).toBeVisible()
