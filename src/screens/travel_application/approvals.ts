@@ -3,6 +3,7 @@ import type { ApplicationApproveVO } from '@/types/application'
 import type { Open } from '@/types/page'
 import { isRecord, recordsOf } from '@/core/shape'
 import type { DecisionKind } from '@/core/booking/decision'
+import { product, type ProductCode } from '@/core/products'
 import type { ApplicationDecision } from './service'
 
 export const APPSTATE: Record<string, string> = { '0': '草稿', '1': '待审批', '2': '已通过', '3': '已拒绝', '4': '不限' }
@@ -32,28 +33,51 @@ export function decisionBody(vo: ApplicationApproveVO, status: DecisionKind, rem
 
 export type Family = 'domestic' | 'international' | 'hotel' | 'train'
 
+const FAMILY_PRODUCT: Record<Family, ProductCode> = { domestic: 'yd', international: 'gjyd', hotel: 'jdyd', train: 'hcpyd' }
+const FAMILY_GLYPH: Record<Family, string> = { domestic: 'guoneijipiao', international: 'guojijipiao', hotel: 'jiudian', train: 'huoche' }
+
+/** The detail screens a request opens, with the query key of the number. */
+const DETAIL_SCREENS = {
+  ticketdetails: { path: '/manage/details', key: 'saleNo' },
+  changedetail: { path: '/manage/changedetail', key: 'changeNo' },
+  refunddetail: { path: '/manage/changedetail', key: 'refundNo' },
+  interdetails: { path: '/manage/interdetails', key: 'saleNo' },
+  intchangedetail: { path: '/manage/intchangedetail', key: 'changeNo' },
+  intrefunddetail: { path: '/manage/intchangedetail', key: 'refundNo' },
+  hoteldetail: { path: '/manage/hoteldetail', key: 'params' },
+  traindetail: { path: '/manage/traindetail', key: 'saleOrderNo' },
+  trainchangedetail: { path: '/manage/trainchangedetail', key: 'saleChangeNo' },
+} as const
+
+type DetailScreen = keyof typeof DETAIL_SCREENS
+
 interface KindInfo {
+  /** The product word of the label, from the product registry. */
   product: string
   word: string
   glyph: string
   family: Family
-  /** The detail route and the query key of the number; none for a kind without a detail screen. */
-  route?: { path: string; key: string }
+  /** None for a kind without a detail screen. */
+  screen?: DetailScreen
+}
+
+function kind(family: Family, word: string, screen?: DetailScreen): KindInfo {
+  return { product: product(FAMILY_PRODUCT[family]).shortLabel, word, glyph: FAMILY_GLYPH[family], family, screen }
 }
 
 /** `ApprovalOrderKind`: the eleven request kinds of the order inbox. */
 export const APPROVAL_KINDS: Record<string, KindInfo> = {
-  '1': { product: '国内机票', word: '销售单', glyph: 'guoneijipiao', family: 'domestic', route: { path: '/manage/details', key: 'saleNo' } },
-  '2': { product: '国内机票', word: '改签单', glyph: 'guoneijipiao', family: 'domestic', route: { path: '/manage/changedetail', key: 'changeNo' } },
-  '3': { product: '国内机票', word: '退票单', glyph: 'guoneijipiao', family: 'domestic', route: { path: '/manage/changedetail', key: 'refundNo' } },
-  '4': { product: '国际机票', word: '销售单', glyph: 'guojijipiao', family: 'international', route: { path: '/manage/interdetails', key: 'saleNo' } },
-  '5': { product: '国际机票', word: '改签单', glyph: 'guojijipiao', family: 'international', route: { path: '/manage/intchangedetail', key: 'changeNo' } },
-  '6': { product: '国际机票', word: '退票单', glyph: 'guojijipiao', family: 'international', route: { path: '/manage/intchangedetail', key: 'refundNo' } },
-  '7': { product: '酒店', word: '销售单', glyph: 'jiudian', family: 'hotel', route: { path: '/manage/hoteldetail', key: 'params' } },
-  '8': { product: '酒店', word: '退单', glyph: 'jiudian', family: 'hotel' },
-  '9': { product: '火车票', word: '销售单', glyph: 'huoche', family: 'train', route: { path: '/manage/traindetail', key: 'saleOrderNo' } },
-  '10': { product: '火车票', word: '改签单', glyph: 'huoche', family: 'train', route: { path: '/manage/trainchangedetail', key: 'saleChangeNo' } },
-  '11': { product: '火车票', word: '退票单', glyph: 'huoche', family: 'train', route: { path: '/manage/trainchangedetail', key: 'saleChangeNo' } },
+  '1': kind('domestic', '销售单', 'ticketdetails'),
+  '2': kind('domestic', '改签单', 'changedetail'),
+  '3': kind('domestic', '退票单', 'refunddetail'),
+  '4': kind('international', '销售单', 'interdetails'),
+  '5': kind('international', '改签单', 'intchangedetail'),
+  '6': kind('international', '退票单', 'intrefunddetail'),
+  '7': kind('hotel', '销售单', 'hoteldetail'),
+  '8': kind('hotel', '退单'),
+  '9': kind('train', '销售单', 'traindetail'),
+  '10': kind('train', '改签单', 'trainchangedetail'),
+  '11': kind('train', '退票单', 'trainchangedetail'),
 }
 
 export type ApprovalRecord = Open<{
@@ -73,15 +97,15 @@ export type ApprovalRecord = Open<{
 
 /** Where a row leads: the kind's detail in approval mode (number, "/", flag); nothing for a hotel refund or an unknown kind. */
 export function approvalRoute(record: ApprovalRecord): { path: string; query: Record<string, string> } | undefined {
-  const kind = APPROVAL_KINDS[String(record.reserveType ?? '')]
-  if (!kind?.route) return undefined
-  const flag = String(record.isApprove ?? '')
-  if (kind.family === 'hotel') {
+  const info = APPROVAL_KINDS[String(record.reserveType ?? '')]
+  if (!info?.screen) return undefined
+  const { path, key } = DETAIL_SCREENS[info.screen]
+  if (info.family === 'hotel') {
     // The flag travels as the number 0 or 1 inside the JSON text.
     const params = { hotelOrderNo: record.hotelOrderNo, saleOrderNo: record.saleNo, supplierNo: record.supplierNo, result: Number(record.isApprove) }
-    return { path: kind.route.path, query: { params: JSON.stringify(params) } }
+    return { path, query: { [key]: JSON.stringify(params) } }
   }
-  return { path: kind.route.path, query: { [kind.route.key]: `${record.saleNo ?? ''}/${flag}` } }
+  return { path, query: { [key]: `${record.saleNo ?? ''}/${String(record.isApprove ?? '')}` } }
 }
 
 export type Segment = Open<{ travelType?: string | number; depart?: string; arrive?: string; departDate?: number; arriveDate?: number }>
@@ -136,15 +160,15 @@ export interface ApprovalRow {
 
 /** Turns an inbox record into a row by its family; an unknown kind keeps its place and shows nothing. */
 export function approvalRow(record: ApprovalRecord): ApprovalRow {
-  const kind = APPROVAL_KINDS[String(record.reserveType ?? '')]
+  const info = APPROVAL_KINDS[String(record.reserveType ?? '')]
   const details = recordsOf(record.orderDetailsInfos)
-  if (!kind) return { record, kind, legs: [], first: {} }
-  if (kind.family === 'domestic' || kind.family === 'international') return { record, kind, legs: screenAirport(details), first: {} }
+  if (!info) return { record, kind: info, legs: [], first: {} }
+  if (info.family === 'domestic' || info.family === 'international') return { record, kind: info, legs: screenAirport(details), first: {} }
   const first = isRecord(details[0]) ? details[0] : {}
-  if (kind.family === 'hotel') return { record: { ...record, ...first }, kind, legs: [], first }
+  if (info.family === 'hotel') return { record: { ...record, ...first }, kind: info, legs: [], first }
   return {
     record,
-    kind,
+    kind: info,
     legs: [],
     first: { deptrain: first.depart, departureTime: first.departDate, arrivetrain: first.arrive, trainname: first.trainno, seatClass: first.seatClass },
   }
