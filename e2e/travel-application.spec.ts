@@ -128,3 +128,25 @@ test('adds a trip and a stay to an approved application', async ({ page }) => {
   await expect(page.getByText('酒店2')).toBeVisible()
   await expect(page.locator('.van-cell', { hasText: '入住城市' }).nth(1)).toContainText('杭州')
 })
+
+test('resubmits an application sent back for revision', async ({ page }) => {
+  await page.goto('/#/applyOrderDetail?id=SQ4003')
+  await expect(page.getByText('请补充培训通知')).toBeVisible()
+  await page.getByRole('button', { name: '修改申请重新审批' }).click()
+  await expect(page).toHaveURL(/#\/createApplyOrder\?id=SQ4003$/)
+  await expect(page.getByText('修改出差申请单')).toBeVisible()
+  // Travellers and centre stay as they were; the trail is shown, not chosen.
+  await expect(page.getByText('选择旅客/成本中心')).toHaveCount(0)
+  await expect(page.locator('.van-cell', { hasText: '1级审批人' })).toContainText('刘芳')
+  const go = page.getByTestId('go-trip-1')
+  await expect(go.getByText('成都')).toBeVisible()
+
+  const sent = page.waitForRequest((req) => req.url().endsWith('/travelApplication/addAndUpdate'))
+  await page.getByRole('button', { name: '提交' }).click()
+  const body = JSON.parse((await sent).postData() ?? '{}')
+  expect(body).toMatchObject({ id: 'SQ4003', applicationApproveVO: { id: 'AASQ4003', result: '1' } })
+  expect(body.applicationTripList[0]).toMatchObject({ id: 'XC40031', depCity: 'SHA', arrCity: 'CTU', arrCityName: '成都' })
+
+  await expect(page).toHaveURL(/#\/applyOrderDetail\?id=SQ4003$/)
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+})
