@@ -150,3 +150,36 @@ test('resubmits an application sent back for revision', async ({ page }) => {
   await expect(page).toHaveURL(/#\/applyOrderDetail\?id=SQ4003$/)
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
 })
+
+test('adds a new temporary traveller in the application picker and applies for them alone', async ({ page }) => {
+  await page.goto('/#/index')
+  await page.getByRole('button', { name: '新建申请单' }).click()
+  await page.getByText('选择旅客/成本中心').click()
+  await panel(page, '选择旅客').getByRole('button', { name: '选择临客' }).click()
+  const list = panel(page, '选择临客')
+  await expect(list.getByRole('checkbox', { name: '吴临' })).toBeVisible()
+  await list.getByRole('button', { name: '新增临客' }).click()
+
+  const form = panel(page, '新增临客')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').getByText('请输入临客姓名')).toBeVisible()
+  await form.getByPlaceholder('请输入姓名(必填)').fill('郑新')
+  await form.getByPlaceholder('请输入证件号码(必填)').fill('310101198806150018')
+  await form.getByPlaceholder('请输入手机号码(必填)').fill('13700005555')
+  const saved = page.waitForRequest((req) => req.url().endsWith('/passengerRegular/addAndUpdateTemPassenger'))
+  await form.getByRole('button', { name: '保存' }).click()
+  expect(JSON.parse((await saved).postData() ?? '{}')).toEqual({
+    name: '郑新',
+    sex: 'M',
+    iphone: '13700005555',
+    enterpriseNumber: 'E4001',
+    passengerCertificatesList: [{ cardNo: '310101198806150018', cardType: 'NI', expiredDate: '' }],
+  })
+
+  await list.getByRole('checkbox', { name: '郑新' }).click()
+  await list.getByRole('button', { name: '确认' }).click()
+  await panel(page, '选择旅客').getByRole('button', { name: '下一步' }).click()
+  // Only a temporary traveller: the booker's own centre applies.
+  await expect(page.locator('.van-cell', { hasText: '所属成本中心' })).toContainText('工程部')
+  await expect(page.locator('.van-cell', { hasText: '郑新' })).toContainText('身份证')
+})
