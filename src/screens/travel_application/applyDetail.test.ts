@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TravelApplication } from '@/types/application'
-import { bookText, bookable, bottomButton, handOff, heldItems, orderDetailRoute, productTags, reviseRoute, statusGlyph, detailView } from './applyDetail'
+import { bookText, bookable, bottomButton, handOff, heldItems, orderDetailRoute, productTags, reviseRoute, statusGlyph, detailView, travellerNames } from './applyDetail'
 
 const flight = { id: 'XC1', travelType: '1', travelWay: '1', depCity: 'SHA', arrCity: 'PEK', depDate: '2030-05-10', depEndDate: '2030-05-08' }
 const train = { id: 'XC2', travelType: '2', travelWay: '2', depCity: '北京', arrCity: '上海', depDate: '2030-05-12', depEndDate: '' }
@@ -105,5 +105,11 @@ describe('the held items of the add-trips screen', () => {
     expect(held.goTripList[0]).toMatchObject({ edit: true, depCity: ['SHA'] })
     expect(held.hotelTripList[0].destination).toEqual(['北京', '天津'])
     expect(heldItems({ id: 'x', applicationTripList: [{ ...flight, editSequence: 0 }] }).base).toBe(0)
+  })
+
+  it('reads lists of another shape as empty', () => {
+    const odd = { id: 'x', applicationTripList: 'x', applicationPersonList: 3, applicationApproveVO: { approverLevel: 3, applicationProcessList: 'x' } } as never
+    expect(detailView(odd)).toMatchObject({ goTrips: [], backTrips: [], stays: [], trail: [], approverLevel: '3' })
+    expect(travellerNames(odd, ',')).toBe('')
   })
 })

@@ -5,6 +5,7 @@ import { isStay } from '@/types/application'
 import type { Passenger } from '@/types/passenger'
 import type { CostChoice, CostParams } from '@/types/policy'
 import { copy } from '@/core/helpers'
+import { recordsOf } from '@/core/shape'
 import { stayItem, tripItem, type StayItem, type TripItem } from './applyTrips'
 
 export const STATUS_COLOURS: Record<string, string> = {
@@ -31,9 +32,13 @@ export function productTags(app: Pick<TravelApplication, 'applicationTripList' |
   return tags
 }
 
+/** The travellers' shown names; a list of another shape is none. */
+export function travellerTags(app: Pick<TravelApplication, 'applicationPersonList'>): string[] {
+  return recordsOf<{ tpName?: unknown }>(app.applicationPersonList).map((p) => (p.tpName === undefined || p.tpName === null ? '' : String(p.tpName)))
+}
+
 export function travellerNames(app: Pick<TravelApplication, 'applicationPersonList'>, separator: string): string {
-  const list = Array.isArray(app.applicationPersonList) ? app.applicationPersonList : []
-  return list.map((p) => p?.tpName ?? '').join(separator)
+  return travellerTags(app).join(separator)
 }
 
 export const TRIP_WAYS: Record<string, string> = { '1': '机票', '2': '火车票' }
@@ -79,7 +84,7 @@ export interface HandOff {
 /** What the book button writes to the store, in its order, and where it leads. */
 export function handOff(app: TravelApplication, item: ApplicationItem): HandOff {
   return {
-    passengerList: copy(app.passengerList ?? []),
+    passengerList: copy(recordsOf<Passenger>(app.passengerList)),
     costParams: {
       cost: {
         costcenter: app.costCenterType as CostChoice['costcenter'],
@@ -137,7 +142,7 @@ export function detailView(app: TravelApplication): DetailView {
     backTrips: trips.filter((t) => String(t.travelType) === '2'),
     stays: listOf<ApplicationStay>(app.applicationHotelList),
     approverLevel: vo ? String(vo.approverLevel ?? 0) : '0',
-    trail: vo ? listOf(vo.applicationProcessList) : [],
+    trail: vo && typeof vo === 'object' ? listOf(vo.applicationProcessList) : [],
   }
 }
 

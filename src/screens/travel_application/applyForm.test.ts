@@ -170,4 +170,10 @@ describe('resubmission', () => {
     expect(body.applicationApproveVO).toMatchObject({ id: 'AASQ4003', result: '1' })
     expect(body.applicationTripList.map((t) => t.id)).toEqual(['XC1', 'XC2'])
   })
+
+  it('reads lists of another shape as empty', () => {
+    const f = resubmissionForm({ id: 'SQ9', applicationTripList: 'x' as never, applicationHotelList: {} as never, passengerList: null as never, applicationApproveVO: 'x' as never }, cityOf)
+    expect(f).toMatchObject({ goTripList: [], backTripList: [], hotelTripList: [], passengerList: [], approverLevel: 0 })
+    expect(f.applicationApproveVO).toBeUndefined()
+  })
 })

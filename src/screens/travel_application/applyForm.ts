@@ -1,13 +1,14 @@
 /** The application form's rules: what the picker's choice gives, the approval part, the checks and the body. */
 import dayjs from 'dayjs'
 import type { AccountInfo } from '@/types/account'
-import type { ApplicationApproveVO, ApplicationStep, TravelApplication } from '@/types/application'
+import type { ApplicationApproveVO, ApplicationStay, ApplicationStep, ApplicationTrip, TravelApplication } from '@/types/application'
 import type { Passenger } from '@/types/passenger'
 import { bookingCertificate, IDENTITY_CARD } from '@/types/passenger'
 import type { ApprovalRule, CostChoice, CostParams, Identifier, TravelRuleVO } from '@/types/policy'
 import { isFlagSet, noApprovalRule, noTravelRule } from '@/types/policy'
 import { sexFromIdNumber } from '@/core/utils/commonUtils'
 import { copy } from '@/core/helpers'
+import { isRecord, recordsOf } from '@/core/shape'
 import type { ApplicationBody, ApplicationTemporary, NewApplicationApproval } from './service'
 import { itemChecks, stayItem, stayWire, tripItem, tripWire, type StayItem, type TripItem } from './applyTrips'
 
@@ -192,7 +193,7 @@ export function applicationBody(form: FormState, enterpriseNumber: string): Appl
 
 /** A loaded application as the form for its resubmission; flight trips name their airports' cities. */
 export function resubmissionForm(app: TravelApplication, cityOf: (code: string) => string): FormState {
-  const trips = (app.applicationTripList ?? []).map((t) => {
+  const trips = recordsOf<ApplicationTrip>(app.applicationTripList).map((t) => {
     const item = tripItem(t)
     if (String(item.travelWay) === '1') {
       item.depCityName = item.depCity.map(cityOf)
@@ -200,11 +201,11 @@ export function resubmissionForm(app: TravelApplication, cityOf: (code: string) 
     }
     return item
   })
-  const vo = app.applicationApproveVO ? { ...copy(app.applicationApproveVO), result: '1' } : undefined
+  const vo = isRecord(app.applicationApproveVO) ? { ...copy(app.applicationApproveVO), result: '1' } : undefined
   const level = vo ? Number(vo.approverLevel) : 0
   return {
     id: String(app.id),
-    passengerList: copy(app.passengerList ?? []),
+    passengerList: copy(recordsOf<Passenger>(app.passengerList)),
     cost: { costcenterName: app.costCenterName ?? '', costcenter: app.costCenterType as CostChoice['costcenter'], costcenterNo: (app.costCenterId ?? '') as Identifier },
     approvalRule: withCandidates(app.approvalRuleVO ? copy(app.approvalRuleVO) : noApprovalRule()),
     travelRule: app.travelRuleVO ? copy(app.travelRuleVO) : noTravelRule(),
@@ -214,7 +215,7 @@ export function resubmissionForm(app: TravelApplication, cityOf: (code: string) 
     isapproval: '',
     goTripList: trips.filter((t) => String(t.travelType) === '1'),
     backTripList: trips.filter((t) => String(t.travelType) === '2'),
-    hotelTripList: (app.applicationHotelList ?? []).map((s) => stayItem(s)),
+    hotelTripList: recordsOf<ApplicationStay>(app.applicationHotelList).map((s) => stayItem(s)),
     applicationApproveVO: vo,
   }
 }
