@@ -41,17 +41,26 @@ test('approves an application with a remark, and it leaves the waiting tab', asy
 })
 
 test('the approval link opened by someone who is not the approver is refused, and nothing changes', async ({ page }) => {
-  await restoreSession(page, { loginName: 'limited', password: 'limited123' })
-  await page.goto('/#/approveDetail?id=SQ1101')
-  await expect(page.getByText('申请单号 SQ1101')).toBeVisible()
+  // The demo user applied for SQ1104, which awaits another approver.
+  await restoreSession(page)
+  await page.goto('/#/approveDetail?id=SQ1104')
+  await expect(page.getByText('申请单号 SQ1104')).toBeVisible()
   await page.getByRole('button', { name: '拒绝' }).click()
   await page.getByRole('dialog').getByPlaceholder('请输入审批意见').fill('不同意')
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('您不是当前审批人')).toBeVisible()
   await page.reload()
-  await expect(page.getByText('申请单号 SQ1101')).toBeVisible()
+  await expect(page.getByText('申请单号 SQ1104')).toBeVisible()
   await expect(page.locator('.approve-detail__result')).toHaveText('待审批')
-  await expect(page.getByText('暂无审批记录')).toHaveCount(2)
+  await expect(page.getByText('暂无审批记录')).toHaveCount(1)
+})
+
+test('an application that does not concern the user is not shown', async ({ page }) => {
+  await restoreSession(page, { loginName: 'limited', password: 'limited123' })
+  await page.goto('/#/approveDetail?id=SQ1101')
+  await expect(page.getByText('无权查看该申请单')).toBeVisible()
+  await expect(page.getByText('申请单号 SQ1101')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '同意' })).toHaveCount(0)
 })
 
 test('the order inbox filters by booker and opens each request in approval mode', async ({ page }) => {

@@ -97,9 +97,13 @@ describe('travel applications of the stand-in', () => {
     expect((await call('/travelApplication/addTrip', { id: 'SQ4002', applicationTripList: [trip] })).message).toBe('只有已审批的申请单可以增加行程')
   })
 
-  it('hides another enterprise’s application', async () => {
+  it('hides another enterprise’s application, and one that does not concern the reader', async () => {
     const { call } = await signIn('apply')
     expect((await call('/travelApplication/queryTravelApplicationInfo', { id: 'SQ1101' })).message).toBe('无权访问其他企业的数据')
+    const other = await signIn('limited')
+    expect((await other.call('/travelApplication/queryTravelApplicationInfo', { id: 'SQ1101' })).message).toBe('无权查看该申请单')
+    // A traveller of it may read it.
+    expect((await other.call('/travelApplication/queryTravelApplicationInfo', { id: 'SQ1103' })).code).toBe('200')
   })
 })
 

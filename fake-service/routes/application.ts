@@ -20,6 +20,13 @@ function ownApplication(db: Db, session: Session, id: unknown): Rec | Envelope {
   return found
 }
 
+/** Who may read an application: its applicant, its travellers and the approvers of its trail. */
+function involved(app: Rec, passengerId: string): boolean {
+  if (app.applicantId === passengerId) return true
+  if (((app.passengerList as Rec[]) ?? []).some((p) => p.id === passengerId)) return true
+  return steps(app).some((s) => s.passengerId === passengerId)
+}
+
 function isFail(value: Rec | Envelope): value is Envelope {
   return typeof (value as Envelope).code === 'string' && 'message' in value && 'data' in value
 }
@@ -220,6 +227,8 @@ export const applicationRoutes: RouteMap = {
   '/travelApplication/queryTravelApplicationInfo': route<{ id: string }>(({ db, body, session }) => {
     const found = ownApplication(db, session, body.id)
     if (isFail(found)) return found
+    // The record names its travellers' certificates: only those it concerns may read it.
+    if (!involved(found, session.passengerId)) return fail('无权查看该申请单')
     return ok(answer(db, found))
   }),
   '/applicationApprove/approveSubmit': route<Rec>(({ db, body, session }) => {
