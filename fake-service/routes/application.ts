@@ -124,9 +124,9 @@ function travellersOf(db: Db, session: Session, body: Rec): Rec[] | Envelope {
     if (!p || p.enterpriseNumber !== session.enterpriseNumber) return fail('旅客信息有误')
     staff.push(p)
   }
-  const temporary = (listOf(body.passengerList) as Rec[]).map((t, i) => {
+  const temporary = (listOf(body.passengerList) as Rec[]).map((t) => {
     const known = db.passengers.find((p) => p.enterpriseNumber === session.enterpriseNumber && p.istemporary === '2' && p.name === t.name && p.iphone === t.iphone)
-    return known ?? { ...t, id: 'TA' + String(db.seq + i + 1), istemporary: '2', enterpriseNumber: session.enterpriseNumber }
+    return known ?? { ...t, id: 'TA' + String((db.seq += 1)), istemporary: '2', enterpriseNumber: session.enterpriseNumber }
   })
   if (staff.length + temporary.length === 0) return fail('请选择旅客')
   return [...staff, ...temporary]
