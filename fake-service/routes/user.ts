@@ -289,8 +289,9 @@ export const userRoutes: RouteMap = {
     }
     return ok(null, '保存成功')
   }),
-  '/cps/project/selectPageList': route<{ projectname: string; curPage: number; rowNum: number }>(({ db, body, session }) =>
-    ok(paged(db.projects.filter((p) => p.enterpriseNumber === session.enterpriseNumber && nameMatches(p.projectname, body.projectname)).map(pub), body.curPage, body.rowNum ?? 10)),
+  // The screen's search text travels as `name`; `projectname` filters too when given.
+  '/cps/project/selectPageList': route<{ projectname: string; name: string; curPage: number; rowNum: number }>(({ db, body, session }) =>
+    ok(paged(db.projects.filter((p) => p.enterpriseNumber === session.enterpriseNumber && nameMatches(p.projectname, body.projectname) && nameMatches(p.projectname, body.name)).map(pub), body.curPage, body.rowNum ?? 10)),
   ),
   '/cps/project/addAndUpdateProject': route<Rec>(({ db, body, session }) => {
     const denied = admin(db, session)
@@ -324,7 +325,23 @@ export const userRoutes: RouteMap = {
     db.projects.splice(db.projects.indexOf(found), 1)
     return ok(null, '删除成功')
   }),
-  '/settlement/selectPage': route<{ curPage: number }>(({ db, body, session }) =>
-    ok(paged(db.settlements.filter((s) => s.enterpriseNumber === session.enterpriseNumber).map(pub), body.curPage, 10)),
-  ),
+  '/settlement/selectPage': route<{ curPage: number }>(({ db, body, session }) => {
+    if (!hasRight(db, session, 'zdgl')) return NO_RIGHT
+    return ok(paged(db.settlements.filter((s) => s.enterpriseNumber === session.enterpriseNumber).map((s) => ({ id: s.settlementNo, ...pub(s) })), body.curPage, 10))
+  }),
+  // The bill as a spreadsheet: tab-separated text with a byte-order mark, which spreadsheet programs open as a sheet.
+  '/settlement/exportCSVCustomer': route<{ billNo: string; reportType: number; billDate: string }>(({ db, body, session }) => {
+    if (!hasRight(db, session, 'zdgl')) return NO_RIGHT
+    const bill = db.settlements.find((s) => s.settlementNo === body.billNo && s.enterpriseNumber === session.enterpriseNumber)
+    if (!bill) return fail('账单不存在')
+    const lines = [['账单号', '开始日期', '结束日期', '结算金额'], [bill.settlementNo, bill.startDate, bill.endDate, bill.settlementMoney.toFixed(2)]]
+    const name = `账单_${bill.settlementNo}.xls`
+    return {
+      raw: {
+        status: 200,
+        headers: { 'content-type': 'application/vnd.ms-excel;charset=utf-8', 'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}` },
+        body: Buffer.from('\uFEFF' + lines.map((l) => l.join('\t')).join('\r\n'), 'utf8'),
+      },
+    }
+  }),
 }
