@@ -237,7 +237,8 @@ export const userRoutes: RouteMap = {
         (text(body.id) === '' || text(d.id) === text(body.id)) &&
         (text(body.parentId) === '' || text(d.parentId) === text(body.parentId)),
     )
-    return ok(paged(rows.map(pub), body.curPage, body.rowNum ?? 10))
+    // Listed departments carry their name as `name`, beside the stored `deptName`.
+    return ok(paged(rows.map((d) => ({ ...pub(d), name: d.deptName })), body.curPage, body.rowNum ?? 10))
   }),
   '/sm/dept/deptOrgTree': route<{ customerNo: string }>(({ db, body, session }) => {
     if (body.customerNo !== session.customerNo) return fail(NOT_YOURS)
