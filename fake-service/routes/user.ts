@@ -211,8 +211,9 @@ export const userRoutes: RouteMap = {
       Object.assign(found, { jobName: text(body.jobName), grade: Number(body.grade), isStart: Number(body.isStart) })
       return ok(null, '保存成功')
     }
+    // A new grade comes without `isStart` and starts enabled.
     db.seq += 1
-    db.jobGrades.push({ id: db.seq, enterpriseNumber: session.enterpriseNumber, jobName: text(body.jobName), grade: Number(body.grade) || db.jobGrades.length + 1, isStart: Number(body.isStart) || 0 })
+    db.jobGrades.push({ id: db.seq, enterpriseNumber: session.enterpriseNumber, jobName: text(body.jobName), grade: Number(body.grade) || db.jobGrades.length + 1, isStart: body.isStart === undefined ? 1 : Number(body.isStart) })
     return ok(null, '保存成功')
   }),
   '/cps/jobGrade/batchUpdate': route(({ db, body, session }) => {

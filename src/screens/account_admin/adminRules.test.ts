@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { billAmount, billPeriod, classTabs, gradeForSave, itemsOfKind, moveGrade, projectForSave, projectIdOf, temporaryForSave, type Grade, type ProjectRecord, type TemporaryRecord } from './adminRules'
+import { billAmount, billPeriod, classTabs, enterpriseNumberAsSent, gradeForSave, itemsOfKind, moveGrade, projectForSave, projectIdOf, temporaryForSave, type Grade, type ProjectRecord, type TemporaryRecord } from './adminRules'
 
 describe('job grades', () => {
   const list: Grade[] = [
@@ -84,6 +84,10 @@ describe('policy items', () => {
     expect(itemsOfKind(data, 3)).toHaveLength(2)
     expect(itemsOfKind(data, 1)).toHaveLength(1)
     expect(itemsOfKind('x', 1)).toEqual([])
+  })
+
+  it('sends the enterprise number as a number when it is one, else as it stands', () => {
+    expect([enterpriseNumberAsSent('1001'), enterpriseNumberAsSent('E1001'), enterpriseNumberAsSent(undefined)]).toEqual([1001, 'E1001', ''])
   })
 
   it('orders whole-number class keys rising, then the others as received', () => {

@@ -159,6 +159,12 @@ export function classTabs(classes: unknown): { key: string; name: string }[] {
 
 export const sameClass = (row: PolicyRow, key: string) => String(row.type) === key
 
+/** The enterprise number as a whole number when it reads as one; a number with letters is sent as it stands, not as NaN. */
+export function enterpriseNumberAsSent(value: unknown): number | string {
+  const text = String(value ?? '')
+  return /^\d+$/.test(text) ? parseInt(text, 10) : text
+}
+
 // ---- settlement bills ----
 
 export function billPeriod(bill: { startDate?: unknown; endDate?: unknown }): string {
