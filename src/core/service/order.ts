@@ -4,6 +4,7 @@
  */
 import { post } from './http'
 import type { Page, Open } from '@/types/page'
+import type { PostedPayRecord } from '@/core/booking/payRecord'
 
 const quiet = { load: false }
 
@@ -571,20 +572,14 @@ export const approveTrainRefund = (body: ApprovalDecision) => post<null>('/train
 
 // ---- payment, dictionary and upload ----
 
-/** The payment form (pay record with the chosen way); see the payment screen. */
-export type ConfirmPayRequest = Open<{
-  amount?: number | string
-  recordNo: string
-  businessType: number
-  productType: string
-  productSubcategoryType: string
-  differenceType?: string
+/** The payment form: the pay record less its unposted fields, with the chosen way. */
+export type ConfirmPayRequest = PostedPayRecord & {
   categoryCode?: string
   accountNo?: string
   // Credit: the account's type (the number 2000002); online: "1000023".
   payWayCode: string | number
   payPassword?: string
-}>
+}
 
 /** Confirms an order for ticketing on the enterprise account. */
 export const comPay = (body: ComPayRequest) => post<null>('/pay/comPay', body)

@@ -7,6 +7,7 @@ import { ownCostParams } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
 import { formatDate4HHmm, formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, parseDate } from '@/core/filters'
 import { checkIsAppleDevice } from '@/core/platform/device'
+import { detailLocation, type DetailScreen } from '@/core/routes/detailQuery'
 
 export type ProductCode = 'yd' | 'gjyd' | 'jdyd' | 'hcpyd' | 'ycyd'
 
@@ -92,19 +93,6 @@ export function updateTarget(urls: { appStoreUrl: string; apkUrl: string }, user
   return checkIsAppleDevice(userAgent) ? urls.appStoreUrl : urls.apkUrl
 }
 
-/** Outside pages open only over https or on a configured host. */
-export function isAllowedOutsidePage(address: unknown, trustedHosts: readonly string[]): address is string {
-  if (typeof address !== 'string') return false
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  if (url.protocol === 'https:') return true
-  return url.protocol === 'http:' && trustedHosts.includes(url.hostname)
-}
-
 export function noticeText(first: NoticeRecord, content: unknown): string {
   return '【' + first.title + '】 ' + (typeof content === 'string' ? content : '')
 }
@@ -173,19 +161,10 @@ export function tripRow(item: TripListItem, airMap: Readonly<Record<string, stri
   return row
 }
 
+const TRIP_DETAILS: Record<string, DetailScreen> = { '1': 'ticketdetails', '2': 'interdetails', '4': 'hoteldetail', '10': 'traindetail' }
+
 /** The order detail of a near trip; cars have none in the client. */
 export function tripDetail(item: Pick<TripListItem, 'goodsType' | 'saleOrderNo'>): RouteLocationRaw | undefined {
-  const no = text(item.saleOrderNo)
-  switch (String(item.goodsType)) {
-    case '1':
-      return { path: '/manage/details', query: { saleNo: no } }
-    case '2':
-      return { path: '/manage/interdetails', query: { saleNo: no } }
-    case '4':
-      return { path: '/manage/hoteldetail', query: { saleOrderNo: no } }
-    case '10':
-      return { path: '/manage/traindetail', query: { saleOrderNo: no } }
-    default:
-      return undefined
-  }
+  const screen = TRIP_DETAILS[String(item.goodsType)]
+  return screen ? detailLocation(screen, text(item.saleOrderNo)) : undefined
 }

@@ -1,4 +1,4 @@
-import type { LocationQueryRaw } from 'vue-router'
+import { detailLocation as detailAt, hotelDetailLocation, type DetailLocation } from '@/core/routes/detailQuery'
 import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, thousandBitSeparator } from '@/core/filters'
 import type {
   CarOrderRow,
@@ -238,34 +238,26 @@ export function takeInRow<T extends OrderRow>(row: T, product: ProductCode): T {
   return row
 }
 
-export interface DetailLocation {
-  path: string
-  query: LocationQueryRaw
-}
-
 /** The detail screen a tap on a row opens, with its plain-mode query. */
 export function detailLocation(row: OrderRow, product: ProductCode, tab: OrderTab): DetailLocation {
   switch (product) {
     case 'yd': {
       const r = row as DomesticOrderRow
-      if (tab === 'sale') return { path: '/manage/details', query: { saleNo: text(r.saleNo) } }
-      return { path: '/manage/changedetail', query: { [tab === 'change' ? 'changeNo' : 'refundNo']: text(r.thisNo) } }
+      if (tab === 'sale') return detailAt('ticketdetails', text(r.saleNo))
+      return detailAt(tab === 'change' ? 'changedetail' : 'refunddetail', text(r.thisNo))
     }
     case 'gjyd': {
       const r = row as IntOrderRow
-      if (tab === 'sale') return { path: '/manage/interdetails', query: { saleNo: text(r.saleOrderNo) } }
-      return { path: '/manage/intchangedetail', query: { [tab === 'change' ? 'changeNo' : 'refundNo']: text(r.saleChangeNo) } }
+      if (tab === 'sale') return detailAt('interdetails', text(r.saleOrderNo))
+      return detailAt(tab === 'change' ? 'intchangedetail' : 'intrefunddetail', text(r.saleChangeNo))
     }
     case 'jdyd': {
       const r = row as HotelOrderRow
-      const keys = { hotelOrderNo: r.hotelOrderNo, saleOrderNo: r.saleOrderNo, supplierNo: r.supplierNo }
-      const params: Record<string, string> = {}
-      for (const [key, value] of Object.entries(keys)) if (value !== undefined && value !== null) params[key] = String(value)
-      return { path: '/manage/hoteldetail', query: { params: JSON.stringify(params) } }
+      return hotelDetailLocation({ hotelOrderNo: r.hotelOrderNo, saleOrderNo: r.saleOrderNo, supplierNo: r.supplierNo })
     }
     case 'hcpyd':
-      return { path: '/manage/traindetail', query: { saleOrderNo: text((row as TrainOrderRow).saleOrderNo) } }
+      return detailAt('traindetail', text((row as TrainOrderRow).saleOrderNo))
     case 'ycyd':
-      return { path: '/manage/carDetail', query: { saleNo: text((row as CarOrderRow).saleNo) } }
+      return detailAt('carDetail', text((row as CarOrderRow).saleNo))
   }
 }

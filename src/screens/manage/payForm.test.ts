@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CustomerAccount } from '@/types/account'
-import { creditAccounts, initialPayForm, offersCredit, parsePayQuery, payBody, payTitle, type PayRecord } from './payRecord'
+import type { PayRecord } from '@/core/booking/payRecord'
+import { creditAccounts, initialPayForm, offersCredit, payBody, payTitle } from './payForm'
 
 const domesticSale: PayRecord = {
   amount: 1280,
@@ -19,27 +20,6 @@ const accounts: CustomerAccount[] = [
   { accountNo: 'C-02', name: '授信二', type: 2000002, balance: 8000 },
 ]
 
-describe('reading the query pay', () => {
-  it('keeps the known fields of a valid record', () => {
-    const raw = JSON.stringify({ ...domesticSale, payPrice: 1, categoryCode: '2000', payPassword: 'x', extra: '<b>' })
-    expect(parsePayQuery(raw)).toEqual({ ...domesticSale, payPrice: 1 })
-  })
-
-  it.each([
-    ['not JSON', '{"amount":1280,'],
-    ['a JSON text that is no record', '"1280"'],
-    ['a list', '[1,2]'],
-    ['no amount', '{"recordNo":"T1"}'],
-    ['an amount that is no number', '{"amount":"abc","recordNo":"T1"}'],
-    ['no record number', '{"amount":10}'],
-    ['a field holding a record', '{"amount":10,"recordNo":"T1","productType":{"a":1}}'],
-    ['nothing', undefined],
-    ['a repeated query', ['{"amount":1,"recordNo":"T1"}']],
-  ])('refuses %s', (_name, raw) => {
-    expect(parsePayQuery(raw)).toBeUndefined()
-  })
-})
-
 describe('the pay form at opening', () => {
   it('selects the credit way and the first credit line for a business record', () => {
     const credit = creditAccounts(accounts)
@@ -50,7 +30,7 @@ describe('the pay form at opening', () => {
   it.each<[string, PayRecord, CustomerAccount[]]>([
     ['a business record without credit lines', domesticSale, [accounts[0]]],
     ['a private record', { ...domesticSale, reverseType: '2' }, accounts],
-    ['a hotel record', { amount: 900, recordNo: 'H1', businessType: 2, productType: '4' }, accounts],
+    ['a hotel record', { amount: 900, recordNo: 'H1', businessType: 2, productType: '4', productSubcategoryType: '401' }, accounts],
     ['a trip kind of the number 1', { ...domesticSale, reverseType: 1 }, accounts],
   ])('pays online for %s', (_name, record, list) => {
     const credit = creditAccounts(list)
@@ -96,6 +76,6 @@ describe('the title line', () => {
     [{ productType: '10', businessType: 2 }, '火车票销售单号：R1'],
     [{ productType: '13', businessType: 2 }, '销售单号：R1'],
   ])('%o reads %s', (fields, title) => {
-    expect(payTitle({ amount: 1, recordNo: 'R1', ...fields })).toBe(title)
+    expect(payTitle({ amount: 1, recordNo: 'R1', businessType: 0, productType: '', productSubcategoryType: '', ...fields })).toBe(title)
   })
 })
