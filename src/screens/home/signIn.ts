@@ -1,5 +1,6 @@
 /** The sign-in request and what a successful one stores, in the order the session depends on. */
-import type { AppStore, MutationPayloads } from '@/core/store'
+import type { AppStore } from '@/core/store'
+import { commit } from '@/core/store/current'
 import type { KeyValueStorage } from '@/core/store/persist'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { AccountInfo, CustomerAccount } from '@/types/account'
@@ -33,7 +34,6 @@ export interface SignInDeps {
   saveLoginName(name: string, storage: KeyValueStorage): void
   savePassword(password: string): Promise<void>
   clearSignedOut(storage: KeyValueStorage): void
-  setCookie(token: string): void
   /** Opens the home screen; resolves once the navigation (and its cancelling of pending calls) is done. */
   goHome(): Promise<void>
   /** The client's version and device kind, as the request carries them. */
@@ -58,10 +58,6 @@ export function enterpriseOptions(choices: EnterpriseChoices | null | undefined)
   return Object.entries(choices ?? {}).map(([number, name]) => ({ name: String(name), subname: number }))
 }
 
-function put<K extends keyof MutationPayloads>(store: AppStore, name: K, value?: MutationPayloads[K]): void {
-  store.commit(name, value)
-}
-
 /** A reset the service asks for runs before anything of the new session is stored. */
 async function resetBaseData(deps: SignInDeps): Promise<void> {
   const res = await deps.getParam({ code: 'RESET_BASE_DATA' })
@@ -78,10 +74,9 @@ export async function onSubmit(form: LoginForm, deps: SignInDeps): Promise<SignI
   const account = res.data as AccountInfo
 
   await resetBaseData(deps)
-  put(deps.store, 'getuserToekn', account.token)
-  put(deps.store, 'setAccountInfo', account)
-  put(deps.store, 'getUserisdefine', true)
-  deps.setCookie(account.token)
+  commit('getuserToekn', account.token)
+  commit('setAccountInfo', account)
+  commit('getUserisdefine', true)
   deps.saveLoginName(form.loginName, deps.storage)
   await deps.savePassword(form.password)
   deps.clearSignedOut(deps.storage)
@@ -89,7 +84,7 @@ export async function onSubmit(form: LoginForm, deps: SignInDeps): Promise<SignI
 
   // Started after the navigation, which cancels whatever is pending; nobody waits for it.
   void deps.getCustomerAccounts({ customerNo: account.customerNo }).then((accounts) => {
-    if (accounts.code === '200') put(deps.store, 'getAccontPrice', accounts.data)
+    if (accounts.code === '200') commit('getAccontPrice', accounts.data)
   })
   return { kind: 'signedIn' }
 }
