@@ -1,4 +1,4 @@
-import { closeToast, showFailToast, showLoadingToast } from 'vant'
+import { showFailToast } from 'vant'
 import type { AirportRecord } from '@/core/data/airports'
 import type { Passenger } from '@/types/passenger'
 import { ownCostParams } from '@/types/passenger'
@@ -7,9 +7,8 @@ import { isFlagSet } from '@/types/policy'
 import type { AccountInfo } from '@/types/account'
 import { apiBase } from '@/settings'
 import { commit, useAppStore } from '@/core/store/current'
-import { expireSession } from '@/core/service/http'
+import { closeLoading, expireSession, openLoading } from '@/core/service/http'
 import { fileNameFromDisposition, saveFile } from '@/core/platform/fileSave'
-import loadingIcon from '@/assets/loading.svg'
 
 // ---- city indexes ----
 
@@ -156,18 +155,6 @@ export function applyDefaultCostCenter(traveller: Passenger): void {
 }
 
 // ---- bill export ----
-
-let loadingShown = false
-
-function openLoading(): void {
-  loadingShown = true
-  showLoadingToast({ message: '', duration: 0, forbidClick: true, overlay: true, icon: loadingIcon, className: 'qv-loading' })
-}
-
-function closeLoading(): void {
-  if (loadingShown) closeToast(true)
-  loadingShown = false
-}
 
 export const EXPORT_FILE_NAME = '账单.xls'
 const EXCEL_TYPE = 'application/vnd.ms-excel;charset=utf-8'

@@ -5,6 +5,7 @@ import type { KeyValueStorage } from '@/core/store/persist'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { AccountInfo, CustomerAccount } from '@/types/account'
 import type { ParamCode } from '@/core/service/baseData'
+import type { PostOptions } from '@/core/service/http'
 import type { EnterpriseChoices, LoginBody } from './service'
 
 export interface LoginForm {
@@ -26,7 +27,7 @@ export type SignInOutcome =
 
 export interface SignInDeps {
   appLogin(body: LoginBody): Promise<ResponseEnvelope<AccountInfo | EnterpriseChoices>>
-  getParam(body: { code: ParamCode }): Promise<ResponseEnvelope<string>>
+  getParam(body: { code: ParamCode }, options?: PostOptions): Promise<ResponseEnvelope<string>>
   getCustomerAccounts(body: { customerNo: string }, load?: boolean): Promise<ResponseEnvelope<CustomerAccount[]>>
   store: AppStore
   resetStore(store: AppStore): void
@@ -59,8 +60,9 @@ export function enterpriseOptions(choices: EnterpriseChoices | null | undefined)
 }
 
 /** A reset the service asks for runs before anything of the new session is stored. */
-async function resetBaseData(deps: SignInDeps): Promise<void> {
-  const res = await deps.getParam({ code: 'RESET_BASE_DATA' })
+async function resetBaseData(deps: SignInDeps, token: string): Promise<void> {
+  // Asked for the new session: the service answers for the account just signed in.
+  const res = await deps.getParam({ code: 'RESET_BASE_DATA' }, { headers: { Authorization: token } })
   if (res.code === '200' && res.data === '1') deps.resetStore(deps.store)
 }
 
@@ -73,7 +75,7 @@ export async function onSubmit(form: LoginForm, deps: SignInDeps): Promise<SignI
   if (res.code !== '200' || !res.data) return { kind: 'failed' }
   const account = res.data as AccountInfo
 
-  await resetBaseData(deps)
+  await resetBaseData(deps, account.token)
   commit('getuserToekn', account.token)
   commit('setAccountInfo', account)
   commit('getUserisdefine', true)
