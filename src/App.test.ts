@@ -27,7 +27,7 @@ async function visit(keep: string[], paths: string[]) {
       { path: '/change', component: counted('domesticOrderFill', mounts) },
       { path: '/list', component: counted('manage', mounts) },
       { path: '/other', component: counted('other', mounts) },
-      { path: '/', component: defineComponent({ render: () => null }) },
+      { path: '/', component: counted('start', {}) },
     ],
   })
   // The client always starts on a route; an unmatched first address would be a router warning.

@@ -1,4 +1,4 @@
-import { post } from './http'
+import { post, type PostOptions } from './http'
 import type { Passenger } from '@/types/passenger'
 import type { HolTravelRule } from '@/types/policy'
 import type { CustomerAccount } from '@/types/account'
