@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as OrderApi from './order'
+import * as OrderApi from './index'
 import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, NO_BODY, type ContractRow } from '@/test/contract'
 import { listMisfits, misfits, pageMisfits } from '@/test/shape'
