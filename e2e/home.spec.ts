@@ -69,16 +69,19 @@ test.describe('home', () => {
 
   test('products the enterprise has not opened are refused, and no approvals row without the right', async ({ page }) => {
     await restoreSession(page, { loginName: 'limited', password: 'limited123' })
-    // The version check is held, so the tap lands while start-up answers are still coming in.
+    // Two start-up calls are held: the tap lands after the loading toast has gone but before they answer.
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/baseData/getParam', async (route) => {
-      if ((route.request().postData() ?? '').includes('APP_VERSION')) await held
-      await route.continue()
-    })
+    for (const path of ['**/baseData/getNotifyList', '**/goods/selectGoodDetailList']) {
+      await page.route(path, async (route) => {
+        await held
+        await route.continue()
+      })
+    }
     const answered = homeStartUpAnswered(page)
     await page.goto('/#/index')
     for (const label of PRODUCTS.slice(1)) await expect(page.getByRole('button', { name: label })).toHaveAttribute('aria-disabled', 'true')
+    await expect(page.locator('.qv-loading:visible')).toHaveCount(0)
     // A greyed tile still answers a tap, with the refusal; the answers arriving meanwhile close only the loading toast.
     await page.getByRole('button', { name: '国际机票' }).click({ force: true })
     const refusal = page.getByText('贵司暂未开通【国际机票】产品')
