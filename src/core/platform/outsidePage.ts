@@ -12,9 +12,3 @@ export function isAllowedOutsidePage(address: unknown, hosts: readonly string[] 
   if (url.protocol === 'https:') return true
   return url.protocol === 'http:' && hosts.includes(url.hostname)
 }
-
-/** "tel:" with the number's digits and a leading "+" only. */
-export function telHref(number: string): string {
-  const plus = number.trim().startsWith('+') ? '+' : ''
-  return 'tel:' + plus + number.replace(/\D/g, '')
-}
