@@ -23,6 +23,10 @@ export const DETAIL_SCREENS = {
 
 export type DetailScreen = keyof typeof DETAIL_SCREENS
 
+export function isDetailScreen(name: unknown): name is DetailScreen {
+  return typeof name === 'string' && Object.hasOwn(DETAIL_SCREENS, name)
+}
+
 /** A number from a detail query and its approval flag. */
 export interface ApprovalNumber {
   no: string

@@ -3,6 +3,7 @@ import { defaultApprovalRule, defaultTravelRule, isFlagSet, sameIdentifier } fro
 import type { Enterprise } from '@/types/account'
 import { buildTree, type TreeSourceNode } from '@/core/utils/commonUtils'
 import type { TreeNode } from './TreeView.types'
+import { showsTravelRule } from './passengerPicker'
 
 export const EMPTY_CHOICE_REFUSED = '成本中心/差旅政策/审批规则不能为空， 更改成本中心或者重新选择旅客'
 
@@ -96,7 +97,7 @@ export interface PanelSelection {
 export function handChoice(kind: number, sel: PanelSelection, product: string): { costParams: CostParams } | { refused: string } {
   const { centre, travelRule, approvalRule } = sel
   // A centre that may not be chosen (the booker's own department can be one) is no choice either.
-  if (!centre?.servicename || !isFlagSet(centre.isChoose) || !approvalRule?.approvalname || (product !== 'jdyd' && !travelRule?.rulename)) {
+  if (!centre?.servicename || !isFlagSet(centre.isChoose) || !approvalRule?.approvalname || (showsTravelRule(product) && !travelRule?.rulename)) {
     return { refused: EMPTY_CHOICE_REFUSED }
   }
   return {

@@ -4,9 +4,15 @@ import type { Passenger } from '@/types/passenger'
 import { ownCostParams } from '@/types/passenger'
 import type { CostParams, Identifier } from '@/types/policy'
 import { sameIdentifier } from '@/types/policy'
+import { isProductCode, product, type BookingProductCode, type ProductInfo } from '@/core/products'
 
 /** The products whose screens hold a picker. */
-export type PickerProduct = 'yd' | 'gjyd' | 'jdyd' | 'hcpyd'
+export type PickerProduct = BookingProductCode
+
+/** The registry row of a picker's product code; none for a code no product has. */
+function infoOf(code: string): ProductInfo | undefined {
+  return isProductCode(code) ? product(code) : undefined
+}
 
 /** The input record a calling screen owns (`psgPopObj`). */
 export interface PsgPopObj {
@@ -27,26 +33,30 @@ export interface HotelRooms {
 export const COST_CENTRE_REFUSED = '当前成本中心有误，请更改成本中心'
 
 /** Most travellers one booking of the product takes. */
-export function travellerLimit(product: string, ticketPreference: string | undefined, rooms: HotelRooms): number {
-  if (product === 'hcpyd') return 5
-  if (product === 'jdyd' && ticketPreference === '2') return rooms.hotelroom * rooms.hotelpsg
-  return 9
+export function travellerLimit(code: string, ticketPreference: string | undefined, rooms: HotelRooms): number {
+  const info = infoOf(code)
+  if (info?.byRooms && ticketPreference === '2') return rooms.hotelroom * rooms.hotelpsg
+  return info?.booksWithPicker ? info.travellerLimit : 9
 }
 
 /** `scope` of the traveller lists and the cost-centre request. */
-export function productScope(product: string): 1 | 2 {
-  return product === 'gjyd' ? 2 : 1
+export function productScope(code: string): 1 | 2 {
+  return infoOf(code)?.scope ?? 1
 }
 
 /** Body of the cost-centre request for the product. */
-export function costCenterRequest(product: string): { orderType: 1 | 2 | 3; scope: 1 | 2; violateCount: 0 } {
-  const orderType = product === 'jdyd' ? 2 : product === 'hcpyd' ? 3 : 1
-  return { orderType, scope: productScope(product), violateCount: 0 }
+export function costCenterRequest(code: string): { orderType: 1 | 2 | 3; scope: 1 | 2; violateCount: 0 } {
+  return { orderType: infoOf(code)?.costOrderType ?? 1, scope: productScope(code), violateCount: 0 }
 }
 
 /** Hotels carry the centre's approval rule only; their policy is the enterprise's hotel policy. */
-export function showsTravelRule(product: string): boolean {
-  return product !== 'jdyd'
+export function showsTravelRule(code: string): boolean {
+  return infoOf(code)?.centreTravelRule ?? true
+}
+
+/** Travellers are the guests of the booked rooms (hotels). */
+export function booksByRooms(code: string): boolean {
+  return infoOf(code)?.byRooms ?? false
 }
 
 export function isStaff(p: Pick<Passenger, 'istemporary'>): boolean {
@@ -104,10 +114,10 @@ export function ageInYears(birthdate: number | string | undefined | null, now: D
 }
 
 /** The traveller checks of "下一步", in order; the first failing one's message. */
-export function travellerCheck(product: string, travellers: Passenger[], hotelroom: number, now: Date = new Date()): string | undefined {
+export function travellerCheck(code: string, travellers: Passenger[], hotelroom: number, now: Date = new Date()): string | undefined {
   if (travellers.length === 0) return '请选择旅客'
-  if (product === 'jdyd' && travellers.length < hotelroom) return `请至少选择${hotelroom}位入住人`
-  if (product === 'hcpyd' && !travellers.some((p) => (ageInYears(p.birthdate, now) ?? -1) >= 12)) {
+  if (booksByRooms(code) && travellers.length < hotelroom) return `请至少选择${hotelroom}位入住人`
+  if (infoOf(code)?.needsAdult && !travellers.some((p) => (ageInYears(p.birthdate, now) ?? -1) >= 12)) {
     return '儿童不可单独预订火车票，需与成人同行'
   }
   return undefined

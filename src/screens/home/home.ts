@@ -7,9 +7,11 @@ import { ownCostParams } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
 import { formatDate4HHmm, formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, parseDate } from '@/core/filters'
 import { checkIsAppleDevice } from '@/core/platform/device'
-import { detailLocation, type DetailScreen } from '@/core/routes/detailQuery'
+import { detailLocation, isDetailScreen } from '@/core/routes/detailQuery'
+import { PRODUCTS, productOfType } from '@/core/products'
+import type { ProductCode } from '@/types/product'
 
-export type ProductCode = 'yd' | 'gjyd' | 'jdyd' | 'hcpyd' | 'ycyd'
+export type { ProductCode } from '@/types/product'
 
 export interface ProductTile {
   code: ProductCode
@@ -19,16 +21,13 @@ export interface ProductTile {
   route?: string
 }
 
-/** Always all five, in this order. */
-export const productList_d: ProductTile[] = [
-  { code: 'yd', label: '国内机票', glyph: 'guoneijipiao', route: 'domesticIndex' },
-  { code: 'gjyd', label: '国际机票', glyph: 'guojijipiao', route: 'internationalIndex' },
-  { code: 'jdyd', label: '酒店预订', glyph: 'jiudian', route: 'hotelIndex' },
-  { code: 'hcpyd', label: '火车预订', glyph: 'huoche', route: 'trainIndex' },
-  { code: 'ycyd', label: '用车预订', glyph: 'car' },
-]
+/** Always all five, in the registry's order. */
+export const productList_d: ProductTile[] = PRODUCTS.map((p) => ({ code: p.code, label: p.label, glyph: p.glyph, route: p.searchRoute }))
 
-export const typeIconObj: Record<string, string> = { '1': 'guoneijipiao', '2': 'guojijipiao', '4': 'jiudian', '10': 'huoche', '14': 'car' }
+/** A near trip's glyph by its product type number. */
+export function typeIcon(kind: unknown): string {
+  return productOfType(kind)?.glyph ?? ''
+}
 
 /** "disabled" for a product the enterprise may not book, else the code itself. */
 export function isHavePro(code: string, permitted: readonly string[]): string {
@@ -114,7 +113,7 @@ export function tripRow(item: TripListItem, airMap: Readonly<Record<string, stri
   const kind = String(item.goodsType)
   const row: TripRow = {
     item,
-    icon: typeIconObj[kind] ?? '',
+    icon: typeIcon(kind),
     title: '',
     travellers: text(item.passengerNames).replace(/,/g, ' '),
     booked: '预订时间 ' + text(formatDateYMDHM(item.createtime)),
@@ -145,10 +144,9 @@ export function tripRow(item: TripListItem, airMap: Readonly<Record<string, stri
   return row
 }
 
-const TRIP_DETAILS: Record<string, DetailScreen> = { '1': 'ticketdetails', '2': 'interdetails', '4': 'hoteldetail', '10': 'traindetail' }
-
 /** The order detail of a near trip; cars have none in the client. */
 export function tripDetail(item: Pick<TripListItem, 'goodsType' | 'saleOrderNo'>): RouteLocationRaw | undefined {
-  const screen = TRIP_DETAILS[String(item.goodsType)]
-  return screen ? detailLocation(screen, text(item.saleOrderNo)) : undefined
+  const info = productOfType(item.goodsType)
+  if (!info?.booksWithPicker || !isDetailScreen(info.detailRoute)) return undefined
+  return detailLocation(info.detailRoute, text(item.saleOrderNo))
 }
