@@ -17,7 +17,7 @@ interface Call {
 function setup() {
   const calls: Call[] = []
   const deps: OrderListDeps = {
-    fetchPage: (product, tab, body) => new Promise((resolve) => calls.push({ product, tab, body, resolve })),
+    fetchPage: (product, tab, request) => new Promise((resolve) => calls.push({ product, tab, body: { ...request.body }, resolve })),
     loadDict: vi.fn(async () => ({ '1': '待审批', '2': '已出票' })),
     cancel: vi.fn(),
   }
