@@ -134,4 +134,23 @@ describe('PassengerAndCostCenter', () => {
     expect(wrapper.text()).toContain('员工U')
     expect(wrapper.find('input[placeholder="请输入旅客姓名"]').exists()).toBe(false)
   })
+
+  it('shows the answer of the latest search, not a late answer of the opening', async () => {
+    const answers: ((value: unknown) => void)[] = []
+    api.selectServicePassengersPage.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const { obj, wrapper } = setup()
+    Object.assign(obj, { showSelectPsg: true })
+    await flushPromises()
+    await button(wrapper, '选择常客').trigger('click')
+    const search = wrapper.find('input[placeholder="请输入旅客姓名"]')
+    await search.setValue('员工2')
+    await search.trigger('keypress', { keyCode: 13 })
+    expect(answers).toHaveLength(2)
+    answers[1]({ code: '200', data: { records: [staff('2', 12)] } })
+    await flushPromises()
+    answers[0]({ code: '200', data: { records: [staff('1', 12), staff('3', 12)] } })
+    await flushPromises()
+    expect(wrapper.text()).toContain('员工2')
+    expect(wrapper.text()).not.toContain('员工3')
+  })
 })
