@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Passenger } from '@/types/passenger'
-import { choosePolicies, policyView, splitPolicyText } from './travelPolicy'
+import { choosePolicies, policyView, splitPolicyText } from './travelRule'
 
 const own = { rulename: '员工标准', contentMap: { Ticket: '经济舱;' } }
 const ownInt = { rulename: '国际标准', contentMap: { Ticket: '经济舱' } }

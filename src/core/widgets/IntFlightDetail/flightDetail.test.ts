@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { IntSegment } from './IntFlightDetail.types'
-import { flyTimeText, legList, legTime, stayText } from './flightDetail'
+import { flyTimeText, legList, legTime, stayText } from './intFlightDetail'
 
 const H = 3_600_000
 const M = 60_000

@@ -2,8 +2,8 @@ import type { ApprovalRule, CostCenterGroup, CostCenterService, CostParams, Iden
 import { defaultApprovalRule, defaultTravelRule, isFlagSet, sameIdentifier } from '@/types/policy'
 import type { Enterprise } from '@/types/account'
 import { buildTree, type TreeSourceNode } from '@/core/utils/commonUtils'
-import type { TreeNode } from './TreeView.types'
-import { showsTravelRule } from './passengerPicker'
+import type { TreeNode } from '../TreeView/TreeView.types'
+import { showsTravelRule } from './passengerAndCostCenter'
 
 export const EMPTY_CHOICE_REFUSED = '成本中心/差旅政策/审批规则不能为空， 更改成本中心或者重新选择旅客'
 

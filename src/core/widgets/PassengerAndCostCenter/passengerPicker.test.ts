@@ -12,7 +12,7 @@ import {
   toggleSelection,
   travellerLimit,
   type NextStepInput,
-} from './passengerPicker'
+} from './passengerAndCostCenter'
 
 const NOW = new Date('2026-05-10T12:00:00+08:00')
 const rule = (id: string) => ({ id, approvalname: '审批' + id, approverProcessList: [] })

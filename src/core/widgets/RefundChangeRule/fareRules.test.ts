@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baggageLines, fareLabel, formatRuleText, roundCents, segmentFare } from './fareRules'
+import { baggageLines, fareLabel, formatRuleText, roundCents, segmentFare } from './refundChangeRule'
 
 describe('segment fares', () => {
   const flight = { depart: 'PEK' }
