@@ -1,4 +1,6 @@
-import { markRaw, reactive } from 'vue'
+import { computed, markRaw, reactive } from 'vue'
+import type { PagedListView } from '@/core/composables/usePagedList'
+import type { LoadState } from '@/core/composables/useLatest'
 import { useLatest } from '@/core/composables/useLatest'
 import type { ResponseEnvelope } from '@/types/envelope'
 import {
@@ -246,7 +248,42 @@ export function createOrderList(deps: OrderListDeps) {
     state.serchshow = false
   }
 
-  return { state, selectPsg, selectTab, getmorelist, checkselect, onRefresh, reloadMain, resumeLists, serch, onSearch, onCancel }
+  // The two lists as the shared list widget shows them; their paging rules stay the order list's own.
+  const views: Record<ListKind, PagedListView<OrderRow>> = {
+    main: {
+      state: reactive({
+        rows: computed(() => state.airlist),
+        loading: computed(() => state.loading),
+        finished: computed(() => state.finished),
+        refreshing: computed(() => state.refreshing),
+        error: computed(() => false),
+        // The loading picture while the first page is on its way; the empty state once it is not.
+        load: computed<LoadState>(() => (state.startloading ? 'loading' : 'done')),
+      }),
+      loadMore: () => getmorelist('main'),
+      refresh: () => {
+        state.refreshing = true
+        onRefresh()
+      },
+      setLoading: (value) => (state.loading = value),
+    },
+    search: {
+      state: reactive({
+        rows: computed(() => state.serchlist),
+        loading: computed(() => state.serloading),
+        finished: computed(() => state.serfinished),
+        refreshing: computed(() => false),
+        error: computed(() => false),
+        // A search that found nothing shows the end text as its empty state.
+        load: computed<LoadState>(() => (state.serfinished ? 'done' : 'idle')),
+      }),
+      loadMore: () => getmorelist('search'),
+      refresh: () => undefined,
+      setLoading: (value) => (state.serloading = value),
+    },
+  }
+
+  return { state, views, selectPsg, selectTab, getmorelist, checkselect, onRefresh, reloadMain, resumeLists, serch, onSearch, onCancel }
 }
 
 export type OrderList = ReturnType<typeof createOrderList>
