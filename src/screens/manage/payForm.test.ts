@@ -75,6 +75,8 @@ describe('the title line', () => {
     [{ productType: '2', businessType: 4 }, '国际机票销售变更单号：R1'],
     [{ productType: '10', businessType: 2 }, '火车票销售单号：R1'],
     [{ productType: '13', businessType: 2 }, '销售单号：R1'],
+    [{ productType: '4', businessType: 2 }, '酒店销售单号：R1'],
+    [{ productType: '3', businessType: 2 }, '保险销售单号：R1'],
   ])('%o reads %s', (fields, title) => {
     expect(payTitle({ amount: 1, recordNo: 'R1', businessType: 0, productType: '', productSubcategoryType: '', ...fields })).toBe(title)
   })

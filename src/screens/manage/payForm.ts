@@ -1,6 +1,7 @@
 import { CREDIT_ACCOUNT_TYPE, type CustomerAccount } from '@/types/account'
 import type { PayRecord } from '@/core/booking/payRecord'
 import type { ConfirmPayRequest } from '@/core/service/order'
+import { productOfType } from '@/core/products'
 
 /** Way groups: online through the gateway, or the company's credit account. */
 export type PayWay = '1000' | '2000'
@@ -41,12 +42,14 @@ export function payBody(form: PayForm, way: PayWay): ConfirmPayRequest {
   return way === '1000' ? { ...body, payWayCode: ONLINE_PAY_WAY_CODE, payPassword: '' } : body
 }
 
-const PRODUCT_NAMES: Record<string, string> = { '1': '国内机票', '2': '国际机票', '3': '保险', '4': '酒店', '10': '火车票' }
+// Product words of the booking products come from the registry; insurance is paid here but booked by none.
+const OTHER_PRODUCT_NAMES: Record<string, string> = { '3': '保险' }
 const NUMBER_NAMES: Record<string, string> = { '1': '交易单', '2': '销售单', '3': '采购单', '4': '销售变更单', '5': '采购变更单' }
 
 /** "国内机票交易单号：…"; a product without a name (the hotel difference order) shows none. */
 export function payTitle(record: PayRecord): string {
-  const product = PRODUCT_NAMES[String(record.productType ?? '')] ?? ''
+  const info = productOfType(record.productType)
+  const product = (info?.booksWithPicker ? info.shortLabel : undefined) ?? OTHER_PRODUCT_NAMES[String(record.productType ?? '')] ?? ''
   const kind = NUMBER_NAMES[String(record.businessType ?? '')] ?? ''
   return product + kind + '号：' + record.recordNo
 }
