@@ -1,5 +1,6 @@
 import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import { getRouter } from '@/core/routes/current'
+import { parseRecord } from '@/core/shape'
 
 /** What an order, change or difference order hands to the payment screen in the query `pay`. */
 export interface PayRecord {
@@ -44,15 +45,8 @@ function toAmount(value: unknown): number | undefined {
  * product's kind is a pay record, and only its known fields are kept.
  */
 export function parsePayQuery(raw: unknown): PayRecord | undefined {
-  if (typeof raw !== 'string' || raw === '') return undefined
-  let value: unknown
-  try {
-    value = JSON.parse(raw)
-  } catch {
-    return undefined
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
-  const source = value as Record<string, unknown>
+  const source = parseRecord(raw)
+  if (!source) return undefined
   const amount = toAmount(source.amount)
   if (amount === undefined || !isPrimitive(source.recordNo) || String(source.recordNo) === '') return undefined
   const businessType = toAmount(source.businessType)

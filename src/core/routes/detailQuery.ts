@@ -1,4 +1,5 @@
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
+import { parseRecord } from '@/core/shape'
 
 /** A detail screen's address: its path and its plain-mode or approval-mode query. */
 export interface DetailLocation {
@@ -80,15 +81,8 @@ export function hotelDetailLocation(params: HotelDetailParams): DetailLocation {
 
 /** Reads `params` with a guard: a JSON record whose numbers are texts; anything else is none. */
 export function readHotelDetailParams(raw: unknown): HotelDetailParams | undefined {
-  if (typeof raw !== 'string') return undefined
-  let value: unknown
-  try {
-    value = JSON.parse(raw)
-  } catch {
-    return undefined
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
-  const source = value as Record<string, unknown>
+  const source = parseRecord(raw)
+  if (!source) return undefined
   const params: HotelDetailParams = {}
   for (const key of HOTEL_KEYS) {
     const field = source[key]
