@@ -216,13 +216,13 @@ export function loaderOf(code: ProductCode, tab: OrderTab): LoaderSpec {
 
 /** The request of one page of the main list or the search list. */
 export function pageRequest<K extends LoaderName>(
-  spec: LoaderSpec<K>,
+  loader: LoaderSpec<K>,
   list: ListKind,
   page: number,
   queries: QueryRecords,
   name: string,
 ): PageRequest<K> {
-  return { loader: spec.name, body: list === 'main' ? spec.main(queries, page) : spec.search(page, name) }
+  return { loader: loader.name, body: list === 'main' ? loader.main(queries, page) : loader.search(page, name) }
 }
 
 /** Sorts an answer into the kinds the failure table knows. */
