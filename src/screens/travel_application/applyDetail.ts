@@ -6,6 +6,7 @@ import type { Passenger } from '@/types/passenger'
 import type { CostChoice, CostParams } from '@/types/policy'
 import { copy } from '@/core/helpers'
 import { recordsOf } from '@/core/shape'
+import { detailLocation, type DetailLocation } from '@/core/routes/detailQuery'
 import { stayItem, tripItem, type StayItem, type TripItem } from './applyTrips'
 
 export const STATUS_COLOURS: Record<string, string> = {
@@ -101,11 +102,9 @@ export function handOff(app: TravelApplication, item: ApplicationItem): HandOff 
 }
 
 /** The order detail of an order row, by the item's travel way. */
-export function orderDetailRoute(saleOrderNo: string, travelWay: unknown): { path: string; query: Record<string, string> } {
+export function orderDetailRoute(saleOrderNo: string, travelWay: unknown): DetailLocation {
   const way = String(travelWay ?? '')
-  if (way === '1') return { path: '/manage/details', query: { saleNo: saleOrderNo } }
-  if (way !== '') return { path: '/manage/traindetail', query: { saleOrderNo } }
-  return { path: '/manage/hoteldetail', query: { saleOrderNo } }
+  return detailLocation(way === '1' ? 'ticketdetails' : way !== '' ? 'traindetail' : 'hoteldetail', saleOrderNo)
 }
 
 /** Revising: approved applications add trips, the others are resubmitted. */

@@ -3,7 +3,7 @@ import type { Passenger } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
 import { sameIdentifier } from '@/types/policy'
 import { copy } from '@/core/helpers'
-import { COST_CENTRE_REFUSED, toggleSelection, type Selection } from '@/core/widgets/passengerPicker'
+import { COST_CENTRE_REFUSED, toggleSelection, type Selection } from '@/core/widgets/PassengerAndCostCenter/passengerAndCostCenter'
 
 export const APPLY_LIMIT = 9
 

@@ -29,7 +29,7 @@ describe('the route of each kind', () => {
   it('hands a hotel sale its numbers as JSON with the flag as a number', () => {
     const route = approvalRoute({ reserveType: '7', saleNo: 'S1', hotelOrderNo: 'H1', supplierNo: 'SP', isApprove: '0' })
     expect(route?.path).toBe('/manage/hoteldetail')
-    expect(JSON.parse(route?.query.params ?? '')).toEqual({ hotelOrderNo: 'H1', saleOrderNo: 'S1', supplierNo: 'SP', result: 0 })
+    expect(JSON.parse(String(route?.query.params ?? ''))).toEqual({ hotelOrderNo: 'H1', saleOrderNo: 'S1', supplierNo: 'SP', result: 0 })
   })
 
   it('opens nothing for a hotel refund or an unknown kind', () => {

@@ -4,6 +4,7 @@ import type { Open } from '@/types/page'
 import { isRecord, recordsOf } from '@/core/shape'
 import type { DecisionKind } from '@/core/booking/decision'
 import { product, type ProductCode } from '@/core/products'
+import { detailLocation, hotelDetailLocation, type DetailLocation, type DetailScreen } from '@/core/routes/detailQuery'
 import type { ApplicationDecision } from './service'
 
 export const APPSTATE: Record<string, string> = { '0': '草稿', '1': '待审批', '2': '已通过', '3': '已拒绝', '4': '不限' }
@@ -35,21 +36,6 @@ export type Family = 'domestic' | 'international' | 'hotel' | 'train'
 
 const FAMILY_PRODUCT: Record<Family, ProductCode> = { domestic: 'yd', international: 'gjyd', hotel: 'jdyd', train: 'hcpyd' }
 const FAMILY_GLYPH: Record<Family, string> = { domestic: 'guoneijipiao', international: 'guojijipiao', hotel: 'jiudian', train: 'huoche' }
-
-/** The detail screens a request opens, with the query key of the number. */
-const DETAIL_SCREENS = {
-  ticketdetails: { path: '/manage/details', key: 'saleNo' },
-  changedetail: { path: '/manage/changedetail', key: 'changeNo' },
-  refunddetail: { path: '/manage/changedetail', key: 'refundNo' },
-  interdetails: { path: '/manage/interdetails', key: 'saleNo' },
-  intchangedetail: { path: '/manage/intchangedetail', key: 'changeNo' },
-  intrefunddetail: { path: '/manage/intchangedetail', key: 'refundNo' },
-  hoteldetail: { path: '/manage/hoteldetail', key: 'params' },
-  traindetail: { path: '/manage/traindetail', key: 'saleOrderNo' },
-  trainchangedetail: { path: '/manage/trainchangedetail', key: 'saleChangeNo' },
-} as const
-
-type DetailScreen = keyof typeof DETAIL_SCREENS
 
 interface KindInfo {
   /** The product word of the label, from the product registry. */
@@ -96,16 +82,14 @@ export type ApprovalRecord = Open<{
 }>
 
 /** Where a row leads: the kind's detail in approval mode (number, "/", flag); nothing for a hotel refund or an unknown kind. */
-export function approvalRoute(record: ApprovalRecord): { path: string; query: Record<string, string> } | undefined {
+export function approvalRoute(record: ApprovalRecord): DetailLocation | undefined {
   const info = APPROVAL_KINDS[String(record.reserveType ?? '')]
   if (!info?.screen) return undefined
-  const { path, key } = DETAIL_SCREENS[info.screen]
   if (info.family === 'hotel') {
     // The flag travels as the number 0 or 1 inside the JSON text.
-    const params = { hotelOrderNo: record.hotelOrderNo, saleOrderNo: record.saleNo, supplierNo: record.supplierNo, result: Number(record.isApprove) }
-    return { path, query: { [key]: JSON.stringify(params) } }
+    return hotelDetailLocation({ hotelOrderNo: record.hotelOrderNo, saleOrderNo: record.saleNo, supplierNo: record.supplierNo, result: Number(record.isApprove) })
   }
-  return { path, query: { [key]: `${record.saleNo ?? ''}/${String(record.isApprove ?? '')}` } }
+  return detailLocation(info.screen, String(record.saleNo ?? ''), record.isApprove)
 }
 
 export type Segment = Open<{ travelType?: string | number; depart?: string; arrive?: string; departDate?: number; arriveDate?: number }>

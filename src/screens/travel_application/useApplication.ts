@@ -2,7 +2,7 @@ import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ApplicationItem, TravelApplication } from '@/types/application'
 import type { StatusDict } from '@/core/store/statusDict'
-import { commit, useAppStore } from '@/core/store/current'
+import { commit, dispatch, useAppStore } from '@/core/store/current'
 import { useLatest } from '@/core/composables/useLatest'
 import { isRecord } from '@/core/shape'
 import { queryTravelApplicationInfo } from './service'
@@ -28,7 +28,7 @@ export function useApplication() {
   }
 
   async function loadData(): Promise<void> {
-    await store.dispatch('setSALE_ORDER_STATUS')
+    await dispatch('setSALE_ORDER_STATUS')
     statusList.value = store.state.applyOrderStore.SALE_ORDER_STATUS
     await load()
   }
