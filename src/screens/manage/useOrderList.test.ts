@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { statusEntries } from './orderList'
+import { rowView } from './orderRows'
 import { createOrderList, type OrderListDeps } from './useOrderList'
 import type { OrderTab, ProductCode } from './orderTypes'
 
@@ -343,5 +344,56 @@ describe('search list', () => {
 describe('status entries of the filter', () => {
   it('orders whole-number codes rising and keeps the others after them', () => {
     expect(statusEntries({ B: 'b', '10': '十', '2': '二', A: 'a' }).map(([code]) => code)).toEqual(['2', '10', 'B', 'A'])
+  })
+})
+
+describe('every order list with answers of the wrong shape', () => {
+  const LISTS: [ProductCode, OrderTab, string][] = [
+    ['yd', 'sale', 'ticketInfos'],
+    ['yd', 'change', 'records'],
+    ['yd', 'refund', 'records'],
+    ['gjyd', 'sale', 'records'],
+    ['gjyd', 'change', 'records'],
+    ['gjyd', 'refund', 'records'],
+    ['jdyd', 'sale', 'records'],
+    ['hcpyd', 'sale', 'records'],
+    ['ycyd', 'sale', 'records'],
+  ]
+  // Fields that hold lists or texts answered in other shapes, beside rows that are not records.
+  const oddRow = {
+    saleOrderNo: 'X1',
+    saleNo: 'X1',
+    travelInfos: 'PEK-SHA',
+    otherSaleNo: 3,
+    legs: [null],
+    passgerList: { nameStr: '张三' },
+    hotelGuestVoList: 'x',
+    saleOrderDetailList: [null],
+    trainName: 7,
+  }
+  const answers: [string, (field: string) => unknown][] = [
+    ['a page with null rows', (field) => ({ [field]: [null, oddRow, 'x', 5], total: 4 })],
+    ['a text', () => 'no orders'],
+    ['a number', () => 4],
+    ['an object for the rows', (field) => ({ [field]: { a: 1 }, total: 9 })],
+    ['null', () => null],
+  ]
+
+  it.each(LISTS)('%s %s: every answer ends the load, keeps only records and shows them', async (product, tab, field) => {
+    for (const [, data] of answers) {
+      const { list, calls, flush } = setup()
+      list.selectPsg(product)
+      if (tab !== 'sale') list.selectTab(tab)
+      await flush()
+      calls[calls.length - 1].resolve({ code: '200', data: data(field) })
+      await flush()
+      expect(list.state.startloading).toBe(false)
+      expect(list.state.loading).toBe(false)
+      expect(list.state.finished).toBe(true)
+      for (const row of list.state.airlist) {
+        expect(row).toBeTypeOf('object')
+        expect(() => rowView(row, { product, tab, list: 'main', airportMap: {}, statusDict: {} })).not.toThrow()
+      }
+    }
   })
 })

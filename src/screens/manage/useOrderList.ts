@@ -13,6 +13,7 @@ import {
 } from './orderList'
 import { takeInRow } from './orderRows'
 import type { ListKind, OrderRow, OrderTab, ProductCode, StatusDict } from './orderTypes'
+import { recordsOf } from '@/core/answers'
 
 /** What the list needs of the outside: the list calls, the status dictionaries and cancelling. */
 export interface OrderListDeps {
@@ -158,15 +159,17 @@ export function createOrderList(deps: OrderListDeps) {
     const rows = list === 'main' ? state.airlist : state.serchlist
     if (kind === 'rows') {
       const data = res.data as Record<string, unknown>
-      const page = data[loader.rowsField] as OrderRow[]
+      const sent = data[loader.rowsField] as unknown[]
+      // A row that is not a record is skipped, yet counts as received for the paging.
+      const page = recordsOf<OrderRow>(sent)
       // Rows never change once taken in: kept raw, so long lists cost no deep proxies.
       const taken = (loader.needsSaleNo ? page.filter((r) => 'saleOrderNo' in r && !!r.saleOrderNo) : page).map((r) =>
         markRaw(takeInRow(r, product)),
       )
       rows.push(...taken)
-      received[list] += page.length
+      received[list] += sent.length
       state.total = Number(data.total) || 0
-      const done = page.length === 0 || rows.length >= state.total || received[list] >= state.total
+      const done = sent.length === 0 || rows.length >= state.total || received[list] >= state.total
       setFlags(list, false, done)
     } else {
       const effect = loader.failures[kind]
