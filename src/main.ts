@@ -8,12 +8,14 @@ import { routeTable } from './routes'
 import { checkRouterFlag } from './core/routes/guards'
 import { startRemBase } from './core/RemBase'
 import { followTokenWithCookie } from './core/platform/session'
+import { catchUncaughtErrors } from './core/errorCatch'
 import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
 
 const store = createAppStore()
 const router = createAppRouter(store, routeTable())
 followTokenWithCookie(store)
 const app = createApp(App)
+catchUncaughtErrors(app)
 registerFilters(app)
 registerDirectives(app)
 startRemBase()
