@@ -68,9 +68,7 @@ describe('root view', () => {
 describe('errors of a screen', () => {
   it('are caught at the root and logged; the client still changes screens', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const Broken = defineComponent({
-      setup: () => () => h('div', (null as unknown as { name: string }).name),
-    })
+    const Broken = { render: () => h('div', (null as unknown as { name: string }).name) }
     const store = createAppStore(memoryStorage())
     const router = createRouter({
       history: createMemoryHistory(),

@@ -84,6 +84,11 @@ export function searchBody(product: ProductCode, tab: OrderTab, page: number, na
 
 export type FilterGroup = 1 | 2
 
+/** The car list's query has no trip kind, so that group is not offered for it. */
+export function offersTripKind(product: ProductCode): boolean {
+  return product !== 'ycyd'
+}
+
 /** Puts a filter mark into the product's record; the car record has no trip-kind key. */
 export function applyFilter(queries: QueryRecords, product: ProductCode, group: FilterGroup, value: string): void {
   if (group === 2) {

@@ -257,7 +257,7 @@ describe('filters, tabs and products', () => {
     expect(list.state.show).toBe(false)
   })
 
-  it('sends a car status as orderStatus, and leaves the car record alone for a trip kind', async () => {
+  it('sends a car status as orderStatus; the car list takes no trip kind, so choosing one does nothing', async () => {
     const { list, calls, flush } = setup()
     list.selectPsg('ycyd')
     await flush()
@@ -268,7 +268,8 @@ describe('filters, tabs and products', () => {
     list.checkselect('1')
     await flush()
     expect(calls[1].body).toEqual({ rowNum: 10, orderStatus: '3', curPage: 1 })
-    expect(calls[2].body).toEqual({ rowNum: 10, orderStatus: '3', curPage: 1 })
+    expect(calls).toHaveLength(2)
+    expect(list.state.reserveType).toBe('')
   })
 
   it('asks the change applications without the sale filter after a tab change', async () => {
@@ -282,7 +283,29 @@ describe('filters, tabs and products', () => {
     await flush()
     expect(calls[1].body).toEqual({ pageSize: 10, orderState: '2', reserveType: '', pageNumber: 1 })
     expect(calls[2]).toMatchObject({ tab: 'change', body: { pageSize: 10, orderState: '', reserveType: '', pageNumber: 1 } })
-    expect(list.state.orderState).toBe('2')
+    // The sheet's marks follow the cleared filters.
+    expect(list.state.orderState).toBe('')
+  })
+
+  it.each<[string, (list: ReturnType<typeof setup>['list']) => void]>([
+    ['a tab change', (list) => list.selectTab('change')],
+    ['a product change', (list) => list.selectPsg('gjyd')],
+    ['a change back to the same product', (list) => list.selectPsg('yd')],
+  ])('after %s the marks show exactly the filters the next request sends', async (_label, change) => {
+    const { list, calls, flush } = setup()
+    list.selectPsg('yd')
+    await flush()
+    list.state.fotflag = 1
+    list.checkselect('2')
+    list.state.fotflag = 2
+    list.checkselect('3')
+    await flush()
+    change(list)
+    await flush()
+    const body = calls[calls.length - 1].body
+    const sent = { reserveType: String(body.reserveType ?? body.typeName ?? ''), orderState: String(body.orderState ?? body.orderStatus ?? '') }
+    expect(sent).toEqual({ reserveType: '', orderState: '' })
+    expect({ reserveType: list.state.reserveType, orderState: list.state.orderState }).toEqual(sent)
   })
 
   it('keeps the refund tab from domestic to international and shows the sale tab for hotels', async () => {

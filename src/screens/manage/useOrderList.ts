@@ -6,6 +6,7 @@ import {
   initialQueries,
   loaderOf,
   mainBody,
+  offersTripKind,
   searchBody,
   tabsOf,
   type FilterGroup,
@@ -93,6 +94,9 @@ export function createOrderList(deps: OrderListDeps) {
   function selectPsg(code: ProductCode): void {
     deps.cancel()
     state.fotflag = ''
+    // The marks follow the filters the switch clears, so the sheet shows what the request sends.
+    state.reserveType = ''
+    state.orderState = ''
     state.gridselect = code
     if (!tabsOf(code).includes(state.orderType)) state.orderType = 'sale'
     state.queries = initialQueries()
@@ -192,6 +196,7 @@ export function createOrderList(deps: OrderListDeps) {
 
   /** A tap on an entry of the filter sheet. */
   function checkselect(value: string): void {
+    if (state.fotflag === 1 && !offersTripKind(state.gridselect)) return
     deps.cancel()
     if (state.fotflag === 2) state.orderState = value
     if (state.fotflag === 1) state.reserveType = value
