@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ManageFilter from './ManageFilter.vue'
+import type { FilterGroup } from './orderList'
 
-const base = { group: '' as const, show: false, reserveType: '', orderState: '', statelist: { '3': '待支付' }, tripKinds: true }
+const base = { group: '' as FilterGroup | '', show: false, reserveType: '', orderState: '', statelist: { '3': '待支付' }, tripKinds: true }
 const marked = (w: ReturnType<typeof mount>) => w.findAll('.manage-filter__label--on').map((l) => l.text())
 
 describe('order list filter bar', () => {
-  it.each([
+  it.each<[string, Partial<typeof base>, string[]]>([
     ['nothing set', {}, []],
     ['a trip kind set while the status group is open', { reserveType: '2', group: 2 }, ['预定类型', '订单状态']],
     ['a status set', { orderState: '3' }, ['订单状态']],
