@@ -33,7 +33,7 @@ async function setup(privacy: '0' | '1', order: Record<string, unknown> = ORDER)
   const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
   await flushPromises()
   const cell = (title: string) => wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)?.find('.van-cell__value').text()
-  return { store, wrapper, cell }
+  return { store, wrapper, cell, router }
 }
 
 beforeEach(() => {
@@ -82,5 +82,17 @@ describe('car order detail', () => {
     expect(api.getDictone).toHaveBeenCalledTimes(1)
     expect(again.text()).toContain('已完成')
     again.unmount()
+  })
+})
+
+describe('car detail follows its address', () => {
+  it('shows the other order when opened again with another sale number', async () => {
+    const { router, cell } = await setup('0')
+    expect(cell('用车城市')).toBe('上海')
+    api.getCarOrderInfo.mockResolvedValue({ code: '200', data: { ...ORDER, cityName: '北京' } })
+    await router.push('/manage/carDetail?saleNo=Y2')
+    await flushPromises()
+    expect(api.getCarOrderInfo).toHaveBeenLastCalledWith({ saleNo: 'Y2' })
+    expect(cell('用车城市')).toBe('北京')
   })
 })
