@@ -144,6 +144,12 @@ describe('choosing how to pay', () => {
 })
 
 describe('one payment at a time, for the record the address names', () => {
+  it('opens the digit keyboard for the pay password', async () => {
+    const { wrapper } = await setup()
+    expect(wrapper.find('input[type="password"]').attributes('inputmode')).toBe('numeric')
+    wrapper.unmount()
+  })
+
   it('posts once for two clicks in one task on online pay', async () => {
     const { wrapper } = await setup([])
     let answer: (value: unknown) => void = () => {}
