@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { existsSync, readdirSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -32,6 +33,15 @@ const KIT_HOME = kitPart('swipe|swipe-item|notice-bar|tabbar|tabbar-item|pull-re
 // Small shared modules of the client that the first screens import.
 const SHARED =
   /[\\/]src[\\/](?:types[\\/]|core[\\/](?:platform|composables|utils|service)[\\/]|core[\\/](?:answers|helpers|filters|validators|directives)\.ts)|plugin-vue[\\/]export-helper|^\0?plugin-vue:export-helper/
+
+/** Every style module of the kit's controls, as the per-control imports name them. */
+function kitStyleModules(root: string): string[] {
+  const dir = `${root}/node_modules/vant/es`
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 function escapeAttr(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
@@ -90,6 +100,9 @@ export default defineConfig(({ command, mode }) => {
       // The icon font stays a file of its own, however small, so it never sits inside the blocking CSS.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     },
+    // The kit's per-control style modules are added by a transform the dependency scan does not see:
+    // bundled up front, the first visit is not reloaded while the dev server finds them one by one.
+    optimizeDeps: { include: ['vant/es', ...kitStyleModules(root)] },
     server: { port, host: '127.0.0.1' },
     preview: { port, host: '127.0.0.1' },
     test: {
