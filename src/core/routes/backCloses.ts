@@ -41,17 +41,14 @@ export function useBackClose(isOpen: () => boolean, close: () => void): void {
  */
 export function installBackCloses(router: Router, isOpen: () => boolean = () => openOverlay()): void {
   let refuse = false
-  window.addEventListener(
-    'popstate',
-    () => {
-      const panel = [...panels].reverse().find((p) => p.isOpen())
-      refuse = isOpen() || !!panel
-      panel?.close()
-      setTimeout(() => (refuse = false), 0)
-    },
-    // Seen before the kit's own listeners close their overlays.
-    { capture: true },
-  )
+  // Told of every step back or forth in the history, before the navigation's guards run and before
+  // the kit's own listeners have closed anything.
+  router.options.history.listen(() => {
+    const panel = [...panels].reverse().find((p) => p.isOpen())
+    refuse = isOpen() || !!panel
+    panel?.close()
+    setTimeout(() => (refuse = false), 0)
+  })
   router.beforeEach(() => {
     if (!refuse) return true
     refuse = false
