@@ -4,7 +4,7 @@ import type { Passenger } from '@/types/passenger'
 import type { ResponseEnvelope } from '@/types/envelope'
 import * as BaseDataApi from '@/core/service/baseData'
 import type { AirCodeData, CountryData, DictMap, HolTravelRuleData } from '@/core/service/baseData'
-import { isRecord } from '@/core/answers'
+import { isRecord } from '@/core/shape'
 import { defineModule, type PayloadsOf } from './types'
 
 export interface IndexState {

@@ -1,7 +1,7 @@
 import type { ApprovalRule, CostCenterGroup, CostCenterService, CostParams, Identifier, TravelRuleVO } from '@/types/policy'
 import { defaultApprovalRule, defaultTravelRule, isFlagSet, sameIdentifier } from '@/types/policy'
 import type { Enterprise } from '@/types/account'
-import { recordsOf } from '@/core/answers'
+import { recordsOf } from '@/core/shape'
 import { buildTree, type TreeSourceNode } from '@/core/utils/commonUtils'
 import type { TreeNode } from './TreeView.types'
 

@@ -1,6 +1,6 @@
 import type { LocationQueryRaw } from 'vue-router'
 import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, thousandBitSeparator } from '@/core/filters'
-import { countOf, recordsOf } from '@/core/answers'
+import { recordsOf } from '@/core/shape'
 import type {
   CarOrderRow,
   DomesticOrderRow,
@@ -141,7 +141,7 @@ function domesticView(row: DomesticOrderRow, ctx: RowContext): RowView {
     view.travelTime = mdhm(first.departDate) + ' 出发 - ' + mdhm(second.arriveDate) + ' 到达'
     return view
   }
-  const split = countOf(row.otherSaleNo) > 0
+  const split = Array.isArray(row.otherSaleNo) && row.otherSaleNo.length > 0
   view.route = name(first.depart) + '-' + name(first.arrive)
   view.routeWord = split
     ? '假往返-' + (is(first.travelType, 2) ? '回程' : '去程')

@@ -14,7 +14,7 @@ import {
 } from './orderList'
 import { takeInRow } from './orderRows'
 import type { ListKind, OrderRow, OrderTab, ProductCode, StatusDict } from './orderTypes'
-import { recordsOf } from '@/core/answers'
+import { recordsOf } from '@/core/shape'
 
 /** What the list needs of the outside: the list calls, the status dictionaries and cancelling. */
 export interface OrderListDeps {
