@@ -64,6 +64,12 @@ test.describe('the client under faults and hurried hands', () => {
     await page.goBack()
     await expect(page.getByRole('option', { name: '不限' })).toBeHidden()
     await expect(page).toHaveURL(/#\/manage$/)
+    // Opened again, the same sheet closes again first.
+    await page.getByRole('button', { name: '订单状态' }).click()
+    await expect(page.getByRole('option', { name: '不限' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('option', { name: '不限' })).toBeHidden()
+    await expect(page).toHaveURL(/#\/manage$/)
 
     await page.getByRole('button', { name: '搜索' }).click()
     const box = page.getByPlaceholder('请输入旅客姓名')
