@@ -30,9 +30,9 @@ const kitPart = (dirs: string) => new RegExp(`[\\\\/]node_modules[\\\\/]vant[\\\
 const KIT = /[\\/]node_modules[\\/](?:@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|style|locale|config-provider|badge|icon|loading|overlay|popup|toast|dialog|button|cell|cell-group|nav-bar))[\\/]/
 const KIT_SIGN_IN = kitPart('field|form|checkbox|checkbox-group|action-sheet')
 const KIT_HOME = kitPart('swipe|swipe-item|notice-bar|tabbar|tabbar-item|pull-refresh')
-// Small shared modules of the client that the first screens import.
+// The client's own modules that both first screens import; a module only later screens use stays out.
 const SHARED =
-  /[\\/]src[\\/](?:types[\\/]|core[\\/](?:platform|composables|utils|service)[\\/]|core[\\/](?:answers|helpers|filters|validators|directives)\.ts)|plugin-vue[\\/]export-helper|^\0?plugin-vue:export-helper/
+  /[\\/]src[\\/](?:types[\\/][^\\/]+|core[\\/](?:platform[\\/](?:credentials|session|device)|service[\\/](?:http|baseData|user)|composables[\\/]useSubmit|utils[\\/]commonUtils|shape|helpers|filters))\.ts$|plugin-vue[\\/]export-helper|^\0?plugin-vue:export-helper/
 
 /** Every style module of the kit's controls, as the per-control imports name them. */
 function kitStyleModules(root: string): string[] {
