@@ -35,7 +35,6 @@ export function decisionBody(vo: ApplicationApproveVO, status: DecisionKind, rem
 export type Family = 'domestic' | 'international' | 'hotel' | 'train'
 
 const FAMILY_PRODUCT: Record<Family, ProductCode> = { domestic: 'yd', international: 'gjyd', hotel: 'jdyd', train: 'hcpyd' }
-const FAMILY_GLYPH: Record<Family, string> = { domestic: 'guoneijipiao', international: 'guojijipiao', hotel: 'jiudian', train: 'huoche' }
 
 interface KindInfo {
   /** The product word of the label, from the product registry. */
@@ -48,7 +47,8 @@ interface KindInfo {
 }
 
 function kind(family: Family, word: string, screen?: DetailScreen): KindInfo {
-  return { product: product(FAMILY_PRODUCT[family]).shortLabel, word, glyph: FAMILY_GLYPH[family], family, screen }
+  const row = product(FAMILY_PRODUCT[family])
+  return { product: row.shortLabel, word, glyph: row.glyph, family, screen }
 }
 
 /** `ApprovalOrderKind`: the eleven request kinds of the order inbox. */
