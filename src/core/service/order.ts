@@ -452,7 +452,8 @@ export type TrainSaleDetail = Open<{
     salePrice: number
     cellphone: string
     person: string
-    orderStatus: string
+    /** A train status code (1 to 13). */
+    orderStatus: number
     saleOrderDetailList: Open<{ traPassenger: unknown; seatNo: string; status: string; trainno: string }>[]
   }>
   trainSaleOrderExtendVo: Open<{ typename?: string }>
