@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import type { AccountInfo } from '@/types/account'
+import { bookingFlags, searchQuery } from './trainSearch'
+
+describe('train query', () => {
+  const form = { depart: '北京南', arrive: '上海虹桥', departDate: '2030-01-02', typeName: '1' }
+
+  it('sends both codes for two stations of the table, and the policy when there is one', async () => {
+    expect(await searchQuery(form, 'E1001', 'TR1')).toEqual({
+      enterpriseNumber: 'E1001',
+      typeName: '1',
+      arrive: 'AOH',
+      arriveName: '上海虹桥',
+      depart: 'VNP',
+      departName: '北京南',
+      departDate: '2030-01-02',
+      trId: 'TR1',
+    })
+  })
+
+  it('leaves out the code of a name the table lacks, and no policy', async () => {
+    const query = await searchQuery({ ...form, depart: '旧站名' }, 'E1001')
+    expect('depart' in query).toBe(false)
+    expect(query.departName).toBe('旧站名')
+    expect('trId' in query).toBe(false)
+  })
+})
+
+describe('booking flags', () => {
+  const account = (enterprise: Record<string, unknown>, ticketPreference = '1') =>
+    ({ enterprise, preferenceOut: { ticketPreference } }) as unknown as AccountInfo
+
+  it.each([
+    [{ isApply: 0 }, true],
+    [{ isApply: '0' }, true],
+    [{ isApply: 1 }, false],
+    [{}, false],
+  ])('%j is search-only: %s', (enterprise, searchOnly) => {
+    expect(bookingFlags(account(enterprise)).searchOnly).toBe(searchOnly)
+  })
+
+  it('reads the traveller choice on the fill and the pre-trip mode', () => {
+    const flags = bookingFlags(account({ beforeMiddle: '1', privatePermission: 1 }, '2'))
+    expect(flags).toMatchObject({ reserveFlag: true, beforeMiddle: true, privatePermission: true })
+  })
+})

@@ -1,0 +1,62 @@
+/** What the train searches read of the account and how they build the train query. */
+import type { AccountInfo } from '@/types/account'
+import type { StationRecord } from '@/core/data/stations'
+import type { TrainListQuery } from './service'
+
+export interface BookingFlags {
+  /** Travellers are chosen on the fill screen, not on the search. */
+  reserveFlag: boolean
+  /** The account may search but not book. */
+  searchOnly: boolean
+  privatePermission: boolean
+  /** Business trips only through an approved application. */
+  beforeMiddle: boolean
+  ticketPreference: string
+}
+
+export function bookingFlags(account: AccountInfo | undefined): BookingFlags {
+  const enterprise = account?.enterprise ?? {}
+  const ticketPreference = String(account?.preferenceOut?.ticketPreference ?? '')
+  return {
+    reserveFlag: ticketPreference === '2',
+    searchOnly: Number(enterprise.isApply) === 0 && enterprise.isApply !== undefined && enterprise.isApply !== '',
+    privatePermission: Number(enterprise.privatePermission) === 1,
+    beforeMiddle: String(enterprise.beforeMiddle ?? '') === '1',
+    ticketPreference,
+  }
+}
+
+let stationModule: Promise<typeof import('@/core/data/stations')> | undefined
+
+/** The station table, loaded once when a train screen first needs it. */
+function stationsModule() {
+  stationModule ??= import('@/core/data/stations')
+  return stationModule
+}
+
+export async function loadStationTable(): Promise<readonly StationRecord[]> {
+  return (await stationsModule()).StationData.trainCity
+}
+
+/** The train query of a form; a station name the table lacks goes without its code. */
+export async function searchQuery(
+  form: { depart: string; arrive: string; departDate: string; typeName?: string },
+  enterpriseNumber: string,
+  trId?: string | number,
+  typeName = form.typeName ?? '1',
+): Promise<TrainListQuery> {
+  const { stationCode } = await stationsModule()
+  const query: TrainListQuery = {
+    enterpriseNumber,
+    typeName,
+    arrive: stationCode(form.arrive),
+    arriveName: form.arrive,
+    depart: stationCode(form.depart),
+    departName: form.depart,
+    departDate: form.departDate,
+  }
+  if (query.arrive === undefined) delete query.arrive
+  if (query.depart === undefined) delete query.depart
+  if (trId !== undefined && trId !== null && trId !== '') query.trId = trId
+  return query
+}
