@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { showToast } from 'vant'
 import { getDictone } from '@/core/service/order'
 import { copy } from '@/core/helpers'
+import { useLatest } from '@/core/composables/useLatest'
 import { getTrainList, getTrainWs, type TrainListQuery, type TrainRecord, type TrainSearchAnswer, type TrainStop } from './service'
 import {
   byPriceDesc,
@@ -65,7 +66,7 @@ export function useTrainSearch(options: SearchOptions = {}) {
   // Timetables of successful answers, by train number, date and both stations.
   const timetables = new Map<string, TrainStop[]>()
   // A newer search replaces an older one: only the latest answer is shown.
-  let searchSeq = 0
+  const latest = useLatest()
   let departDate = ''
 
   async function loadClassLabels(): Promise<void> {
@@ -80,7 +81,6 @@ export function useTrainSearch(options: SearchOptions = {}) {
 
   /** Sends one train query; resolves false when a newer search replaced it. */
   async function search(query: TrainListQuery, fromList: boolean): Promise<boolean> {
-    const seq = ++searchSeq
     departDate = query.departDate
     if (!options.keepRows) {
       state.trainData = {}
@@ -88,8 +88,8 @@ export function useTrainSearch(options: SearchOptions = {}) {
     }
     state.loading = true
     state.overlay = fromList
-    const res = await getTrainList(query)
-    if (seq !== searchSeq) return false
+    const res = await latest.run(() => getTrainList(query), (r) => r.code === '200')
+    if (!res) return false
     state.loading = false
     state.overlay = false
     const data: TrainSearchAnswer = isRecord(res.data) ? (res.data as TrainSearchAnswer) : {}
