@@ -2,8 +2,7 @@
 import dayjs from 'dayjs'
 import { birthDateFromIdNumber, sexFromIdNumber } from '@/core/utils/commonUtils'
 import { validEmail, validIdCardNo, validMobile } from '@/core/validators'
-import { isFlagSet } from '@/types/policy'
-import type { Passenger, PassengerCertificate } from '@/types/passenger'
+import { bookingCertificate, type Passenger, type PassengerCertificate } from '@/types/passenger'
 
 /** Certificate kinds the railway takes, as the booking codes them. */
 export const RAIL_ID_TYPES: Readonly<Record<string, string>> = { NI: '1', PP: '2', TB: '3', GA: '4', OS: '5' }
@@ -32,7 +31,7 @@ function ymd(value: unknown): string {
 
 /** The certificate a traveller books with: the first marked for domestic travel or with a kind, else an identity card. */
 export function pickCertificate(p: Passenger): Passenger {
-  const cert = (p.passengerCertificatesList ?? []).find((c) => isFlagSet(c.domesticCertificates) || !!c.cardType)
+  const cert = bookingCertificate(p)
   const out: Passenger = { ...p, cardType: cert?.cardType || 'NI' }
   if (cert) {
     out.cardNo = cert.cardNo ?? ''

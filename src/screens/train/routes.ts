@@ -3,7 +3,7 @@ import type { RouteTable } from '@/core/routes/types'
 
 export default [
   { path: '/trainIndex', name: 'trainIndex', component: () => import('./TrainIndex.vue'), meta: { title: '火车票' } },
-  { path: '/trainOrderFill', name: 'trainOrderFill', component: placeholder('trainOrderFill', '填写订单'), meta: { title: '填写订单' } },
+  { path: '/trainOrderFill', name: 'trainOrderFill', component: () => import('./TrainOrderFill.vue'), meta: { title: '填写订单' } },
   { path: '/trainOrderConfirm', name: 'trainOrderConfirm', component: placeholder('trainOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/trainBookSuccess', name: 'trainBookSuccess', component: placeholder('trainBookSuccess', '预订成功'), meta: { title: '预订成功' } },
   { path: '/manage/traindetail', name: 'traindetail', component: placeholder('traindetal', '火车票订单详情'), meta: { title: '火车票订单详情' } },

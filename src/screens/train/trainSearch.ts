@@ -60,3 +60,10 @@ export async function searchQuery(
   if (trId !== undefined && trId !== null && trId !== '') query.trId = trId
   return query
 }
+
+/** The only search a train fill may return to by `backPath`. */
+export const BOUND_SEARCH = 'applyOrderSearchTrain'
+
+export function boundBackPath(value: unknown): typeof BOUND_SEARCH | undefined {
+  return value === BOUND_SEARCH ? BOUND_SEARCH : undefined
+}
