@@ -483,7 +483,8 @@ export type TrainChangeRequest = Open<{
   outOrderNo: string
   passengerIds: string
   changePrice: number | string
-  chooseSeats?: string
+  /** Tickets left in the chosen class. */
+  chooseSeats?: number
   fromStation: string
   seatClass: string
   seatType: string

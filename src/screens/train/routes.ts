@@ -8,8 +8,8 @@ export default [
   { path: '/trainBookSuccess', name: 'trainBookSuccess', component: () => import('./TrainBookSuccess.vue'), meta: { title: '预订成功' } },
   { path: '/manage/traindetail', name: 'traindetail', component: () => import('./TrainDetail.vue'), meta: { title: '火车票订单详情' } },
   { path: '/manage/trainchangedetail', name: 'trainchangedetail', component: placeholder('trainchangedetail', '火车票改签退票详情'), meta: { title: '火车票改签退票详情' } },
-  { path: '/manage/trainchangeorder', name: 'trainchangeorder', component: placeholder('trainchangeorder', '火车票改签退票'), meta: { title: '火车票改签退票' } },
-  { path: '/manage/trainlist', name: 'trainlist', component: placeholder('trainlist', '改签车次'), meta: { title: '改签车次' } },
-  { path: '/manage/trainchangeorderFill', name: 'trainchangeorderFill', component: placeholder('trainchangeorderFill', '改签填写'), meta: { title: '改签填写' } },
+  { path: '/manage/trainchangeorder', name: 'trainchangeorder', component: () => import('./TrainChangeOrder.vue'), meta: { title: '火车票改签退票' } },
+  { path: '/manage/trainlist', name: 'trainlist', component: () => import('./TrainChangeList.vue'), meta: { title: '改签车次' } },
+  { path: '/manage/trainchangeorderFill', name: 'trainchangeorderFill', component: () => import('./TrainChangeFill.vue'), meta: { title: '改签填写' } },
   { path: '/applyOrderSearchTrain', name: 'applyOrderSearchTrain', component: placeholder('applyOrderSearchTrain', '火车票查询'), meta: { title: '火车票查询' } },
 ] satisfies RouteTable
