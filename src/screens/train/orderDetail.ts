@@ -273,3 +273,20 @@ export function remarkProblem(approvalOpinion: unknown, status: '1' | '2', remar
   if (needs && !remark.trim()) return `请输入审批${status === '1' ? '通过' : '拒绝'}原因`
   return undefined
 }
+
+/** A change or refund record as its own detail shows it; the codes come from its first entry. */
+export function changeRecordView(record: TrainChangeRecordVo): TrainView | undefined {
+  const row = recordRow(record)
+  if (!row) return undefined
+  const first = listOf<ChangeDetailLine>(record.traSaleChangeDetailList)[0] ?? {}
+  if (Number(record.changeType) === 3) return { ...row, fromStationCode: s(first.changeFromStationCode), toStationCode: s(first.changeToStationCode) }
+  const ticket = listOf<TrainTicketLine>(first.saleOrderDetailList)[0] ?? {}
+  return { ...row, fromStationCode: s(ticket.fromStationCode), toStationCode: s(ticket.toStationCode) }
+}
+
+/** The buttons of a record by its state alone. */
+export function recordButtons(changeStatus: unknown, changeAmountType: unknown, payStatus: unknown) {
+  const held = s(changeStatus) === '2'
+  const paidOnScreen = Number(changeAmountType) === 3
+  return { pay: held && paidOnScreen && Number(payStatus) === 1, cancel: held && !paidOnScreen, confirm: held && !paidOnScreen }
+}

@@ -7,7 +7,7 @@ export default [
   { path: '/trainOrderConfirm', name: 'trainOrderConfirm', component: placeholder('trainOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/trainBookSuccess', name: 'trainBookSuccess', component: () => import('./TrainBookSuccess.vue'), meta: { title: '预订成功' } },
   { path: '/manage/traindetail', name: 'traindetail', component: () => import('./TrainDetail.vue'), meta: { title: '火车票订单详情' } },
-  { path: '/manage/trainchangedetail', name: 'trainchangedetail', component: placeholder('trainchangedetail', '火车票改签退票详情'), meta: { title: '火车票改签退票详情' } },
+  { path: '/manage/trainchangedetail', name: 'trainchangedetail', component: () => import('./TrainChangeDetail.vue'), meta: { title: '火车票改签退票详情' } },
   { path: '/manage/trainchangeorder', name: 'trainchangeorder', component: () => import('./TrainChangeOrder.vue'), meta: { title: '火车票改签退票' } },
   { path: '/manage/trainlist', name: 'trainlist', component: () => import('./TrainChangeList.vue'), meta: { title: '改签车次' } },
   { path: '/manage/trainchangeorderFill', name: 'trainchangeorderFill', component: () => import('./TrainChangeFill.vue'), meta: { title: '改签填写' } },
