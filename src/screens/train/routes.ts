@@ -11,5 +11,5 @@ export default [
   { path: '/manage/trainchangeorder', name: 'trainchangeorder', component: () => import('./TrainChangeOrder.vue'), meta: { title: '火车票改签退票' } },
   { path: '/manage/trainlist', name: 'trainlist', component: () => import('./TrainChangeList.vue'), meta: { title: '改签车次' } },
   { path: '/manage/trainchangeorderFill', name: 'trainchangeorderFill', component: () => import('./TrainChangeFill.vue'), meta: { title: '改签填写' } },
-  { path: '/applyOrderSearchTrain', name: 'applyOrderSearchTrain', component: placeholder('applyOrderSearchTrain', '火车票查询'), meta: { title: '火车票查询' } },
+  { path: '/applyOrderSearchTrain', name: 'applyOrderSearchTrain', component: () => import('./ApplyOrderSearchTrain.vue'), meta: { title: '火车票查询' } },
 ] satisfies RouteTable

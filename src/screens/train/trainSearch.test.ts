@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AccountInfo } from '@/types/account'
-import { bookingFlags, searchQuery } from './trainSearch'
+import { bookingFlags, searchQuery, tripNames, tripWindow } from './trainSearch'
 
 describe('train query', () => {
   const form = { depart: '北京南', arrive: '上海虹桥', departDate: '2030-01-02', typeName: '1' }
@@ -42,5 +42,30 @@ describe('booking flags', () => {
   it('reads the traveller choice on the fill and the pre-trip mode', () => {
     const flags = bookingFlags(account({ beforeMiddle: '1', privatePermission: 1 }, '2'))
     expect(flags).toMatchObject({ reserveFlag: true, beforeMiddle: true, privatePermission: true })
+  })
+})
+
+describe('application trip', () => {
+  const now = new Date('2030-01-10T09:00:00+08:00')
+
+  it('splits a side given as text and keeps a list', () => {
+    expect(tripNames('北京南,北京西, 北京')).toEqual(['北京南', '北京西', '北京'])
+    expect(tripNames(['上海虹桥'])).toEqual(['上海虹桥'])
+    expect(tripNames(undefined)).toEqual([])
+  })
+
+  it.each([
+    ['outbound', { travelType: '1', depDate: '2030-01-15', depEndDate: '2030-01-12' }, { minDate: '2030-01-12', maxDate: '2030-01-15' }],
+    ['return from today', { travelType: '2', depDate: '2030-01-10', depEndDate: '2030-01-13' }, { minDate: '2030-01-10', maxDate: '2030-01-13' }],
+    ['outbound whose window began before today', { travelType: '1', depDate: '2030-01-15', depEndDate: '2030-01-05' }, { minDate: '2030-01-10', maxDate: '2030-01-15' }],
+    ['return without a window end', { travelType: '2', depDate: '2030-01-12' }, { minDate: '2030-01-12', maxDate: undefined }],
+  ])('%s', (_name, trip, window) => {
+    expect(tripWindow(trip, now)).toEqual(window)
+  })
+
+  it('offers the table stations of a side in the trip order', async () => {
+    const { loadStationTable, tripStations } = await import('./trainSearch')
+    const table = await loadStationTable()
+    expect(tripStations(table, ['上海虹桥', '没有的站', '北京南']).map((s) => s.code)).toEqual(['AOH', 'VNP'])
   })
 })

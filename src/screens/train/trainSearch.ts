@@ -1,4 +1,5 @@
 /** What the train searches read of the account and how they build the train query. */
+import dayjs from 'dayjs'
 import type { AccountInfo } from '@/types/account'
 import type { StationRecord } from '@/core/data/stations'
 import type { TrainListQuery } from './service'
@@ -66,4 +67,34 @@ export const BOUND_SEARCH = 'applyOrderSearchTrain'
 
 export function boundBackPath(value: unknown): typeof BOUND_SEARCH | undefined {
   return value === BOUND_SEARCH ? BOUND_SEARCH : undefined
+}
+
+/** A side of an application trip: station names joined by "," or a list. */
+export function tripNames(value: unknown): string[] {
+  const list = Array.isArray(value) ? value.map(String) : typeof value === 'string' ? value.split(',') : []
+  return list.map((n) => n.trim()).filter(Boolean)
+}
+
+const day = (value: unknown) => {
+  const d = dayjs(value as string)
+  return value && d.isValid() ? d.format('YYYY-MM-DD') : ''
+}
+
+/**
+ * The days an application trip may be booked on: an outbound trip up to its date, from the window's end;
+ * a return trip from its date to the window's end. A first day before today becomes today.
+ */
+export function tripWindow(trip: { depDate?: unknown; depEndDate?: unknown; travelType?: unknown }, now = new Date()): { minDate: string; maxDate?: string } {
+  const today = dayjs(now).format('YYYY-MM-DD')
+  const dep = day(trip.depDate)
+  const end = day(trip.depEndDate)
+  const notPast = (d: string) => (!d || dayjs(d).endOf('day').isBefore(dayjs(now)) ? today : d)
+  if (String(trip.travelType ?? '') === '1') return { minDate: notPast(end), maxDate: dep || undefined }
+  return { minDate: notPast(dep), maxDate: end || undefined }
+}
+
+/** The table's stations of a trip side, in the trip's order; names the table lacks are left out. */
+export function tripStations(table: readonly StationRecord[], names: string[]): StationRecord[] {
+  const byName = new Map(table.map((s) => [s.name, s]))
+  return names.map((n) => byName.get(n)).filter((s): s is StationRecord => !!s)
 }
