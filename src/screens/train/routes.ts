@@ -1,10 +1,9 @@
-import { placeholder } from '@/core/routes/placeholder'
 import type { RouteTable } from '@/core/routes/types'
 
 export default [
   { path: '/trainIndex', name: 'trainIndex', component: () => import('./TrainIndex.vue'), meta: { title: '火车票' } },
   { path: '/trainOrderFill', name: 'trainOrderFill', component: () => import('./TrainOrderFill.vue'), meta: { title: '填写订单' } },
-  { path: '/trainOrderConfirm', name: 'trainOrderConfirm', component: placeholder('trainOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
+  { path: '/trainOrderConfirm', name: 'trainOrderConfirm', component: () => import('./TrainOrderConfirm.vue'), meta: { title: '确认订单' } },
   { path: '/trainBookSuccess', name: 'trainBookSuccess', component: () => import('./TrainBookSuccess.vue'), meta: { title: '预订成功' } },
   { path: '/manage/traindetail', name: 'traindetail', component: () => import('./TrainDetail.vue'), meta: { title: '火车票订单详情' } },
   { path: '/manage/trainchangedetail', name: 'trainchangedetail', component: () => import('./TrainChangeDetail.vue'), meta: { title: '火车票改签退票详情' } },
