@@ -81,7 +81,7 @@ export function trainsOf(q: TrainQuery): Rec {
   const departName = q.departName ?? ''
   const arriveName = q.arriveName ?? ''
   const seed = hashOf(`${q.depart ?? departName}-${q.arrive ?? arriveName}-${q.departDate ?? ''}`)
-  const base = 120 + (seed % 5) * 90
+  const base = 300 + (seed % 5) * 60
   const checkPolicy = q.typeName === '1' && !!q.trId
   const depCity = CITY_STATION[departName]
   const arrCity = CITY_STATION[arriveName]
@@ -90,11 +90,11 @@ export function trainsOf(q: TrainQuery): Rec {
     const fast = kind.prefix === 'G' || kind.prefix === 'D'
     const from = !fast && depCity ? depCity : { name: departName, code: q.depart ?? '' }
     const to = !fast && arrCity ? arrCity : { name: arriveName, code: q.arrive ?? '' }
-    const number = `${kind.prefix}${fast ? 1 + ((seed >> 3) % 40) * 2 + i * 2 : 100 + ((seed >> 5) % 300) + i}`
-    const run = kind.minutes + ((seed >> i % 16) % 4) * 8
+    const number = `${kind.prefix}${fast ? 1 + ((seed >>> 3) % 40) * 2 + i * 2 : 100 + ((seed >>> 5) % 300) + i}`
+    const run = kind.minutes + ((seed >>> i % 16) % 4) * 8
     const tickets: Rec = {}
     kind.seats.forEach(([key, seatName, seatType, factor], j) => {
-      const left = (seed >> ((i + j) % 24)) % 7 === 0 ? 0 : ((seed >> ((i * 3 + j) % 20)) % 60) + (seatName === '无座' ? 0 : 1)
+      const left = (seed >>> ((i + j) % 24)) % 7 === 0 ? 0 : ((seed >>> ((i * 3 + j) % 20)) % 60) + (seatName === '无座' ? 0 : 1)
       tickets[key] = {
         seatName,
         seatType,
@@ -140,7 +140,7 @@ export function stopsOf(q: { trainNo?: string; fromStationCode?: string; toStati
   const middle = Array.from({ length: count }, (_, i) => STOPS[(seed + i * 3) % STOPS.length])
   let minute = 7 * 60 + (seed % 60)
   return [from, ...new Set(middle), to].map((name, i, all) => {
-    const stay = i === 0 || i === all.length - 1 ? 0 : 2 + (seed >> i) % 4
+    const stay = i === 0 || i === all.length - 1 ? 0 : 2 + (seed >>> i) % 4
     const row = {
       serialNumber: String(i + 1).padStart(2, '0'),
       fromStation: name,
@@ -148,7 +148,7 @@ export function stopsOf(q: { trainNo?: string; fromStationCode?: string; toStati
       departureTime: i === all.length - 1 ? '----' : hhmm(minute + stay),
       stayTimeSpan: stay,
     }
-    minute += stay + 40 + (seed >> (i + 2)) % 30
+    minute += stay + 40 + (seed >>> (i + 2)) % 30
     return row
   })
 }
