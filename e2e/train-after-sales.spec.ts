@@ -27,7 +27,7 @@ async function pickLaterTrain(page: Page): Promise<void> {
   await expect(rows.first()).toBeVisible()
   await page.getByRole('button', { name: '后一天' }).click()
   await expect(rows.first()).toBeVisible()
-  await rows.filter({ has: page.locator('.train-row__no', { hasText: /G\d+/ }) }).first().locator('.train-row__side').first().click()
+  await rows.filter({ hasText: '商务座 : 余' }).first().locator('.train-row__side').first().click()
   await page.locator('.seat-row', { hasText: '商务座' }).getByRole('button', { name: '改签' }).click()
   await expect(page.getByText('[改签确认]')).toBeVisible()
 }

@@ -66,7 +66,7 @@ test('a private train booking from Beijing to Shanghai: filters, timetable, rail
   await expect(timetable).toBeHidden()
 
   // The seat panel of the first train: second class.
-  await rows.first().locator('.train-row__side').first().click()
+  await rows.filter({ hasText: '二等座 : 余' }).first().locator('.train-row__side').first().click()
   const seat = page.locator('.seat-row', { hasText: '二等座' })
   await seat.getByRole('button', { name: '预订' }).click()
   await expect(page.getByText('[填单页]')).toBeVisible()
