@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TrainRecord, TrainTicket } from './service'
 import {
   arrivalDate,
+  availabilityText,
   canGoEarlier,
   canGoLater,
   classOptions,
@@ -42,6 +43,18 @@ describe('tickets of a train', () => {
 
   it('puts a dearer standing ticket after a cheaper seat', () => {
     expect(ticketListOf({ tickets: { wz: seat('无座', 300), yz: seat('硬座', 150) } }).map((t) => t.seatName)).toEqual(['硬座', '无座'])
+  })
+})
+
+describe('seat availability', () => {
+  it.each([
+    [12, '余12张'],
+    [1, '余1张'],
+    [0, '无票'],
+    [-3, '无票'],
+    ['', '无票'],
+  ])('%s seats read %s', (seats, text) => {
+    expect(availabilityText({ seats: seats as number })).toBe(text)
   })
 })
 

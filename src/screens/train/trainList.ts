@@ -60,6 +60,11 @@ export function hasSeats(ticket: Pick<TrainTicket, 'seats'>): boolean {
   return Number(ticket.seats) > 0
 }
 
+/** A ticket's entry on a list row: "余" with the seats left, or "无票". */
+export function availabilityText(ticket: Pick<TrainTicket, 'seats'>): string {
+  return hasSeats(ticket) ? `余${ticket.seats}张` : '无票'
+}
+
 /** A run of 0 minutes, of 1000 minutes or more, or no number at all is not a real run: never listed. */
 export function isListedRun(train: Pick<TrainRecord, 'runTimeSpan'>): boolean {
   const minutes = Number(train.runTimeSpan)
