@@ -158,8 +158,11 @@ function application(db: Db, session: Session, order: Rec, changeType: 2 | 3, ap
 const AFTER_SALE_STATES = ['4', '5', '6', '7', '8']
 
 export const trainRoutes: RouteMap = {
-  '/train/getTrainList': route<TrainQuery & { enterpriseNumber: string }>(({ body }) => {
+  '/train/getTrainList': route<TrainQuery & { enterpriseNumber: string }>(({ db, body, session }) => {
     if (!body.departName || !body.arriveName || !body.departDate) return fail('查询条件不完整')
+    // The service remembers the searches, newest first, one per pair of stations.
+    db.searchRecords = db.searchRecords.filter((r) => !(r.passengerId === session.passengerId && r.type === 'TRAINS' && r.depart === body.departName && r.arrive === body.arriveName))
+    db.searchRecords.unshift({ passengerId: session.passengerId, type: 'TRAINS', depart: body.departName, arrive: body.arriveName, departDate: body.departDate })
     if (body.departName === body.arriveName) return ok({ trains: [], froms: [], tos: [], queryKey: '', msgInfo: '出发站与到达站不能相同' })
     return ok(trainsOf(body))
   }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AccountInfo } from '@/types/account'
-import { bookingFlags, searchQuery, tripNames, tripWindow } from './trainSearch'
+import { bookingFlags, searchProblem, searchQuery, tripNames, tripWindow } from './trainSearch'
 
 describe('train query', () => {
   const form = { depart: '北京南', arrive: '上海虹桥', departDate: '2030-01-02', typeName: '1' }
@@ -67,5 +67,22 @@ describe('application trip', () => {
     const { loadStationTable, tripStations } = await import('./trainSearch')
     const table = await loadStationTable()
     expect(tripStations(table, ['上海虹桥', '没有的站', '北京南']).map((s) => s.code)).toEqual(['AOH', 'VNP'])
+  })
+})
+
+describe('search form checks', () => {
+  const form = (over: Record<string, string> = {}) => ({ depart: '北京南', arrive: '上海虹桥', departDate: '2030-01-02', typeName: '1', ...over })
+
+  it.each([
+    ['no traveller', form(), false, 0, true, '请选择乘客'],
+    ['travellers chosen on the fill', form({ depart: '' }), true, 0, undefined, '请选择出发站'],
+    ['policies that differ', form(), false, 2, false, '差旅政策或审批规则不一致，请更换成本中心'],
+    ['a private trip ignores the cost centre', form({ typeName: '2' }), false, 1, undefined, undefined],
+    ['no departure, an arrival', form({ depart: '' }), false, 1, true, '请选择出发站'],
+    ['no arrival, a departure', form({ arrive: '' }), false, 1, true, '请选择到达站'],
+    ['neither station', form({ depart: '', arrive: '' }), false, 1, true, '请选择出发站'],
+    ['no date', form({ departDate: '' }), false, 1, true, '请选择出发日期'],
+  ] as const)('%s', (_name, f, reserveFlag, travellers, same, message) => {
+    expect(searchProblem(f, reserveFlag, travellers, same)).toBe(message)
   })
 })

@@ -98,3 +98,18 @@ export function tripStations(table: readonly StationRecord[], names: string[]): 
   const byName = new Map(table.map((s) => [s.name, s]))
   return names.map((n) => byName.get(n)).filter((s): s is StationRecord => !!s)
 }
+
+/** The first reason the search form cannot be searched yet, or nothing. */
+export function searchProblem(
+  form: { depart: string; arrive: string; departDate: string; typeName: string },
+  reserveFlag: boolean,
+  travellers: number,
+  sameCostCenter: boolean | undefined,
+): string | undefined {
+  if (!reserveFlag && travellers === 0) return '请选择乘客'
+  if (form.typeName === '1' && !reserveFlag && !sameCostCenter) return '差旅政策或审批规则不一致，请更换成本中心'
+  if (!form.depart) return '请选择出发站'
+  if (!form.arrive) return '请选择到达站'
+  if (!form.departDate) return '请选择出发日期'
+  return undefined
+}
