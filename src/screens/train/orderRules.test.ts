@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookedTravelTime, orderButtons, orderRunTime, recordRunTime } from './orderRules'
+import { bookedTravelTime, detailButtons, orderButtons, orderRunTime, recordRunTime, type DetailButtons } from './orderRules'
 
 describe('pay and confirm of a train order', () => {
   it.each([
@@ -40,5 +40,35 @@ describe('run texts', () => {
 
   it('drops a fraction of a minute', () => {
     expect(recordRunTime('2030-01-02 08:00:00', '2030-01-02 08:45:40')).toBe('0h   45m')
+  })
+})
+
+describe('buttons of an order detail by state', () => {
+  const shown = (b: DetailButtons) => (Object.keys(b) as (keyof DetailButtons)[]).filter((k) => b[k])
+
+  it.each([
+    [1, []],
+    [2, ['pay', 'cancel']],
+    [3, []],
+    [4, ['refund', 'change']],
+    [5, ['refund', 'change']],
+    [6, ['refund', 'change']],
+    [7, ['refund', 'change']],
+    [8, ['refund', 'change']],
+    [9, []],
+    [10, []],
+    [11, []],
+    [12, []],
+    [13, []],
+  ])('a private order in state %i shows %j', (state, buttons) => {
+    expect(shown(detailButtons('2', 1, '', state))).toEqual(buttons)
+  })
+
+  it.each([
+    ['2', '1', 2, ['confirm', 'cancel']],
+    ['2', '0', 2, ['cancel']],
+    ['1', '3', 1, ['pay']],
+  ])('a business order on settlement %s with level %s in state %i shows %j', (settlement, level, state, buttons) => {
+    expect(shown(detailButtons('1', settlement, level, state))).toEqual(buttons)
   })
 })

@@ -87,3 +87,18 @@ export function orderRunTime(from: unknown, to: unknown): string {
   const h = Math.floor(m / 60)
   return (h ? `${h}小时` : '') + (m % 60 ? `${m % 60}分` : '')
 }
+
+export interface DetailButtons extends OrderButtons {
+  refund: boolean
+  cancel: boolean
+  change: boolean
+}
+
+const AFTER_SALE_STATES = [4, 5, 6, 7, 8]
+
+/** The user's buttons on an order detail, left to right: refund, pay, confirm, cancel, change. */
+export function detailButtons(typename: unknown, settlement: unknown, approverLevel: unknown, orderStatus: unknown): DetailButtons {
+  const status = Number(orderStatus)
+  const afterSale = AFTER_SALE_STATES.includes(status)
+  return { refund: afterSale, ...orderButtons(typename, settlement, approverLevel, orderStatus), cancel: status === 2, change: afterSale }
+}
