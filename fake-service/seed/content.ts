@@ -46,7 +46,7 @@ export function seedContent(): ContentData {
       ...STATUS_DICTS,
       PRICELABEL: { '1': '协议价', '2': '企业专享,可退改', '3': '官网,特惠', '4': '特价' },
       Support_Bank: { ICBC: '中国工商银行', CMB: '招商银行', CCB: '中国建设银行', BOC: '中国银行', ABC: '中国农业银行' },
-      TRAIN_NUMBER: { G: '高铁', D: '动车', C: '城际', Z: '直达', T: '特快', K: '快速' },
+      TRAIN_NUMBER: { G: '高铁', D: '动车', C: '城际', Z: '直达', T: '特快', K: '快速', KS: '快速', GD: '高速动车' },
       HOTEL_LABLE_TYPE: { '1': '协议酒店', '2': '品牌连锁', '3': '免费取消' },
     },
     notices: [
