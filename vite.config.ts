@@ -60,6 +60,8 @@ export default defineConfig(({ command, mode }) => {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,
       chunkSizeWarningLimit: 1500,
+      // The document viewer is a page of its own, shown in a frame by the confirmation.
+      rollupOptions: { input: { main: 'index.html', pdf: 'pdf/index.html' } },
     },
     server: { port, host: '127.0.0.1' },
     preview: { port, host: '127.0.0.1' },
