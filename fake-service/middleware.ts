@@ -3,6 +3,7 @@ import { handle } from './handle'
 import { resetTenant, tenantDb } from './db'
 import { lastSmsCode } from './routes/signIn'
 import { carTicket } from './routes/home'
+import { recordedReserves } from './routes/booking'
 import { isRaw } from './types'
 import { parseMultipart } from './multipart'
 import { gatewayPage, gatewayParams } from './gateway'
@@ -69,6 +70,11 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string, 
     Object.assign(tenantDb(tenantOf(req)).params, Object.fromEntries(entries))
     res.statusCode = 204
     res.end()
+    return true
+  }
+  if (path === '/__fake/reserves' && req.method === 'GET') {
+    // The reserve bodies this tenant received: what the service was asked to book.
+    sendJson(res, 200, recordedReserves(tenantDb(tenantOf(req))))
     return true
   }
   if (path === '/__fake/sms' && req.method === 'GET') {
