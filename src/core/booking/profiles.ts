@@ -1,7 +1,6 @@
 /** How each product's confirmation differs in its approval and booking questions; the rules are shared. */
+import type { BookingProductCode } from '@/types/product'
 import type { RecordOptions } from './approval'
-
-export type BookingProduct = 'yd' | 'jdyd' | 'hcpyd' | 'gjyd'
 
 export interface BookingProfile {
   /** The preference keys of the exemption: the first without an over-policy reason, the second with one. */
@@ -21,7 +20,7 @@ const ISSUES_AT_ONCE = '预订会直接出票，是否确认预订?'
 const ORDERS_AT_ONCE = '预订会直接下单，是否确认预订?'
 const POLICY = { accord: 'accordPolicy', violation: 'violationPolicy' }
 
-export const bookingProfiles: Record<BookingProduct, BookingProfile> = {
+export const bookingProfiles: Record<BookingProductCode, BookingProfile> = {
   yd: {
     policyKeys: POLICY,
     automatic: true,
