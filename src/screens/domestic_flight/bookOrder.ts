@@ -1,6 +1,6 @@
 /** The "预订" press of the domestic confirmation: the checks in their order, the questions, the reserve. */
-import { asksDirectIssue } from '@/core/booking/approval'
 import { balanceRefusal } from '@/core/booking/balance'
+import { directIssueAllowed } from '@/core/booking/dialogs'
 import { tripFieldsRefusal, type EnterpriceSetting, type TripFieldValues } from '@/core/booking/tripFields'
 import type { PreferenceOut, CustomerAccount } from '@/types/account'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -61,9 +61,8 @@ export async function bookOrder(input: BookInput, deps: BookDeps): Promise<BookO
     return 'refused'
   }
   const business = String(input.reserveType) === '1'
-  if (business && asksDirectIssue({ immunityExamine: input.preferenceOut?.immunityExamine, settlementMethod: input.settlementMethod, approverLevel: input.approverLevel })) {
-    if (!(await deps.confirm(input.directIssueText))) return 'cancelled'
-  }
+  const issue = { immunityExamine: input.preferenceOut?.immunityExamine, settlementMethod: input.settlementMethod, approverLevel: input.approverLevel }
+  if (business && !(await directIssueAllowed({ directIssueText: input.directIssueText }, issue, deps.confirm))) return 'cancelled'
   const remind = await deps.remind()
   // The duplicate check gates the booking: it goes on only after a "200" answer (a failure shows its message through the client).
   if (remind.code !== '200') {
