@@ -190,4 +190,22 @@ test.describe('domestic confirmation and booking', () => {
     expect(body).toMatchObject({ applicationId: 'SQ4001', tripId: 'TRIP1', wbsNo: 'CC-2027-01', travelExplain: '无', applicationApproveVO: null })
     expect((body.flights as Rec[])[0].travelType).toBe(1)
   })
+
+  test('a 9C booking needs its agreement, whose documents open in the viewer; the viewer opens nothing else', async ({ page }) => {
+    await restoreSession(page)
+    const t = await token(page)
+    const any = (await flights(page, t, 'SHA', 'PEK', inDays(45)))[0]
+    await seedBooking(page, { legs: [chosen({ ...any, airline: '9C', no: '9C8801' }, '1')], reserveType: '2', costParams: {} })
+    await expect(page.getByText('行程信息')).toHaveCount(0)
+    await page.getByRole('button', { name: '预订', exact: true }).click()
+    await expect(page.getByText('请先阅读并勾选协议')).toBeVisible()
+    await page.getByRole('button', { name: '《春航运输总条件》' }).click()
+    const frame = page.frameLocator('iframe[title="文档"]')
+    await expect(frame.locator('canvas')).toHaveCount(1)
+    await expect(frame.getByRole('status')).toBeHidden()
+    expect(await reserves(page)).toHaveLength(0)
+
+    await page.goto('/pdf/index.html?file=' + encodeURIComponent('https://evil.example/docs/cn.pdf'))
+    await expect(page.getByRole('status')).toHaveText('无法打开该文档')
+  })
 })

@@ -7,6 +7,7 @@ import { recordedReserves } from './routes/booking'
 import { isRaw } from './types'
 import { parseMultipart } from './multipart'
 import { gatewayPage, gatewayParams } from './gateway'
+import { DOC_BASE, documentAt } from './documents'
 
 const PREFIX = '/quorvelapi/app/api'
 const MAX_BODY = 12 * 1024 * 1024
@@ -109,6 +110,13 @@ export function fakeServiceMiddleware() {
       res.statusCode = 200
       res.setHeader('Content-Type', 'text/html;charset=utf-8')
       res.end(gatewayPage(gatewayParams(url, raw.toString('utf8')), req.method ?? 'GET'))
+      return
+    }
+    if (path.startsWith(DOC_BASE + '/') && req.method === 'GET') {
+      const pdf = documentAt(path)
+      res.statusCode = pdf ? 200 : 404
+      if (pdf) res.setHeader('Content-Type', 'application/pdf')
+      res.end(pdf)
       return
     }
     if (!path.startsWith(PREFIX + '/')) return next()
