@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ApprovalRule } from '@/types/policy'
-import { approvalRefusal, asksDirectIssue, buildApprovalRequest, countViolations, levelCandidates, offeredTypes, staffExempt, workingRule, type ApprovalState } from './approval'
+import { allExempt, approvalRefusal, asksDirectIssue, buildApprovalRequest, countViolations, levelCandidates, offeredTypes, staffExempt, workingRule, type ApprovalState } from './approval'
 import { decideApproval, type ApprovalContext } from './useApprovalBlock'
 import { bookingProfiles } from './profiles'
 
@@ -105,6 +105,12 @@ describe('approval rules', () => {
     ['nobody', [], false],
   ])('staff test: %s', (_n, travellers, expected) => {
     expect(staffExempt(travellers)).toBe(expected)
+  })
+
+  it('every main guest exempt, temporaries counting like staff', () => {
+    expect(allExempt([temp, { isapproval: '1' }].slice(1))).toBe(true)
+    expect(allExempt([{ isapproval: '1' }, { isapproval: '0' }])).toBe(false)
+    expect(allExempt([])).toBe(false)
   })
 
   it.each([

@@ -90,8 +90,13 @@ export function hasLevels(rule: WorkingRule): boolean {
 
 /** At least one staff traveller (`istemporary` "1"), and every staff traveller exempt. */
 export function staffExempt(travellers: readonly { istemporary?: unknown; isapproval?: unknown }[] | null | undefined): boolean {
-  const staff = (Array.isArray(travellers) ? travellers : []).filter((t) => String(t?.istemporary) === '1')
-  return staff.length > 0 && staff.every((t) => String(t.isapproval) === '1')
+  return allExempt((Array.isArray(travellers) ? travellers : []).filter((t) => String(t?.istemporary) === '1'))
+}
+
+/** At least one person, and every one exempt (the hotel looks at each room's main guest this way). */
+export function allExempt(people: readonly ({ isapproval?: unknown } | null | undefined)[] | null | undefined): boolean {
+  const list = Array.isArray(people) ? people : []
+  return list.length > 0 && list.every((p) => String(p?.isapproval) === '1')
 }
 
 /** Violations that count for automatic approval: valid, and without an amount or above their allowance. */
