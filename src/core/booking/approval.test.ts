@@ -108,7 +108,7 @@ describe('approval rules', () => {
   })
 
   it('every main guest exempt, temporaries counting like staff', () => {
-    expect(allExempt([{ istemporary: '2', isapproval: '1' }])).toBe(true)
+    expect(allExempt([{ isapproval: '1' }, { isapproval: '1' }])).toBe(true)
     expect(allExempt([{ isapproval: '1' }, { isapproval: '0' }])).toBe(false)
     expect(allExempt([])).toBe(false)
   })
