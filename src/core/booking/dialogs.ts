@@ -4,7 +4,7 @@ import { asksDirectIssue } from './approval'
 import type { BookingProfile } from './profiles'
 
 /** A confirm dialog titled "提示" by default; resolves true on confirm, false on cancel or close. */
-export async function confirmDecision(message: string, title = '提示'): Promise<boolean> {
+export async function confirmQuestion(message: string, title = '提示'): Promise<boolean> {
   try {
     await showConfirmDialog({ title, message, closeOnPopstate: true })
     return true
@@ -20,7 +20,7 @@ export async function confirmDecision(message: string, title = '提示'): Promis
 export async function directIssueAllowed(
   profile: Pick<BookingProfile, 'directIssueText'>,
   input: { immunityExamine: unknown; settlementMethod: unknown; approverLevel: number },
-  ask: (message: string) => Promise<boolean> = confirmDecision,
+  ask: (message: string) => Promise<boolean> = confirmQuestion,
 ): Promise<boolean> {
   return asksDirectIssue(input) ? ask(profile.directIssueText) : true
 }
