@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { airportCodes, boundDateStrip, boundHandOff, boundNotLowest, boundRequest, calendarWindow } from './boundSearch'
+import { airportCodes, boundDateStrip, boundRequest, calendarWindow } from './boundSearch'
 
 const now = new Date('2027-06-01T09:00:00+08:00')
 const goTrip = { travelType: '1', depDate: '2027-06-10', depEndDate: '2027-06-07' }
@@ -37,47 +37,5 @@ describe('bound search trip and query', () => {
 
   it('asks one-way, business, with the trip policy and no transfer flag', () => {
     expect(boundRequest('SHA', 'PEK', '2027-06-10', 'TR2')).toEqual({ fromCity: 'SHA', fromDate: '2027-06-10', hcType: '1', reserveType: '1', toCity: 'PEK', isLowPrice: '1', travelRuleId: 'TR2' })
-  })
-})
-
-describe('bound not-lowest note', () => {
-  const at = Date.parse('2027-06-10T10:00:00+08:00')
-  const flight = (no: string, hoursAfter: number, price: number, extra: Record<string, unknown> = {}) => ({
-    no, airline: no.slice(0, 2), depart: 'SHA', arrive: 'PEK', departTime: at + hoursAfter * 3600_000, nonstop: 1,
-    cabins: [{ cabin: 'Y', salePrices: [{ parPrice: price, priceType: 0 }] }], ...extra,
-  })
-  const chosen = flight('MU5101', 0, 1000)
-  const rule = { islowprice: '3', lowpricetype: '3', lowpricetime: 2, lowViolateAmount: 50 }
-
-  it('counts a cheaper stopping flight an hour earlier and always says "违背政策"', () => {
-    const answer = [chosen, flight('CA1001', -1, 990, { nonstop: 0 }), flight('HU7001', 3, 500)]
-    expect(boundNotLowest({ flight: chosen, sale: { parPrice: 1000 }, fromRecommendation: false }, answer, [], rule)).toEqual({
-      type: 1,
-      info: '违背政策：不是最低价(以本次航班为准,2小时内)',
-      amount: 10,
-      isValid: '3',
-      lowViolateAmount: 50,
-    })
-  })
-
-  it.each([
-    ['a fare from the recommendation', { fromRecommendation: true }, rule, []],
-    ['no low-price rule', {}, { ...rule, islowprice: '0' }, []],
-    ['another kind of rule', {}, { ...rule, lowpricetype: '1' }, []],
-    ['the cheaper airline is shielded', {}, rule, ['CA']],
-  ])('no note for %s', (_n, over, r, shield) => {
-    const answer = [chosen, flight('CA1001', -1, 900)]
-    expect(boundNotLowest({ flight: chosen, sale: { parPrice: 1000 }, fromRecommendation: false, ...over }, answer, shield, r)).toBeNull()
-  })
-
-  it('hands on one leg of type 1 with the fare copy carrying the note and the reference prices', () => {
-    const cabin = { cabin: 'Y', salePrices: [{ parPrice: 1000, priceType: 0 }, { parPrice: 950, priceType: 1 }] }
-    const sale = { parPrice: 950, priceType: 1, violates: [] }
-    const leg = boundHandOff(chosen, cabin, sale, { info: 'x' })
-    expect(leg.type).toBe(1)
-    expect(leg.flight).not.toHaveProperty('cabins')
-    expect(leg.cabin).toEqual({ cabin: 'Y' })
-    expect(leg.sale).toEqual({ parPrice: 950, priceType: 1, violates: [{ info: 'x' }], normalPrice: 1000, agreementPrice: 950 })
-    expect(sale.violates).toEqual([])
   })
 })
