@@ -18,6 +18,15 @@ async function flights(page: Page, token: string, from: string, to: string, date
   return ((await res.json()) as { data: { ow_data: Rec[] } }).data.ow_data
 }
 
+/** A direct flight of the list, of another airline than those named (renamed to one when the list has none). */
+function direct(list: Rec[], not: string[] = ['9C', 'CZ']): Rec {
+  const plain = list.filter((f) => !f.transferFlight)
+  const found = plain.find((f) => !not.includes(String(f.airline)))
+  if (found) return found
+  const airline = ['MU', 'CA', 'HU', 'FM'].find((a) => !not.includes(a)) as string
+  return { ...plain[0], airline, no: airline + '6' + String(plain[0].no).slice(-3) }
+}
+
 /** A chosen leg as the cabin page hands it on: the flight without cabins, its economy cabin and first fare. */
 function chosen(flight: Rec, type: string | number): Rec {
   const { cabins, ...rest } = flight as Rec & { cabins: (Rec & { salePrices: Rec[] })[] }
@@ -94,8 +103,8 @@ test.describe('domestic confirmation and booking', () => {
     await restoreSession(page)
     const t = await token(page)
     const list = await flights(page, t, 'SHA', 'PEK', inDays(45))
-    const direct = list.find((f) => f.nonstop === 1 && f.airline !== '9C' && f.airline !== 'CZ')!
-    await seedBooking(page, { legs: [chosen(direct, '1')] })
+    const one = direct(list)
+    await seedBooking(page, { legs: [chosen(one, '1')] })
 
     await expect(page.getByText('上海 - 北京 [确认页]')).toBeVisible()
     await expect(page.getByText('单程', { exact: true })).toBeVisible()
@@ -117,7 +126,7 @@ test.describe('domestic confirmation and booking', () => {
         mainId: 'AR1', enterpriseNumber: 'E1001', approverLevel: 0, orderType: 1, indentType: 1,
         applicationProcessList: [{ passengerId: 'P1001', approveOrder: 1, condition: '1' }, { passengerId: 'P1001', approveOrder: 2, condition: '2' }],
       },
-      flights: [{ sequence: 1, flightNo: direct.no, depart: 'SHA', arrive: 'PEK', travelType: '1' }],
+      flights: [{ sequence: 1, flightNo: one.no, depart: one.depart, arrive: one.arrive, travelType: '1' }],
       travelers: [{ name: '张伟', ageType: 'ADT', passengerType: 0, cardNo: '310101198806150018' }],
     })
     expect(body).not.toHaveProperty('applicationId')
@@ -126,8 +135,8 @@ test.describe('domestic confirmation and booking', () => {
   test('a round trip on two airlines becomes two orders; a double tap posts once', async ({ page }) => {
     await restoreSession(page)
     const t = await token(page)
-    const out = (await flights(page, t, 'SHA', 'PEK', inDays(45))).find((f) => f.airline === 'MU' || f.airline === 'CA' || f.airline === 'HU')!
-    const back = (await flights(page, t, 'PEK', 'SHA', inDays(47))).find((f) => f.airline !== out.airline && f.airline !== '9C' && f.airline !== 'CZ')!
+    const out = direct(await flights(page, t, 'SHA', 'PEK', inDays(45)))
+    const back = direct(await flights(page, t, 'PEK', 'SHA', inDays(47)), ['9C', 'CZ', String(out.airline)])
     await seedBooking(page, { legs: [chosen(out, '1'), chosen(back, '2')] })
 
     await expect(page.getByText('去程', { exact: true })).toBeVisible()
@@ -149,9 +158,9 @@ test.describe('domestic confirmation and booking', () => {
   test('a business booking that needs approval and has no levels is refused', async ({ page }) => {
     await restoreSession(page)
     const t = await token(page)
-    const direct = (await flights(page, t, 'SHA', 'PEK', inDays(45))).find((f) => f.airline === 'MU' || f.airline === 'CA')!
+    const one = direct(await flights(page, t, 'SHA', 'PEK', inDays(45)))
     // No approval rule: a business booking that is not exempt is refused.
-    await seedBooking(page, { legs: [chosen(direct, '1')], travelers: [liuYang], costParams: { cost: { costcenter: 1, costcenterName: '无规则部', costcenterNo: 300 }, approvalRule: { approvalname: '无', approverProcessList: [] } } })
+    await seedBooking(page, { legs: [chosen(one, '1')], travelers: [liuYang], costParams: { cost: { costcenter: 1, costcenterName: '无规则部', costcenterNo: 300 }, approvalRule: { approvalname: '无', approverProcessList: [] } } })
     await page.getByRole('button', { name: '预订', exact: true }).click()
     await expect(page.getByText('不是免审，需要配置审批流程')).toBeVisible()
     expect(await reserves(page)).toHaveLength(0)
@@ -160,8 +169,8 @@ test.describe('domestic confirmation and booking', () => {
   test('the reminder about a traveller asks first, and confirming books', async ({ page }) => {
     await restoreSession(page)
     const t = await token(page)
-    const direct = (await flights(page, t, 'SHA', 'PEK', inDays(45))).find((f) => f.airline === 'MU' || f.airline === 'CA')!
-    await seedBooking(page, { legs: [chosen(direct, '1')], travelers: [liuYang] })
+    const one = direct(await flights(page, t, 'SHA', 'PEK', inDays(45)))
+    await seedBooking(page, { legs: [chosen(one, '1')], travelers: [liuYang] })
     await page.getByRole('button', { name: '预订', exact: true }).click()
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByText('乘客刘洋在该日期已有相似行程，是否继续预订？')).toBeVisible()
@@ -172,11 +181,11 @@ test.describe('domestic confirmation and booking', () => {
   test('a booking of a travel application carries its ids and trip number, without approval', async ({ page }) => {
     await restoreSession(page, { loginName: 'apply', password: 'apply123' })
     const t = await token(page, 'apply')
-    const direct = (await flights(page, t, 'SHA', 'PEK', inDays(45))).find((f) => f.airline === 'MU' || f.airline === 'CA')!
+    const one = direct(await flights(page, t, 'SHA', 'PEK', inDays(45)))
     await seedBooking(
       page,
       {
-        legs: [chosen(direct, 1)],
+        legs: [chosen(one, 1)],
         travelers: [sunJing],
         costParams: { cost: { costcenter: 1, costcenterName: '综合部', costcenterNo: 'D4001' }, approvalRule: AR1, isSameCostCenter: true },
         apply: { id: 'SQ4001', trip: { id: 'TRIP1', travelWay: '1', travelType: '1', depCity: 'SHA', arrCity: 'PEK' }, detail: { wbsNo: 'CC-2027-01', travelReason: '' } },
@@ -194,7 +203,7 @@ test.describe('domestic confirmation and booking', () => {
   test('a 9C booking needs its agreement, whose documents open in the viewer; the viewer opens nothing else', async ({ page }) => {
     await restoreSession(page)
     const t = await token(page)
-    const any = (await flights(page, t, 'SHA', 'PEK', inDays(45)))[0]
+    const any = direct(await flights(page, t, 'SHA', 'PEK', inDays(45)))
     await seedBooking(page, { legs: [chosen({ ...any, airline: '9C', no: '9C8801' }, '1')], reserveType: '2', costParams: {} })
     await expect(page.getByText('行程信息')).toHaveCount(0)
     await page.getByRole('button', { name: '预订', exact: true }).click()
