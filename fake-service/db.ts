@@ -6,6 +6,7 @@ import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
 import { withApplicationSeed, type ApplicationData } from './seed/application'
+import { seedTrain, type TrainData } from './seed/train'
 
 export interface Session {
   token: string
@@ -33,7 +34,7 @@ export interface FlightFollow {
 }
 
 /** One tenant's whole service state: seeded afresh, changed by the calls. */
-export interface Db extends CoreData, PeopleData, ContentData, OrderData, ApplicationData {
+export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainData, ApplicationData {
   sessions: Map<string, Session>
   uploads: Map<string, StoredUpload>
   follows: FlightFollow[]
@@ -50,6 +51,7 @@ export function createDb(): Db {
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
     ...extendOrders(seedOrders(Date.now()), Date.now()),
+    ...seedTrain(Date.now()),
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     passengers: [...core.passengers, ...seedPassengers()],
     dicts: { ...core.dicts, ...STATUS_DICTS },
