@@ -95,6 +95,27 @@ test('books a trip of an approved application through its bound search', async (
   expect(stored.domesticStore.passengerList.map((p: { name: string }) => p.name)).toEqual(['孙静', '王磊'])
 })
 
+test('books the train trip of an approved application through its bound search, and the order shows on it', async ({ page }) => {
+  await page.goto('/#/applyOrderDetail?id=SQ4001')
+  await page.getByRole('button', { name: '订火车票' }).click()
+  await expect(page).toHaveURL(/#\/applyOrderSearchTrain$/)
+  await page.getByRole('button', { name: '查询', exact: true }).click()
+  const rows = page.locator('.train-row')
+  await rows.filter({ hasText: '二等座 : 余' }).first().locator('.train-row__side').first().click()
+  await page.locator('.seat-row', { hasText: '二等座' }).getByRole('button', { name: '预订' }).click()
+  await expect(page).toHaveURL(/backPath=applyOrderSearchTrain/)
+  await page.getByRole('button', { name: '下一步' }).click()
+  const booked = page.waitForRequest((req) => req.url().endsWith('/train/trainBook'))
+  await page.getByRole('button', { name: '预订' }).click()
+  expect(JSON.parse((await booked).postData() ?? '{}')).toMatchObject({ applicationId: 'SQ4001', tripId: 'XC40013', wbsNo: 'HX-2024-001', travelReason: '北京项目现场勘察' })
+  await expect(page.getByText('下单成功', { exact: false })).toBeVisible()
+
+  await page.goto('/#/applyOrderDetail?id=SQ4001')
+  await expect(page.getByText('销售单号3')).toBeVisible()
+  // Its order now awaits approval: no second booking of the trip.
+  await expect(page.getByRole('button', { name: '订火车票' })).toHaveCount(0)
+})
+
 test('adds a trip and a stay to an approved application', async ({ page }) => {
   await page.goto('/#/applyOrderDetail?id=SQ4001')
   await page.getByRole('button', { name: '修改申请重新审批' }).click()

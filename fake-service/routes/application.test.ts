@@ -149,3 +149,17 @@ describe('application approvals of the stand-in', () => {
     expect((await call('/applicationApprove/approveSubmit', decision(app, 1, ' '))).message).toBe('请输入审批意见')
   })
 })
+
+describe('bookings through an application trip', () => {
+  it('show on the application as an order of the trip, only within the enterprise', async () => {
+    const { linkApplicationOrder } = await import('./application')
+    const { tenantDb } = await import('../db')
+    const { tenant, call } = await signIn('apply')
+    const db = tenantDb(tenant)
+    const session = { token: '', loginName: 'apply', enterpriseNumber: 'E4001', passengerId: 'P4001', customerNo: 'C4001' }
+    expect(linkApplicationOrder(db, session, 'SQ4001', 'XC40011', 'D9', 1)).toBe(true)
+    expect(linkApplicationOrder(db, { ...session, enterpriseNumber: 'E1001' }, 'SQ4001', 'XC40011', 'D10', 1)).toBe(false)
+    const app = (await call('/travelApplication/queryTravelApplicationInfo', { id: 'SQ4001' })).data as Rec
+    expect((app.applicationTripList as Rec[])[0]).toMatchObject({ orderStatus: 1, orderNo: 'D9', orderInfos: [{ saleOrderNo: 'D9', orderStatus: 1 }] })
+  })
+})

@@ -137,8 +137,8 @@ function now(): string {
 }
 
 /** Records a booking made for a trip or stay, so the application shows it; the product routes call it. */
-export function linkApplicationOrder(db: Db, applicationId: unknown, tripId: unknown, saleOrderNo: string, orderStatus: string | number = 1): boolean {
-  const app = db.travelApplications.find((a) => text(a.id) === text(applicationId))
+export function linkApplicationOrder(db: Db, session: Session, applicationId: unknown, tripId: unknown, saleOrderNo: string, orderStatus: string | number = 1): boolean {
+  const app = db.travelApplications.find((a) => text(a.id) === text(applicationId) && a.enterpriseNumber === session.enterpriseNumber)
   if (!app) return false
   const items = [...((app.applicationTripList as Rec[]) ?? []), ...((app.applicationHotelList as Rec[]) ?? [])]
   const item = items.find((i) => text(i.id) === text(tripId))
