@@ -88,3 +88,30 @@ test('the order inbox filters by booker and opens each request in approval mode'
   const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}').indexStore.keepAliveArr)
   expect(kept).toContain('approvelmanage')
 })
+
+test('opens a train order from the inbox in approval mode and refuses it; the inbox loads afresh', async ({ page }) => {
+  await restoreSession(page)
+  await page.goto('/#/approvemanage')
+  // The train orders are on the second page.
+  await page.getByRole('button', { name: '国际机票退票单 IR24040002' }).scrollIntoViewIfNeeded()
+  const row = page.getByRole('button', { name: '火车票销售单 R24060003' })
+  await row.scrollIntoViewIfNeeded()
+  await row.click()
+  await expect(page).toHaveURL(/#\/manage\/traindetail\?saleOrderNo=R24060003(\/|%2F)1$/)
+  await expect(page.getByText('订单审批')).toBeVisible()
+
+  await page.getByRole('button', { name: '审批拒绝' }).click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '请输入审批意见' })
+  await dialog.getByPlaceholder('请输入审批意见').fill('行程取消')
+  const decided = page.waitForRequest((req) => req.url().endsWith('/train/order/approveTrainOrder'))
+  await dialog.getByRole('button', { name: '确认' }).click()
+  expect(JSON.parse((await decided).postData() ?? '{}')).toMatchObject({ status: '2', remark: '行程取消' })
+  await expect(page.getByRole('button', { name: '审批拒绝' })).toHaveCount(0)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/approvemanage$/)
+  await expect(page.getByRole('button', { name: '国内机票销售单 D24010001' })).toBeVisible()
+  await page.getByRole('button', { name: '国际机票退票单 IR24040002' }).scrollIntoViewIfNeeded()
+  await expect(page.getByRole('button', { name: '火车票改签单 RC24070001' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '火车票销售单 R24060003' })).toHaveCount(0)
+})
