@@ -1,0 +1,25 @@
+import { domesticDay } from '../seed/domestic'
+import { fail, ok, route, type RouteMap } from '../types'
+import { text } from './util'
+
+const isDate = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
+
+/** The domestic booking's calls. */
+export const domesticRoutes: RouteMap = {
+  // The first stage brings the cheaper half of the day and asks for the second at once.
+  '/flight/domestic/queryLowPriceFlight': route<Record<string, unknown>>(({ body }) => {
+    const from = text(body.fromCity)
+    const to = text(body.toCity)
+    if (!from || !to || !isDate(body.fromDate)) return fail('查询条件有误')
+    const first = text(body.isLowPrice) === '1'
+    const day = domesticDay({
+      from,
+      to,
+      date: body.fromDate,
+      full: !first,
+      transfer: text(body.isTransfer) === '1',
+      ruled: text(body.reserveType) === '1' && text(body.travelRuleId) !== '',
+    })
+    return ok({ ow_data: day, dataType: first ? '1' : '0' })
+  }),
+}
