@@ -95,7 +95,7 @@ const cabinOf = (code: string, level: string, levelCName: string, no: string, st
 /** The fares of one flight; business trips under a rule see the business cabin as a breach. */
 function cabinsFor(leg: Leg, i: number, seed: number, yprice: number, ruled: boolean): Rec[] {
   const id = (k: string) => `${leg.no}${k}`
-  const low = round10(yprice * (0.35 + ((seed + i * 7) % 7) * 0.08))
+  const low = round10(yprice * (0.35 + ((seed + i * 3) % 7) * 0.08))
   const y: Rec[] = [fare({ priceType: 0, parPrice: low, yprice, id: id('Y0') })]
   if (i % 3 !== 2) y.push(fare({ priceType: 1, parPrice: low - 30, yprice, id: id('Y1') }))
   // Airline-site fares on two flights; the first one is gone when it is checked.
@@ -139,7 +139,8 @@ export function domesticDay({ from, to, date, full, transfer, ruled }: DayAsk): 
     // The stand-in's stop look-up makes a stop for odd flight numbers only.
     const number = 1000 + ((seed * 3 + i * 74) % 8000)
     const no = airline + String(stop ? number | 1 : number & ~1)
-    const departTime = shanghaiTime(date, 6.5) + i * 65 * MINUTE + ((seed + i) % 3) * 5 * MINUTE
+    // Spread over 06:30 to 22:30.
+    const departTime = shanghaiTime(date, 6.5) + Math.floor((i * 16 * 60) / count) * MINUTE + ((seed + i) % 3) * 5 * MINUTE
     const span = (2 + ((seed + i) % 4) * 0.25 + (stop ? 1 : 0)) * HOUR
     const leg: Leg = { no, airline, depart: deps[i % deps.length], arrive: arrs[Math.floor(i / 2) % arrs.length], departTime, arriveTime: departTime + span, terminalIndex: i }
     const cabins = cabinsFor(leg, i, seed, yprice, ruled)

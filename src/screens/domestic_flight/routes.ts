@@ -2,7 +2,7 @@ import { placeholder } from '@/core/routes/placeholder'
 import type { RouteTable } from '@/core/routes/types'
 
 export default [
-  { path: '/domesticIndex', name: 'domesticIndex', component: placeholder('domesticIndex', '国内机票'), meta: { title: '国内机票' } },
+  { path: '/domesticIndex', name: 'domesticIndex', component: () => import('./DomesticIndex.vue'), meta: { title: '国内机票' } },
   { path: '/domesticOrderFill', name: 'domesticOrderFill', component: placeholder('domesticOrderFill', '填写订单'), meta: { title: '填写订单' } },
   { path: '/domesticOrderConfirm', name: 'domesticOrderConfirm', component: placeholder('domesticOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/bookSuccess', name: 'bookSuccess', component: placeholder('bookSuccess', '预订成功'), meta: { title: '预订成功' } },
