@@ -25,9 +25,10 @@ export function cabin(level: string, fares: DomesticFare[], more: Partial<Domest
 export function flight(sequence: number, more: Partial<DomesticFlight> & { dep?: string; min?: number } = {}): DomesticFlight {
   const { dep = '08:00', min = 500, ...rest } = more
   const departTime = at(dep)
-  return {
+  const no = rest.no ?? 'MU' + (5100 + sequence)
+  const built: DomesticFlight = {
     sequence,
-    no: 'MU' + (5100 + sequence),
+    no,
     airline: 'MU',
     depart: 'SHA',
     arrive: 'PEK',
@@ -38,6 +39,9 @@ export function flight(sequence: number, more: Partial<DomesticFlight> & { dep?:
     cabins: [cabin('Y', [fare(0, min)])],
     ...rest,
   }
+  // A cabin carries its flight's number, as the service sends it.
+  built.cabins = built.cabins.map((c) => ({ no, ...c }))
+  return built
 }
 
 /** Eight flights: two airlines, both Shanghai airports, one with a stop, mixed fares and levels. */
