@@ -1,4 +1,5 @@
 import { domesticDay } from '../seed/domestic'
+import { shanghaiTime } from '../seed/flights'
 import { fail, ok, route, type RouteMap } from '../types'
 import { text } from './util'
 
@@ -21,5 +22,18 @@ export const domesticRoutes: RouteMap = {
       ruled: text(body.reserveType) === '1' && text(body.travelRuleId) !== '',
     })
     return ok({ ow_data: day, dataType: first ? '1' : '0' })
+  }),
+  // Flights whose number ends in an odd digit stop once at Hefei: two legs, one stop.
+  '/flight/domestic/getStop': route<{ depdate: string; flightNo: string }>(({ body }) => {
+    const flightNo = text(body.flightNo)
+    if (!flightNo || !/[13579]$/.test(flightNo)) return ok({ stopInfos: [] })
+    const date = isDate(body.depdate) ? body.depdate : new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    const clock = (hours: number) => new Date(shanghaiTime(date, hours) + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 16)
+    return ok({
+      stopInfos: [
+        { arrivalAirport: 'HFE', departureDateTime: clock(9.5), arrivalDateTime: clock(10.75) },
+        { arrivalAirport: '', departureDateTime: clock(11.5), arrivalDateTime: clock(13) },
+      ],
+    })
   }),
 }
