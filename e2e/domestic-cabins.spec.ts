@@ -1,28 +1,12 @@
-import type { Page } from '@playwright/test'
 import { expect, restoreSession, test } from './utils'
+import { dizara, searchFromHome } from './domestic'
 
-async function searchAsLiNa(page: Page) {
+test.beforeEach(async ({ page }) => {
   await restoreSession(page)
-  await page.goto('/#/index')
-  await page.getByText('国内机票').first().click()
-  await page.getByRole('button', { name: '选择乘客' }).click()
-  await page.getByRole('button', { name: '选择常客' }).click()
-  const list = page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: /^选择常客$/ }) })
-  await list.getByRole('checkbox', { name: '李娜' }).click()
-  await list.getByRole('button', { name: '确认' }).click()
-  await page.getByRole('button', { name: '下一步' }).click()
-  // A date far enough ahead that no flight leaves within two hours.
-  await page.locator('.dindex__date').first().click()
-  await page.locator('.van-calendar__day', { hasText: /^\s*20\s*$/ }).last().click()
-  await page.getByRole('button', { name: '查询' }).click()
-  await page.getByRole('button', { name: '知道了' }).click()
-  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
-}
-
-const dizara = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}'))
+  await searchFromHome(page)
+})
 
 test('a business-cabin fare breaks the policy: the reason goes with the fare to the fill screen', async ({ page }) => {
-  await searchAsLiNa(page)
   await page.locator('.frow[data-seq="2"]').click()
   await page.getByRole('tab', { name: '商务/头等舱' }).click()
   const fare = page.getByTestId('fare-row').first()
@@ -50,7 +34,6 @@ test('a business-cabin fare breaks the policy: the reason goes with the fare to 
 })
 
 test('an airline-site fare that is gone disappears with its message; a stop flight shows its stop', async ({ page }) => {
-  await searchAsLiNa(page)
   const stopRow = page.locator('.frow[data-seq="5"]')
   await stopRow.getByText('经停').click()
   await expect(page.getByText('经停机场：')).toBeVisible()

@@ -1,19 +1,7 @@
-import type { Page } from '@playwright/test'
 import { expect, restoreSession, test } from './utils'
+import { chooseTraveller, pickNextMonth20, rows } from './domestic'
 
 const QUERY = '**/flight/domestic/queryLowPriceFlight'
-
-async function chooseTraveller(page: Page, name: string) {
-  await page.getByRole('button', { name: '选择乘客' }).click()
-  await page.getByRole('button', { name: '选择常客' }).click()
-  const list = page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: /^选择常客$/ }) })
-  await list.getByRole('checkbox', { name }).click()
-  await list.getByRole('button', { name: '确认' }).click()
-  await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText(`已选乘客(1位)`)).toBeVisible()
-}
-
-const rows = (page: Page) => page.locator('.frow')
 
 test.beforeEach(async ({ page }) => {
   await restoreSession(page)
@@ -90,4 +78,29 @@ test('a newer search started while the older one answers shows only the newer re
   await expect.poll(() => lateAnswerSent, { timeout: 5000 }).toBe(true)
   await expect(rows(page)).toHaveCount(count)
   await page.screenshot({ path: 'test-results/dindex-list.png' })
+})
+
+test('round trip: after the outbound fare only returns reachable after its arrival are listed', async ({ page }) => {
+  await page.getByRole('tab', { name: '往返' }).click()
+  // Out and back on the same day, so the window is what narrows the returns.
+  await page.locator('.dindex__date').first().click()
+  await pickNextMonth20(page)
+  await page.locator('.dindex__date').nth(1).click()
+  await pickNextMonth20(page)
+  await page.getByRole('button', { name: '查询' }).click()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await expect(page.locator('.flist .van-nav-bar__title')).toContainText('[去程]')
+  await page.getByRole('button', { name: '时间排序' }).click()
+  const outboundCount = await rows(page).count()
+  await rows(page).nth(Math.floor(outboundCount / 2)).click()
+  const arrival = (await page.locator('.cabin__clock').nth(1).textContent())?.trim() ?? ''
+  await page.getByTestId('fare-row').first().getByRole('button', { name: /订/ }).click()
+  await expect(page.locator('.flist .van-nav-bar__title')).toContainText('[回程]')
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
+  const minutes = (hm: string) => Number(hm.slice(0, 2)) * 60 + Number(hm.slice(3, 5))
+  const clocks = await rows(page).locator('.frow__clock').allTextContents()
+  const departs = clocks.filter((_, i) => i % 2 === 0)
+  expect(departs.length).toBeGreaterThan(0)
+  expect(departs.length).toBeLessThan(outboundCount)
+  for (const d of departs) expect(minutes(d)).toBeGreaterThanOrEqual(minutes(arrival) + 90)
 })
