@@ -102,6 +102,8 @@ function cabinsFor(leg: Leg, i: number, seed: number, yprice: number, ruled: boo
   if (i === 2) y.push(fare({ priceType: 3, parPrice: low - 20, yprice, id: id('Y3') + GONE_FARE_SUFFIX }))
   if (i === 6) y.push(fare({ priceType: 3, parPrice: low - 10, yprice, id: id('Y3') }))
   if (i % 4 === 1) y.push(fare({ priceType: 4, parPrice: low - 40, yprice, id: id('Y4') }))
+  // Government fares, paid with a public-service card.
+  if (i % 4 === 3) y.push(fare({ priceType: 2, parPrice: low - 50, yprice, id: id('Y2') }))
   const full = fare({ priceType: 0, parPrice: yprice, yprice, id: id('B0') })
   const economy = [cabinOf(i % 2 ? 'M' : 'T', 'Y', '经济舱', leg.no, i % 5 === 0 ? String(3 + (i % 4)) : 'A', y), cabinOf('Y', 'Y', '经济舱', leg.no, 'A', [full])]
   const breach = ruled ? [{ type: 2, info: '违背政策：超出可乘坐舱位等级', amount: 0, isValid: '1' }] : []
