@@ -313,7 +313,7 @@ export const orderRoutes: RouteMap = {
 
   // Domestic flight orders and after-sales
   '/flight/domestic/getTicketDetail': route<{ saleNo: string }>(({ db, body, session }) =>
-    answerOf(ownRecord(db.domesticOrders, session, (o) => o.saleNo === body.saleNo), (o) => ({ ...pub(o), changes: (o.changes as Rec[]).map(pub), refunds: (o.refunds as Rec[]).map(pub) })),
+    answerOf(ownRecord(db.domesticOrders, session, (o) => o.saleNo === body.saleNo || o.travelNo === body.saleNo), (o) => ({ ...pub(o), changes: (o.changes as Rec[]).map(pub), refunds: (o.refunds as Rec[]).map(pub) })),
   ),
   '/flight/domestic/saleCancel': route<{ saleNo: string }>(({ db, body, session }) => {
     const found = ownRecord(db.domesticOrders, session, (o) => o.saleNo === body.saleNo)
