@@ -32,3 +32,22 @@ export async function searchFromHome(page: Page, traveller = '李娜') {
 export const rows = (page: Page) => page.locator('.frow')
 export const fareRows = (page: Page) => page.getByTestId('fare-row')
 export const dizara = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}'))
+
+const API = '/quorvelapi/app/api'
+
+/** Signs in as the demo user and stores the payment accounts, as the sign-in screen does. */
+export async function signInWithAccounts(page: Page): Promise<void> {
+  const { restoreSession, DEMO } = await import('./utils')
+  await restoreSession(page)
+  const login = await page.request.post(API + '/passenger/appLogin', { data: { loginName: DEMO.loginName, password: DEMO.password, issue: '6.3.0', drive: 'APP_Android' } })
+  const account = (await login.json()).data as { token: string; customerNo: string }
+  const res = await page.request.post(API + '/cps/account/select', { data: { customerNo: account.customerNo }, headers: { Authorization: account.token } })
+  const accounts = (await res.json()).data
+  await page.addInitScript((list) => {
+    if (sessionStorage.getItem('accounts-seeded')) return
+    const state = JSON.parse(localStorage.getItem('dizara') ?? '{}')
+    state.user.accontPrice = list
+    localStorage.setItem('dizara', JSON.stringify(state))
+    sessionStorage.setItem('accounts-seeded', '1')
+  }, accounts)
+}
