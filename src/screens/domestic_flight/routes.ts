@@ -9,7 +9,7 @@ export default [
   { path: '/manage/details', name: 'ticketdetails', component: () => import('./TicketDetails.vue'), meta: { title: '订单详情' } },
   { path: '/manage/changedetail', name: 'changedetail', component: placeholder('changedetail', '改签退票详情'), meta: { title: '改签退票详情' } },
   { path: '/manage/domeschangeorder', name: 'domeschangeorder', component: () => import('./DomesticChangeOrder.vue'), meta: { title: '改签退票申请' } },
-  { path: '/manage/changelist', name: 'changelist', component: placeholder('domeschanglist', '改签航班'), meta: { title: '改签航班' } },
+  { path: '/manage/changelist', name: 'changelist', component: () => import('./ChangeList.vue'), meta: { title: '改签航班' } },
   { path: '/manage/changeorderFill', name: 'changeorderFill', component: placeholder('domesticOrderFill', '改签填写'), meta: { title: '改签填写' } },
   { path: '/applyOrderSearchFlight', name: 'applyOrderSearchFlight', component: placeholder('applyOrderSearchFlight', '机票查询'), meta: { title: '机票查询' } },
 ] satisfies RouteTable
