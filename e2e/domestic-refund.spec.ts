@@ -23,6 +23,9 @@ test('a refund with an attachment from the order detail through to its applicati
   await expect(fees).toContainText('成人:90/人')
   await fees.getByRole('button', { name: '确认' }).click()
   await expect(page).toHaveURL(/\/manage\/changedetail\?refundNo=/)
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('退票详情')
+  await expect(page.getByText('最终以航空公司实际退款金额为准')).toBeVisible()
+  await expect(page.getByText('行程取消')).toBeVisible()
   expect(bodies).toHaveLength(1)
   const refund = bodies[0].refund as Record<string, unknown>
   expect(refund).toMatchObject({ voluntarily: '1', sourceNo: 'T24010100', saleNo: 'T24010100', reason: '行程取消', refundADT: 90, refundCHD: 45 })

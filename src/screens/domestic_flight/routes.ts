@@ -7,7 +7,7 @@ export default [
   { path: '/domesticOrderConfirm', name: 'domesticOrderConfirm', component: placeholder('domesticOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/bookSuccess', name: 'bookSuccess', component: () => import('./BookSuccess.vue'), meta: { title: '预订成功' } },
   { path: '/manage/details', name: 'ticketdetails', component: () => import('./TicketDetails.vue'), meta: { title: '订单详情' } },
-  { path: '/manage/changedetail', name: 'changedetail', component: placeholder('changedetail', '改签退票详情'), meta: { title: '改签退票详情' } },
+  { path: '/manage/changedetail', name: 'changedetail', component: () => import('./ChangeDetail.vue'), meta: { title: '改签退票详情' } },
   { path: '/manage/domeschangeorder', name: 'domeschangeorder', component: () => import('./DomesticChangeOrder.vue'), meta: { title: '改签退票申请' } },
   { path: '/manage/changelist', name: 'changelist', component: () => import('./ChangeList.vue'), meta: { title: '改签航班' } },
   { path: '/manage/changeorderFill', name: 'changeorderFill', component: placeholder('domesticOrderFill', '改签填写'), meta: { title: '改签填写' } },
