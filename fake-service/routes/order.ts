@@ -330,15 +330,22 @@ export const orderRoutes: RouteMap = {
     const no = nextNo(db, 'C')
     const approval = approvalFor(db, session, no, body.approveParam)
     const flights = Array.isArray(req.voyageItem) && req.voyageItem.length ? req.voyageItem : order.travels
+    // Fees per person as the client sends them; a change with a fee to pay waits for payment (5).
+    const people = Array.isArray(req.passengerIds) && req.passengerIds.length ? req.passengerIds.length : 1
+    const perPerson = Number(req.adtChangeFee ?? req.changeFee) || 0
+    const upgrade = Number(req.adtUpCabinFee ?? req.upCabinFee) || 0
+    const changeFee = (perPerson + upgrade) * people
     const change: Rec = {
-      ...domesticApplication(session, order, no, req, approval ? 1 : 7, flights, approval),
+      ...domesticApplication(session, order, no, req, approval ? 1 : changeFee > 0 ? 5 : 7, flights, approval),
       attachments: req.attachments ?? {},
-      changeFee: Number(req.changeFee) || 0,
-      items: [{ agencyFee: 0, procedureFee: 0, upgradeFee: Number(req.upCabinFee) || 0, changeFee: Number(req.changeFee) || 0 }],
+      voluntarily: Number(req.voluntarily) || 1,
+      changeFee,
+      tradeNo: 'JY' + no,
+      items: [{ agencyFee: 0, procedureFee: 0, upgradeFee: upgrade * people, changeFee: perPerson * people }],
       isViolate: 0,
       noOperation: false,
       approveInfos: [],
-      travelSaleOrderExtend: { transationOrderNo: 'JY' + no },
+      travelSaleOrderExtend: { transationOrderNo: 'JY' + no, typename: text(order.reserveType), settlement: Number(order.settlement) || 1 },
     }
     db.domesticChanges.push(change)
     ;(order.changes as Rec[]).push(change)

@@ -23,3 +23,14 @@ export const removeAttachment = (list: readonly Attachment[], key: string) => li
 
 /** The addresses in the order added, joined by ","; "" without attachments. */
 export const fileUrl = (list: readonly Attachment[]) => list.map((a) => a.url).join(',')
+
+/** The attachments as a map of file name to address; a repeated name gets "(2)", "(3)" so none is lost. */
+export function attachmentMap(list: readonly Attachment[]): Record<string, string> {
+  const map: Record<string, string> = {}
+  for (const a of list) {
+    let name = a.name
+    for (let n = 2; name in map; n++) name = `${a.name}(${n})`
+    map[name] = a.url
+  }
+  return map
+}

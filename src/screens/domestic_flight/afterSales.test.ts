@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addAttachment, fileUrl, removeAttachment } from '@/core/booking/attachments'
+import { addAttachment, attachmentMap, fileUrl, removeAttachment } from '@/core/booking/attachments'
 import { afterSalesApproval, approverLevels } from '@/core/booking/approvers'
 import { afterSalesMode, checkitem, disabledTravellers, keptTicks, offeredLegs, refundBody, refundFees, type AfterSalesLeg, type OrderTraveller } from './afterSales'
 
@@ -85,6 +85,7 @@ describe('shared after-sales pieces', () => {
     expect(fileUrl(list)).toBe('/f/1,/f/2')
     expect(fileUrl(removeAttachment(list, 'k1'))).toBe('/f/2')
     expect(fileUrl([])).toBe('')
+    expect(attachmentMap(list)).toEqual({ 'a.png': '/f/1', 'a.png(2)': '/f/2' })
   })
 
   it('levels pair their candidates by position, the first chosen; the approval part in field order', () => {

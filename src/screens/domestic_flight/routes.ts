@@ -10,6 +10,6 @@ export default [
   { path: '/manage/changedetail', name: 'changedetail', component: () => import('./ChangeDetail.vue'), meta: { title: '改签退票详情' } },
   { path: '/manage/domeschangeorder', name: 'domeschangeorder', component: () => import('./DomesticChangeOrder.vue'), meta: { title: '改签退票申请' } },
   { path: '/manage/changelist', name: 'changelist', component: () => import('./ChangeList.vue'), meta: { title: '改签航班' } },
-  { path: '/manage/changeorderFill', name: 'changeorderFill', component: placeholder('domesticOrderFill', '改签填写'), meta: { title: '改签填写' } },
+  { path: '/manage/changeorderFill', name: 'changeorderFill', component: () => import('./ChangeOrderFill.vue'), meta: { title: '改签填写' } },
   { path: '/applyOrderSearchFlight', name: 'applyOrderSearchFlight', component: placeholder('applyOrderSearchFlight', '机票查询'), meta: { title: '机票查询' } },
 ] satisfies RouteTable
