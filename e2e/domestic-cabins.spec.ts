@@ -31,6 +31,12 @@ test('a business-cabin fare breaks the policy: the reason goes with the fare to 
   expect(segment.cabin.level).not.toBe('Y')
   expect(state.domesticStore.lowPrices).toHaveLength(1)
   expect(state.indexStore.keepAliveArr).toContain('domesticIndex')
+
+  // Back from the fill screen the kept list is searched again.
+  await page.locator('.dfill .van-nav-bar__left').first().click()
+  await expect(page).toHaveURL(/domesticIndex/)
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
+  await expect(page.locator('.frow').first()).toBeVisible()
 })
 
 test('an airline-site fare that is gone disappears with its message; a stop flight shows its stop', async ({ page }) => {
