@@ -5,6 +5,7 @@ import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
+import { seedTrain, type TrainData } from './seed/train'
 
 export interface Session {
   token: string
@@ -32,7 +33,7 @@ export interface FlightFollow {
 }
 
 /** One tenant's whole service state: seeded afresh, changed by the calls. */
-export interface Db extends CoreData, PeopleData, ContentData, OrderData {
+export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainData {
   sessions: Map<string, Session>
   uploads: Map<string, StoredUpload>
   follows: FlightFollow[]
@@ -49,6 +50,7 @@ export function createDb(): Db {
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
     ...extendOrders(seedOrders(Date.now()), Date.now()),
+    ...seedTrain(Date.now()),
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     passengers: [...core.passengers, ...seedPassengers()],
     dicts: { ...core.dicts, ...STATUS_DICTS },

@@ -6,6 +6,8 @@ import { orderRoutes } from './order'
 import { userRoutes } from './user'
 import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
+import { trainRoutes } from './train'
+import { bookingRoutes } from './booking'
 import { domesticRoutes } from './domestic'
 
 /** Every call the stand-in answers, by path under the service prefix. */
@@ -18,5 +20,7 @@ export const routes: RouteMap = {
   ...flightRoutes,
   ...homeRoutes,
   ...payRoutes,
+  ...trainRoutes,
+  ...bookingRoutes,
   ...domesticRoutes,
 }

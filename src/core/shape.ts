@@ -21,3 +21,19 @@ export function countOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(n) ? n : 0
 }
+
+/** A route query or stored text holding a JSON record; anything else (not text, not JSON, a list) is none. */
+export function parseRecord(raw: unknown): AnyRecord | undefined {
+  if (typeof raw !== 'string' || raw === '') return undefined
+  try {
+    const value: unknown = JSON.parse(raw)
+    return isRecord(value) ? value : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The texts of a list (codes, names); anything else in it is skipped, and a list that is not a list is []. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+}

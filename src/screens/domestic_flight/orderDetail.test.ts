@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { countdownText, useCountdown } from '@/core/booking/countdown'
-import { approvalDecision, remarkRefusal } from '@/core/booking/approval'
+import { approvalDecision, remarkRefusal } from '@/core/booking/decision'
 import {
   bookedLabel,
   inDepartureOrder,

@@ -4,7 +4,7 @@ import type { RouteTable } from '@/core/routes/types'
 export default [
   { path: '/domesticIndex', name: 'domesticIndex', component: () => import('./DomesticIndex.vue'), meta: { title: '国内机票' } },
   { path: '/domesticOrderFill', name: 'domesticOrderFill', component: () => import('./DomesticOrderFill.vue'), meta: { title: '填写订单' } },
-  { path: '/domesticOrderConfirm', name: 'domesticOrderConfirm', component: placeholder('domesticOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
+  { path: '/domesticOrderConfirm', name: 'domesticOrderConfirm', component: () => import('./DomesticOrderConfirm.vue'), meta: { title: '确认订单' } },
   { path: '/bookSuccess', name: 'bookSuccess', component: () => import('./BookSuccess.vue'), meta: { title: '预订成功' } },
   { path: '/manage/details', name: 'ticketdetails', component: () => import('./TicketDetails.vue'), meta: { title: '订单详情' } },
   { path: '/manage/changedetail', name: 'changedetail', component: () => import('./ChangeDetail.vue'), meta: { title: '改签退票详情' } },

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import CarDetail from './CarDetail.vue'
 
 const api = vi.hoisted(() => ({ getCarOrderInfo: vi.fn(), getDictone: vi.fn() }))
@@ -22,18 +20,14 @@ const ORDER = {
 }
 
 async function setup(privacy: '0' | '1', order: Record<string, unknown> = ORDER) {
-  const store = createAppStore(memoryStorage())
-  store.commit('setAccountInfo', { preferenceOut: { isprivacy: privacy } } as unknown as AccountInfo)
   api.getCarOrderInfo.mockResolvedValue({ code: '200', data: order })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/manage/carDetail', component: CarDetail }, { path: '/:rest(.*)', component: defineComponent({ template: '<div />' }) }],
+  const { store, wrapper, router } = await mountScreen(CarDetail, {
+    path: '/manage/carDetail',
+    at: '/manage/carDetail?saleNo=Y1',
+    prepare: (s) => s.commit('setAccountInfo', { preferenceOut: { isprivacy: privacy } } as unknown as AccountInfo),
   })
-  await router.push('/manage/carDetail?saleNo=Y1')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
   const cell = (title: string) => wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)?.find('.van-cell__value').text()
-  return { store, wrapper, cell }
+  return { store, wrapper, cell, router }
 }
 
 beforeEach(() => {
@@ -77,10 +71,23 @@ describe('car order detail', () => {
     expect(store.state.manageStore.CAR_STATUS).toEqual({ '3': '已完成' })
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/manage/carDetail', component: CarDetail }] })
     await router.push('/manage/carDetail?saleNo=Y2')
+    // The same store on a second opening.
     const again = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
     await flushPromises()
     expect(api.getDictone).toHaveBeenCalledTimes(1)
     expect(again.text()).toContain('已完成')
     again.unmount()
+  })
+})
+
+describe('car detail follows its address', () => {
+  it('shows the other order when opened again with another sale number', async () => {
+    const { router, cell } = await setup('0')
+    expect(cell('用车城市')).toBe('上海')
+    api.getCarOrderInfo.mockResolvedValue({ code: '200', data: { ...ORDER, cityName: '北京' } })
+    await router.push('/manage/carDetail?saleNo=Y2')
+    await flushPromises()
+    expect(api.getCarOrderInfo).toHaveBeenLastCalledWith({ saleNo: 'Y2' })
+    expect(cell('用车城市')).toBe('北京')
   })
 })

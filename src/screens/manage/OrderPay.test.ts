@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo, CustomerAccount } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import OrderPay from './OrderPay.vue'
 
 const api = vi.hoisted(() => ({ confirmPay: vi.fn(), getCustomerAccounts: vi.fn() }))
@@ -15,26 +12,18 @@ const credit: CustomerAccount = { accountNo: 'A1', name: '授信', type: 2000002
 const reloaded: CustomerAccount[] = [{ ...credit, balance: 3720 }]
 const record = { amount: 1280, recordNo: 'T1', businessType: 1, productType: '1', productSubcategoryType: '101', differenceType: 'n', reverseType: '1' }
 
-const Blank = defineComponent({ template: '<div />' })
-
 async function setup(accounts: CustomerAccount[] = [credit]) {
-  const store = createAppStore(memoryStorage())
-  store.commit('setAccountInfo', { customerNo: 'C1', preferenceOut: {} } as unknown as AccountInfo)
-  store.commit('getAccontPrice', accounts)
-  const router = createRouter({
-    history: createWebHashHistory(),
-    routes: [
-      { path: '/detail', component: Blank },
-      { path: '/other', component: Blank },
-      { path: '/index', component: Blank },
-      { path: '/pay', component: OrderPay },
-    ],
+  return mountScreen(OrderPay, {
+    path: '/pay',
+    name: 'orderpay',
+    at: { name: 'orderpay', query: { pay: JSON.stringify(record) } },
+    from: ['/detail'],
+    hashHistory: true,
+    prepare: (store) => {
+      store.commit('setAccountInfo', { customerNo: 'C1', preferenceOut: {} } as unknown as AccountInfo)
+      store.commit('getAccontPrice', accounts)
+    },
   })
-  await router.push('/detail')
-  await router.push({ path: '/pay', query: { pay: JSON.stringify(record) } })
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
-  return { store, router, wrapper }
 }
 
 async function payWithPassword(wrapper: Awaited<ReturnType<typeof setup>>['wrapper']) {
@@ -139,6 +128,40 @@ describe('choosing how to pay', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100))
     expect(router.currentRoute.value.path).toBe('/pay')
     expect(api.getCustomerAccounts).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+})
+
+describe('one payment at a time, for the record the address names', () => {
+  it('opens the digit keyboard for the pay password', async () => {
+    const { wrapper } = await setup()
+    expect(wrapper.find('input[type="password"]').attributes('inputmode')).toBe('numeric')
+    wrapper.unmount()
+  })
+
+  it('posts once for two clicks in one task on online pay', async () => {
+    const { wrapper } = await setup([])
+    let answer: (value: unknown) => void = () => {}
+    api.confirmPay.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const button = wrapper.find('button').element as HTMLButtonElement
+    button.click()
+    button.click()
+    answer({ code: '500', data: [], message: '失败' })
+    await flushPromises()
+    expect(api.confirmPay).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it('shows and pays the new record when "/pay" is opened again with another one', async () => {
+    const { router, wrapper } = await setup()
+    expect(wrapper.text()).toContain('1,280.00')
+    await router.push({ path: '/pay', query: { pay: JSON.stringify({ ...record, amount: 99, recordNo: 'T2' }) } })
+    await flushPromises()
+    expect(wrapper.text()).toContain('99.00')
+    expect(wrapper.text()).not.toContain('1,280.00')
+    api.confirmPay.mockResolvedValue({ code: '500', data: [], message: '失败' })
+    await payWithPassword(wrapper)
+    expect(api.confirmPay.mock.calls[0][0]).toMatchObject({ amount: 99, recordNo: 'T2', accountNo: 'A1' })
     wrapper.unmount()
   })
 })

@@ -1,5 +1,6 @@
-import type { LocationQueryRaw } from 'vue-router'
+import { detailLocation as detailAt, hotelDetailLocation, type DetailLocation } from '@/core/routes/detailQuery'
 import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, thousandBitSeparator } from '@/core/filters'
+import { recordsOf } from '@/core/shape'
 import type {
   CarOrderRow,
   DomesticOrderRow,
@@ -72,10 +73,10 @@ export function domesticFee(row: DomesticOrderRow, tab: OrderTab): string {
 }
 
 /** Outward and return segments each summed up into one leg, outward first. */
-export function legSummary(legs: IntSegment[] | null | undefined): IntSegment[] {
+export function legSummary(legs: unknown): IntSegment[] {
   const summary: IntSegment[] = []
   for (const direction of [1, 2]) {
-    const part = (legs ?? [])
+    const part = recordsOf<IntSegment>(legs)
       .filter((leg) => is(leg.goBack, direction))
       .sort((a, b) => Number(a.depTime ?? 0) - Number(b.depTime ?? 0))
     if (part.length === 0) continue
@@ -91,8 +92,8 @@ export function legSummary(legs: IntSegment[] | null | undefined): IntSegment[] 
 }
 
 /** The two stations inside the full-width parentheses of a train name; none without "（". */
-export function trainStations(trainName: string | undefined): { deptrain?: string; arrivetrain?: string } {
-  const name = trainName ?? ''
+export function trainStations(trainName: unknown): { deptrain?: string; arrivetrain?: string } {
+  const name = typeof trainName === 'string' ? trainName : ''
   const at = name.indexOf('（')
   if (at < 0) return {}
   const inner = name.slice(at + 1).split('（')[0].slice(0, -1)
@@ -130,7 +131,7 @@ function domesticView(row: DomesticOrderRow, ctx: RowContext): RowView {
   view.amount = domesticFee(row, ctx.tab)
   view.travellers = text(row.passengerName).replace(/\|/g, ' ')
 
-  const legs = row.travelInfos ?? []
+  const legs = recordsOf<NonNullable<DomesticOrderRow['travelInfos']>[number]>(row.travelInfos)
   const [first, second] = legs
   if (!first) return view
   if (ctx.list === 'main' && second && second.arrive && second.arrive !== first.depart) {
@@ -140,7 +141,7 @@ function domesticView(row: DomesticOrderRow, ctx: RowContext): RowView {
     view.travelTime = mdhm(first.departDate) + ' 出发 - ' + mdhm(second.arriveDate) + ' 到达'
     return view
   }
-  const split = (row.otherSaleNo ?? []).length > 0
+  const split = Array.isArray(row.otherSaleNo) && row.otherSaleNo.length > 0
   view.route = name(first.depart) + '-' + name(first.arrive)
   view.routeWord = split
     ? '假往返-' + (is(first.travelType, 2) ? '回程' : '去程')
@@ -161,9 +162,9 @@ function internationalView(row: IntOrderRow, ctx: RowContext): RowView {
   view.refunded = is(row.isRefundTicket, 1)
   view.timeLine = (ctx.tab === 'sale' ? '预订' : '申请') + '时间：' + ymdhm(row.orderingTime)
   view.amount = yuan(row.receivable)
-  view.travellers = (row.passgerList ?? []).map((p) => text(p.nameStr)).join(' ')
+  view.travellers = recordsOf<NonNullable<IntOrderRow['passgerList']>[number]>(row.passgerList).map((p) => text(p.nameStr)).join(' ')
   // Rows come in with their legs already summed up.
-  const [out, back] = row.legs ?? []
+  const [out, back] = recordsOf<IntSegment>(row.legs)
   if (!out) return view
   const both = is(row.legType, 2)
   view.route = name(out.depAirport) + '-' + name(out.arrAirport)
@@ -179,7 +180,7 @@ function hotelView(row: HotelOrderRow, ctx: RowContext): RowView {
   view.violate = is(row.isviolation, 1)
   view.timeLine = '预订时间：' + ymdhm(row.createOrderTime)
   view.amount = yuan(row.totalPrice)
-  const guests = row.hotelGuestVoList ?? []
+  const guests = recordsOf<NonNullable<HotelOrderRow['hotelGuestVoList']>[number]>(row.hotelGuestVoList)
   view.route = text(row.hotelName) + ' ' + guests.length + '间'
   view.travelTime = md(row.arrivalDate) + ' 入住 - ' + md(row.departureDate) + ' 离店 ' + text(row.nightCount) + '晚'
   view.travellers = guests.map((g) => text(g.guestName)).join(' ')
@@ -195,7 +196,7 @@ function trainView(row: TrainOrderRow, ctx: RowContext): RowView {
   view.amount = yuan(row.premium)
   view.route = text(row.deptrain) + '-' + text(row.arrivetrain)
   view.travelTime = mdhm(row.departureTime) + ' 出发 - ' + mdhm(row.arrivalTime) + ' 到达'
-  view.travellers = (row.saleOrderDetailList ?? []).map((t) => text(t.traPassenger?.name)).join(' ')
+  view.travellers = recordsOf<NonNullable<TrainOrderRow['saleOrderDetailList']>[number]>(row.saleOrderDetailList).map((t) => text(t.traPassenger?.name)).join(' ')
   return view
 }
 
@@ -209,63 +210,51 @@ function carView(row: CarOrderRow, ctx: RowContext): RowView {
   return view
 }
 
+const VIEWS: { [P in ProductCode]: (row: OrderRow, ctx: RowContext) => RowView } = {
+  yd: (row, ctx) => domesticView(row as DomesticOrderRow, ctx),
+  gjyd: (row, ctx) => internationalView(row as IntOrderRow, ctx),
+  jdyd: (row, ctx) => hotelView(row as HotelOrderRow, ctx),
+  hcpyd: (row, ctx) => trainView(row as TrainOrderRow, ctx),
+  ycyd: (row, ctx) => carView(row as CarOrderRow, ctx),
+}
+
 /** The texts of one row of the given product and tab. */
 export function rowView(row: OrderRow, ctx: RowContext): RowView {
-  switch (ctx.product) {
-    case 'yd':
-      return domesticView(row as DomesticOrderRow, ctx)
-    case 'gjyd':
-      return internationalView(row as IntOrderRow, ctx)
-    case 'jdyd':
-      return hotelView(row as HotelOrderRow, ctx)
-    case 'hcpyd':
-      return trainView(row as TrainOrderRow, ctx)
-    case 'ycyd':
-      return carView(row as CarOrderRow, ctx)
-  }
+  return VIEWS[ctx.product](row, ctx)
+}
+
+// What taking a page in changes: international legs summed up, train stations named.
+const TAKE_IN: { [P in ProductCode]?: (row: OrderRow) => OrderRow } = {
+  gjyd: (row) => ({ ...row, legs: legSummary((row as IntOrderRow).legs) }),
+  hcpyd: (row) => ({ ...row, ...trainStations((row as TrainOrderRow).trainName) }),
 }
 
 /** The record changes made while a page is taken in: legs summed up, train stations added. */
 export function takeInRow<T extends OrderRow>(row: T, product: ProductCode): T {
-  if (product === 'gjyd') {
-    const r = row as IntOrderRow
-    return { ...r, legs: legSummary(r.legs) } as T
-  }
-  if (product === 'hcpyd') {
-    const r = row as TrainOrderRow
-    return { ...r, ...trainStations(r.trainName) } as T
-  }
-  return row
+  const take = TAKE_IN[product]
+  return take ? (take(row) as T) : row
 }
 
-export interface DetailLocation {
-  path: string
-  query: LocationQueryRaw
+const DETAILS: { [P in ProductCode]: (row: OrderRow, tab: OrderTab) => DetailLocation } = {
+  yd: (row, tab) => {
+    const r = row as DomesticOrderRow
+    if (tab === 'sale') return detailAt('ticketdetails', text(r.saleNo))
+    return detailAt(tab === 'change' ? 'changedetail' : 'refunddetail', text(r.thisNo))
+  },
+  gjyd: (row, tab) => {
+    const r = row as IntOrderRow
+    if (tab === 'sale') return detailAt('interdetails', text(r.saleOrderNo))
+    return detailAt(tab === 'change' ? 'intchangedetail' : 'intrefunddetail', text(r.saleChangeNo))
+  },
+  jdyd: (row) => {
+    const r = row as HotelOrderRow
+    return hotelDetailLocation({ hotelOrderNo: r.hotelOrderNo, saleOrderNo: r.saleOrderNo, supplierNo: r.supplierNo })
+  },
+  hcpyd: (row) => detailAt('traindetail', text((row as TrainOrderRow).saleOrderNo)),
+  ycyd: (row) => detailAt('carDetail', text((row as CarOrderRow).saleNo)),
 }
 
 /** The detail screen a tap on a row opens, with its plain-mode query. */
 export function detailLocation(row: OrderRow, product: ProductCode, tab: OrderTab): DetailLocation {
-  switch (product) {
-    case 'yd': {
-      const r = row as DomesticOrderRow
-      if (tab === 'sale') return { path: '/manage/details', query: { saleNo: text(r.saleNo) } }
-      return { path: '/manage/changedetail', query: { [tab === 'change' ? 'changeNo' : 'refundNo']: text(r.thisNo) } }
-    }
-    case 'gjyd': {
-      const r = row as IntOrderRow
-      if (tab === 'sale') return { path: '/manage/interdetails', query: { saleNo: text(r.saleOrderNo) } }
-      return { path: '/manage/intchangedetail', query: { [tab === 'change' ? 'changeNo' : 'refundNo']: text(r.saleChangeNo) } }
-    }
-    case 'jdyd': {
-      const r = row as HotelOrderRow
-      const keys = { hotelOrderNo: r.hotelOrderNo, saleOrderNo: r.saleOrderNo, supplierNo: r.supplierNo }
-      const params: Record<string, string> = {}
-      for (const [key, value] of Object.entries(keys)) if (value !== undefined && value !== null) params[key] = String(value)
-      return { path: '/manage/hoteldetail', query: { params: JSON.stringify(params) } }
-    }
-    case 'hcpyd':
-      return { path: '/manage/traindetail', query: { saleOrderNo: text((row as TrainOrderRow).saleOrderNo) } }
-    case 'ycyd':
-      return { path: '/manage/carDetail', query: { saleNo: text((row as CarOrderRow).saleNo) } }
-  }
+  return DETAILS[product](row, tab)
 }
