@@ -74,13 +74,13 @@ export const domesticOrderRoutes: RouteMap = {
     const no = nextNo(db, 'C')
     const approval = approvalFor(db, session, no, body.approveParam)
     const flights = Array.isArray(req.voyageItem) && req.voyageItem.length ? req.voyageItem : order.travels
-    // Fees per person as the client sends them; a change with a fee to pay waits for payment (5).
+    // Fees per person as the client sends them; a change without approval and with a fee waits for its payment (9, exempt).
     const people = Array.isArray(req.passengerIds) && req.passengerIds.length ? req.passengerIds.length : 1
     const perPerson = Number(req.adtChangeFee ?? req.changeFee) || 0
     const upgrade = Number(req.adtUpCabinFee ?? req.upCabinFee) || 0
     const changeFee = (perPerson + upgrade) * people
     const change: Rec = {
-      ...domesticApplication(session, order, no, req, approval ? 1 : changeFee > 0 ? 5 : 7, flights, approval),
+      ...domesticApplication(session, order, no, req, approval ? 1 : changeFee > 0 ? 9 : 7, flights, approval ?? (changeFee > 0 ? { approverLevel: '3', result: '2', applicationProcessList: [] } : null)),
       attachments: req.attachments ?? {},
       voluntarily: Number(req.voluntarily) || 1,
       changeFee,
