@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { remarkRefusal } from './decision'
+import { applicationRemarkRefusal } from './decision'
 
-describe('the remark of a decision', () => {
+describe('the remark of an application decision', () => {
   it.each([
-    ['empty', '', true, '请输入审批意见'],
-    ['blanks only', '  \n', true, '请输入审批意见'],
-    ['given', '同意', true, undefined],
-    ['not required', '', false, undefined],
-  ])('%s', (_name, remark, required, expected) => {
-    expect(remarkRefusal(remark, required)).toBe(expected)
+    ['empty', '', '请输入审批意见'],
+    ['blanks only', '  \n', '请输入审批意见'],
+    ['given', '同意', undefined],
+  ])('%s', (_name, remark, expected) => {
+    expect(applicationRemarkRefusal(remark)).toBe(expected)
   })
 })
