@@ -46,7 +46,8 @@ export function seedContent(): ContentData {
       PRICELABEL: { '1': '协议价', '2': '企业专享,可退改', '3': '官网,特惠', '4': '特价' },
       Support_Bank: { ICBC: '中国工商银行', CMB: '招商银行', CCB: '中国建设银行', BOC: '中国银行', ABC: '中国农业银行' },
       TRAIN_NUMBER: { G: '高铁', D: '动车', C: '城际', Z: '直达', T: '特快', K: '快速' },
-      HOTEL_LABLE_TYPE: { '1': '协议酒店', '2': '品牌连锁', '3': '免费取消' },
+      // Hotel quick tags: request field to name and value; special invoices have no tag.
+      HOTEL_LABLE_TYPE: { mealType: '含早餐-2', paymentType: '在线支付-Prepay', cancleType: '限时取消-2', confirmation: '立即确认-2' },
     },
     notices: [
       { enterpriseNumber: 'E1001', id: 1, title: '春运出行提示', content: '春运期间航班与列车客流较大，请提前预订并预留充足的值机时间。\n如需帮助请联系客服。' },
