@@ -2,7 +2,7 @@ import { placeholder } from '@/core/routes/placeholder'
 import type { RouteTable } from '@/core/routes/types'
 
 export default [
-  { path: '/hotelIndex', name: 'hotelIndex', component: placeholder('hotelIndex', '酒店预订'), meta: { title: '酒店预订' } },
+  { path: '/hotelIndex', name: 'hotelIndex', component: () => import('./HotelIndex.vue'), meta: { title: '酒店预订' } },
   { path: '/hotelFill', name: 'hotelFill', component: placeholder('hotelFill', '填写订单'), meta: { title: '填写订单' } },
   { path: '/hotelConfirm', name: 'hotelConfirm', component: placeholder('hotelConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/hotelBookSuccess', name: 'hotelBookSuccess', component: placeholder('hotelBookSuccess', '预订成功'), meta: { title: '预订成功' } },
