@@ -201,7 +201,8 @@ export function useHotelSearch(bound?: BoundStay) {
         }
         commit('setHotelSearchParams', { ...body, keyword: form.keyword ?? '', cityName: form.cityName, reserveType: bound ? '1' : String(form.reserveType ?? '') })
       }
-      if (!bound && answer.kind !== 'cancelled') void loadSearchRecords()
+      // The recent searches are read again once the page is in the list (its loading toast comes after).
+      if (!bound && answer.kind !== 'cancelled') setTimeout(() => void loadSearchRecords(), 0)
       return answer
     },
   })
