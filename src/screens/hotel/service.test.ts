@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, it, vi } from 'vitest'
 import * as HotelApi from './service'
 import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, type ContractRow } from '@/test/contract'
