@@ -5,6 +5,7 @@ import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
+import { seedHotelOrders } from './seed/hotel'
 
 export interface Session {
   token: string
@@ -44,11 +45,13 @@ export interface Db extends CoreData, PeopleData, ContentData, OrderData {
 
 export function createDb(): Db {
   const core = seedCore()
+  const orders = extendOrders(seedOrders(Date.now()), Date.now())
   return {
     ...core,
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
-    ...extendOrders(seedOrders(Date.now()), Date.now()),
+    ...orders,
+    hotelOrders: [...orders.hotelOrders, ...seedHotelOrders(Date.now())],
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     passengers: [...core.passengers, ...seedPassengers()],
     dicts: { ...core.dicts, ...STATUS_DICTS },

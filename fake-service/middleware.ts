@@ -7,6 +7,7 @@ import { isRaw } from './types'
 import { parseMultipart } from './multipart'
 import { gatewayPage, gatewayParams } from './gateway'
 import { hotelPicture } from './seed/hotel'
+import { hotelBookings } from './routes/hotel'
 
 const PREFIX = '/quorvelapi/app/api'
 const MAX_BODY = 12 * 1024 * 1024
@@ -83,6 +84,11 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string, 
     res.setHeader('Content-Type', 'image/svg+xml')
     res.setHeader('Cache-Control', 'max-age=3600')
     res.end(hotelPicture(Number(picture[1])))
+    return true
+  }
+  if (path === '/__fake/hotel-bookings' && req.method === 'GET') {
+    // The hotel booking bodies this tenant received, card secrets as flags only.
+    sendJson(res, 200, hotelBookings(tenantDb(tenantOf(req))))
     return true
   }
   if (path === '/__fake/car' && req.method === 'GET') {

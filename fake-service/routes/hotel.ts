@@ -1,7 +1,9 @@
+import { nextNo, type Db } from '../db'
 import type { Rec } from '../seed/people'
 import { hotelIntro, hotelsOfCity, seedHotels, type FakeHotel } from '../seed/hotel'
 import { fail, ok, route, type RouteMap } from '../types'
 import { paged, text } from './util'
+import { approvalFor } from './approval'
 
 const seed = seedHotels()
 
@@ -170,7 +172,7 @@ export function roomsOf(h: FakeHotel, begin: string, end: string, headers: Recor
   })
 }
 
-export const hotelRoutes: RouteMap = {
+export const hotelSearchRoutes: RouteMap = {
   '/hotel/getHotelIndex': route<{ cityName: string; keyword: string }>(({ body }) => {
     const city = text(body.cityName)
     const keyword = text(body.keyword)
@@ -237,3 +239,102 @@ export const hotelRoutes: RouteMap = {
     return ok(roomsOf(h, body.beginDate, body.endDate, headers))
   }),
 }
+
+const BANKS = [
+  { creditCardBankId: 'B1', paySystemName: '招商银行', paymentWayName: '招商银行信用卡' },
+  { creditCardBankId: 'B2', paySystemName: '中国工商银行', paymentWayName: '工商银行信用卡' },
+]
+
+// Booking bodies as received, per tenant, for tests (card secrets only as flags).
+const bookings = new WeakMap<Db, Rec[]>()
+export function hotelBookings(db: Db): Rec[] {
+  return bookings.get(db) ?? []
+}
+
+function recordBooking(db: Db, body: Rec): void {
+  const { cardNumber, cardValueCode, ...rest } = body
+  const list = bookings.get(db) ?? []
+  list.push({ ...rest, hasCardNumber: !!cardNumber, hasCardValueCode: !!cardValueCode })
+  bookings.set(db, list)
+}
+
+export const hotelBookRoutes: RouteMap = {
+  '/hotel/verifyHotelPro': route<{ hotelId: string; ratePlanId: string; numberOfRooms: number; arrivalDate: string }>(({ body }) => {
+    const plan = text(body.ratePlanId)
+    if (!hotelById(text(body.hotelId)) || !plan) return fail('产品不存在')
+    if (!(Number(body.numberOfRooms) > 0) || !isDate(body.arrivalDate)) return fail('预订信息有误')
+    // The family room's first plan has just sold out.
+    if (plan.endsWith('-R4-P1')) return fail('该房型已售完，请选择其他房型')
+    // The standard plan (pay at the hotel) needs a guarantee card; the others are booked as they are.
+    if (plan.endsWith('-P1')) return ok({ resultCode: 'NeedGuarantee', guaranteeRate: 1, paymentWayVoList: BANKS })
+    return ok({ resultCode: 'OK', guaranteeRate: 0 })
+  }),
+  '/hotel/hotelBook': route<Rec>(({ db, body, session }) => {
+    const guests = Array.isArray(body.hotelGuestList) ? (body.hotelGuestList as Rec[]) : []
+    if (!text(body.resId) || !guests.length) return fail('预订信息有误')
+    if (!guests.every((g) => text(g.guestName))) return fail('每间房须有入住人')
+    if (text(body.bankId) && (!text(body.cardNumber) || !text(body.cardValueCode))) return fail('担保信息不完整')
+    recordBooking(db, body)
+    const saleOrderNo = nextNo(db, 'H')
+    const enterprise = db.enterprises.find((e) => e.enterpriseNumber === session.enterpriseNumber)
+    const business = text(body.typename) === '1'
+    const approval = business ? approvalFor(db, session, saleOrderNo, body.applicationApprove) : null
+    if (approval) Object.assign(approval, { approverLevel: text(body.approveLevel), result: '1', processSubscript: 0 })
+    const nights = nightsOf(text(body.checkInDate), text(body.checkOutDate)).length
+    const room = (body.roomInfoVo ?? {}) as Rec
+    const personal = Number(body.personalPaymentAmount) || 0
+    db.hotelOrders.unshift({
+      enterpriseNumber: session.enterpriseNumber,
+      bookerId: session.passengerId,
+      saleOrderNo,
+      hotelOrderNo: 'HO' + saleOrderNo.slice(1),
+      supplierNo: text(body.supplierNo),
+      cusOrderId: 'CUS' + saleOrderNo,
+      orderStatus: approval ? '1' : business ? '100' : '111',
+      typeName: business ? '1' : '2',
+      settlement: Number(enterprise?.settlementMethod) || 1,
+      isviolation: Number(body.isviolation) === 1 ? 1 : 0,
+      violation: text(body.violation),
+      createOrderTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      totalPrice: Number(body.beforeTotalPrice) || 0,
+      managementFee: 0,
+      hotelName: text(body.resName),
+      hotelAddress: text(body.hotelAddress),
+      isAgreement: text(body.isAgreement),
+      supPriceName: text(room.roomName),
+      proName: text(body.proName),
+      bedTypeName: text(room.bedTypeName),
+      breakfastCount: Number(body.breakfastCounts) || 0,
+      arrivalDate: text(body.checkInDate),
+      departureDate: text(body.checkOutDate),
+      nightCount: nights,
+      bookCount: Number(body.bookCount) || guests.length,
+      paymentSign: Number(body.paymentSign),
+      paymentSignName: Number(body.paymentSign) === 1 ? '到店付' : '在线付',
+      contactName: text(body.linkManName),
+      contactNumber: text(body.linkManMobile),
+      email: '',
+      bookRemark: text(body.bookRemark),
+      hotelGuestVoList: guests.flatMap((g, i) => [
+        { guestName: text(g.guestName), roomNo: i + 1 },
+        ...(text(g.liveWithGuestName) ? [{ guestName: text(g.liveWithGuestName), roomNo: i + 1 }] : []),
+      ]),
+      ...(text(body.bankId)
+        ? {
+            bankId: text(body.bankId), bankName: text(body.bankName), cardNumber: text(body.cardNumber), cardUserName: text(body.cardUserName),
+            cardMobile: text(body.mobile), credentialName: text(body.credentialName), credentialNumber: text(body.credentialNumber), cardValueDate: text(body.cardValueDate),
+          }
+        : {}),
+      cpsCostcenterName: text(body.cpsCostcenterName),
+      wbsNo: text(body.wbsNo),
+      travelReason: text(body.travelPurpose),
+      cpmremark: text(body.travelReason),
+      travelViolateVoList: Number(body.isviolation) === 1 ? [{ remark: text(body.violationText), orderPrice: Number(body.violationPrice) || 0 }] : [],
+      differenceOrderVoList: personal > 0 ? [{ differenceOrderNo: 'DF' + saleOrderNo.slice(1), receivable: personal, received: 0 }] : [],
+      applicationApproveVo: approval,
+    })
+    return ok({ saleOrderNo })
+  }),
+}
+
+export const hotelRoutes: RouteMap = { ...hotelSearchRoutes, ...hotelBookRoutes }

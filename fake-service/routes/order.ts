@@ -118,23 +118,30 @@ function trainApplication(db: Db, session: Session, order: Rec, changeType: 2 | 
 
 // ---- details ----
 
+// Fields of a hotel order that the detail's order part carries.
+const HOTEL_ORDER_FIELDS = [
+  'saleOrderNo', 'hotelOrderNo', 'totalPrice', 'managementFee', 'supplierNo', 'orderStatus', 'hotelName', 'hotelAddress', 'isAgreement',
+  'supPriceName', 'proName', 'bedTypeName', 'breakfastCount', 'arrivalDate', 'departureDate', 'nightCount', 'bookCount', 'createOrderTime',
+  'bookRemark', 'paymentSign', 'paymentSignName', 'bankId', 'bankName', 'cardNumber', 'cardUserName', 'cardMobile', 'credentialName',
+  'credentialNumber', 'cardValueDate', 'contactName', 'contactNumber', 'email',
+]
+
 function hotelDetail(o: Rec): Rec {
   return {
-    hotelOrderResponseVo: {
-      saleOrderNo: o.saleOrderNo,
-      hotelOrderNo: o.hotelOrderNo,
-      totalPrice: o.totalPrice,
-      supplierNo: o.supplierNo,
-      orderStatus: o.orderStatus,
-      hotelName: o.hotelName,
-      arrivalDate: o.arrivalDate,
-      departureDate: o.departureDate,
-      nightCount: o.nightCount,
-      createOrderTime: o.createOrderTime,
-    },
+    hotelOrderResponseVo: Object.fromEntries(HOTEL_ORDER_FIELDS.filter((f) => o[f] !== undefined).map((f) => [f, o[f]])),
     hotelOrderInfoModelVo: { cusOrderId: o.cusOrderId },
     hotelGuestVoList: o.hotelGuestVoList,
-    hotelSaleOrderExtendVo: { typename: o.typeName, isviolation: o.isviolation, paymentSign: o.paymentSign },
+    hotelSaleOrderExtendVo: {
+      typename: o.typeName,
+      settlement: o.settlement ?? 1,
+      isviolation: o.isviolation,
+      violation: o.violation ?? '',
+      paymentSign: o.paymentSign,
+      cpsCostcenterName: o.cpsCostcenterName ?? '',
+      wbsNo: o.wbsNo ?? '',
+      travelReason: o.travelReason ?? '',
+      cpmremark: o.cpmremark ?? '',
+    },
     applicationApproveVo: o.applicationApproveVo,
     travelViolateVoList: o.travelViolateVoList,
     differenceOrderVoList: o.differenceOrderVoList,
@@ -421,7 +428,7 @@ export const orderRoutes: RouteMap = {
   '/hotel/order/cancelHotelOrder': route<{ reasonId: number; saleOrderNo: string; orderId: string; supplierNo: string }>(({ db, body, session }) => {
     const found = ownRecord(db.hotelOrders, session, (o) => (!!body.saleOrderNo && o.saleOrderNo === body.saleOrderNo) || (!!body.orderId && o.cusOrderId === body.orderId))
     if (isEnvelope(found)) return found
-    if (!['1', '3', '4'].includes(text(found.orderStatus))) return ok({ result: false, msg: '酒店已确认，订单不可取消' })
+    if (!['1', '3', '4', '100', '111', '200'].includes(text(found.orderStatus))) return ok({ result: false, msg: '酒店已确认，订单不可取消' })
     found.orderStatus = '6'
     return ok({ result: true, msg: '' })
   }),

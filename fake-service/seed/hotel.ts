@@ -144,3 +144,78 @@ export function hotelPicture(n: number): string {
   const c = colours[Math.abs(n) % colours.length]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180"><rect width="240" height="180" fill="${c}"/><text x="120" y="100" font-size="40" text-anchor="middle" fill="#fff">${n}</text></svg>`
 }
+
+type Rec = Record<string, unknown>
+
+/** Hotel orders in every state the order detail acts on, with the full detail record. */
+export function seedHotelOrders(now: number): Rec[] {
+  const day = 86_400_000
+  const date = (offset: number) => new Date(now + offset * day + 8 * 3_600_000).toISOString().slice(0, 10)
+  const base = (n: number, orderStatus: string, extra: Rec = {}): Rec => {
+    const saleOrderNo = 'H' + String(26010000 + n)
+    return {
+      enterpriseNumber: 'E1001',
+      bookerId: 'P1001',
+      saleOrderNo,
+      hotelOrderNo: 'HO' + saleOrderNo.slice(1),
+      supplierNo: n === 4 ? '411902211253020145' : 'SUP1',
+      cusOrderId: 'CUS26' + n,
+      orderStatus,
+      typeName: '1',
+      settlement: 1,
+      isviolation: 0,
+      createOrderTime: new Date(now - n * 3_600_000).toISOString().replace('T', ' ').slice(0, 19),
+      totalPrice: 960,
+      managementFee: 20,
+      hotelName: '北京悦居酒店(国贸店)',
+      hotelAddress: '北京朝阳区国贸路77号',
+      isAgreement: '1',
+      supPriceName: '标准价',
+      proName: '高级大床房',
+      bedTypeName: '大床',
+      breakfastCount: 0,
+      arrivalDate: date(3),
+      departureDate: date(5),
+      nightCount: 2,
+      bookCount: 1,
+      paymentSign: 1,
+      paymentSignName: '到店付',
+      contactName: '张伟',
+      contactNumber: '13900001001',
+      email: 'p1001@ruitu.example',
+      bookRemark: '预订政策:无;担保政策：您的订单一经预订不可取消或变更，如未能如约入住，将收取首晚房费做为违约金;价格类型：统一价',
+      hotelGuestVoList: [{ guestName: '张伟', roomNo: 1, passengerId: 'P1001' }],
+      cpsCostcenterName: '产品部',
+      wbsNo: 'WBS-2026-01',
+      travelReason: '客户拜访',
+      cpmremark: '年度合同续签',
+      violation: '',
+      differenceOrderVoList: [],
+      travelViolateVoList: [],
+      applicationApproveVo: null,
+      ...extra,
+    }
+  }
+  return [
+    base(1, '200'),
+    base(2, '100', { typeName: '1', settlement: 2 }),
+    base(3, '111', { typeName: '2', paymentSign: 1 }),
+    base(4, '200', { bankId: 'B1', bankName: '招商银行', cardNumber: '6225880012345678', cardUserName: '张伟', cardMobile: '13900001001', credentialName: '身份证', credentialNumber: '310101198806150018', cardValueDate: '2030/01' }),
+    base(5, '1', {
+      isviolation: 1,
+      violation: '协议酒店满房',
+      travelViolateVoList: [{ remark: '当前城市最高限制550元/间/夜', orderPrice: 200 }],
+      differenceOrderVoList: [{ differenceOrderNo: 'DF26010005', receivable: 200, received: 0 }],
+      applicationApproveVo: {
+        id: 'AVH26010005',
+        orderId: 'H26010005',
+        mainId: 'AR1',
+        processSubscript: 0,
+        approverLevel: '0',
+        result: '1',
+        applicationProcessList: [{ approveOrder: 1, passengerId: 'P1001', passengerName: '张伟', approverName: '张伟', status: 1, dateApprove: '', remark: '' }],
+      },
+    }),
+    base(6, '6'),
+  ]
+}
