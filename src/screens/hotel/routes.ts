@@ -7,5 +7,5 @@ export default [
   { path: '/hotelConfirm', name: 'hotelConfirm', component: placeholder('hotelConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/hotelBookSuccess', name: 'hotelBookSuccess', component: () => import('./HotelBookSuccess.vue'), meta: { title: '预订成功' } },
   { path: '/manage/hoteldetail', name: 'hoteldetail', component: () => import('./HotelOrderDetail.vue'), meta: { title: '酒店订单详情' } },
-  { path: '/applyOrderSearchHotel', name: 'applyOrderSearchHotel', component: placeholder('applyOrderSearchHotel', '酒店查询'), meta: { title: '酒店查询' } },
+  { path: '/applyOrderSearchHotel', name: 'applyOrderSearchHotel', component: () => import('./ApplyOrderSearchHotel.vue'), meta: { title: '酒店查询' } },
 ] satisfies RouteTable
