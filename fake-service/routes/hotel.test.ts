@@ -71,3 +71,32 @@ describe('hotel calls of the stand-in', () => {
     expect(res.data.HOTEL_LABLE_TYPE.mealType).toBe('含早餐-2')
   })
 })
+
+describe('hotel booking calls of the stand-in', () => {
+  const check = { hotelId: 'BJ001', roomTypeID: 'BJ001-R1', markupPrice: 1, littlemajiaid: 'x', goodsUniqId: 'g', productType: 'P1', arrivalDate: '2026-03-01', departureDate: '2026-03-03', earliestArrivalTime: '2026-03-01 18:00:00', latestArrivalTime: '2026-03-01 18:00:00', numberOfRooms: 1, totalPrice: 600 }
+  it.each([
+    ['BJ001-R1-P1', '200', { guaranteeRate: 1 }],
+    ['BJ001-R1-P2', '200', { resultCode: 'OK', guaranteeRate: 0 }],
+    ['BJ001-R4-P1', '500', null],
+  ])('checks the plan %s', async (ratePlanId, code, data) => {
+    const call = await signIn()
+    const res = await call('/hotel/verifyHotelPro', { ...check, ratePlanId })
+    expect(res.code).toBe(code)
+    if (data) expect(res.data).toMatchObject(data)
+  })
+
+  it('books, records the body without the card secrets, and lists the order with its detail', async () => {
+    const call = await signIn()
+    const body = {
+      resId: 'BJ001', resName: '北京悦居酒店', typename: '2', checkInDate: '2026-03-01', checkOutDate: '2026-03-03', bookCount: 1, beforeTotalPrice: 600, paymentSign: 1,
+      hotelGuestList: [{ roomName: '房间1', guestName: '李娜', guestId: 'N1', liveWithGuestName: '赵敏' }], roomInfoVo: { bedTypeName: '大床' },
+      bankId: 'B1', bankName: '招商银行', cardNumber: '6225880000001234', cardValueCode: '123',
+    }
+    const res = await call<{ saleOrderNo: string }>('/hotel/hotelBook', body)
+    expect(res.code).toBe('200')
+    const detail = await call<{ hotelOrderResponseVo: Record<string, unknown>; hotelGuestVoList: unknown[] }>('/hotel/order/getHotelDetailBySaleOrderNo', { saleOrderNo: res.data.saleOrderNo })
+    expect(detail.data.hotelOrderResponseVo).toMatchObject({ orderStatus: '111', hotelName: '北京悦居酒店', bankName: '招商银行' })
+    expect(detail.data.hotelGuestVoList).toHaveLength(2)
+    expect((await call('/hotel/hotelBook', { ...body, cardNumber: '' })).code).toBe('500')
+  })
+})
