@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, restoreSession, test } from './utils'
+import { pickGuest } from './hotelSteps'
 
 /** Picks a day of the stay calendar: the month by its place after the current one, then the day by its number. */
 async function pickDay(page: Page, date: Date): Promise<void> {
@@ -36,14 +37,7 @@ test('a hotel search for two nights pages, filters, opens a hotel and hands a ro
   await expect(page.locator('.hotel-search__nights')).toHaveText('2晚')
 
   // One guest from the regular travellers.
-  await page.getByRole('button', { name: '选择入住人' }).click()
-  const picker = page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: /^选择旅客$/ }) })
-  await picker.getByRole('button', { name: '选择常客' }).click()
-  const regular = page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: /^选择常客$/ }) })
-  await regular.getByRole('checkbox', { name: '李娜' }).click()
-  await regular.getByRole('button', { name: '确认' }).click()
-  await picker.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('已选入住人(1位)')).toBeVisible()
+  await pickGuest(page, '李娜')
 
   await page.getByRole('button', { name: '查询' }).click()
   const rows = page.locator('.hotel-row')
