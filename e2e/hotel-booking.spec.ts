@@ -25,7 +25,8 @@ test.fixme('a guaranteed private booking goes from the list to the booked screen
   await page.locator('.hotel-city').getByRole('button', { name: '北京', exact: true }).first().click()
   await pickGuest(page, '李娜')
   await page.getByRole('button', { name: '查询' }).click()
-  await page.locator('.hotel-row').first().click()
+  // A hotel without an agreement, so the price check runs.
+  await page.locator('.hotel-row:not(.is-closed)').filter({ hasNot: page.locator('.hotel-row__agree') }).first().click()
   await page.locator('.hotel-room__line').first().click()
   // The first plan is paid at the hotel and needs a guarantee card.
   await page.locator('.hotel-plan__book').first().click()
