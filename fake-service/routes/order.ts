@@ -126,6 +126,17 @@ const HOTEL_ORDER_FIELDS = [
   'credentialNumber', 'cardValueDate', 'contactName', 'contactNumber', 'email',
 ]
 
+// The stand-in keeps steps as 0 waiting, 1 pending, 2 passed, 3 refused; the order trail reads
+// "0" not yet decided, "1" passed, "2" refused.
+const TRAIL_STATUS: Record<string, string> = { '0': '0', '1': '0', '2': '1', '3': '2' }
+
+function hotelApproval(vo: unknown): unknown {
+  if (!vo || typeof vo !== 'object') return vo
+  const record = vo as Rec
+  const steps = Array.isArray(record.applicationProcessList) ? (record.applicationProcessList as Rec[]) : []
+  return { ...record, applicationProcessList: steps.map((step) => ({ ...step, status: TRAIL_STATUS[text(step.status)] ?? text(step.status) })) }
+}
+
 function hotelDetail(o: Rec): Rec {
   return {
     hotelOrderResponseVo: Object.fromEntries(HOTEL_ORDER_FIELDS.filter((f) => o[f] !== undefined).map((f) => [f, o[f]])),
@@ -142,7 +153,7 @@ function hotelDetail(o: Rec): Rec {
       travelReason: o.travelReason ?? '',
       cpmremark: o.cpmremark ?? '',
     },
-    applicationApproveVo: o.applicationApproveVo,
+    applicationApproveVo: hotelApproval(o.applicationApproveVo),
     travelViolateVoList: o.travelViolateVoList,
     differenceOrderVoList: o.differenceOrderVoList,
   }
@@ -506,13 +517,21 @@ export const orderRoutes: RouteMap = {
   '/hotel/order/approveHotelOrder': route<Rec>(({ db, body, session }) => {
     const r = db.hotelOrders.find((o) => !!body.orderId && o.saleOrderNo === body.orderId)
     return decide(session, r, body, (passed) => {
-      if (r) r.orderStatus = passed ? '3' : '2'
+      if (!r) return
+      // An approved order awaits its confirmation or payment ("100"); a refused one is refused ("2").
+      r.orderStatus = passed ? '100' : '2'
+      const vo = r.applicationApproveVo as Rec | null
+      if (vo) vo.result = passed ? '2' : '3'
     })
   }),
   '/train/order/approveTrainOrder': route<Rec>(({ db, body, session }) => {
     const r = db.trainOrders.find((o) => o.orderNo === body.orderId)
     return decide(session, r, body, (passed) => {
-      if (r) r.orderStatus = passed ? '3' : '2'
+      if (!r) return
+      // An approved order awaits its confirmation or payment ("100"); a refused one is refused ("2").
+      r.orderStatus = passed ? '100' : '2'
+      const vo = r.applicationApproveVo as Rec | null
+      if (vo) vo.result = passed ? '2' : '3'
     })
   }),
   ...Object.fromEntries(
