@@ -4,6 +4,27 @@ import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalRows, nearTrips } from './order'
 import { expandPassenger, hasRight, isEnvelope, nameMatches, NO_RIGHT, NOT_YOURS, ownRecord, paged, pub, text } from './util'
 
+/** The department name lists show beside a staff member, for a department of the caller's enterprise. */
+function deptNameOf(db: Db, session: Session, deptid: unknown): Rec {
+  const dept = db.departments.find((d) => String(d.id) === text(deptid) && d.enterpriseNumber === session.enterpriseNumber)
+  return dept ? { deptName: dept.deptName } : {}
+}
+
+/** Which values of `maintainpassenger` each value may hand on: both, create only, edit only, none. */
+const MAINTAIN_COVERS: Record<string, string[]> = { '4': ['1', '2', '3', '4'], '2': ['1', '2'], '3': ['1', '3'], '1': ['1'] }
+
+/** The first right an account-settings edit would grant beyond the caller's own, as a refusal message. */
+function beyondCaller(db: Db, session: Session, settings: Rec): string | undefined {
+  const caller = db.accounts.find((a) => a.loginName === session.loginName && a.enterpriseNumber === session.enterpriseNumber)
+  const own = (field: string) => text(caller?.extra?.[field])
+  for (const field of ['customberMs', 'temporary', 'isreport']) {
+    if (text(settings[field]) === '1' && own(field) !== '1') return '不能授予超出自身的权限'
+  }
+  const maintain = text(settings.maintainpassenger)
+  if (maintain && !(MAINTAIN_COVERS[own('maintainpassenger')] ?? ['1']).includes(maintain)) return '不能授予超出自身的权限'
+  return undefined
+}
+
 /** Administration needs the right "gl"; another enterprise's data is refused first. */
 function admin(db: Db, session: Session): Envelope | undefined {
   return hasRight(db, session, 'gl') ? undefined : NO_RIGHT
@@ -58,11 +79,11 @@ export const userRoutes: RouteMap = {
       if (isEnvelope(found)) return found
       // A self-save never changes the fields that need an administrator, also for an administrator's own record.
       const changes = own ? withoutGuarded(withoutFlatCard(body)) : withoutFlatCard(body)
-      Object.assign(found, changes, { enterpriseNumber: found.enterpriseNumber, id: found.id })
+      Object.assign(found, changes, own ? {} : deptNameOf(db, session, changes.deptid), { enterpriseNumber: found.enterpriseNumber, id: found.id })
       return ok(null, '保存成功')
     }
     if (!text(body.name).trim()) return fail('请输入姓名')
-    db.passengers.push({ ...withoutFlatCard(body), id: nextNo(db, 'P'), enterpriseNumber: session.enterpriseNumber, istemporary: '1' })
+    db.passengers.push({ ...withoutFlatCard(body), ...deptNameOf(db, session, body.deptid), id: nextNo(db, 'P'), enterpriseNumber: session.enterpriseNumber, istemporary: '1' })
     return ok(null, '保存成功')
   }),
   '/passenger/updatePassword': route<{ oldPwd: string; newPwd: string; confirm: string }>(({ db, body, session }) => {
@@ -121,6 +142,8 @@ export const userRoutes: RouteMap = {
     const found = ownRecord(db.passengers, session, (p) => p.id === body.id, '未找到该员工')
     if (isEnvelope(found)) return found
     const { password, ...settings } = body
+    const overreach = beyondCaller(db, session, settings)
+    if (overreach) return fail(overreach)
     if (password !== undefined) {
       const account = db.accounts.find((a) => a.passengerId === found.id)
       if (account) account.password = text(password)
@@ -188,8 +211,9 @@ export const userRoutes: RouteMap = {
       Object.assign(found, { jobName: text(body.jobName), grade: Number(body.grade), isStart: Number(body.isStart) })
       return ok(null, '保存成功')
     }
+    // A new grade comes without `isStart` and starts enabled.
     db.seq += 1
-    db.jobGrades.push({ id: db.seq, enterpriseNumber: session.enterpriseNumber, jobName: text(body.jobName), grade: Number(body.grade) || db.jobGrades.length + 1, isStart: Number(body.isStart) || 0 })
+    db.jobGrades.push({ id: db.seq, enterpriseNumber: session.enterpriseNumber, jobName: text(body.jobName), grade: Number(body.grade) || db.jobGrades.length + 1, isStart: body.isStart === undefined ? 1 : Number(body.isStart) })
     return ok(null, '保存成功')
   }),
   '/cps/jobGrade/batchUpdate': route(({ db, body, session }) => {
@@ -214,11 +238,12 @@ export const userRoutes: RouteMap = {
         (text(body.id) === '' || text(d.id) === text(body.id)) &&
         (text(body.parentId) === '' || text(d.parentId) === text(body.parentId)),
     )
-    return ok(paged(rows.map(pub), body.curPage, body.rowNum ?? 10))
+    // Listed departments carry their name as `name`, beside the stored `deptName`.
+    return ok(paged(rows.map((d) => ({ ...pub(d), name: d.deptName })), body.curPage, body.rowNum ?? 10))
   }),
   '/sm/dept/deptOrgTree': route<{ customerNo: string }>(({ db, body, session }) => {
     if (body.customerNo !== session.customerNo) return fail(NOT_YOURS)
-    return ok(db.departments.filter((d) => d.enterpriseNumber === session.enterpriseNumber).map((d) => ({ id: d.id, parent: d.parentId === 0 ? '#' : d.parentId, text: d.deptName, state: { disabled: d.status !== 1 } })))
+    return ok(db.departments.filter((d) => d.enterpriseNumber === session.enterpriseNumber).map((d) => ({ id: d.id, parent: d.parentId, text: d.deptName, state: { disabled: d.status !== 1 } })))
   }),
   '/sm/dept/add': route<Rec>(({ db, body, session }) => {
     const denied = admin(db, session)
@@ -266,8 +291,9 @@ export const userRoutes: RouteMap = {
     }
     return ok(null, '保存成功')
   }),
-  '/cps/project/selectPageList': route<{ projectname: string; curPage: number; rowNum: number }>(({ db, body, session }) =>
-    ok(paged(db.projects.filter((p) => p.enterpriseNumber === session.enterpriseNumber && nameMatches(p.projectname, body.projectname)).map(pub), body.curPage, body.rowNum ?? 10)),
+  // The screen's search text travels as `name`; `projectname` filters too when given.
+  '/cps/project/selectPageList': route<{ projectname: string; name: string; curPage: number; rowNum: number }>(({ db, body, session }) =>
+    ok(paged(db.projects.filter((p) => p.enterpriseNumber === session.enterpriseNumber && nameMatches(p.projectname, body.projectname) && nameMatches(p.projectname, body.name)).map(pub), body.curPage, body.rowNum ?? 10)),
   ),
   '/cps/project/addAndUpdateProject': route<Rec>(({ db, body, session }) => {
     const denied = admin(db, session)
@@ -301,7 +327,23 @@ export const userRoutes: RouteMap = {
     db.projects.splice(db.projects.indexOf(found), 1)
     return ok(null, '删除成功')
   }),
-  '/settlement/selectPage': route<{ curPage: number }>(({ db, body, session }) =>
-    ok(paged(db.settlements.filter((s) => s.enterpriseNumber === session.enterpriseNumber).map(pub), body.curPage, 10)),
-  ),
+  '/settlement/selectPage': route<{ curPage: number }>(({ db, body, session }) => {
+    if (!hasRight(db, session, 'zdgl')) return NO_RIGHT
+    return ok(paged(db.settlements.filter((s) => s.enterpriseNumber === session.enterpriseNumber).map((s) => ({ id: s.settlementNo, ...pub(s) })), body.curPage, 10))
+  }),
+  // The bill as a spreadsheet: tab-separated text with a byte-order mark, which spreadsheet programs open as a sheet.
+  '/settlement/exportCSVCustomer': route<{ billNo: string; reportType: number; billDate: string }>(({ db, body, session }) => {
+    if (!hasRight(db, session, 'zdgl')) return NO_RIGHT
+    const bill = db.settlements.find((s) => s.settlementNo === body.billNo && s.enterpriseNumber === session.enterpriseNumber)
+    if (!bill) return fail('账单不存在')
+    const lines = [['账单号', '开始日期', '结束日期', '结算金额'], [bill.settlementNo, bill.startDate, bill.endDate, bill.settlementMoney.toFixed(2)]]
+    const name = `账单_${bill.settlementNo}.xls`
+    return {
+      raw: {
+        status: 200,
+        headers: { 'content-type': 'application/vnd.ms-excel;charset=utf-8', 'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}` },
+        body: Buffer.from('\uFEFF' + lines.map((l) => l.join('\t')).join('\r\n'), 'utf8'),
+      },
+    }
+  }),
 }

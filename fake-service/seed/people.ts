@@ -119,6 +119,8 @@ function travelRule(id: string, enterpriseNumber: string, rulename: string, over
   }
 }
 
+const MORE_STAFF = ['周磊', '吴婷', '郑浩', '孙悦', '马超', '朱琳', '胡斌', '郭静', '何勇', '高雪', '林峰', '罗敏', '梁宇', '宋佳', '唐亮', '韩梅', '冯涛', '邓丽', '许晨', '曹阳']
+
 /** Staff and temporary travellers; rule fields hold keys that the answers expand into records. */
 export function seedPassengers(): Rec[] {
   const cert = (cardType: string, cardNo: string, marked: boolean, expiredDate = '', id = cardNo) => ({
@@ -214,6 +216,22 @@ export function seedPassengers(): Rec[] {
       passengerCertificatesList: [{ id: 'CT2002', cardType: 'PP', cardNo: '561234567', expiredDate: '2031-01-01', nationality: 'US', issuingCountry: 'US', domesticCertificates: '0' }],
       travelPassengerCardList: [],
     },
+    // Enough temporary travellers that their list pages.
+    ...['钱多多', '孔明亮', '白露', '夏天', '秦风', '江雪', '温暖', '方圆', '石磊', '叶青'].map((name, i) => ({
+      id: 'T' + (2003 + i),
+      enterpriseNumber: 'E1001',
+      name,
+      istemporary: '2',
+      sex: i % 2 ? 'F' : 'M',
+      birthdate: '1988-0' + ((i % 9) + 1) + '-15',
+      iphone: '1370000' + String(3000 + i),
+      email: '',
+      nationality: 'CN',
+      passengerCertificatesList: [],
+      travelPassengerCardList: [],
+    })),
+    // Enough staff of the demo enterprise that the staff list pages.
+    ...MORE_STAFF.map((name, i) => staff('P11' + String(i + 10), name, [100, 200, 211, 300][i % 4], ['产品部', '销售部', '浦东销售小组', '技术部'][i % 4])),
     // The other enterprise: never handed to accounts of the first.
     staff('P9001', '黄海', 900, '远帆总部', {
       enterpriseNumber: 'E2002',
@@ -242,12 +260,24 @@ export function seedPeople(): PeopleData {
     { id: 200, enterpriseNumber: 'E1001', deptName: '销售部', parentId: 0, remark: '', status: 1 },
     { id: 210, enterpriseNumber: 'E1001', deptName: '华东销售组', parentId: 200, remark: '上海、杭州', status: 1 },
     { id: 220, enterpriseNumber: 'E1001', deptName: '华南销售组', parentId: 200, remark: '', status: 1 },
+    { id: 230, enterpriseNumber: 'E1001', deptName: '海外销售组', parentId: 200, remark: '筹建中', status: 0 },
     { id: 300, enterpriseNumber: 'E1001', deptName: '技术部', parentId: 0, remark: '', status: 1 },
     { id: 900, enterpriseNumber: 'E2002', deptName: '远帆总部', parentId: 0, remark: '', status: 1 },
   ]
   const projects: FakeProject[] = [
     { id: 501, enterpriseNumber: 'E1001', projectname: '华东数字化项目', projectid: 'PRJ-501', leading: '王强', contacts: '赵敏', tel: '13900000004', email: 'p501@ruitu.example', remarks: '' },
     { id: 502, enterpriseNumber: 'E1001', projectname: '新零售试点', projectid: 'PRJ-502', leading: '张伟', contacts: '李娜', tel: '13900000002', email: 'p502@ruitu.example', remarks: '试点三个月' },
+    ...['西南渠道拓展', '华北仓储改造', '会员体系升级', '跨境电商', '智慧门店', '供应链金融', '海外展会', '品牌焕新', '数据中台', '客服外包'].map((projectname, i) => ({
+      id: 510 + i,
+      enterpriseNumber: 'E1001',
+      projectname,
+      projectid: 'PRJ-' + (510 + i),
+      leading: '王强',
+      contacts: '李娜',
+      tel: '139000005' + String(10 + i),
+      email: `p${510 + i}@ruitu.example`,
+      remarks: '',
+    })),
     { id: 901, enterpriseNumber: 'E2002', projectname: '远帆出口项目', projectid: 'YF-901', leading: '黄海', contacts: '黄海', tel: '13600000001', email: '', remarks: '' },
   ]
   const approvalRules: FakeApprovalRule[] = [
@@ -354,6 +384,12 @@ export function seedPeople(): PeopleData {
       { enterpriseNumber: 'E1001', settlementNo: 'JS202401', startDate: '2024-01-01', endDate: '2024-01-31', settlementMoney: 18650.5 },
       { enterpriseNumber: 'E1001', settlementNo: 'JS202402', startDate: '2024-02-01', endDate: '2024-02-29', settlementMoney: 9320 },
       { enterpriseNumber: 'E1001', settlementNo: 'JS202403', startDate: '2024-03-01', endDate: '2024-03-31', settlementMoney: 12004.8 },
+      // A year of further monthly bills, so the list pages.
+      ...Array.from({ length: 10 }, (_, i) => {
+        const month = String(i + 4).padStart(2, '0')
+        const end = new Date(2024, i + 4, 0).getDate()
+        return { enterpriseNumber: 'E1001', settlementNo: 'JS2024' + month, startDate: `2024-${month}-01`, endDate: `2024-${month}-${end}`, settlementMoney: 5000 + i * 1234.5 }
+      }),
       { enterpriseNumber: 'E2002', settlementNo: 'YF202401', startDate: '2024-01-01', endDate: '2024-01-31', settlementMoney: 300 },
     ],
     serviceInfo: {},
