@@ -6,6 +6,7 @@ import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
 import { seedHotelOrders } from './seed/hotel'
+import { seedTrain, type TrainData } from './seed/train'
 
 export interface Session {
   token: string
@@ -33,7 +34,7 @@ export interface FlightFollow {
 }
 
 /** One tenant's whole service state: seeded afresh, changed by the calls. */
-export interface Db extends CoreData, PeopleData, ContentData, OrderData {
+export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainData {
   sessions: Map<string, Session>
   uploads: Map<string, StoredUpload>
   follows: FlightFollow[]
@@ -51,6 +52,7 @@ export function createDb(): Db {
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
     ...orders,
+    ...seedTrain(Date.now()),
     hotelOrders: [...orders.hotelOrders, ...seedHotelOrders(Date.now())],
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     passengers: [...core.passengers, ...seedPassengers()],

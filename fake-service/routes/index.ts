@@ -7,6 +7,7 @@ import { userRoutes } from './user'
 import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
 import { hotelRoutes } from './hotel'
+import { trainRoutes } from './train'
 
 /** Every call the stand-in answers, by path under the service prefix. */
 export const routes: RouteMap = {
@@ -19,4 +20,5 @@ export const routes: RouteMap = {
   ...homeRoutes,
   ...payRoutes,
   ...hotelRoutes,
+  ...trainRoutes,
 }
