@@ -8,6 +8,7 @@ import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
 import { hotelRoutes } from './hotel'
 import { trainRoutes } from './train'
+import { bookingRoutes } from './booking'
 
 /** Every call the stand-in answers, by path under the service prefix. */
 export const routes: RouteMap = {
@@ -21,4 +22,5 @@ export const routes: RouteMap = {
   ...payRoutes,
   ...hotelRoutes,
   ...trainRoutes,
+  ...bookingRoutes,
 }
