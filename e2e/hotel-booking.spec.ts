@@ -14,7 +14,7 @@ async function allStorage(page: Page): Promise<string> {
 const CARD = '6225880000001234'
 const CVV = '739'
 
-test.fixme('a guaranteed private booking goes from the list to the booked screen and payment, keeping no card secrets', async ({ page }) => {
+test('a guaranteed private booking goes from the list to the booked screen and payment, keeping no card secrets', async ({ page }) => {
   test.setTimeout(60_000)
   await restoreSession(page)
   await page.goto('/#/index')

@@ -66,4 +66,15 @@ test('a stay of a travel application is searched within its window and handed to
   await page.locator('.hotel-fill__nav .van-nav-bar__left').click()
   await expect(page).toHaveURL(/#\/applyOrderSearchHotel$/)
   await expect(page.getByRole('heading', { name: '选择房间数量' })).toBeVisible()
+
+  // Booked from the bound search: the application's ids travel with it, and its trip fields are not asked for.
+  await page.getByRole('button', { name: '立即预订' }).click()
+  await expect(page).toHaveURL(/#\/hotelFill\?backPath=applyOrderSearchHotel$/)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page).toHaveURL(/#\/hotelConfirm\?backPath=applyOrderSearchHotel$/)
+  await page.getByRole('button', { name: '预订' }).click()
+  await expect(page).toHaveURL(/#\/hotelBookSuccess\?saleOrderNo=H\d+/)
+  const bookings = await (await page.request.get('/__fake/hotel-bookings')).json()
+  expect(bookings.at(-1)).toMatchObject({ typename: '1', applicationId: 'APP-9', tripId: 'STAY-3', applicationApprove: null, approveLevel: 3, cityName: '上海' })
+  expect(bookings.at(-1).hotelGuestList).toEqual([expect.objectContaining({ roomName: '房间1', guestName: '孙静', guestId: 'N4001' })])
 })

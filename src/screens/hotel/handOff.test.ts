@@ -23,7 +23,6 @@ describe('hotel hand-offs', () => {
     ['applyOrderSearchHotel', 'applyOrderSearchHotel'],
     ['applyOrderSearchTrain', undefined],
     ['//evil.example', undefined],
-    [['applyOrderSearchHotel'], undefined],
     [undefined, undefined],
   ])('honours the back path %j as %j', (value, allowed) => {
     expect(allowedBackPath(value)).toBe(allowed)

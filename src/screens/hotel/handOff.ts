@@ -1,13 +1,12 @@
 import type { HotelConfirmParams } from '@/core/store/hotelStore'
 import { commit, useAppStore } from '@/core/store/current'
+import { allowedBackPath as allowedBoundSearch } from '@/core/booking/backPath'
 
-/** The one search that opens the hotel fill with a way back of its own. */
-const BACK_PATHS = ['applyOrderSearchHotel'] as const
-export type HotelBackPath = (typeof BACK_PATHS)[number]
+export type HotelBackPath = 'applyOrderSearchHotel'
 
 /** A `backPath` query is honoured only when it names the bound hotel search. */
 export function allowedBackPath(value: unknown): HotelBackPath | undefined {
-  return BACK_PATHS.find((p) => p === value)
+  return allowedBoundSearch(value) === 'applyOrderSearchHotel' ? 'applyOrderSearchHotel' : undefined
 }
 
 /** Empties the guarantee card's number and security code in the hand-off (they live in memory only). */
