@@ -57,6 +57,19 @@ test('a guaranteed private booking goes from the list to the booked screen and p
   expect(await allStorage(page)).not.toContain(CARD)
   expect(await allStorage(page)).not.toContain('"cardValueCode":"' + CVV)
 
+  // After a restart the card's number and code are gone: booking sends the user back to the card.
+  await page.reload()
+  await page.getByRole('button', { name: '预订' }).click()
+  await expect(page).toHaveURL(/#\/hotelFill\?guarantee=1$/)
+  await expect(page.getByText('担保详情')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入持卡人姓名(必填)')).toHaveValue('李娜')
+  await expect(page.getByPlaceholder('请输入银行号码(必填)')).toHaveValue('')
+  await page.getByPlaceholder('请输入银行号码(必填)').fill(CARD)
+  await cvv.fill(CVV)
+  await page.getByRole('button', { name: '保存' }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page).toHaveURL(/#\/hotelConfirm$/)
+
   await page.getByRole('button', { name: '预订' }).click()
   await expect(page).toHaveURL(/#\/hotelBookSuccess\?saleOrderNo=H\d+/)
   await expect(page.getByText('请尽快确认订单/支付订单')).toBeVisible()

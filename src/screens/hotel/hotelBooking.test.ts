@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HotelConfirmParams, HotelFillParams } from '@/core/store/hotelStore'
-import { buildBookingBody, usableCard, type BookingInputs } from './hotelBooking'
+import { buildBookingBody, businessRefusal, usableCard, type BookingInputs } from './hotelBooking'
 
 const bed = {
   proId: 'BJ001-R1', resId: 'BJ001', productUniqueId: 'BJ001-R1-P1', markupPrice: 300, littlemajiaid: 'LM00', goodsUniqId: 'G1', supPriceName: '标准价', bedTypeName: '大床',
@@ -87,5 +87,28 @@ describe('hotel booking body', () => {
     for (const key of Object.keys(card)) expect(without).not.toHaveProperty(key)
     expect(usableCard(card)).toBe(true)
     expect(usableCard({ ...card, cardNumber: '' })).toBe(false)
+  })
+})
+
+describe('checks before a business booking', () => {
+  const trip = { wbsNo: '', travelType: '自动填充', travelPurpose: '', travelReason: '', accounting: '', special: '' }
+  const ok = {
+    settlementMethod: '2', accounts: [{ balance: 1000 }], totalPrice: 680, approvalRefusal: null, violateAmount: 0, overfulfil: '1', overfulfilreadio: '',
+    noApplyOrder: true, preferenceOut: { businessTripNumber: '1' }, trip: { ...trip, wbsNo: 'W1' },
+  }
+  it.each([
+    [{}, null],
+    [{ accounts: [{ balance: 500 }] }, '当前账户不可用或余额不足，请联系客服'],
+    [{ accounts: [] }, '当前账户不可用或余额不足，请联系客服'],
+    [{ accounts: [{ balance: 500 }], settlementMethod: '1' }, null],
+    [{ accounts: [{ balance: 680 }] }, null],
+    [{ approvalRefusal: '不是免审，需要配置审批流程' }, '不是免审，需要配置审批流程'],
+    [{ violateAmount: 200 }, '请选择超额自付方式'],
+    [{ violateAmount: 200, overfulfilreadio: '0' }, null],
+    [{ violateAmount: 200, overfulfil: '0' }, null],
+    [{ trip }, '出差单号不能为空'],
+    [{ trip, noApplyOrder: false }, null],
+  ] as const)('%j: %s', (change, refusal) => {
+    expect(businessRefusal({ ...ok, ...change } as Parameters<typeof businessRefusal>[0])).toBe(refusal)
   })
 })

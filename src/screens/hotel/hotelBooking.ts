@@ -5,6 +5,9 @@ import type { GuaranteeCard, HotelConfirmParams, HotelFillParams, HotelViolate }
 import type { HotelBookingRequest, HotelGuestEntry, HotelProduct, HotelRoom, OrderUseDay } from './service'
 import { arrivalTimes, CARD_FIELDS, type RoomGuests } from './hotelFill'
 import { PRICE_TYPES } from './hotelRooms'
+import type { CustomerAccount, PreferenceOut } from '@/types/account'
+import { balanceRefusal } from '@/core/booking/balance'
+import { tripFieldsRefusal, type TripFieldValues } from '@/core/booking/tripFields'
 
 const ymd = (value: unknown) => (value ? dayjs(String(value)).format('YYYY-MM-DD') : '')
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -130,4 +133,27 @@ export function buildBookingBody(input: BookingInputs): HotelBookingRequest {
   const card = confirm.vaicardform
   if (card && text(card.bankId)) for (const field of CARD_FIELDS) body[field] = card[field]
   return body
+}
+
+export const SELF_PAY_UNANSWERED = '请选择超额自付方式'
+
+/** The checks of a business booking, in order: balance, approval flow, self-pay answer, trip fields; null when all pass. */
+export function businessRefusal(input: {
+  settlementMethod: unknown
+  accounts: readonly Partial<CustomerAccount>[]
+  totalPrice: number
+  approvalRefusal: string | null
+  violateAmount: number
+  overfulfil: string
+  overfulfilreadio: string
+  noApplyOrder: boolean
+  preferenceOut: PreferenceOut | undefined
+  trip: TripFieldValues
+}): string | null {
+  return (
+    balanceRefusal({ settlementMethod: input.settlementMethod, accounts: input.accounts, totalPrice: input.totalPrice }) ??
+    input.approvalRefusal ??
+    (input.violateAmount > 0 && input.overfulfil === '1' && !input.overfulfilreadio ? SELF_PAY_UNANSWERED : null) ??
+    tripFieldsRefusal({ noApplyOrder: input.noApplyOrder, preferenceOut: input.preferenceOut, values: input.trip })
+  )
 }
