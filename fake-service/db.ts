@@ -5,6 +5,7 @@ import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
+import { seedHotelOrders } from './seed/hotel'
 import { withApplicationSeed, type ApplicationData } from './seed/application'
 import { seedTrain, type TrainData } from './seed/train'
 
@@ -46,12 +47,14 @@ export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainD
 
 export function createDb(): Db {
   const core = seedCore()
+  const orders = extendOrders(seedOrders(Date.now()), Date.now())
   const tenant = {
     ...core,
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
-    ...extendOrders(seedOrders(Date.now()), Date.now()),
+    ...orders,
     ...seedTrain(Date.now()),
+    hotelOrders: [...orders.hotelOrders, ...seedHotelOrders(Date.now())],
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     passengers: [...core.passengers, ...seedPassengers()],
     dicts: { ...core.dicts, ...STATUS_DICTS },

@@ -6,6 +6,7 @@ import { orderRoutes } from './order'
 import { userRoutes } from './user'
 import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
+import { hotelRoutes } from './hotel'
 import { applicationRoutes } from './application'
 import { trainRoutes } from './train'
 import { bookingRoutes } from './booking'
@@ -21,6 +22,7 @@ export const routes: RouteMap = {
   ...flightRoutes,
   ...homeRoutes,
   ...payRoutes,
+  ...hotelRoutes,
   ...applicationRoutes,
   ...trainRoutes,
   ...bookingRoutes,
