@@ -9,7 +9,6 @@ import {
   remarkProblem,
   requestKind,
   requestTravellers,
-  splitApproval,
   toggleTraveller,
   type TrainChangeRecordVo,
   type TrainOrderVo,
@@ -106,14 +105,6 @@ describe('change and refund request', () => {
 })
 
 describe('approval mode and decisions', () => {
-  it.each([
-    ['R1', { no: 'R1', appflag: '', approval: false }],
-    ['R1/1', { no: 'R1', appflag: '1', approval: true }],
-    ['R1/0', { no: 'R1', appflag: '0', approval: true }],
-  ])('reads %s', (value, result) => {
-    expect(splitApproval(value)).toEqual(result)
-  })
-
   it.each([
     ['3', '1', '请输入审批通过原因'],
     ['3', '2', '请输入审批拒绝原因'],

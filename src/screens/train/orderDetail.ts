@@ -246,14 +246,6 @@ export function requestKind(query: unknown): { saleOrderNo: string; kind: 1 | 2 
   return { saleOrderNo: value.slice(0, -1), kind: value.endsWith('2') ? 2 : 1 }
 }
 
-/** An order or record number and, after "/", the approval flag. */
-export function splitApproval(value: unknown): { no: string; appflag: string; approval: boolean } {
-  const text = s(value)
-  const at = text.indexOf('/')
-  if (at < 0) return { no: text, appflag: '', approval: false }
-  return { no: text.slice(0, at), appflag: text.slice(at + 1), approval: true }
-}
-
 /** The remark a decision needs: "1" to pass, "2" to refuse, "3" both. */
 export function remarkProblem(approvalOpinion: unknown, status: '1' | '2', remark: string): string | undefined {
   const rule = s(approvalOpinion)

@@ -1,6 +1,7 @@
 /** The train order's rules: which of pay and confirm an order offers, its pay record and its run texts. */
 import dayjs from 'dayjs'
 import type { ComPayRequest } from '@/core/service/order'
+import type { PayRecord } from '@/core/booking/payRecord'
 
 export interface OrderButtons {
   /** "去支付" / "支付". */
@@ -27,7 +28,7 @@ export function orderButtons(typename: unknown, settlement: unknown, approverLev
 }
 
 /** What the payment screen gets for a train order. */
-export function orderPayRecord(saleOrderNo: string, amount: number, typename: unknown) {
+export function orderPayRecord(saleOrderNo: string, amount: number, typename: unknown): PayRecord {
   return {
     amount,
     recordNo: saleOrderNo,
@@ -40,7 +41,7 @@ export function orderPayRecord(saleOrderNo: string, amount: number, typename: un
 }
 
 /** What the payment screen gets for a change's price difference; a change is always paid as business. */
-export function changePayRecord(saleChangeNo: string, amount: number) {
+export function changePayRecord(saleChangeNo: string, amount: number): PayRecord {
   return {
     amount,
     recordNo: saleChangeNo,
