@@ -2,6 +2,9 @@
 import dayjs from 'dayjs'
 import type { ComPayRequest } from '@/core/service/order'
 import type { PayRecord } from '@/core/booking/payRecord'
+import { product } from '@/core/products'
+
+const TRAIN = String(product('hcpyd').productType)
 
 export interface OrderButtons {
   /** "去支付" / "支付". */
@@ -33,7 +36,7 @@ export function orderPayRecord(saleOrderNo: string, amount: number, typename: un
     amount,
     recordNo: saleOrderNo,
     businessType: 2,
-    productType: '10',
+    productType: TRAIN,
     productSubcategoryType: '111',
     differenceType: 'n',
     reverseType: String(typename ?? ''),
@@ -46,7 +49,7 @@ export function changePayRecord(saleChangeNo: string, amount: number): PayRecord
     amount,
     recordNo: saleChangeNo,
     businessType: 4,
-    productType: '10',
+    productType: TRAIN,
     productSubcategoryType: '112',
     differenceType: 'n',
     reverseType: '1',
@@ -54,11 +57,11 @@ export function changePayRecord(saleChangeNo: string, amount: number): PayRecord
 }
 
 export function orderComPay(saleOrderNo: string): ComPayRequest {
-  return { businessType: 2, bussinessNo: saleOrderNo, productType: '10', productSubcategoryType: '111' }
+  return { businessType: 2, bussinessNo: saleOrderNo, productType: TRAIN, productSubcategoryType: '111' }
 }
 
 export function changeComPay(saleChangeNo: string): ComPayRequest {
-  return { businessType: 4, bussinessNo: saleChangeNo, productType: '10', productSubcategoryType: '112' }
+  return { businessType: 4, bussinessNo: saleChangeNo, productType: TRAIN, productSubcategoryType: '112' }
 }
 
 /** Whole minutes between two date-times; 0 when either is missing. */
