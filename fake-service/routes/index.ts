@@ -8,6 +8,7 @@ import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
 import { trainRoutes } from './train'
 import { bookingRoutes } from './booking'
+import { domesticRoutes } from './domestic'
 
 /** Every call the stand-in answers, by path under the service prefix. */
 export const routes: RouteMap = {
@@ -21,4 +22,5 @@ export const routes: RouteMap = {
   ...payRoutes,
   ...trainRoutes,
   ...bookingRoutes,
+  ...domesticRoutes,
 }
