@@ -246,14 +246,6 @@ export function requestKind(query: unknown): { saleOrderNo: string; kind: 1 | 2 
   return { saleOrderNo: value.slice(0, -1), kind: value.endsWith('2') ? 2 : 1 }
 }
 
-/** The remark a decision needs: "1" to pass, "2" to refuse, "3" both. */
-export function remarkProblem(approvalOpinion: unknown, status: '1' | '2', remark: string): string | undefined {
-  const rule = s(approvalOpinion)
-  const needs = rule === '3' || (rule === '1' && status === '1') || (rule === '2' && status === '2')
-  if (needs && !remark.trim()) return `请输入审批${status === '1' ? '通过' : '拒绝'}原因`
-  return undefined
-}
-
 /** A change or refund record as its own detail shows it; the codes come from its first entry. */
 export function changeRecordView(record: TrainChangeRecordVo): TrainView | undefined {
   const row = recordRow(record)
