@@ -5,6 +5,7 @@ import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
+import { withApplicationSeed, type ApplicationData } from './seed/application'
 import { seedTrain, type TrainData } from './seed/train'
 
 export interface Session {
@@ -33,7 +34,7 @@ export interface FlightFollow {
 }
 
 /** One tenant's whole service state: seeded afresh, changed by the calls. */
-export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainData {
+export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainData, ApplicationData {
   sessions: Map<string, Session>
   uploads: Map<string, StoredUpload>
   follows: FlightFollow[]
@@ -45,7 +46,7 @@ export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainD
 
 export function createDb(): Db {
   const core = seedCore()
-  return {
+  const tenant = {
     ...core,
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
@@ -64,6 +65,7 @@ export function createDb(): Db {
     payPasswords: { C1001: '123456', C2002: '654321' },
     seq: 1000,
   }
+  return withApplicationSeed(tenant, Date.now())
 }
 
 /** A fresh number with a prefix, unique within the tenant. */

@@ -6,6 +6,7 @@ import { orderRoutes } from './order'
 import { userRoutes } from './user'
 import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
+import { applicationRoutes } from './application'
 import { trainRoutes } from './train'
 import { bookingRoutes } from './booking'
 import { domesticRoutes } from './domestic'
@@ -20,6 +21,7 @@ export const routes: RouteMap = {
   ...flightRoutes,
   ...homeRoutes,
   ...payRoutes,
+  ...applicationRoutes,
   ...trainRoutes,
   ...bookingRoutes,
   ...domesticRoutes,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { approvalDecision, remarkRefusal } from './decision'
+import { applicationRemarkRefusal, approvalDecision, remarkRefusal } from './decision'
 
 describe('approval decisions', () => {
   it.each([
@@ -25,5 +25,15 @@ describe('approval decisions', () => {
       remark: '好',
       status: '1',
     })
+  })
+})
+
+describe('the remark of an application decision', () => {
+  it.each([
+    ['empty', '', '请输入审批意见'],
+    ['blanks only', '  \n', '请输入审批意见'],
+    ['given', '同意', undefined],
+  ])('%s', (_name, remark, expected) => {
+    expect(applicationRemarkRefusal(remark)).toBe(expected)
   })
 })
