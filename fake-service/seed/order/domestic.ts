@@ -219,11 +219,15 @@ export function seedDomesticOrders(now: number): Pick<OrderData, 'domesticOrders
     afterSale('C', 2, changed, 5),
     afterSale('C', 3, domesticOrders[2], 7),
     afterSale('C', 9, domesticOrders[domesticOrders.length - 1], 1, { steps: [['P9001', '黄海']], current: 0 }),
+    // Awaiting a decision in the states the detail offers one: the demo user's, and another approver's.
+    afterSale('C', 10, changed, 9, { steps: [ME], current: 0 }),
+    afterSale('C', 11, changed, 9, { steps: [WANG], current: 0 }),
   ]
   const domesticRefunds = [
     afterSale('R', 1, refunded, 1, { steps: [ME], current: 0 }),
     afterSale('R', 2, refunded, 4),
     afterSale('R', 9, domesticOrders[domesticOrders.length - 1], 3),
+    afterSale('R', 10, refunded, 8, { steps: [ME], current: 0 }),
   ]
   for (const c of domesticChanges) {
     const order = domesticOrders.find((o) => o.saleNo === c.saleNo)
