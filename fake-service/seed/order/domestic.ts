@@ -45,7 +45,7 @@ function domesticLeg(id: number, s: LegSpec): Rec {
 }
 
 function traveller(name: string, cardNo: string, status = 1): Rec {
-  return { id: 'TV-' + cardNo.slice(-4), passengerId: '', name, status, ticketNo: '781-' + cardNo.slice(-10), cardType: 'NI', cardNo, iphone: '13812345678', type: 'ADT' }
+  return { id: 'TV-' + cardNo.slice(-4), passengerId: 'TP-' + cardNo.slice(-4), name, status, ticketNo: '781-' + cardNo.slice(-10), cardType: 'NI', cardNo, iphone: '13812345678', type: 'ADT' }
 }
 
 interface DomesticSpec {
@@ -123,6 +123,8 @@ export function seedDomesticOrders(now: number): Pick<OrderData, 'domesticOrders
         n: 100 + i,
         state: 5,
         reserveType: i % 3 === 2 ? '2' : '1',
+        // One order of another traveller, so that a second change shows whose travellers it carries.
+        names: i === 13 ? [['刘洋', '110101199003070054']] : undefined,
         legs: [{ dep, arr, airline, flightNo: no, at: at(i - 10, 8 + (i % 10)), hours: 2.25, parPrice: 700 + i * 10 }],
       }),
     )
