@@ -19,11 +19,6 @@ test('an approver decides a change and a refund on their details; another approv
   const title = page.locator('.van-nav-bar__title')
   const bar = page.locator('.cdetail__buttons')
   const dialog = page.getByRole('dialog').filter({ hasText: '请输入审批意见' })
-  // Each detail opens fresh, as from the approval list; a new query alone would keep the shown instance.
-  const open = async (path: string) => {
-    await page.goto(path)
-    await page.reload()
-  }
 
   // Awaiting someone else: the service refuses, the bar stays, the list still loads afresh.
   await page.goto('/#/manage/changedetail?changeNo=C24020011/1')
@@ -37,8 +32,10 @@ test('an approver decides a change and a refund on their details; another approv
   expect((await dizara(page)).indexStore.keepAliveArr).not.toContain('approvelmanage')
 
   // The demo enterprise needs a remark to refuse: none typed, nothing sent.
-  await open('/#/manage/changedetail?changeNo=C24020010/1')
+  // A new query alone reuses the shown screen: it must show and decide the new order.
+  await page.goto('/#/manage/changedetail?changeNo=C24020010/1')
   await expect(page.locator('.cdetail__state')).toHaveText('待支付改签费')
+  await expect(page.getByText('改签单号 C24020010')).toBeVisible()
   await bar.getByRole('button', { name: '审批拒绝' }).click()
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('请输入审批拒绝原因')).toBeVisible()
@@ -56,8 +53,9 @@ test('an approver decides a change and a refund on their details; another approv
   })
 
   // A pass needs no remark here; a refund posts to its own call.
-  await open('/#/manage/changedetail?refundNo=R24020010/1')
+  await page.goto('/#/manage/changedetail?refundNo=R24020010/1')
   await expect(title).toHaveText('退票详情(审批)')
+  await expect(page.getByText('退票单号 R24020010')).toBeVisible()
   await bar.getByRole('button', { name: '审批通过' }).click()
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.cdetail__state')).toHaveText('退票中')
