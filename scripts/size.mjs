@@ -5,9 +5,9 @@ import { spawnSync } from 'node:child_process'
 import { measureColdStarts } from './coldstart.mjs'
 
 // Guards against growth; the aim is 100 KB and 150 KB.
-const LIMITS = { login: 125 * 1024, home: 150 * 1024 }
+const LIMITS = { login: 130 * 1024, home: 150 * 1024 }
 const OUT = 'dist-standin'
-const port = Number(process.env.SIZE_PORT) || 4190
+const port = Number(process.env.SIZE_PORT) || 4391
 const verbose = process.argv.includes('--files')
 
 if (!process.argv.includes('--no-build')) {

@@ -21,7 +21,7 @@ export function approvalFor(db: Db, session: Session, no: string, approveParam: 
         passengerId: text(step.passengerId),
         passengerName: text(who?.name),
         approverName: text(who?.name),
-        status: i === 0 ? 1 : 0,
+        status: 0,
         dateApprove: '',
         remark: '',
       }
@@ -47,19 +47,19 @@ export function pendingApprover(record: Rec): string | undefined {
   const vo = record.applicationApproveVo as Rec | null | undefined
   if (!vo) return undefined
   const step = steps(record)[Number(vo.processSubscript)]
-  return step && step.status === 1 ? step.passengerId : undefined
+  return step && Number(step.status) === 0 ? step.passengerId : undefined
 }
 
-/** 1 awaiting, 2 passed, 3 refused. */
+/** The record's result: 1 awaiting, 2 passed, 3 refused (from its steps: 0 not decided, 1 passed, 2 refused, 3 sent back). */
 export function approvalResult(record: Rec): number {
   const all = steps(record)
-  if (all.some((s) => s.status === 3)) return 3
-  if (all.length > 0 && all.every((s) => s.status === 2)) return 2
+  if (all.some((s) => Number(s.status) === 2 || Number(s.status) === 3)) return 3
+  if (all.length > 0 && all.every((s) => Number(s.status) === 1)) return 2
   return 1
 }
 
 export function decidedBy(record: Rec, passengerId: string): boolean {
-  return steps(record).some((s) => s.passengerId === passengerId && (s.status === 2 || s.status === 3))
+  return steps(record).some((s) => s.passengerId === passengerId && Number(s.status) !== 0)
 }
 
 export function involves(record: Rec, passengerId: string): boolean {
@@ -81,13 +81,13 @@ export function decide(session: Session, record: Rec | undefined, body: Rec, onD
   const all = steps(record)
   const at = Number(vo.processSubscript)
   const step = all[at]
-  step.status = body.status === '1' ? 2 : 3
+  // A step's status is the decision itself: 1 passed, 2 refused.
+  step.status = body.status === '1' ? 1 : 2
   step.remark = text(body.remark)
   step.dateApprove = new Date().toISOString().replace('T', ' ').slice(0, 19)
   if (body.status === '2') {
     onDone(false)
   } else if (at + 1 < all.length) {
-    all[at + 1].status = 1
     vo.processSubscript = at + 1
   } else {
     onDone(true)

@@ -213,7 +213,7 @@ export function seedHotelOrders(now: number): Rec[] {
         processSubscript: 0,
         approverLevel: '0',
         result: '1',
-        applicationProcessList: [{ approveOrder: 1, passengerId: 'P1001', passengerName: '张伟', approverName: '张伟', status: 1, dateApprove: '', remark: '' }],
+        applicationProcessList: [{ approveOrder: 1, passengerId: 'P1001', passengerName: '张伟', approverName: '张伟', status: 0, dateApprove: '', remark: '' }],
       },
     }),
     base(6, '6'),

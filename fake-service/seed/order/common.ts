@@ -40,8 +40,8 @@ function todayStart(now: number): number {
 export type Step = [approverId: string, approverName: string]
 
 /**
- * An approval record: steps before `current` passed, `current` awaiting its approver (status 1), later ones not
- * reached (0). `current` past the end: all passed; `refused`: the current step refused.
+ * An approval record: steps before `current` passed (status 1), `current` awaiting its approver and later ones
+ * not decided (0). `current` past the end: all passed; `refused`: the current step refused.
  */
 export function approvalRecord(id: string, orderId: string, mainId: string, steps: Step[], current: number, refused = false): Rec {
   return {
@@ -54,7 +54,7 @@ export function approvalRecord(id: string, orderId: string, mainId: string, step
       passengerId,
       passengerName,
       approverName: passengerName,
-      status: i < current ? 2 : i === current ? (refused ? 3 : 1) : 0,
+      status: i < current ? 1 : i === current && refused ? 2 : 0,
       dateApprove: i < current || (i === current && refused) ? '2024-01-02 10:00:00' : '',
       remark: i < current ? '同意' : '',
     })),
