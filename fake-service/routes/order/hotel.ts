@@ -13,16 +13,6 @@ const HOTEL_ORDER_FIELDS = [
   'credentialNumber', 'cardValueDate', 'contactName', 'contactNumber', 'email',
 ]
 
-// The stand-in keeps steps as 0 waiting, 1 pending, 2 passed, 3 refused; the order trail reads
-// "0" not yet decided, "1" passed, "2" refused.
-const TRAIL_STATUS: Record<string, string> = { '0': '0', '1': '0', '2': '1', '3': '2' }
-
-function hotelApproval(vo: unknown): unknown {
-  if (!vo || typeof vo !== 'object') return vo
-  const record = vo as Rec
-  const steps = Array.isArray(record.applicationProcessList) ? (record.applicationProcessList as Rec[]) : []
-  return { ...record, applicationProcessList: steps.map((step) => ({ ...step, status: TRAIL_STATUS[text(step.status)] ?? text(step.status) })) }
-}
 
 function hotelDetail(o: Rec): Rec {
   return {
@@ -40,7 +30,7 @@ function hotelDetail(o: Rec): Rec {
       travelReason: o.travelReason ?? '',
       cpmremark: o.cpmremark ?? '',
     },
-    applicationApproveVo: hotelApproval(o.applicationApproveVo),
+    applicationApproveVo: o.applicationApproveVo,
     travelViolateVoList: o.travelViolateVoList,
     differenceOrderVoList: o.differenceOrderVoList,
   }
