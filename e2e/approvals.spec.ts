@@ -1,4 +1,14 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, restoreSession, test } from './utils'
+
+/** Scrolls the endless list down, a screen at a time, until the row has been loaded and shown. */
+async function scrollUntil(page: Page, row: Locator) {
+  await expect(async () => {
+    if (!(await row.count())) await page.mouse.wheel(0, 3000)
+    await expect(row).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 15_000 })
+  await row.scrollIntoViewIfNeeded()
+}
 
 test('approves an application with a remark, and it leaves the waiting tab', async ({ page }) => {
   await restoreSession(page)
@@ -92,10 +102,9 @@ test('the order inbox filters by booker and opens each request in approval mode'
 test('opens a train order from the inbox in approval mode and refuses it; the inbox loads afresh', async ({ page }) => {
   await restoreSession(page)
   await page.goto('/#/approvemanage')
-  // The train orders are on the second page.
-  await page.getByRole('button', { name: '国际机票退票单 IR24040002' }).scrollIntoViewIfNeeded()
+  // The train orders are on a later page: scroll the endless list until the row is there.
   const row = page.getByRole('button', { name: '火车票销售单 R24060003' })
-  await row.scrollIntoViewIfNeeded()
+  await scrollUntil(page, row)
   await row.click()
   await expect(page).toHaveURL(/#\/manage\/traindetail\?saleOrderNo=R24060003(\/|%2F)1$/)
   await expect(page.getByText('订单审批')).toBeVisible()
@@ -111,7 +120,6 @@ test('opens a train order from the inbox in approval mode and refuses it; the in
   await page.goBack()
   await expect(page).toHaveURL(/#\/approvemanage$/)
   await expect(page.getByRole('button', { name: '国内机票销售单 D24010001' })).toBeVisible()
-  await page.getByRole('button', { name: '国际机票退票单 IR24040002' }).scrollIntoViewIfNeeded()
-  await expect(page.getByRole('button', { name: '火车票改签单 RC24070001' })).toBeVisible()
+  await scrollUntil(page, page.getByRole('button', { name: '火车票改签单 RC24070001' }))
   await expect(page.getByRole('button', { name: '火车票销售单 R24060003' })).toHaveCount(0)
 })
