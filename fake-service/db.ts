@@ -5,6 +5,7 @@ import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
+import { INTERNATIONAL_AIRLINES } from './seed/international'
 
 export interface Session {
   token: string
@@ -50,6 +51,7 @@ export function createDb(): Db {
     ...seedContent(),
     ...extendOrders(seedOrders(Date.now()), Date.now()),
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
+    airlines: [...core.airlines, ...INTERNATIONAL_AIRLINES],
     passengers: [...core.passengers, ...seedPassengers()],
     dicts: { ...core.dicts, ...STATUS_DICTS },
     holRules: {

@@ -6,6 +6,7 @@ import { orderRoutes } from './order'
 import { userRoutes } from './user'
 import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
+import { internationalRoutes } from './international'
 
 /** Every call the stand-in answers, by path under the service prefix. */
 export const routes: RouteMap = {
@@ -17,4 +18,5 @@ export const routes: RouteMap = {
   ...flightRoutes,
   ...homeRoutes,
   ...payRoutes,
+  ...internationalRoutes,
 }
