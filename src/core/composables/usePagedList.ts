@@ -1,0 +1,156 @@
+import { shallowReactive } from 'vue'
+import type { ResponseEnvelope } from '@/types/envelope'
+import { countOf, isRecord, recordsOf, type AnyRecord } from '@/core/shape'
+import type { LoadState } from './useLatest'
+
+/** What one page request brought. */
+export type PageAnswer<R> =
+  /** `received`: raw rows of the page, counted against `total` also when some were not taken in. */
+  | { kind: 'rows'; rows: R[]; total: number; received?: number }
+  | { kind: 'failed'; message?: string }
+  /** Cancelled by leaving the screen ("801"): asked again by `resume`. */
+  | { kind: 'cancelled' }
+
+/** Asks page `pageNumber` (from 1) of the list for `query`. */
+export type PageSource<Q, R> = (query: Q, pageNumber: number) => Promise<PageAnswer<R>>
+
+/**
+ * Reads a page from an envelope: "801" is a cancel, any other non-"200" a failure; rows that are not
+ * records are skipped, a list that is not a list is empty, a missing total is 0.
+ */
+export function pageFromEnvelope<R = AnyRecord>(
+  res: ResponseEnvelope<unknown>,
+  rowsField = 'records',
+  take: (row: AnyRecord) => R | null = (row) => row as R,
+): PageAnswer<R> {
+  if (res.code === '801') return { kind: 'cancelled' }
+  if (res.code !== '200') return { kind: 'failed', message: res.message }
+  const data = isRecord(res.data) ? res.data : {}
+  const raw = recordsOf(data[rowsField])
+  const rows = raw.map(take).filter((r): r is R => r !== null)
+  return { kind: 'rows', rows, total: countOf(data.total), received: Array.isArray(data[rowsField]) ? (data[rowsField] as unknown[]).length : 0 }
+}
+
+export interface PagedListOptions<Q, R> {
+  source: PageSource<Q, R>
+  /** The query of the next request; read at every page. */
+  query: () => Q
+}
+
+/**
+ * A paged list: endless loading, pull to refresh, a failed page the user can tap to ask again.
+ * Paging stops when a page brings no records or the rows reach `total`; an answer of a page asked before
+ * the last reset or refresh is dropped.
+ */
+export function usePagedList<Q, R>(options: PagedListOptions<Q, R>) {
+  // Rows never change once taken in: the list holds them unproxied, so long lists cost no deep proxies;
+  // every page assigns a new array.
+  const state = shallowReactive({
+    rows: [] as R[],
+    pageNumber: 0,
+    total: 0,
+    /** The endless list's flag: on while a page is asked. */
+    loading: false,
+    finished: false,
+    /** The pull-to-refresh flag. */
+    refreshing: false,
+    /** A page failed: the list shows its retry text. */
+    error: false,
+    load: 'idle' as LoadState,
+    /** A page was cancelled by leaving the screen. */
+    interrupted: false,
+  })
+  let seq = 0
+  let received = 0
+  let inFlight = false
+
+  function clear(): void {
+    seq++
+    received = 0
+    inFlight = false
+    state.rows = []
+    state.pageNumber = 0
+    state.total = 0
+    state.loading = false
+    state.finished = false
+    state.error = false
+    state.interrupted = false
+    state.load = 'idle'
+  }
+
+  async function ask(page: number, replace: boolean): Promise<void> {
+    const mine = seq
+    inFlight = true
+    state.loading = true
+    state.load = 'loading'
+    let answer: PageAnswer<R>
+    try {
+      answer = await options.source(options.query(), page)
+    } catch {
+      answer = { kind: 'failed' }
+    }
+    if (mine !== seq) return
+    inFlight = false
+    state.loading = false
+    state.refreshing = false
+    if (answer.kind === 'cancelled') {
+      state.interrupted = true
+      state.load = 'idle'
+      return
+    }
+    if (answer.kind === 'failed') {
+      state.error = true
+      state.load = 'error'
+      return
+    }
+    if (replace) received = 0
+    state.rows = replace ? answer.rows : [...state.rows, ...answer.rows]
+    received += answer.received ?? answer.rows.length
+    state.pageNumber = page
+    state.total = answer.total
+    state.finished = answer.rows.length === 0 || state.rows.length >= answer.total || received >= answer.total
+    state.load = 'done'
+  }
+
+  /** The next page (the endless list's load event); one page at a time. */
+  function loadMore(): Promise<void> {
+    if (inFlight || state.finished) {
+      state.loading = inFlight
+      return Promise.resolve()
+    }
+    state.error = false
+    return ask(state.pageNumber + 1, false)
+  }
+
+  /** Pull to refresh: page 1 again; the rows shown stay until it answers. */
+  function refresh(): Promise<void> {
+    seq++
+    state.refreshing = true
+    state.finished = false
+    state.error = false
+    state.interrupted = false
+    return ask(1, true)
+  }
+
+  /** A new query: the list empties and starts from page 1. */
+  function reset(): Promise<void> {
+    clear()
+    return ask(1, true)
+  }
+
+  /** A page cancelled by leaving is asked again when the screen is shown again. */
+  function resume(): Promise<void> {
+    if (!state.interrupted) return Promise.resolve()
+    state.interrupted = false
+    return ask(state.pageNumber + 1, state.pageNumber === 0)
+  }
+
+  /** The endless list turns its flag on before asking a page; it must read back what the list holds. */
+  function setLoading(value: boolean): void {
+    state.loading = value
+  }
+
+  return { state, loadMore, refresh, reset, resume, clear, setLoading }
+}
+
+export type PagedList<R> = ReturnType<typeof usePagedList<unknown, R>>

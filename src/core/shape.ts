@@ -1,0 +1,23 @@
+/** Guards for reading answers: a value of another shape counts as empty, so no answer can break a screen. */
+
+export type AnyRecord = Record<string, unknown>
+
+export function isRecord(value: unknown): value is AnyRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The records of a list; a list that is not a list is [], a row that is not a record is skipped. */
+export function recordsOf<T = AnyRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
+/** A record, or an empty one. */
+export function recordOf<T = AnyRecord>(value: unknown): Partial<T> {
+  return (isRecord(value) ? value : {}) as Partial<T>
+}
+
+/** A count: a finite number or numeric text, else 0. */
+export function countOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : 0
+}

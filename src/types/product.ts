@@ -1,0 +1,17 @@
+/** Product codes: they select screens, permissions and traveller limits throughout. */
+export type ProductCode = 'yd' | 'gjyd' | 'jdyd' | 'hcpyd' | 'ycyd'
+
+/** The products a traveller books through the picker (cars are booked on the partner's page). */
+export type BookingProductCode = Exclude<ProductCode, 'ycyd'>
+
+/** Product type numbers of orders and payments; distinct from the product codes. */
+export const ProductType = {
+  domestic: 1,
+  international: 2,
+  insurance: 3,
+  hotel: 4,
+  train: 10,
+  hotelDifference: 13,
+  car: 14,
+} as const
+export type ProductType = (typeof ProductType)[keyof typeof ProductType]
