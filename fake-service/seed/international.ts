@@ -134,8 +134,8 @@ export function intOffers(req: IntSearch): Rec[] {
     const price = round ? Math.round(t.price * 1.6) : t.price
     const priceSets: Rec[] = [{ salePriceCount: price, cabins: 'V', pricePassengerPriceTotals: [fare('ADT', price), ...(t.child ? [fare('CHD', Math.round(price * 0.75))] : [])] }]
     if (t.business) priceSets.push({ salePriceCount: price * 3, cabins: 'C', pricePassengerPriceTotals: [fare('ADT', price * 3)] })
-    const goText = go.map((s) => s.airline + s.flightNo).join('/')
-    const backText = back.map((s) => s.airline + s.flightNo).join('/')
+    const goText = go.map((s) => String(s.airline) + String(s.flightNo)).join('/')
+    const backText = back.map((s) => String(s.airline) + String(s.flightNo)).join('/')
     const first = go[0]
     const last = go[go.length - 1]
     const offer: Rec = {

@@ -3,7 +3,7 @@ import type { RouteTable } from '@/core/routes/types'
 
 export default [
   { path: '/internationalIndex', name: 'internationalIndex', component: placeholder('internationalIndex', '国际机票'), meta: { title: '国际机票' } },
-  { path: '/internationalOrderFill', name: 'internationalOrderFill', component: placeholder('internationalOrderFill', '填写订单'), meta: { title: '填写订单' } },
+  { path: '/internationalOrderFill', name: 'internationalOrderFill', component: () => import('./InternationalOrderFill.vue'), meta: { title: '填写订单' } },
   { path: '/internationalOrderConfirm', name: 'internationalOrderConfirm', component: placeholder('internationalOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/intBookSuccess', name: 'intBookSuccess', component: placeholder('intBookSuccess', '预订成功'), meta: { title: '预订成功' } },
   { path: '/manage/interdetails', name: 'interdetails', component: placeholder('interdetails', '国际机票订单详情'), meta: { title: '国际机票订单详情' } },
