@@ -2,7 +2,7 @@ import { placeholder } from '@/core/routes/placeholder'
 import type { RouteTable } from '@/core/routes/types'
 
 export default [
-  { path: '/internationalIndex', name: 'internationalIndex', component: placeholder('internationalIndex', '国际机票'), meta: { title: '国际机票' } },
+  { path: '/internationalIndex', name: 'internationalIndex', component: () => import('./InternationalIndex.vue'), meta: { title: '国际机票' } },
   { path: '/internationalOrderFill', name: 'internationalOrderFill', component: () => import('./InternationalOrderFill.vue'), meta: { title: '填写订单' } },
   { path: '/internationalOrderConfirm', name: 'internationalOrderConfirm', component: placeholder('internationalOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/intBookSuccess', name: 'intBookSuccess', component: placeholder('intBookSuccess', '预订成功'), meta: { title: '预订成功' } },
