@@ -27,25 +27,40 @@ function isDate(value: unknown): value is string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
 }
 
+const STATUS_WORDS = ['航班计划', '航班起飞', '航班到达', '航班延误', '可能延误', '正在登机']
+
+/** A flight-status record; the word, times and code-share follow from the number, so answers repeat. */
 function statusRow(flightNo: string, dept: string, arr: string, time: string): Rec {
-  const seedHour = 7 + (flightNo.length + flightNo.charCodeAt(flightNo.length - 1)) % 12
-  const planDep = shanghaiTime(time, seedHour)
+  const seed = flightNo.length + flightNo.charCodeAt(flightNo.length - 1)
+  const planDep = shanghaiTime(time, 7 + (seed % 12))
+  const planArr = planDep + 2.25 * 3600_000
+  const word = STATUS_WORDS[seed % STATUS_WORDS.length]
+  const delay = word === '航班延误' || word === '可能延误' ? 40 * 60_000 : 0
+  const departed = word === '航班起飞' || word === '航班到达'
+  const at = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
   return {
     flightNo,
-    airline: flightNo.slice(0, 2),
+    // Numbers of the shuttle carrier are flown by its parent.
+    ...(flightNo.startsWith('FM') ? { factFlightNo: 'MU' + flightNo.slice(2) } : {}),
+    time,
     dept,
     arr,
-    time,
-    planDepTime: planDep,
-    planArrTime: planDep + 2.2 * 3600_000,
-    actDepTime: planDep + 15 * 60_000,
-    actArrTime: 0,
-    flightState: '计划',
-    depTerminal: 'T2',
-    arrTerminal: 'T3',
-    checkinCounter: 'C01-C08',
-    boardGate: '15',
-    baggageTurntable: '',
+    dpTerminal: 'T2',
+    apTerminal: 'T3',
+    flightStatus: word,
+    dpDate: at(planDep),
+    apDate: at(planArr),
+    deDate: at(planDep + delay),
+    aeDate: at(planArr + delay),
+    ...(departed ? { daDate: at(planDep + 10 * 60_000) } : {}),
+    ...(word === '航班到达' ? { aaDate: at(planArr + 5 * 60_000) } : {}),
+    flightTime: '2h15min',
+    counter: 'C01-C08',
+    counterExtend1: '国内出发',
+    deGate: '15',
+    deGateExtend1: '',
+    baggage: '',
+    baggageExtend1: '',
   }
 }
 

@@ -15,6 +15,13 @@ function sameEnterprise(value: unknown, session: Session): boolean {
 
 const CARD_FIELDS = ['cardType', 'cardNo', 'cardExpireDate', 'certValid', 'cardInsurance', 'docHolderNationality']
 
+/** What a user may not grant themselves: approval, policies, role, status and department stay as they are. */
+const GUARDED_SELF_FIELDS = ['isapproval', 'approvalRule', 'travelRule', 'iftTravelRule', 'roleid', 'status', 'deptid']
+
+function withoutGuarded(record: Rec): Rec {
+  return Object.fromEntries(Object.entries(record).filter(([k]) => !GUARDED_SELF_FIELDS.includes(k)))
+}
+
 function withoutFlatCard(record: Rec): Rec {
   return Object.fromEntries(Object.entries(record).filter(([k]) => !CARD_FIELDS.includes(k)))
 }
@@ -49,7 +56,9 @@ export const userRoutes: RouteMap = {
     if (body.id) {
       const found = ownRecord(db.passengers, session, (p) => p.id === body.id, '未找到该旅客')
       if (isEnvelope(found)) return found
-      Object.assign(found, withoutFlatCard(body), { enterpriseNumber: found.enterpriseNumber, id: found.id })
+      // A self-save never changes the fields that need an administrator, also for an administrator's own record.
+      const changes = own ? withoutGuarded(withoutFlatCard(body)) : withoutFlatCard(body)
+      Object.assign(found, changes, { enterpriseNumber: found.enterpriseNumber, id: found.id })
       return ok(null, '保存成功')
     }
     if (!text(body.name).trim()) return fail('请输入姓名')

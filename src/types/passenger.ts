@@ -35,6 +35,8 @@ export interface Passenger {
   /** "1" staff member (常客), "2" temporary traveller (临客). */
   istemporary?: string
   usertype?: UserType | string
+  /** The sign-in name of a traveller with an account. */
+  loginname?: string
   enterpriseNumber?: string
   deptid?: Identifier
   deptName?: string

@@ -3,12 +3,12 @@ import type { RouteTable } from '@/core/routes/types'
 
 // The my area, and administration: every administration screen needs gl, and each the code of its hub entry.
 export default [
-  { path: '/my', name: 'my', component: placeholder('my', '我的', 3), meta: { title: '我的' } },
-  { path: '/my/set', name: 'set', component: placeholder('set', '设置'), meta: { title: '设置' } },
-  { path: '/my/message', name: 'message', component: placeholder('message', '个人资料'), meta: { title: '个人资料' } },
-  { path: '/my/password', name: 'password', component: placeholder('set', '修改密码'), meta: { title: '修改密码' } },
-  { path: '/my/cancelAccount', name: 'cancelAccount', component: placeholder('cancelAccount', '注销账户'), meta: { title: '注销账户' } },
-  { path: '/my/flightStatus', name: 'flightStatus', component: placeholder('flightStatus', '航班动态'), meta: { title: '航班动态' } },
+  { path: '/my', name: 'my', component: () => import('./My.vue'), meta: { title: '我的' } },
+  { path: '/my/set', name: 'set', component: () => import('./Settings.vue'), meta: { title: '设置' } },
+  { path: '/my/message', name: 'message', component: () => import('./PersonalData.vue'), meta: { title: '个人资料' } },
+  { path: '/my/password', name: 'password', component: () => import('./Settings.vue'), meta: { title: '修改密码' } },
+  { path: '/my/cancelAccount', name: 'cancelAccount', component: () => import('./CancelAccount.vue'), meta: { title: '注销账户' } },
+  { path: '/my/flightStatus', name: 'flightStatus', component: () => import('./FlightStatus.vue'), meta: { title: '航班动态' } },
   { path: '/setting', name: 'settingIndex', component: placeholder('settingIndex', '管理', 2), meta: { title: '管理', permissions: ['gl'] } },
   { path: '/staffJob', name: 'staffJob', component: placeholder('staffJob', '职级管理'), meta: { title: '职级管理', permissions: ['gl', 'zjxx'] } },
   { path: '/department', name: 'department', component: placeholder('department', '部门管理'), meta: { title: '部门管理', permissions: ['gl', 'bmxx'] } },

@@ -27,22 +27,6 @@ export const productList_d: ProductTile[] = [
   { code: 'ycyd', label: '用车预订', glyph: 'car' },
 ]
 
-/** The kit's own icons that stand in for the icon font's glyphs when no icon font is configured. */
-export const kitIconObj: Record<string, string> = {
-  guoneijipiao: 'guide-o',
-  guojijipiao: 'map-marked',
-  jiudian: 'hotel-o',
-  huoche: 'underway-o',
-  car: 'logistics',
-  applyOrder: 'records-o',
-  jia: 'add-o',
-  chailvbiaozhun: 'notes-o',
-}
-
-export function kitIcon(glyph: string): string {
-  return kitIconObj[glyph] ?? 'apps-o'
-}
-
 export const typeIconObj: Record<string, string> = { '1': 'guoneijipiao', '2': 'guojijipiao', '4': 'jiudian', '10': 'huoche', '14': 'car' }
 
 /** "disabled" for a product the enterprise may not book, else the code itself. */

@@ -144,9 +144,3 @@ export const privacySections: LegalSection[] = privacyBodies.map((body, i) => ({
 export const aboutIntro = `${systemName}是面向企业客户的一站式差旅管理服务，覆盖国内机票、国际机票、酒店、火车票、用车及保险等产品，提供差旅政策管控、出行审批、统一结算与报表分析，帮助企业规范差旅流程、降低差旅成本。`
 
 export const aboutFooter = `${operator.company} 版权所有`
-
-/** "tel:" with the number's digits and a leading "+" only. */
-export function telHref(number: string): string {
-  const plus = number.trim().startsWith('+') ? '+' : ''
-  return 'tel:' + plus + number.replace(/\D/g, '')
-}
