@@ -6,7 +6,7 @@ export default [
   { path: '/internationalOrderFill', name: 'internationalOrderFill', component: () => import('./InternationalOrderFill.vue'), meta: { title: '填写订单' } },
   { path: '/internationalOrderConfirm', name: 'internationalOrderConfirm', component: placeholder('internationalOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/intBookSuccess', name: 'intBookSuccess', component: () => import('./IntBookSuccess.vue'), meta: { title: '预订成功' } },
-  { path: '/manage/interdetails', name: 'interdetails', component: placeholder('interdetails', '国际机票订单详情'), meta: { title: '国际机票订单详情' } },
+  { path: '/manage/interdetails', name: 'interdetails', component: () => import('./InterDetails.vue'), meta: { title: '国际机票订单详情' } },
   { path: '/manage/intchangedetail', name: 'intchangedetail', component: placeholder('intchangedetail', '国际改签退票详情'), meta: { title: '国际改签退票详情' } },
   { path: '/manage/intchangeorder', name: 'intchangeorder', component: placeholder('intchangeorder', '国际改签退票申请'), meta: { title: '国际改签退票申请' } },
   { path: '/manage/intchangelist', name: 'intchangelist', component: placeholder('intchangelist', '国际改签航班'), meta: { title: '国际改签航班' } },

@@ -1,0 +1,92 @@
+import { recordOf, recordsOf } from '@/core/shape'
+import type { IntOrderDetail } from '@/core/service/order'
+import { foldTrip, passengerNames, type FoldedTrip, type IntOrderLeg } from './orderTrip'
+
+/** A detail query: the number, or the number, "/" and the approval flag. */
+export function splitNumber(query: unknown): { no: string; appflag: string } {
+  const text = typeof query === 'string' ? query : ''
+  const at = text.indexOf('/')
+  return at < 0 ? { no: text, appflag: '' } : { no: text.slice(0, at), appflag: text.slice(at + 1) }
+}
+
+export type OrderButton = '退票' | '支付' | '确认订单' | '改签'
+
+/** The order buttons outside approval mode, in their order. */
+export function orderButtons(order: Partial<IntOrderDetail>): OrderButton[] {
+  const status = Number(order.orderStatus)
+  const extend = recordOf<{ typename: unknown; settlement: unknown }>(order.travelSaleOrderExtend)
+  const business = String(extend.typename) === '1'
+  const settlement = Number(extend.settlement)
+  const level = recordOf<{ approverLevel: unknown }>(order.applicationApproveVo).approverLevel
+  const exemptOrNone = level === undefined || level === null || String(level) === '' || String(level) === '3'
+  const buttons: OrderButton[] = []
+  if (status === 4) buttons.push('退票')
+  if (status === 2 && (String(extend.typename) === '2' || (business && settlement === 1))) buttons.push('支付')
+  if (status === 2 && business && settlement === 2 && exemptOrNone) buttons.push('确认订单')
+  if (status === 4) buttons.push('改签')
+  return buttons
+}
+
+/** The names of a trail step's status. */
+export const STEP_STATUS: Readonly<Record<string, string>> = { 0: '未审批', 1: '通过', 2: '拒绝', 3: '驳回' }
+
+/** The sum of the over-policy amounts, each read as a number. */
+export function violationTotal(list: unknown): number {
+  return Math.round(recordsOf<{ orderPrice?: unknown }>(list).reduce((sum, v) => sum + (Number(v.orderPrice) || 0), 0) * 100) / 100
+}
+
+/** A change or refund card: the folded trip of its first traveller's legs, with the application's fields. */
+export type ApplicationCard = FoldedTrip & {
+  saleChangeNo: string
+  saleOrderNo: string
+  orderStatus: unknown
+  originalOrderNo: unknown
+  bookPersonerName: unknown
+  orderingTime: unknown
+  reserveType: unknown
+  passgers: string
+}
+
+/** The legs of a change: its own segments (`childSection` 1), else all of them. */
+export function changedLegs(record: unknown): IntOrderLeg[] {
+  const first = recordsOf<{ detailedLegs?: unknown }>(recordOf<{ passgerList: unknown }>(record).passgerList)[0]
+  const legs = recordsOf<IntOrderLeg>(first?.detailedLegs)
+  const own = legs.filter((l) => Number(l.childSection) === 1)
+  return own.length ? own : legs
+}
+
+function applicationCard(record: Record<string, unknown>, legs: IntOrderLeg[]): ApplicationCard | undefined {
+  const trip = foldTrip(legs)
+  if (!trip) return undefined
+  return {
+    ...trip,
+    saleChangeNo: String(record.saleChangeNo ?? ''),
+    saleOrderNo: String(record.saleOrderNo ?? ''),
+    orderStatus: record.orderStatus,
+    originalOrderNo: record.originalOrderNo,
+    bookPersonerName: record.bookPersonerName,
+    orderingTime: record.orderingTime,
+    reserveType: record.reserveType,
+    passgers: passengerNames(record.passgerList),
+  }
+}
+
+export function changeCards(list: unknown): ApplicationCard[] {
+  return recordsOf(list).flatMap((r) => applicationCard(r, changedLegs(r)) ?? [])
+}
+
+export function refundCards(list: unknown): ApplicationCard[] {
+  return recordsOf(list).flatMap((r) => {
+    const first = recordsOf<{ detailedLegs?: unknown }>(r.passgerList)[0]
+    return applicationCard(r, recordsOf<IntOrderLeg>(first?.detailedLegs)) ?? []
+  })
+}
+
+/** The approver's remark rule: "1" a pass needs one, "2" a refusal, "3" both. */
+export function remarkRefusal(opinion: unknown, status: '1' | '2', remark: string): string | undefined {
+  if (remark.trim()) return undefined
+  const o = String(opinion ?? '')
+  const needed = o === '3' || (o === '1' && status === '1') || (o === '2' && status === '2')
+  if (!needed) return undefined
+  return status === '1' ? '请输入审批通过原因' : '请输入审批拒绝原因'
+}
