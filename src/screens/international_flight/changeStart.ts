@@ -105,7 +105,7 @@ export function candidateLevels(rule: Partial<ApprovalRule> | undefined): Candid
 }
 
 /** The approval part of an after-sales application. */
-export function afterSaleApproval(ruleId: unknown, levels: readonly CandidateLevel[], approverLevel: string | number, enterpriseNumber: string) {
+export function afterSaleApproval(ruleId: string | number | undefined, levels: readonly CandidateLevel[], approverLevel: string | number, enterpriseNumber: string) {
   return {
     applicationProcessList: levels.map((l) => ({ approveOrder: l.level, passengerId: l.selectedApprovaler?.approverId ?? '', condition: l.selectedApprovaler?.condition ?? '' })),
     approverLevel,
