@@ -10,5 +10,5 @@ export default [
   { path: '/manage/intchangedetail', name: 'intchangedetail', component: placeholder('intchangedetail', '国际改签退票详情'), meta: { title: '国际改签退票详情' } },
   { path: '/manage/intchangeorder', name: 'intchangeorder', component: () => import('./IntChangeOrder.vue'), meta: { title: '国际改签退票申请' } },
   { path: '/manage/intchangelist', name: 'intchangelist', component: () => import('./IntChangeList.vue'), meta: { title: '国际改签航班' } },
-  { path: '/manage/intchangeFill', name: 'intchangeFill', component: placeholder('intchangeFill', '国际改签填写'), meta: { title: '国际改签填写' } },
+  { path: '/manage/intchangeFill', name: 'intchangeFill', component: () => import('./IntChangeFill.vue'), meta: { title: '国际改签填写' } },
 ] satisfies RouteTable
