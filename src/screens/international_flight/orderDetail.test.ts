@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { IntOrderDetail } from '@/core/service/order'
-import { changeCards, orderButtons, refundCards, remarkRefusal, splitNumber, violationTotal } from './orderDetail'
+import { changeButtons, changeCards, feeLines, orderButtons, refundCards, remarkRefusal, splitNumber, violationTotal } from './orderDetail'
 
 const HOUR = 3_600_000
 const t0 = new Date('2026-03-20T08:00:00+08:00').getTime()
@@ -75,5 +75,27 @@ describe('decision remark', () => {
   ])('opinion %s, decision %s', (opinion, status, message) => {
     expect(remarkRefusal(opinion, status, '  ')).toBe(message)
     expect(remarkRefusal(opinion, status, '同意')).toBeUndefined()
+  })
+})
+
+describe('change and refund detail', () => {
+  it.each<[boolean, number, unknown, string[]]>([
+    [true, 2, '1', ['支付']],
+    [true, 2, 2, ['确认改签']],
+    [true, 4, '1', ['退票', '改签']],
+    [true, 1, '1', []],
+    [false, 4, '1', []],
+    [false, 2, '2', []],
+  ])('change %s in state %s, settlement %s', (isChange, status, settlement, buttons) => {
+    expect(changeButtons(isChange, status, settlement)).toEqual(buttons)
+  })
+
+  it('adds the change tax parts and reads a refund its own fees', () => {
+    expect(feeLines(true, { saleTax: 100.1, saleRest: 20.2, salePrice: 400, saleBrokerage: 50 })).toEqual([
+      { label: '税费', amount: 120.3 },
+      { label: '销售差价', amount: 400 },
+      { label: '手续费', amount: 50 },
+    ])
+    expect(feeLines(false, undefined).map((l) => l.amount)).toEqual([0, 0, 0])
   })
 })

@@ -90,3 +90,35 @@ export function remarkRefusal(opinion: unknown, status: '1' | '2', remark: strin
   if (!needed) return undefined
   return status === '1' ? '请输入审批通过原因' : '请输入审批拒绝原因'
 }
+
+export type ChangeButton = '退票' | '支付' | '确认改签' | '改签'
+
+/** A change application's buttons outside approval mode; a refund offers none. */
+export function changeButtons(isChange: boolean, orderStatus: unknown, settlementMethod: unknown): ChangeButton[] {
+  if (!isChange) return []
+  const status = Number(orderStatus)
+  const settlement = String(settlementMethod ?? '')
+  const buttons: ChangeButton[] = []
+  if (status === 4) buttons.push('退票')
+  if (status === 2 && settlement === '1') buttons.push('支付')
+  if (status === 2 && settlement === '2') buttons.push('确认改签')
+  if (status === 4) buttons.push('改签')
+  return buttons
+}
+
+/** The fee lines of an application's first traveller. */
+export function feeLines(isChange: boolean, fee: unknown): { label: string; amount: number }[] {
+  const f = recordOf<Record<string, unknown>>(fee)
+  const n = (key: string) => Number(f[key]) || 0
+  return isChange
+    ? [
+        { label: '税费', amount: Math.round((n('saleTax') + n('saleRest')) * 100) / 100 },
+        { label: '销售差价', amount: n('salePrice') },
+        { label: '手续费', amount: n('saleBrokerage') },
+      ]
+    : [
+        { label: '订单金额', amount: n('saleTicketAccount') },
+        { label: '退票费', amount: n('saleRefundPrice') },
+        { label: '手续费', amount: n('saleBrokerage') },
+      ]
+}

@@ -7,7 +7,7 @@ export default [
   { path: '/internationalOrderConfirm', name: 'internationalOrderConfirm', component: placeholder('internationalOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
   { path: '/intBookSuccess', name: 'intBookSuccess', component: () => import('./IntBookSuccess.vue'), meta: { title: '预订成功' } },
   { path: '/manage/interdetails', name: 'interdetails', component: () => import('./InterDetails.vue'), meta: { title: '国际机票订单详情' } },
-  { path: '/manage/intchangedetail', name: 'intchangedetail', component: placeholder('intchangedetail', '国际改签退票详情'), meta: { title: '国际改签退票详情' } },
+  { path: '/manage/intchangedetail', name: 'intchangedetail', component: () => import('./IntChangeDetail.vue'), meta: { title: '国际改签退票详情' } },
   { path: '/manage/intchangeorder', name: 'intchangeorder', component: () => import('./IntChangeOrder.vue'), meta: { title: '国际改签退票申请' } },
   { path: '/manage/intchangelist', name: 'intchangelist', component: () => import('./IntChangeList.vue'), meta: { title: '国际改签航班' } },
   { path: '/manage/intchangeFill', name: 'intchangeFill', component: () => import('./IntChangeFill.vue'), meta: { title: '国际改签填写' } },
