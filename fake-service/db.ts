@@ -67,8 +67,10 @@ export function createDb(): Db {
 }
 
 /** A fresh number with a prefix, unique within the tenant. */
+/** A new number with the prefix; one a seeded traveller already bears (P1001 …) is skipped. */
 export function nextNo(db: Db, prefix: string): string {
-  db.seq += 1
+  do db.seq += 1
+  while (db.passengers.some((p) => p.id === prefix + String(db.seq)))
   return prefix + String(db.seq)
 }
 

@@ -4,6 +4,27 @@ import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalRows, nearTrips } from './order'
 import { expandPassenger, hasRight, isEnvelope, nameMatches, NO_RIGHT, NOT_YOURS, ownRecord, paged, pub, text } from './util'
 
+/** The department name lists show beside a staff member, for a department of the caller's enterprise. */
+function deptNameOf(db: Db, session: Session, deptid: unknown): Rec {
+  const dept = db.departments.find((d) => String(d.id) === text(deptid) && d.enterpriseNumber === session.enterpriseNumber)
+  return dept ? { deptName: dept.deptName } : {}
+}
+
+/** Which values of `maintainpassenger` each value may hand on: both, create only, edit only, none. */
+const MAINTAIN_COVERS: Record<string, string[]> = { '4': ['1', '2', '3', '4'], '2': ['1', '2'], '3': ['1', '3'], '1': ['1'] }
+
+/** The first right an account-settings edit would grant beyond the caller's own, as a refusal message. */
+function beyondCaller(db: Db, session: Session, settings: Rec): string | undefined {
+  const caller = db.accounts.find((a) => a.loginName === session.loginName && a.enterpriseNumber === session.enterpriseNumber)
+  const own = (field: string) => text(caller?.extra?.[field])
+  for (const field of ['customberMs', 'temporary', 'isreport']) {
+    if (text(settings[field]) === '1' && own(field) !== '1') return '不能授予超出自身的权限'
+  }
+  const maintain = text(settings.maintainpassenger)
+  if (maintain && !(MAINTAIN_COVERS[own('maintainpassenger')] ?? ['1']).includes(maintain)) return '不能授予超出自身的权限'
+  return undefined
+}
+
 /** Administration needs the right "gl"; another enterprise's data is refused first. */
 function admin(db: Db, session: Session): Envelope | undefined {
   return hasRight(db, session, 'gl') ? undefined : NO_RIGHT
@@ -58,11 +79,11 @@ export const userRoutes: RouteMap = {
       if (isEnvelope(found)) return found
       // A self-save never changes the fields that need an administrator, also for an administrator's own record.
       const changes = own ? withoutGuarded(withoutFlatCard(body)) : withoutFlatCard(body)
-      Object.assign(found, changes, { enterpriseNumber: found.enterpriseNumber, id: found.id })
+      Object.assign(found, changes, own ? {} : deptNameOf(db, session, changes.deptid), { enterpriseNumber: found.enterpriseNumber, id: found.id })
       return ok(null, '保存成功')
     }
     if (!text(body.name).trim()) return fail('请输入姓名')
-    db.passengers.push({ ...withoutFlatCard(body), id: nextNo(db, 'P'), enterpriseNumber: session.enterpriseNumber, istemporary: '1' })
+    db.passengers.push({ ...withoutFlatCard(body), ...deptNameOf(db, session, body.deptid), id: nextNo(db, 'P'), enterpriseNumber: session.enterpriseNumber, istemporary: '1' })
     return ok(null, '保存成功')
   }),
   '/passenger/updatePassword': route<{ oldPwd: string; newPwd: string; confirm: string }>(({ db, body, session }) => {
@@ -121,6 +142,8 @@ export const userRoutes: RouteMap = {
     const found = ownRecord(db.passengers, session, (p) => p.id === body.id, '未找到该员工')
     if (isEnvelope(found)) return found
     const { password, ...settings } = body
+    const overreach = beyondCaller(db, session, settings)
+    if (overreach) return fail(overreach)
     if (password !== undefined) {
       const account = db.accounts.find((a) => a.passengerId === found.id)
       if (account) account.password = text(password)
@@ -218,7 +241,7 @@ export const userRoutes: RouteMap = {
   }),
   '/sm/dept/deptOrgTree': route<{ customerNo: string }>(({ db, body, session }) => {
     if (body.customerNo !== session.customerNo) return fail(NOT_YOURS)
-    return ok(db.departments.filter((d) => d.enterpriseNumber === session.enterpriseNumber).map((d) => ({ id: d.id, parent: d.parentId === 0 ? '#' : d.parentId, text: d.deptName, state: { disabled: d.status !== 1 } })))
+    return ok(db.departments.filter((d) => d.enterpriseNumber === session.enterpriseNumber).map((d) => ({ id: d.id, parent: d.parentId, text: d.deptName, state: { disabled: d.status !== 1 } })))
   }),
   '/sm/dept/add': route<Rec>(({ db, body, session }) => {
     const denied = admin(db, session)

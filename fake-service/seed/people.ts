@@ -119,6 +119,8 @@ function travelRule(id: string, enterpriseNumber: string, rulename: string, over
   }
 }
 
+const MORE_STAFF = ['周磊', '吴婷', '郑浩', '孙悦', '马超', '朱琳', '胡斌', '郭静', '何勇', '高雪', '林峰', '罗敏', '梁宇', '宋佳', '唐亮', '韩梅', '冯涛', '邓丽', '许晨', '曹阳']
+
 /** Staff and temporary travellers; rule fields hold keys that the answers expand into records. */
 export function seedPassengers(): Rec[] {
   const cert = (cardType: string, cardNo: string, marked: boolean, expiredDate = '', id = cardNo) => ({
@@ -214,6 +216,8 @@ export function seedPassengers(): Rec[] {
       passengerCertificatesList: [{ id: 'CT2002', cardType: 'PP', cardNo: '561234567', expiredDate: '2031-01-01', nationality: 'US', issuingCountry: 'US', domesticCertificates: '0' }],
       travelPassengerCardList: [],
     },
+    // Enough staff of the demo enterprise that the staff list pages.
+    ...MORE_STAFF.map((name, i) => staff('P11' + String(i + 10), name, [100, 200, 211, 300][i % 4], ['产品部', '销售部', '浦东销售小组', '技术部'][i % 4])),
     // The other enterprise: never handed to accounts of the first.
     staff('P9001', '黄海', 900, '远帆总部', {
       enterpriseNumber: 'E2002',
@@ -242,6 +246,7 @@ export function seedPeople(): PeopleData {
     { id: 200, enterpriseNumber: 'E1001', deptName: '销售部', parentId: 0, remark: '', status: 1 },
     { id: 210, enterpriseNumber: 'E1001', deptName: '华东销售组', parentId: 200, remark: '上海、杭州', status: 1 },
     { id: 220, enterpriseNumber: 'E1001', deptName: '华南销售组', parentId: 200, remark: '', status: 1 },
+    { id: 230, enterpriseNumber: 'E1001', deptName: '海外销售组', parentId: 200, remark: '筹建中', status: 0 },
     { id: 300, enterpriseNumber: 'E1001', deptName: '技术部', parentId: 0, remark: '', status: 1 },
     { id: 900, enterpriseNumber: 'E2002', deptName: '远帆总部', parentId: 0, remark: '', status: 1 },
   ]

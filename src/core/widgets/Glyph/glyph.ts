@@ -8,6 +8,15 @@ export const kitIconObj: Record<string, string> = {
   applyOrder: 'records-o',
   jia: 'add-o',
   chailvbiaozhun: 'notes-o',
+  addstaff: 'add-o',
+  staff: 'friends-o',
+  temporary: 'user-o',
+  job: 'medal-o',
+  department: 'cluster-o',
+  cbxm: 'balance-list-o',
+  trip: 'guide-o',
+  weigui: 'warning-o',
+  edu: 'bill-o',
 }
 
 export function kitIcon(glyph: string): string {

@@ -1,0 +1,62 @@
+/** The administration hub's menu: which groups and entries an account sees. */
+import type { AccountInfo } from '@/types/account'
+
+export interface MenuEntry {
+  text: string
+  /** A glyph of the icon font. */
+  icon: string
+  /** The route path without its leading "/", possibly with a query. */
+  url: string
+  /** The permission code the entry needs; none on the bill entry. */
+  role?: string
+}
+
+export interface MenuGroup {
+  heading: string
+  /** The code the group needs. */
+  code: string
+  entries: MenuEntry[]
+}
+
+const ADD_STAFF: MenuEntry = { text: '新增员工', icon: 'addstaff', url: 'staff?k=add', role: 'ygxx' }
+
+type MenuFlags = Pick<AccountInfo, 'rolePermission'> & { customberMs?: unknown; temporary?: unknown; isreport?: unknown; maintainpassenger?: unknown }
+
+/** The four groups, trimmed by the account's codes and flags; entries are also checked by their role when shown. */
+export function adminMenu(account: MenuFlags | undefined): MenuGroup[] {
+  const codes = Array.isArray(account?.rolePermission) ? account.rolePermission : []
+  const holds = (code: string) => codes.includes(code)
+  const flag = (value: unknown) => String(value ?? '')
+  const company = flag(account?.customberMs) === '1' && holds('gsgl')
+
+  let personal: MenuEntry[] = [
+    { text: '员工管理', icon: 'staff', url: 'staff', role: 'ygxx' },
+    { text: '临客管理', icon: 'temporary', url: 'linkeManage', role: 'lkxx' },
+    { text: '职级管理', icon: 'job', url: 'staffJob', role: 'zjxx' },
+  ]
+  if (holds('grgl')) {
+    if (flag(account?.temporary) !== '1') personal = personal.filter((e) => e.url !== 'linkeManage')
+  } else personal = []
+  if (['2', '4'].includes(flag(account?.maintainpassenger))) personal = [ADD_STAFF, ...personal]
+
+  const groups: MenuGroup[] = [
+    { heading: '个人管理', code: 'grgl', entries: personal },
+    {
+      heading: '公司管理',
+      code: 'gsgl',
+      entries: company ? [{ text: '部门管理', icon: 'department', url: 'department', role: 'bmxx' }, { text: '成本项目管理', icon: 'cbxm', url: 'costproject', role: 'xmxx' }] : [],
+    },
+    {
+      heading: '差旅设置',
+      code: 'gsgl',
+      entries: company ? [{ text: '行程项目管理', icon: 'trip', url: 'tripProject', role: 'xcmc' }, { text: '超标原因管理', icon: 'weigui', url: 'violationReason', role: 'wgyy' }] : [],
+    },
+    {
+      heading: '账单管理',
+      code: 'gsgl',
+      entries: flag(account?.isreport) === '1' && holds('slbb') && holds('zdgl') ? [{ text: '账单列表', icon: 'edu', url: 'billList' }] : [],
+    },
+  ]
+  // A group shows when it has entries and its code is held; an entry with a role only when that is held.
+  return groups.filter((g) => g.entries.length && holds(g.code)).map((g) => ({ ...g, entries: g.entries.filter((e) => !e.role || holds(e.role)) }))
+}
