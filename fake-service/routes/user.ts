@@ -211,8 +211,9 @@ export const userRoutes: RouteMap = {
       Object.assign(found, { jobName: text(body.jobName), grade: Number(body.grade), isStart: Number(body.isStart) })
       return ok(null, '保存成功')
     }
+    // A new grade comes without `isStart` and starts enabled.
     db.seq += 1
-    db.jobGrades.push({ id: db.seq, enterpriseNumber: session.enterpriseNumber, jobName: text(body.jobName), grade: Number(body.grade) || db.jobGrades.length + 1, isStart: Number(body.isStart) || 0 })
+    db.jobGrades.push({ id: db.seq, enterpriseNumber: session.enterpriseNumber, jobName: text(body.jobName), grade: Number(body.grade) || db.jobGrades.length + 1, isStart: body.isStart === undefined ? 1 : Number(body.isStart) })
     return ok(null, '保存成功')
   }),
   '/cps/jobGrade/batchUpdate': route(({ db, body, session }) => {
@@ -237,7 +238,8 @@ export const userRoutes: RouteMap = {
         (text(body.id) === '' || text(d.id) === text(body.id)) &&
         (text(body.parentId) === '' || text(d.parentId) === text(body.parentId)),
     )
-    return ok(paged(rows.map(pub), body.curPage, body.rowNum ?? 10))
+    // Listed departments carry their name as `name`, beside the stored `deptName`.
+    return ok(paged(rows.map((d) => ({ ...pub(d), name: d.deptName })), body.curPage, body.rowNum ?? 10))
   }),
   '/sm/dept/deptOrgTree': route<{ customerNo: string }>(({ db, body, session }) => {
     if (body.customerNo !== session.customerNo) return fail(NOT_YOURS)
@@ -289,8 +291,9 @@ export const userRoutes: RouteMap = {
     }
     return ok(null, '保存成功')
   }),
-  '/cps/project/selectPageList': route<{ projectname: string; curPage: number; rowNum: number }>(({ db, body, session }) =>
-    ok(paged(db.projects.filter((p) => p.enterpriseNumber === session.enterpriseNumber && nameMatches(p.projectname, body.projectname)).map(pub), body.curPage, body.rowNum ?? 10)),
+  // The screen's search text travels as `name`; `projectname` filters too when given.
+  '/cps/project/selectPageList': route<{ projectname: string; name: string; curPage: number; rowNum: number }>(({ db, body, session }) =>
+    ok(paged(db.projects.filter((p) => p.enterpriseNumber === session.enterpriseNumber && nameMatches(p.projectname, body.projectname) && nameMatches(p.projectname, body.name)).map(pub), body.curPage, body.rowNum ?? 10)),
   ),
   '/cps/project/addAndUpdateProject': route<Rec>(({ db, body, session }) => {
     const denied = admin(db, session)
@@ -324,7 +327,23 @@ export const userRoutes: RouteMap = {
     db.projects.splice(db.projects.indexOf(found), 1)
     return ok(null, '删除成功')
   }),
-  '/settlement/selectPage': route<{ curPage: number }>(({ db, body, session }) =>
-    ok(paged(db.settlements.filter((s) => s.enterpriseNumber === session.enterpriseNumber).map(pub), body.curPage, 10)),
-  ),
+  '/settlement/selectPage': route<{ curPage: number }>(({ db, body, session }) => {
+    if (!hasRight(db, session, 'zdgl')) return NO_RIGHT
+    return ok(paged(db.settlements.filter((s) => s.enterpriseNumber === session.enterpriseNumber).map((s) => ({ id: s.settlementNo, ...pub(s) })), body.curPage, 10))
+  }),
+  // The bill as a spreadsheet: tab-separated text with a byte-order mark, which spreadsheet programs open as a sheet.
+  '/settlement/exportCSVCustomer': route<{ billNo: string; reportType: number; billDate: string }>(({ db, body, session }) => {
+    if (!hasRight(db, session, 'zdgl')) return NO_RIGHT
+    const bill = db.settlements.find((s) => s.settlementNo === body.billNo && s.enterpriseNumber === session.enterpriseNumber)
+    if (!bill) return fail('账单不存在')
+    const lines = [['账单号', '开始日期', '结束日期', '结算金额'], [bill.settlementNo, bill.startDate, bill.endDate, bill.settlementMoney.toFixed(2)]]
+    const name = `账单_${bill.settlementNo}.xls`
+    return {
+      raw: {
+        status: 200,
+        headers: { 'content-type': 'application/vnd.ms-excel;charset=utf-8', 'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}` },
+        body: Buffer.from('\uFEFF' + lines.map((l) => l.join('\t')).join('\r\n'), 'utf8'),
+      },
+    }
+  }),
 }

@@ -216,6 +216,20 @@ export function seedPassengers(): Rec[] {
       passengerCertificatesList: [{ id: 'CT2002', cardType: 'PP', cardNo: '561234567', expiredDate: '2031-01-01', nationality: 'US', issuingCountry: 'US', domesticCertificates: '0' }],
       travelPassengerCardList: [],
     },
+    // Enough temporary travellers that their list pages.
+    ...['钱多多', '孔明亮', '白露', '夏天', '秦风', '江雪', '温暖', '方圆', '石磊', '叶青'].map((name, i) => ({
+      id: 'T' + (2003 + i),
+      enterpriseNumber: 'E1001',
+      name,
+      istemporary: '2',
+      sex: i % 2 ? 'F' : 'M',
+      birthdate: '1988-0' + ((i % 9) + 1) + '-15',
+      iphone: '1370000' + String(3000 + i),
+      email: '',
+      nationality: 'CN',
+      passengerCertificatesList: [],
+      travelPassengerCardList: [],
+    })),
     // Enough staff of the demo enterprise that the staff list pages.
     ...MORE_STAFF.map((name, i) => staff('P11' + String(i + 10), name, [100, 200, 211, 300][i % 4], ['产品部', '销售部', '浦东销售小组', '技术部'][i % 4])),
     // The other enterprise: never handed to accounts of the first.
@@ -253,6 +267,17 @@ export function seedPeople(): PeopleData {
   const projects: FakeProject[] = [
     { id: 501, enterpriseNumber: 'E1001', projectname: '华东数字化项目', projectid: 'PRJ-501', leading: '王强', contacts: '赵敏', tel: '13900000004', email: 'p501@ruitu.example', remarks: '' },
     { id: 502, enterpriseNumber: 'E1001', projectname: '新零售试点', projectid: 'PRJ-502', leading: '张伟', contacts: '李娜', tel: '13900000002', email: 'p502@ruitu.example', remarks: '试点三个月' },
+    ...['西南渠道拓展', '华北仓储改造', '会员体系升级', '跨境电商', '智慧门店', '供应链金融', '海外展会', '品牌焕新', '数据中台', '客服外包'].map((projectname, i) => ({
+      id: 510 + i,
+      enterpriseNumber: 'E1001',
+      projectname,
+      projectid: 'PRJ-' + (510 + i),
+      leading: '王强',
+      contacts: '李娜',
+      tel: '139000005' + String(10 + i),
+      email: `p${510 + i}@ruitu.example`,
+      remarks: '',
+    })),
     { id: 901, enterpriseNumber: 'E2002', projectname: '远帆出口项目', projectid: 'YF-901', leading: '黄海', contacts: '黄海', tel: '13600000001', email: '', remarks: '' },
   ]
   const approvalRules: FakeApprovalRule[] = [
@@ -358,6 +383,12 @@ export function seedPeople(): PeopleData {
       { enterpriseNumber: 'E1001', settlementNo: 'JS202401', startDate: '2024-01-01', endDate: '2024-01-31', settlementMoney: 18650.5 },
       { enterpriseNumber: 'E1001', settlementNo: 'JS202402', startDate: '2024-02-01', endDate: '2024-02-29', settlementMoney: 9320 },
       { enterpriseNumber: 'E1001', settlementNo: 'JS202403', startDate: '2024-03-01', endDate: '2024-03-31', settlementMoney: 12004.8 },
+      // A year of further monthly bills, so the list pages.
+      ...Array.from({ length: 10 }, (_, i) => {
+        const month = String(i + 4).padStart(2, '0')
+        const end = new Date(2024, i + 4, 0).getDate()
+        return { enterpriseNumber: 'E1001', settlementNo: 'JS2024' + month, startDate: `2024-${month}-01`, endDate: `2024-${month}-${end}`, settlementMoney: 5000 + i * 1234.5 }
+      }),
       { enterpriseNumber: 'E2002', settlementNo: 'YF202401', startDate: '2024-01-01', endDate: '2024-01-31', settlementMoney: 300 },
     ],
     serviceInfo: {},
