@@ -57,6 +57,12 @@ test('a Beijing-Frankfurt round trip is searched, sorted by price and filled for
 
   await page.getByText('(含税)').first().click()
   await expect(page.getByText('北京 - 法兰克福 [填单页]')).toBeVisible()
+  // Back on the kept list, the offers are asked for afresh and every filter is gone.
+  const asked = searches.length
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page.getByRole('button', { name: '中转', exact: true }).first()).toBeVisible()
+  expect(searches.length).toBe(asked + 1)
+  await page.getByText('(含税)').first().click()
   await expect(page.getByText('ZHANG/WEI')).toBeVisible()
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/internationalOrderConfirm/)
