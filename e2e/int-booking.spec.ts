@@ -16,10 +16,11 @@ function panel(page: Page, title: string): Locator {
 }
 
 /** From home to the fare list of a Beijing-Frankfurt round trip for the signed-in traveller. */
-async function searchRoundTrip(page: Page): Promise<void> {
+async function searchRoundTrip(page: Page, privateTrip = false): Promise<void> {
   await page.goto('/#/index')
   await page.getByText('国际机票').first().click()
   await expect(page.getByRole('button', { name: '查询' })).toBeVisible()
+  if (privateTrip) await page.getByRole('button', { name: '因私出行' }).click()
   await page.getByRole('button', { name: '选择乘客' }).click()
   const main = panel(page, '选择旅客')
   await main.getByRole('button', { name: '选择常客' }).click()
