@@ -27,7 +27,7 @@ test.describe('my data', () => {
     await page.getByRole('button', { name: '我要关注' }).click()
     await expect(page.getByRole('button', { name: '取消关注' })).toBeVisible()
     await page.goto('/#/my')
-    await page.goto('/#/my/flightStatus')
+    await page.getByText('航班动态').click()
     await expect(page.getByRole('button', { name: /CA1831/ })).toBeVisible()
     await expect(page.getByRole('button', { name: /MU5101/ })).toBeVisible()
   })
