@@ -69,3 +69,27 @@ describe('international fares of the stand-in', () => {
     expect(detail.receivable).toBe(fare.salePrice)
   })
 })
+
+describe('international after-sales of the stand-in', () => {
+  it('a change of the return alone keeps the new flights as the return, for the travellers asked', async () => {
+    const { call } = await signIn()
+    const offers = (await call('/ift/search', { ...roundTrip, legType: '1', depAirport: 'FRA', arrAirport: 'PEK', returnDate: '' })).data as Rec[]
+    const res = await call('/ift/change/applyChange', { saleOrderNo: 'I24030006', oldLegNoList: ['L12', 'L13'], oldPassengerNoList: ['IP6'], legList: offers[0].flights, changeReason: '改期', contactName: '张伟', contactPhone: '13812345678' })
+    expect(res.code).toBe('200')
+    const { saleChangeNo } = res.data as { saleChangeNo: string }
+    const change = (await call('/ift/change/getChangeDetailed', { changeNo: saleChangeNo })).data as Rec
+    expect(change).toMatchObject({ orderStatus: '2', saleOrderNo: 'I24030006' })
+    expect((change.legs as Rec[]).map((l) => l.goBack)).toEqual([2])
+    expect((change.passgerList as Rec[]).map((p) => p.passengerNo)).toEqual(['IP6'])
+  })
+
+  it('a refund covers the legs and travellers asked; an order not ticketed is refused', async () => {
+    const { call } = await signIn()
+    const res = await call('/ift/Refund/applyChange', { saleOrderNo: 'I24030006', legIds: ['L11'], passengerIds: ['IP6-2'], refundReason: '取消', refundType: 2, refundWay: 1 })
+    const refund = (await call('/ift/Refund/getChangeDetailed', { changeNo: res.data })).data as Rec
+    expect(refund).toMatchObject({ orderStatus: '3', changeReason: '取消' })
+    expect((refund.legs as Rec[]).map((l) => l.legNo)).toEqual(['L11'])
+    expect((refund.passgerList as Rec[])[0]).toMatchObject({ nameStr: '李娜', iftChangePrice: { saleRefundPrice: 800 } })
+    expect((await call('/ift/Refund/applyChange', { saleOrderNo: 'I24030003', legIds: ['L4'], passengerIds: ['IP3'] })).code).toBe('500')
+  })
+})
