@@ -64,7 +64,9 @@ function intApplication(db: Db, session: Session, body: Rec, refund: boolean): E
   if (text(order.orderStatus) !== '4') return fail(refund ? '当前订单状态不可退票' : '当前订单状态不可改签')
   const saleChangeNo = nextNo(db, refund ? 'IR' : 'IC')
   const approval = approvalFor(db, session, saleChangeNo, body.approveParam)
-  const oldLegs = (order.legs as Rec[]).filter((l) => ((refund ? body.legIds : body.oldLegNoList) as unknown[] | undefined)?.map(text).includes(text(l.legNo)))
+  // A changed ticket's legs are its change's.
+  const known = [...(order.legs as Rec[]), ...(order.iftChangeOuts as Rec[]).flatMap((c) => (c.legs as Rec[]) ?? [])]
+  const oldLegs = known.filter((l) => ((refund ? body.legIds : body.oldLegNoList) as unknown[] | undefined)?.map(text).includes(text(l.legNo)))
   const chosen = ((refund ? body.passengerIds : body.oldPassengerNoList) as unknown[] | undefined)?.map(text) ?? []
   const passengers = (order.passgerList as Rec[]).filter((p) => chosen.includes(text(p.passengerNo)))
   // A new flight for the return alone stays the return.
@@ -415,6 +417,10 @@ export const orderRoutes: RouteMap = {
     answerOf(ownRecord(db.intChanges, session, (c) => c.saleChangeNo === body.changeNo), (c) => ({
       saleOrderNo: c.saleOrderNo,
       saleChangeNo: c.saleChangeNo,
+      orderStatus: c.orderStatus,
+      orderingTime: c.orderingTime,
+      legType: c.legType,
+      travelSaleOrderExtend: c.travelSaleOrderExtend,
       legs: c.legs,
       passgerList: c.passgerList,
       contactName: c.contactName,
