@@ -52,8 +52,10 @@ test.describe('staff administration', () => {
     await expect(row).toContainText('(常旅客)')
 
     await row.getByRole('button', { name: '删除' }).click()
-    await expect(page.getByRole('dialog')).toContainText('请确认是否要删除员工【单田芳】')
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    // Toasts are dialogs too, and a message toast stays its time while later answers arrive.
+    const confirm = page.getByRole('dialog').filter({ hasText: '请确认是否要删除员工【单田芳】' })
+    await expect(confirm).toBeVisible()
+    await confirm.getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('暂无员工')).toBeVisible()
   })
 

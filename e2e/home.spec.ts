@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, homeStartUpAnswered, restoreSession, test } from './utils'
 
 const PRODUCTS = ['国内机票', '国际机票', '酒店预订', '火车预订', '用车预订']
 
@@ -68,13 +68,28 @@ test.describe('home', () => {
   })
 
   test('products the enterprise has not opened are refused, and no approvals row without the right', async ({ page }) => {
-    await openHome(page, 'limited')
+    await restoreSession(page, { loginName: 'limited', password: 'limited123' })
+    // Two start-up calls are held: the tap lands after the loading toast has gone but before they answer.
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    for (const path of ['**/baseData/getNotifyList', '**/goods/selectGoodDetailList']) {
+      await page.route(path, async (route) => {
+        await held
+        await route.continue()
+      })
+    }
+    const answered = homeStartUpAnswered(page)
+    await page.goto('/#/index')
     for (const label of PRODUCTS.slice(1)) await expect(page.getByRole('button', { name: label })).toHaveAttribute('aria-disabled', 'true')
-    // Every answer closes the open toasts, so tap once the start-up calls are all in.
-    await page.waitForLoadState('networkidle')
-    // A greyed tile still answers a tap, with the refusal.
+    await expect(page.locator('.qv-loading:visible')).toHaveCount(0)
+    // A greyed tile still answers a tap, with the refusal; the answers arriving meanwhile close only the loading toast.
     await page.getByRole('button', { name: '国际机票' }).click({ force: true })
-    await expect(page.getByText('贵司暂未开通【国际机票】产品')).toBeVisible()
+    const refusal = page.getByText('贵司暂未开通【国际机票】产品')
+    await expect(refusal).toBeVisible()
+    release()
+    await answered
+    await expect(refusal).toBeVisible()
+    await expect(refusal).toBeHidden()
     await expect(page).toHaveURL(/#\/index$/)
     await expect(page.getByText('审批事项')).toHaveCount(0)
     await expect(page.getByText('暂无最近行程')).toBeVisible()

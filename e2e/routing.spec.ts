@@ -1,4 +1,4 @@
-import { DEMO, expect, restoreSession, test } from './utils'
+import { DEMO, expect, homeStartUpAnswered, restoreSession, stepRun, test } from './utils'
 
 test.describe('routes and guards', () => {
   test('the start address and an unknown path land on sign-in', async ({ page }) => {
@@ -59,10 +59,13 @@ test.describe('routes and guards', () => {
     // The service forgets every session, so the home screen's calls answer "600".
     await page.request.post('/__fake/reset')
     const expired = page.waitForResponse((r) => r.url().endsWith('/passengerRegular/getPassengerById'))
+    const answered = homeStartUpAnswered(page)
     await page.goto('/#/index')
     expect((await (await expired).json()).code).toBe('600')
     await expect.poll(() => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toContain('登录已失效，请重新登录')
-    await page.waitForLoadState('networkidle')
+    // Every start-up call has had its "600" by now; none of them took the user away.
+    await answered
+    await stepRun(page)
     await expect(page).toHaveURL(/#\/index$/)
     await expect(page.locator('#footBar .van-tabbar-item--active')).toHaveText('首页')
   })

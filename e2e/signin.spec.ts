@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, test } from './utils'
+import { DEMO, expect, stepRun, test } from './utils'
 
 async function fillForm(page: Page, loginName: string, password: string) {
   await page.getByLabel('账号').fill(loginName)
@@ -99,7 +99,8 @@ test.describe('sign-in', () => {
     await next.goto('/#/login?auto=1')
     await expect(next.getByLabel('账号')).toHaveValue(DEMO.loginName)
     await expect(next.getByLabel('密码')).toHaveValue(DEMO.password)
-    await next.waitForLoadState('networkidle')
+    // The screen decides right after filling the pair; a sign-in it started would have been sent by now.
+    await stepRun(next)
     expect(seen.count).toBe(0)
     await expect(next).toHaveURL(/#\/login\?auto=1$/)
   })
@@ -112,7 +113,7 @@ test.describe('sign-in', () => {
     const seen = countSignIns(later)
     await later.goto('/#/login')
     await expect(later.getByLabel('密码')).toHaveValue(DEMO.password)
-    await later.waitForLoadState('networkidle')
+    await stepRun(later)
     expect(seen.count).toBe(0)
 
     await later.getByRole('checkbox').click()
@@ -178,8 +179,6 @@ test.describe('sign-in', () => {
     await page.request.post('/__fake/reset')
     await page.locator('#footBar').getByRole('tab', { name: '行程' }).click()
     await expect(page).toHaveURL(/#\/(manage|login|index)/)
-    await page.waitForLoadState('networkidle')
-    test.skip(await page.getByText('该功能即将上线').isVisible(), 'the order list makes no calls before it is built')
     await expect(page).toHaveURL(/#\/index$/)
     await expect(page.getByText('欢迎您，锐途科技')).toBeVisible()
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}').user.token)

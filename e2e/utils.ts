@@ -43,3 +43,26 @@ export async function restoreSession(
     }
   }, JSON.stringify(state))
 }
+
+/**
+ * Resolves once the page has run what its last step started: pending callbacks and one timer turn, so a
+ * request that step was going to send has been sent (and reported to `page.on('request')`) by then.
+ */
+export async function stepRun(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+}
+
+/**
+ * The last answers of the home screen's start-up (the version check ends its chain; near trips, the
+ * approval count and the notices run beside it). Call before opening home; await once it has opened.
+ */
+export function homeStartUpAnswered(page: Page): Promise<unknown> {
+  const last = (path: string, part?: string) =>
+    page.waitForResponse((r) => r.url().endsWith(path) && (!part || (r.request().postData() ?? '').includes(part)))
+  return Promise.all([
+    last('/baseData/getParam', 'APP_VERSION'),
+    last('/goods/selectGoodDetailList'),
+    Promise.race([last('/trandeApprove/findApproveOrderList'), last('/trandeApprove/beforeApprovePage')]),
+    last('/baseData/getNotifyList'),
+  ])
+}

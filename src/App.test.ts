@@ -27,8 +27,11 @@ async function visit(keep: string[], paths: string[]) {
       { path: '/change', component: counted('domesticOrderFill', mounts) },
       { path: '/list', component: counted('manage', mounts) },
       { path: '/other', component: counted('other', mounts) },
+      { path: '/', component: counted('start', {}) },
     ],
   })
+  // The client always starts on a route; an unmatched first address would be a router warning.
+  await router.push('/')
   mount(App, { global: { plugins: [router, store] } })
   for (const path of paths) {
     await router.push(path)

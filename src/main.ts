@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import './styles/base.css'
 import App from './App.vue'
@@ -10,6 +11,8 @@ import { startRemBase } from './core/RemBase'
 import { followTokenWithCookie } from './core/platform/session'
 import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
 
+// A message toast is its own toast, so an answer closing the loading toast leaves it on for its time.
+allowMultipleToast()
 const store = createAppStore()
 const router = createAppRouter(store, routeTable())
 followTokenWithCookie(store)

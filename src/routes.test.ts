@@ -21,7 +21,8 @@ beforeEach(async () => {
   router = createAppRouter(store, routeTable(), createMemoryHistory())
   router.beforeEach(checkRouterFlag(store))
   await router.push('/login')
-})
+  // The first opening loads the sign-in screen's module, slow while the whole suite runs at once.
+}, 20_000)
 
 describe('route table', () => {
   it('has 70 named routes and the catch-all last', () => {

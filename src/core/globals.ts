@@ -20,11 +20,11 @@ declare module 'vue' {
 
 declare module 'vue' {
   interface GlobalComponents {
-    TravelRule: typeof import('./widgets/TravelRule.vue')['default']
-    RefundChangeRule: typeof import('./widgets/RefundChangeRule.vue')['default']
-    IntFlightDetail: typeof import('./widgets/IntFlightDetail.vue')['default']
-    TransferFlyDetail: typeof import('./widgets/TransferFlyDetail.vue')['default']
-    PassengerAndCostCenter: typeof import('./widgets/PassengerAndCostCenter.vue')['default']
+    TravelRule: typeof import('./widgets/TravelRule/TravelRule.vue')['default']
+    RefundChangeRule: typeof import('./widgets/RefundChangeRule/RefundChangeRule.vue')['default']
+    IntFlightDetail: typeof import('./widgets/IntFlightDetail/IntFlightDetail.vue')['default']
+    TransferFlyDetail: typeof import('./widgets/TransferFlyDetail/TransferFlyDetail.vue')['default']
+    PassengerAndCostCenter: typeof import('./widgets/PassengerAndCostCenter/PassengerAndCostCenter.vue')['default']
   }
 }
 
@@ -38,12 +38,12 @@ export function registerDirectives(app: App): void {
 
 /** Shared widgets under their global names; each loads with the first screen that shows it. */
 export const sharedWidgets = {
-  FootBar: defineAsyncComponent(() => import('./widgets/FootBar.vue')),
-  TravelRule: defineAsyncComponent(() => import('./widgets/TravelRule.vue')),
-  RefundChangeRule: defineAsyncComponent(() => import('./widgets/RefundChangeRule.vue')),
-  IntFlightDetail: defineAsyncComponent(() => import('./widgets/IntFlightDetail.vue')),
-  TransferFlyDetail: defineAsyncComponent(() => import('./widgets/TransferFlyDetail.vue')),
-  PassengerAndCostCenter: defineAsyncComponent(() => import('./widgets/PassengerAndCostCenter.vue')),
+  FootBar: defineAsyncComponent(() => import('./widgets/FootBar/FootBar.vue')),
+  TravelRule: defineAsyncComponent(() => import('./widgets/TravelRule/TravelRule.vue')),
+  RefundChangeRule: defineAsyncComponent(() => import('./widgets/RefundChangeRule/RefundChangeRule.vue')),
+  IntFlightDetail: defineAsyncComponent(() => import('./widgets/IntFlightDetail/IntFlightDetail.vue')),
+  TransferFlyDetail: defineAsyncComponent(() => import('./widgets/TransferFlyDetail/TransferFlyDetail.vue')),
+  PassengerAndCostCenter: defineAsyncComponent(() => import('./widgets/PassengerAndCostCenter/PassengerAndCostCenter.vue')),
 }
 
 export function registerWidgets(app: App): void {

@@ -1,14 +1,33 @@
 import { afterAll, afterEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
+import { allowMultipleToast, closeToast } from 'vant'
+
+// Toasts behave as in the running client (main.ts): a message toast is its own toast.
+allowMultipleToast()
 
 // A Vue warning in a test is a fault of the code under test.
 config.global.config.warnHandler = (msg) => {
   throw new Error('Vue warning: ' + msg)
 }
 
-afterEach(() => {
+// A router warning (no such route, a missing name, a bad redirect) is a fault as well; it fails the test it happened in.
+const routerWarnings: string[] = []
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[Vue Router warn]')) routerWarnings.push(args.map(String).join(' '))
+  warn(...args)
+}
+
+afterEach(async () => {
   vi.useRealTimers()
   localStorage.clear()
+  // Toasts of one test never show in the next: closed, and gone once their fade has run.
+  if (document.querySelector('.van-toast')) {
+    closeToast(true)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+  const seen = routerWarnings.splice(0)
+  if (seen.length) throw new Error('Router warning: ' + seen.join('\n'))
 })
 
 // jsdom has no scrolling; the router's scroll rule calls it on every navigation.

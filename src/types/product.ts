@@ -4,6 +4,9 @@ export type ProductCode = 'yd' | 'gjyd' | 'jdyd' | 'hcpyd' | 'ycyd'
 /** The products a traveller books through the picker (cars are booked on the partner's page). */
 export type BookingProductCode = Exclude<ProductCode, 'ycyd'>
 
+/** Kinds of order a product's order list shows: sale orders, and for the two flight products change and refund applications. */
+export type OrderKind = 'sale' | 'change' | 'refund'
+
 /** Product type numbers of orders and payments; distinct from the product codes. */
 export const ProductType = {
   domestic: 1,

@@ -154,3 +154,19 @@ export function usePagedList<Q, R>(options: PagedListOptions<Q, R>) {
 }
 
 export type PagedList<R> = ReturnType<typeof usePagedList<unknown, R>>
+
+/** What the list widget shows and calls; a paged list is one, and so is a list that keeps its own paging rules. */
+export interface PagedListView<R> {
+  state: {
+    readonly rows: readonly R[]
+    readonly loading: boolean
+    readonly finished: boolean
+    readonly refreshing: boolean
+    readonly error: boolean
+    /** "loading" with no rows shows the loading picture; "done" with no rows the empty state. */
+    readonly load: LoadState
+  }
+  loadMore(): unknown
+  refresh(): unknown
+  setLoading(value: boolean): void
+}

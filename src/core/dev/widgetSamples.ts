@@ -2,9 +2,9 @@
 import type { Passenger } from '@/types/passenger'
 import type { HolTravelRule, TravelRuleVO } from '@/types/policy'
 import type { AirCodeData, DictMap } from '@/core/service/baseData'
-import type { RefundObj } from '@/core/widgets/RefundChangeRule.types'
-import type { IntSegment } from '@/core/widgets/IntFlightDetail.types'
-import type { TransferFlyParams } from '@/core/widgets/TransferFlyDetail.types'
+import type { RefundObj } from '@/core/widgets/RefundChangeRule/RefundChangeRule.types'
+import type { IntSegment } from '@/core/widgets/IntFlightDetail/IntFlightDetail.types'
+import type { TransferFlyParams } from '@/core/widgets/TransferFlyDetail/TransferFlyDetail.types'
 
 const at = (text: string) => new Date(text + '+08:00').getTime()
 

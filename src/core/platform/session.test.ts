@@ -33,15 +33,17 @@ describe('session cookie', () => {
     expect(jar.writes[0]).toMatch(/^JSESSIONID=x%3B%20Domain%3Devil\.example; path=\//)
   })
 
-  it('expires whenever the token is emptied, and only then', () => {
+  it('is set with a stored token and expires whenever the token is emptied, and only then', () => {
     const jar = cookieJar()
     const store = createAppStore(memoryStorage())
     followTokenWithCookie(store, jar.doc)
     store.commit('getuserToekn', 'T1')
-    expect(jar.writes).toEqual([])
-    store.commit('getuserToekn')
+    expect(jar.writes).toEqual(['JSESSIONID=T1; path=/; SameSite=Strict'])
+    store.commit('setAccountInfo')
     expect(jar.writes).toHaveLength(1)
-    expect(jar.writes[0]).toMatch(/^JSESSIONID=; path=\/; SameSite=Strict.*Max-Age=0$/)
+    store.commit('getuserToekn')
+    expect(jar.writes).toHaveLength(2)
+    expect(jar.writes[1]).toMatch(/^JSESSIONID=; path=\/; SameSite=Strict.*Max-Age=0$/)
   })
 
   it('expiring writes the same path as setting', () => {

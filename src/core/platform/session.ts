@@ -49,9 +49,14 @@ interface TokenCommits {
   subscribe(fn: (mutation: { type: string; payload?: unknown }) => void): unknown
 }
 
-/** Expires the cookie whenever the token is emptied (sign-out, password change, account closing, reset). */
+/**
+ * The one place the cookie follows the token: set when a token is stored (sign-in), expired whenever
+ * it is emptied (sign-out, account closing, reset).
+ */
 export function followTokenWithCookie(store: TokenCommits, doc: Document = document): void {
   store.subscribe((mutation) => {
-    if (mutation.type === 'getuserToekn' && !mutation.payload) expireSessionCookie(doc)
+    if (mutation.type !== 'getuserToekn') return
+    if (typeof mutation.payload === 'string' && mutation.payload !== '') setSessionCookie(mutation.payload, doc)
+    else expireSessionCookie(doc)
   })
 }

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, defineComponent, h } from 'vue'
 
-const FootBar = defineAsyncComponent(() => import('@/core/widgets/FootBar.vue'))
+const FootBar = defineAsyncComponent(() => import('@/core/widgets/FootBar/FootBar.vue'))
 
 /**
  * Stands in for a screen that is not built yet: bears the screen's component name and shows its title;

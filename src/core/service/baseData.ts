@@ -1,4 +1,4 @@
-import { post } from './http'
+import { post, type PostOptions } from './http'
 import type { Passenger } from '@/types/passenger'
 import type { HolTravelRule } from '@/types/policy'
 import type { CustomerAccount } from '@/types/account'
@@ -89,7 +89,7 @@ export const getHolRule = (body: { enterpriseNumber: string }) =>
   post<HolTravelRuleData>('/travelHolRule/getHolRule', body)
 
 /** One parameter's value as text. */
-export const getParam = (body: { code: ParamCode }) => post<string>('/baseData/getParam', body)
+export const getParam = (body: { code: ParamCode }, options?: PostOptions) => post<string>('/baseData/getParam', body, options)
 
 /** The travellers the user may book for. */
 export const selectServicePassengersPage = (body: TravellerQuery) =>

@@ -11,8 +11,10 @@ import { handle } from '../../../fake-service'
 const toasts = vi.hoisted(() => ({ fail: [] as string[], loading: 0, closed: 0 }))
 vi.mock('vant', () => ({
   showFailToast: (m: string) => void toasts.fail.push(m),
-  showLoadingToast: () => void toasts.loading++,
-  closeToast: () => void toasts.closed++,
+  showLoadingToast: () => {
+    toasts.loading++
+    return { close: () => void toasts.closed++ }
+  },
 }))
 
 const push = vi.fn()
@@ -124,15 +126,17 @@ describe('request headers and toasts', () => {
     expect(second.customerNo).toBe('C1')
   })
 
-  it('closes no toast before a loading toast was ever shown, and all toasts after', async () => {
+  it('an answer closes the loading toast it shares and no other toast', async () => {
     answering(() => ({ data: { code: '200' } }))
     await post('/quiet', {}, { load: false })
     expect(toasts.closed).toBe(0)
-    await post('/loud')
+    await Promise.all([post('/loud'), post('/loud too')])
+    // Overlapping calls share one loading toast, closed once.
     expect(toasts.loading).toBe(1)
+    expect(toasts.closed).toBe(1)
     await post('/quiet', {}, { load: false })
     expect(toasts.loading).toBe(1)
-    expect(toasts.closed).toBe(2)
+    expect(toasts.closed).toBe(1)
   })
 })
 

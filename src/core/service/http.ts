@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios'
-import { closeToast, showFailToast, showLoadingToast } from 'vant'
+import { showFailToast, showLoadingToast } from 'vant'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { apiBase } from '@/settings'
 import { useAppStore } from '@/core/store/current'
@@ -32,11 +32,13 @@ export function statusText(status: number, path: string): string {
   return STATUS_TEXT[status] ?? '请求错误'
 }
 
-let loadingShown = false
+// The open loading toast; message toasts are toasts of their own (the client allows several at once).
+let loading: { close: () => void } | undefined
 
-function openLoading(): void {
-  loadingShown = true
-  showLoadingToast({
+/** Opens the blocking loading toast; calls that overlap share it. */
+export function openLoading(): void {
+  if (loading) return
+  loading = showLoadingToast({
     message: '',
     duration: 0,
     forbidClick: true,
@@ -46,8 +48,11 @@ function openLoading(): void {
   })
 }
 
-function closeAllToasts(): void {
-  if (loadingShown) closeToast(true)
+/** An answer closes the loading toast and nothing else: a refusal or a check's message keeps its time. */
+export function closeLoading(): void {
+  const open = loading
+  loading = undefined
+  open?.close()
 }
 
 function isEnvelope(value: unknown): value is ResponseEnvelope {
@@ -94,7 +99,8 @@ export async function post<T = unknown>(
     headers.load = String(load)
     if (load) openLoading()
     const token = store.state.user.token
-    if (token) headers.Authorization = token
+    // A call may name its session itself (the sign-in's own reset question, before the token is stored).
+    if (token && !headers.Authorization) headers.Authorization = token
   } catch {
     return {}
   }
@@ -108,7 +114,7 @@ export async function post<T = unknown>(
       // Every status comes back as a value; the table below decides.
       validateStatus: () => true,
     })
-    closeAllToasts()
+    closeLoading()
     if (res.status < 200 || res.status > 299) {
       showFailToast(statusText(res.status, path))
       return { data: [] as unknown as T }
@@ -126,7 +132,7 @@ export async function post<T = unknown>(
         return envelope
     }
   } catch (err) {
-    closeAllToasts()
+    closeLoading()
     if (axios.isCancel(err) || controller.signal.aborted) return { code: '801', data: [] as unknown as T }
     return {}
   }
@@ -138,5 +144,5 @@ export function setHttpInstance(next: AxiosInstance | undefined): void {
 }
 
 export function resetLoadingMemory(): void {
-  loadingShown = false
+  loading = undefined
 }

@@ -1,4 +1,4 @@
-import type { AppStore, MutationPayloads } from './index'
+import type { ActionPayloads, AppStore, MutationPayloads } from './index'
 
 let current: AppStore | undefined
 
@@ -15,4 +15,9 @@ export function useAppStore(): AppStore {
 /** Commits a mutation by name; every mutation may be committed without a value. */
 export function commit<K extends keyof MutationPayloads>(name: K, value?: MutationPayloads[K]): void {
   useAppStore().commit(name, value)
+}
+
+/** Dispatches an action by name; resolves once the action has ended. */
+export function dispatch<K extends keyof ActionPayloads>(name: K, value?: ActionPayloads[K]): Promise<void> {
+  return useAppStore().dispatch(name, value)
 }

@@ -1,4 +1,4 @@
-import { createStore, type Store } from 'vuex'
+import { createStore, type ModuleTree, type Store } from 'vuex'
 import applyOrderStore, { type ApplyOrderPayloads, type ApplyOrderState } from './applyOrderStore'
 import carStore, { type CarPayloads, type CarState } from './carStore'
 import domesticStore, { type DomesticPayloads, type DomesticState } from './domesticStore'
@@ -11,6 +11,7 @@ import trainStore, { type TrainPayloads, type TrainState } from './trainStore'
 import user, { type UserPayloads, type UserState } from './user'
 import { overlay, readPersisted, writePersisted, type KeyValueStorage } from './persist'
 import { setCurrentStore } from './current'
+import type { ActionPayloadsOf } from './types'
 
 export interface RootState {
   applyOrderStore: ApplyOrderState
@@ -38,6 +39,14 @@ export interface MutationPayloads
     TrainPayloads,
     UserPayloads {}
 
+type ModuleActions<T> = T extends { actions?: infer A } ? ActionPayloadsOf<NonNullable<A>> : never
+
+/** Every action of the store with the value it takes; a misspelt name fails to compile. */
+export interface ActionPayloads
+  extends ModuleActions<typeof applyOrderStore>,
+    ModuleActions<typeof indexStore>,
+    ModuleActions<typeof manageStore> {}
+
 export type AppStore = Store<RootState>
 
 /** Registration order: the modules' names in order; the reset follows it. */
@@ -57,7 +66,7 @@ export const modules = {
 /** Builds the store, restored from device storage, writing its copy back after every commit. */
 export function createAppStore(storage: KeyValueStorage = window.localStorage): AppStore {
   const restored = readPersisted(storage) ?? {}
-  const vuexModules = Object.fromEntries(
+  const vuexModules: ModuleTree<RootState> = Object.fromEntries(
     Object.entries(modules).map(([name, mod]) => {
       const initial = mod.state()
       // A module saved as anything but an object (damaged storage) starts from its initial state.
@@ -67,7 +76,7 @@ export function createAppStore(storage: KeyValueStorage = window.localStorage): 
     }),
   )
   const store = createStore<RootState>({
-    modules: vuexModules as never,
+    modules: vuexModules,
     plugins: [(s) => s.subscribe((_m, state) => writePersisted(storage, state))],
     strict: false,
   })

@@ -100,9 +100,11 @@ export const STATUS_LOADERS = {
   SET_CAR_STATUS: 'CAR_STATUS',
 } as const satisfies Record<string, keyof ManageState>
 
+type StatusAction = keyof typeof STATUS_LOADERS
+
 const actions = Object.fromEntries(
   Object.entries(STATUS_LOADERS).map(([name, code]) => [name, (ctx: Ctx) => loadStatusDict(ctx, code, name, code)]),
-)
+) as Record<StatusAction, (ctx: Ctx) => Promise<void>>
 
 export default defineModule({
   state: (): ManageState => ({

@@ -2,6 +2,7 @@
 import type { AppStore } from '@/core/store'
 import type { KeyValueStorage } from '@/core/store/persist'
 import { resetStore } from '@/core/store'
+import { commit } from '@/core/store/current'
 import { deleteSavedPassword, savePassword } from '@/core/platform/credentials'
 import { forgetLoginName, markSignedOut } from '@/core/platform/session'
 
@@ -15,7 +16,7 @@ export interface SessionDeps {
 
 /** "退出登录": the token goes (and the cookie with it); the sign-in screen waits for the user, also on later starts. */
 export function signOut(deps: SessionDeps): void {
-  deps.store.commit('getuserToekn')
+  commit('getuserToekn')
   markSignedOut(deps.storage)
   deps.go('/login?auto=1')
 }
@@ -34,7 +35,7 @@ export function passwordChanged(newPassword: string): Promise<void> {
 
 /** After the account is deleted: nothing of it stays on the device, and no automatic sign-in follows. */
 export async function accountClosed(deps: SessionDeps): Promise<void> {
-  deps.store.commit('getuserToekn')
+  commit('getuserToekn')
   forgetLoginName(deps.storage)
   await deleteSavedPassword()
   deps.go('/login?auto=1')

@@ -3,7 +3,6 @@ import type { Passenger } from '@/types/passenger'
 import type { TripListItem } from '@/core/service/user'
 import {
   costPreset,
-  isAllowedOutsidePage,
   isHavePro,
   isNewerVersion,
   needsUpdate,
@@ -168,20 +167,9 @@ describe('near trips', () => {
   })
 })
 
-describe('notice and outside pages', () => {
+describe('notice', () => {
   it('shows the first notice title in 【】 and its text', () => {
     expect(noticeText({ title: '系统升级' }, '今晚维护')).toBe('【系统升级】 今晚维护')
     expect(noticeText({ title: '系统升级' }, [])).toBe('【系统升级】 ')
-  })
-
-  it.each([
-    ['https://car.partner.example/login?t=1', true],
-    ['http://127.0.0.1:4173/__fake/car', true],
-    ['http://car.partner.example/', false],
-    ['javascript:alert(1)', false],
-    ['not an address', false],
-    [undefined, false],
-  ])('opens %s: %s', (address, allowed) => {
-    expect(isAllowedOutsidePage(address, ['127.0.0.1', 'localhost'])).toBe(allowed)
   })
 })

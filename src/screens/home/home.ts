@@ -7,8 +7,11 @@ import { ownCostParams } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
 import { formatDate4HHmm, formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, parseDate } from '@/core/filters'
 import { checkIsAppleDevice } from '@/core/platform/device'
+import { detailLocation, isDetailScreen } from '@/core/routes/detailQuery'
+import { PRODUCTS, productOfType } from '@/core/products'
+import type { ProductCode } from '@/types/product'
 
-export type ProductCode = 'yd' | 'gjyd' | 'jdyd' | 'hcpyd' | 'ycyd'
+export type { ProductCode } from '@/types/product'
 
 export interface ProductTile {
   code: ProductCode
@@ -18,16 +21,13 @@ export interface ProductTile {
   route?: string
 }
 
-/** Always all five, in this order. */
-export const productList_d: ProductTile[] = [
-  { code: 'yd', label: '国内机票', glyph: 'guoneijipiao', route: 'domesticIndex' },
-  { code: 'gjyd', label: '国际机票', glyph: 'guojijipiao', route: 'internationalIndex' },
-  { code: 'jdyd', label: '酒店预订', glyph: 'jiudian', route: 'hotelIndex' },
-  { code: 'hcpyd', label: '火车预订', glyph: 'huoche', route: 'trainIndex' },
-  { code: 'ycyd', label: '用车预订', glyph: 'car' },
-]
+/** Always all five, in the registry's order. */
+export const productList_d: ProductTile[] = PRODUCTS.map((p) => ({ code: p.code, label: p.label, glyph: p.glyph, route: p.searchRoute }))
 
-export const typeIconObj: Record<string, string> = { '1': 'guoneijipiao', '2': 'guojijipiao', '4': 'jiudian', '10': 'huoche', '14': 'car' }
+/** A near trip's glyph by its product type number. */
+export function typeIcon(kind: unknown): string {
+  return productOfType(kind)?.glyph ?? ''
+}
 
 /** "disabled" for a product the enterprise may not book, else the code itself. */
 export function isHavePro(code: string, permitted: readonly string[]): string {
@@ -76,19 +76,6 @@ export function updateTarget(urls: { appStoreUrl: string; apkUrl: string }, user
   return checkIsAppleDevice(userAgent) ? urls.appStoreUrl : urls.apkUrl
 }
 
-/** Outside pages open only over https or on a configured host. */
-export function isAllowedOutsidePage(address: unknown, trustedHosts: readonly string[]): address is string {
-  if (typeof address !== 'string') return false
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  if (url.protocol === 'https:') return true
-  return url.protocol === 'http:' && trustedHosts.includes(url.hostname)
-}
-
 export function noticeText(first: NoticeRecord, content: unknown): string {
   return '【' + first.title + '】 ' + (typeof content === 'string' ? content : '')
 }
@@ -126,7 +113,7 @@ export function tripRow(item: TripListItem, airMap: Readonly<Record<string, stri
   const kind = String(item.goodsType)
   const row: TripRow = {
     item,
-    icon: typeIconObj[kind] ?? '',
+    icon: typeIcon(kind),
     title: '',
     travellers: text(item.passengerNames).replace(/,/g, ' '),
     booked: '预订时间 ' + text(formatDateYMDHM(item.createtime)),
@@ -159,17 +146,7 @@ export function tripRow(item: TripListItem, airMap: Readonly<Record<string, stri
 
 /** The order detail of a near trip; cars have none in the client. */
 export function tripDetail(item: Pick<TripListItem, 'goodsType' | 'saleOrderNo'>): RouteLocationRaw | undefined {
-  const no = text(item.saleOrderNo)
-  switch (String(item.goodsType)) {
-    case '1':
-      return { path: '/manage/details', query: { saleNo: no } }
-    case '2':
-      return { path: '/manage/interdetails', query: { saleNo: no } }
-    case '4':
-      return { path: '/manage/hoteldetail', query: { saleOrderNo: no } }
-    case '10':
-      return { path: '/manage/traindetail', query: { saleOrderNo: no } }
-    default:
-      return undefined
-  }
+  const info = productOfType(item.goodsType)
+  if (!info?.booksWithPicker || !isDetailScreen(info.detailRoute)) return undefined
+  return detailLocation(info.detailRoute, text(item.saleOrderNo))
 }

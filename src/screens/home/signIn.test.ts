@@ -3,7 +3,7 @@ import { handle, resetTenant } from '../../../fake-service'
 import { createAppStore, resetStore, type AppStore } from '@/core/store'
 import type { KeyValueStorage } from '@/core/store/persist'
 import { memoryAdapter, PASSWORD_KEY, savePassword, setCredentialStore } from '@/core/platform/credentials'
-import { LOGIN_NAME_KEY, SIGNED_OUT_KEY, clearSignedOut, saveLoginName, setSessionCookie } from '@/core/platform/session'
+import { LOGIN_NAME_KEY, SIGNED_OUT_KEY, clearSignedOut, followTokenWithCookie, saveLoginName } from '@/core/platform/session'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { AccountInfo, CustomerAccount } from '@/types/account'
 import { onSubmit, shouldSignInByItself, type SignInDeps } from './signIn'
@@ -33,6 +33,7 @@ function harness(options: { reset?: string | 'fail'; accounts?: 'ok' | 'fail' } 
   setCredentialStore(credentials)
   const log: string[] = []
   const sent: LoginBody[] = []
+  followTokenWithCookie(store)
   store.subscribe((m) => log.push('commit ' + m.type))
   const deps: SignInDeps = {
     appLogin: async (body) => {
@@ -64,10 +65,6 @@ function harness(options: { reset?: string | 'fail'; accounts?: 'ok' | 'fail' } 
       await savePassword(pw)
     },
     clearSignedOut,
-    setCookie: (token) => {
-      log.push('cookie')
-      setSessionCookie(token)
-    },
     goHome: async () => {
       log.push('goHome')
     },
@@ -97,7 +94,6 @@ describe('successful sign-in', () => {
       'commit getuserToekn',
       'commit setAccountInfo',
       'commit getUserisdefine',
-      'cookie',
       'saveLoginName',
       'savePassword',
       'goHome',

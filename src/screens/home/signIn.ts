@@ -1,9 +1,11 @@
 /** The sign-in request and what a successful one stores, in the order the session depends on. */
-import type { AppStore, MutationPayloads } from '@/core/store'
+import type { AppStore } from '@/core/store'
+import { commit } from '@/core/store/current'
 import type { KeyValueStorage } from '@/core/store/persist'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { AccountInfo, CustomerAccount } from '@/types/account'
 import type { ParamCode } from '@/core/service/baseData'
+import type { PostOptions } from '@/core/service/http'
 import type { EnterpriseChoices, LoginBody } from './service'
 
 export interface LoginForm {
@@ -25,7 +27,7 @@ export type SignInOutcome =
 
 export interface SignInDeps {
   appLogin(body: LoginBody): Promise<ResponseEnvelope<AccountInfo | EnterpriseChoices>>
-  getParam(body: { code: ParamCode }): Promise<ResponseEnvelope<string>>
+  getParam(body: { code: ParamCode }, options?: PostOptions): Promise<ResponseEnvelope<string>>
   getCustomerAccounts(body: { customerNo: string }, load?: boolean): Promise<ResponseEnvelope<CustomerAccount[]>>
   store: AppStore
   resetStore(store: AppStore): void
@@ -33,7 +35,6 @@ export interface SignInDeps {
   saveLoginName(name: string, storage: KeyValueStorage): void
   savePassword(password: string): Promise<void>
   clearSignedOut(storage: KeyValueStorage): void
-  setCookie(token: string): void
   /** Opens the home screen; resolves once the navigation (and its cancelling of pending calls) is done. */
   goHome(): Promise<void>
   /** The client's version and device kind, as the request carries them. */
@@ -58,13 +59,10 @@ export function enterpriseOptions(choices: EnterpriseChoices | null | undefined)
   return Object.entries(choices ?? {}).map(([number, name]) => ({ name: String(name), subname: number }))
 }
 
-function put<K extends keyof MutationPayloads>(store: AppStore, name: K, value?: MutationPayloads[K]): void {
-  store.commit(name, value)
-}
-
 /** A reset the service asks for runs before anything of the new session is stored. */
-async function resetBaseData(deps: SignInDeps): Promise<void> {
-  const res = await deps.getParam({ code: 'RESET_BASE_DATA' })
+async function resetBaseData(deps: SignInDeps, token: string): Promise<void> {
+  // Asked for the new session: the service answers for the account just signed in.
+  const res = await deps.getParam({ code: 'RESET_BASE_DATA' }, { headers: { Authorization: token } })
   if (res.code === '200' && res.data === '1') deps.resetStore(deps.store)
 }
 
@@ -77,11 +75,10 @@ export async function onSubmit(form: LoginForm, deps: SignInDeps): Promise<SignI
   if (res.code !== '200' || !res.data) return { kind: 'failed' }
   const account = res.data as AccountInfo
 
-  await resetBaseData(deps)
-  put(deps.store, 'getuserToekn', account.token)
-  put(deps.store, 'setAccountInfo', account)
-  put(deps.store, 'getUserisdefine', true)
-  deps.setCookie(account.token)
+  await resetBaseData(deps, account.token)
+  commit('getuserToekn', account.token)
+  commit('setAccountInfo', account)
+  commit('getUserisdefine', true)
   deps.saveLoginName(form.loginName, deps.storage)
   await deps.savePassword(form.password)
   deps.clearSignedOut(deps.storage)
@@ -89,7 +86,7 @@ export async function onSubmit(form: LoginForm, deps: SignInDeps): Promise<SignI
 
   // Started after the navigation, which cancels whatever is pending; nobody waits for it.
   void deps.getCustomerAccounts({ customerNo: account.customerNo }).then((accounts) => {
-    if (accounts.code === '200') put(deps.store, 'getAccontPrice', accounts.data)
+    if (accounts.code === '200') commit('getAccontPrice', accounts.data)
   })
   return { kind: 'signedIn' }
 }

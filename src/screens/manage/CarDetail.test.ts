@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import CarDetail from './CarDetail.vue'
 
 const api = vi.hoisted(() => ({ getCarOrderInfo: vi.fn(), getDictone: vi.fn() }))
@@ -22,16 +20,12 @@ const ORDER = {
 }
 
 async function setup(privacy: '0' | '1', order: Record<string, unknown> = ORDER) {
-  const store = createAppStore(memoryStorage())
-  store.commit('setAccountInfo', { preferenceOut: { isprivacy: privacy } } as unknown as AccountInfo)
   api.getCarOrderInfo.mockResolvedValue({ code: '200', data: order })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/manage/carDetail', component: CarDetail }, { path: '/:rest(.*)', component: defineComponent({ template: '<div />' }) }],
+  const { store, wrapper } = await mountScreen(CarDetail, {
+    path: '/manage/carDetail',
+    at: '/manage/carDetail?saleNo=Y1',
+    prepare: (s) => s.commit('setAccountInfo', { preferenceOut: { isprivacy: privacy } } as unknown as AccountInfo),
   })
-  await router.push('/manage/carDetail?saleNo=Y1')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
   const cell = (title: string) => wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)?.find('.van-cell__value').text()
   return { store, wrapper, cell }
 }
@@ -77,6 +71,7 @@ describe('car order detail', () => {
     expect(store.state.manageStore.CAR_STATUS).toEqual({ '3': '已完成' })
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/manage/carDetail', component: CarDetail }] })
     await router.push('/manage/carDetail?saleNo=Y2')
+    // The same store on a second opening.
     const again = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
     await flushPromises()
     expect(api.getDictone).toHaveBeenCalledTimes(1)

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo, CustomerAccount } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import OrderPay from './OrderPay.vue'
 
 const api = vi.hoisted(() => ({ confirmPay: vi.fn(), getCustomerAccounts: vi.fn() }))
@@ -15,26 +12,18 @@ const credit: CustomerAccount = { accountNo: 'A1', name: '授信', type: 2000002
 const reloaded: CustomerAccount[] = [{ ...credit, balance: 3720 }]
 const record = { amount: 1280, recordNo: 'T1', businessType: 1, productType: '1', productSubcategoryType: '101', differenceType: 'n', reverseType: '1' }
 
-const Blank = defineComponent({ template: '<div />' })
-
 async function setup(accounts: CustomerAccount[] = [credit]) {
-  const store = createAppStore(memoryStorage())
-  store.commit('setAccountInfo', { customerNo: 'C1', preferenceOut: {} } as unknown as AccountInfo)
-  store.commit('getAccontPrice', accounts)
-  const router = createRouter({
-    history: createWebHashHistory(),
-    routes: [
-      { path: '/detail', component: Blank },
-      { path: '/other', component: Blank },
-      { path: '/index', component: Blank },
-      { path: '/pay', component: OrderPay },
-    ],
+  return mountScreen(OrderPay, {
+    path: '/pay',
+    name: 'orderpay',
+    at: { name: 'orderpay', query: { pay: JSON.stringify(record) } },
+    from: ['/detail'],
+    hashHistory: true,
+    prepare: (store) => {
+      store.commit('setAccountInfo', { customerNo: 'C1', preferenceOut: {} } as unknown as AccountInfo)
+      store.commit('getAccontPrice', accounts)
+    },
   })
-  await router.push('/detail')
-  await router.push({ path: '/pay', query: { pay: JSON.stringify(record) } })
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
-  return { store, router, wrapper }
 }
 
 async function payWithPassword(wrapper: Awaited<ReturnType<typeof setup>>['wrapper']) {

@@ -1,31 +1,35 @@
 import type { Store } from 'vuex'
 import type { RootState } from '@/core/store'
+import { dispatch } from '@/core/store/current'
+import type { ResponseEnvelope } from '@/types/envelope'
 import * as OrderApi from '@/core/service/order'
 import { cancelReq } from '@/core/helpers'
-import { loaderOf } from './orderList'
+import type { LoaderName, PageBodies, PageRequest } from './orderList'
 import type { OrderListDeps } from './useOrderList'
 
-type Call = (body: Record<string, unknown>) => ReturnType<OrderListDeps['fetchPage']>
+// The nine list calls by loader, each typed by the body the loader builds.
+const CALLS: { [K in LoaderName]: (body: PageBodies[K]) => Promise<ResponseEnvelope<unknown>> } = {
+  getdomeslist: OrderApi.getTicketNew,
+  getChangeOrderPage: OrderApi.getChangeOrderPage,
+  getRefundOrderPage: OrderApi.getRefundOrderPage,
+  getinterlist: OrderApi.getIntOrderList,
+  getIntChangelist: OrderApi.searchIntChanges,
+  getIntRefundlist: OrderApi.searchIntRefunds,
+  gethotellist: OrderApi.getHotelOrderList,
+  gettrainlist: OrderApi.getTrainOrderList,
+  getCarlist: OrderApi.getCarOrderPage,
+}
 
-// The nine list calls by loader; each body is built by the list from the product's query record.
-const CALLS: Record<string, Call> = {
-  getdomeslist: (body) => OrderApi.getTicketNew(body as unknown as OrderApi.DomesticListQuery),
-  getChangeOrderPage: (body) => OrderApi.getChangeOrderPage(body as unknown as OrderApi.DomesticChangeListQuery),
-  getRefundOrderPage: (body) => OrderApi.getRefundOrderPage(body as unknown as OrderApi.DomesticChangeListQuery),
-  getinterlist: (body) => OrderApi.getIntOrderList(body as unknown as OrderApi.IntListQuery),
-  getIntChangelist: (body) => OrderApi.searchIntChanges(body as unknown as OrderApi.IntListQuery),
-  getIntRefundlist: (body) => OrderApi.searchIntRefunds(body as unknown as OrderApi.IntListQuery),
-  gethotellist: (body) => OrderApi.getHotelOrderList(body as unknown as OrderApi.HotelListQuery),
-  gettrainlist: (body) => OrderApi.getTrainOrderList(body as unknown as OrderApi.TrainListQuery),
-  getCarlist: (body) => OrderApi.getCarOrderPage(body as unknown as OrderApi.CarListQuery),
+function send<K extends LoaderName>(request: PageRequest<K>): Promise<ResponseEnvelope<unknown>> {
+  return CALLS[request.loader](request.body)
 }
 
 /** The list's calls, dictionaries and cancelling, as the running client has them. */
 export function orderListDeps(store: Store<RootState>): OrderListDeps {
   return {
-    fetchPage: (product, tab, body) => CALLS[loaderOf(product, tab).name](body),
+    fetchPage: (_product, _tab, request) => send(request),
     loadDict: async (loader) => {
-      await store.dispatch(loader.dictAction)
+      await dispatch(loader.dictAction)
       return store.state.manageStore[loader.dictField]
     },
     cancel: cancelReq,

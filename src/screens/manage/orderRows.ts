@@ -1,4 +1,4 @@
-import type { LocationQueryRaw } from 'vue-router'
+import { detailLocation as detailAt, hotelDetailLocation, type DetailLocation } from '@/core/routes/detailQuery'
 import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, thousandBitSeparator } from '@/core/filters'
 import type {
   CarOrderRow,
@@ -209,63 +209,51 @@ function carView(row: CarOrderRow, ctx: RowContext): RowView {
   return view
 }
 
+const VIEWS: { [P in ProductCode]: (row: OrderRow, ctx: RowContext) => RowView } = {
+  yd: (row, ctx) => domesticView(row as DomesticOrderRow, ctx),
+  gjyd: (row, ctx) => internationalView(row as IntOrderRow, ctx),
+  jdyd: (row, ctx) => hotelView(row as HotelOrderRow, ctx),
+  hcpyd: (row, ctx) => trainView(row as TrainOrderRow, ctx),
+  ycyd: (row, ctx) => carView(row as CarOrderRow, ctx),
+}
+
 /** The texts of one row of the given product and tab. */
 export function rowView(row: OrderRow, ctx: RowContext): RowView {
-  switch (ctx.product) {
-    case 'yd':
-      return domesticView(row as DomesticOrderRow, ctx)
-    case 'gjyd':
-      return internationalView(row as IntOrderRow, ctx)
-    case 'jdyd':
-      return hotelView(row as HotelOrderRow, ctx)
-    case 'hcpyd':
-      return trainView(row as TrainOrderRow, ctx)
-    case 'ycyd':
-      return carView(row as CarOrderRow, ctx)
-  }
+  return VIEWS[ctx.product](row, ctx)
+}
+
+// What taking a page in changes: international legs summed up, train stations named.
+const TAKE_IN: { [P in ProductCode]?: (row: OrderRow) => OrderRow } = {
+  gjyd: (row) => ({ ...row, legs: legSummary((row as IntOrderRow).legs) }),
+  hcpyd: (row) => ({ ...row, ...trainStations((row as TrainOrderRow).trainName) }),
 }
 
 /** The record changes made while a page is taken in: legs summed up, train stations added. */
 export function takeInRow<T extends OrderRow>(row: T, product: ProductCode): T {
-  if (product === 'gjyd') {
-    const r = row as IntOrderRow
-    return { ...r, legs: legSummary(r.legs) } as T
-  }
-  if (product === 'hcpyd') {
-    const r = row as TrainOrderRow
-    return { ...r, ...trainStations(r.trainName) } as T
-  }
-  return row
+  const take = TAKE_IN[product]
+  return take ? (take(row) as T) : row
 }
 
-export interface DetailLocation {
-  path: string
-  query: LocationQueryRaw
+const DETAILS: { [P in ProductCode]: (row: OrderRow, tab: OrderTab) => DetailLocation } = {
+  yd: (row, tab) => {
+    const r = row as DomesticOrderRow
+    if (tab === 'sale') return detailAt('ticketdetails', text(r.saleNo))
+    return detailAt(tab === 'change' ? 'changedetail' : 'refunddetail', text(r.thisNo))
+  },
+  gjyd: (row, tab) => {
+    const r = row as IntOrderRow
+    if (tab === 'sale') return detailAt('interdetails', text(r.saleOrderNo))
+    return detailAt(tab === 'change' ? 'intchangedetail' : 'intrefunddetail', text(r.saleChangeNo))
+  },
+  jdyd: (row) => {
+    const r = row as HotelOrderRow
+    return hotelDetailLocation({ hotelOrderNo: r.hotelOrderNo, saleOrderNo: r.saleOrderNo, supplierNo: r.supplierNo })
+  },
+  hcpyd: (row) => detailAt('traindetail', text((row as TrainOrderRow).saleOrderNo)),
+  ycyd: (row) => detailAt('carDetail', text((row as CarOrderRow).saleNo)),
 }
 
 /** The detail screen a tap on a row opens, with its plain-mode query. */
 export function detailLocation(row: OrderRow, product: ProductCode, tab: OrderTab): DetailLocation {
-  switch (product) {
-    case 'yd': {
-      const r = row as DomesticOrderRow
-      if (tab === 'sale') return { path: '/manage/details', query: { saleNo: text(r.saleNo) } }
-      return { path: '/manage/changedetail', query: { [tab === 'change' ? 'changeNo' : 'refundNo']: text(r.thisNo) } }
-    }
-    case 'gjyd': {
-      const r = row as IntOrderRow
-      if (tab === 'sale') return { path: '/manage/interdetails', query: { saleNo: text(r.saleOrderNo) } }
-      return { path: '/manage/intchangedetail', query: { [tab === 'change' ? 'changeNo' : 'refundNo']: text(r.saleChangeNo) } }
-    }
-    case 'jdyd': {
-      const r = row as HotelOrderRow
-      const keys = { hotelOrderNo: r.hotelOrderNo, saleOrderNo: r.saleOrderNo, supplierNo: r.supplierNo }
-      const params: Record<string, string> = {}
-      for (const [key, value] of Object.entries(keys)) if (value !== undefined && value !== null) params[key] = String(value)
-      return { path: '/manage/hoteldetail', query: { params: JSON.stringify(params) } }
-    }
-    case 'hcpyd':
-      return { path: '/manage/traindetail', query: { saleOrderNo: text((row as TrainOrderRow).saleOrderNo) } }
-    case 'ycyd':
-      return { path: '/manage/carDetail', query: { saleNo: text((row as CarOrderRow).saleNo) } }
-  }
+  return DETAILS[product](row, tab)
 }

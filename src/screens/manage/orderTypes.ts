@@ -1,7 +1,8 @@
-/** Products of the order list, by their switcher codes. */
-export type ProductCode = 'yd' | 'gjyd' | 'jdyd' | 'hcpyd' | 'ycyd'
+import type { OrderKind } from '@/types/product'
+
+export type { ProductCode } from '@/types/product'
 /** Tabs: sale orders, and for the two flight products change and refund applications. */
-export type OrderTab = 'sale' | 'change' | 'refund'
+export type OrderTab = OrderKind
 /** The main list and the search panel's list share loaders but not rows. */
 export type ListKind = 'main' | 'search'
 

@@ -17,7 +17,7 @@ interface Call {
 function setup() {
   const calls: Call[] = []
   const deps: OrderListDeps = {
-    fetchPage: (product, tab, body) => new Promise((resolve) => calls.push({ product, tab, body, resolve })),
+    fetchPage: (product, tab, request) => new Promise((resolve) => calls.push({ product, tab, body: { ...request.body }, resolve })),
     loadDict: vi.fn(async () => ({ '1': '待审批', '2': '已出票' })),
     cancel: vi.fn(),
   }
@@ -343,5 +343,34 @@ describe('search list', () => {
 describe('status entries of the filter', () => {
   it('orders whole-number codes rising and keeps the others after them', () => {
     expect(statusEntries({ B: 'b', '10': '十', '2': '二', A: 'a' }).map(([code]) => code)).toEqual(['2', '10', 'B', 'A'])
+  })
+})
+
+describe('the lists as the shared list widget shows them', () => {
+  it('shows the loading picture until the first answer, then the empty state', async () => {
+    const { list, calls, flush } = setup()
+    list.selectPsg('yd')
+    await flush()
+    expect(list.views.main.state.load).toBe('loading')
+    calls[0].resolve(domesticPage(0, 0))
+    await flush()
+    expect(list.views.main.state).toMatchObject({ rows: [], load: 'done', finished: true })
+  })
+
+  it('a pull asks page 1 again and the search panel ends its empty search with its end text', async () => {
+    const { list, calls, flush } = setup()
+    list.selectPsg('yd')
+    await flush()
+    calls[0].resolve(domesticPage(10, 30))
+    await flush()
+    list.views.main.refresh()
+    await flush()
+    expect(calls[1].body.pageNumber).toBe(1)
+    list.serch()
+    list.onSearch()
+    await flush()
+    calls[2].resolve(domesticPage(0, 0))
+    await flush()
+    expect(list.views.search.state).toMatchObject({ rows: [], finished: true, load: 'done' })
   })
 })

@@ -1,26 +1,25 @@
-import { markRaw, reactive } from 'vue'
+import { computed, markRaw, reactive } from 'vue'
+import type { PagedListView } from '@/core/composables/usePagedList'
+import type { LoadState } from '@/core/composables/useLatest'
+import { useLatest } from '@/core/composables/useLatest'
 import type { ResponseEnvelope } from '@/types/envelope'
 import {
   answerKind,
   applyFilter,
   initialQueries,
   loaderOf,
-  mainBody,
-  searchBody,
+  pageRequest,
   tabsOf,
   type FilterGroup,
   type LoaderSpec,
+  type PageRequest,
 } from './orderList'
 import { takeInRow } from './orderRows'
 import type { ListKind, OrderRow, OrderTab, ProductCode, StatusDict } from './orderTypes'
 
 /** What the list needs of the outside: the list calls, the status dictionaries and cancelling. */
 export interface OrderListDeps {
-  fetchPage: (
-    product: ProductCode,
-    tab: OrderTab,
-    body: Record<string, unknown>,
-  ) => Promise<ResponseEnvelope<unknown>>
+  fetchPage: (product: ProductCode, tab: OrderTab, request: PageRequest) => Promise<ResponseEnvelope<unknown>>
   /** Dispatches the tab's dictionary loader and reads the dictionary once it has ended. */
   loadDict: (loader: LoaderSpec) => Promise<StatusDict>
   cancel: () => void
@@ -61,17 +60,17 @@ function createState() {
 }
 
 /**
- * The order list's state and loads. Every reset of a list raises its sequence number, so a load begun
+ * The order list's state and loads. Every reset of a list drops the load in flight, so a load begun
  * before the reset changes nothing when it comes back (also when it was cancelled).
  */
 export function createOrderList(deps: OrderListDeps) {
   const state = reactive(createState())
-  const seq = { main: 0, search: 0 }
+  const latest = { main: useLatest(), search: useLatest() }
   // Raw rows received, counting rows dropped for a missing sale number, so such lists still end.
   const received = { main: 0, search: 0 }
 
   function resetMain(): void {
-    seq.main++
+    latest.main.drop()
     received.main = 0
     state.airlist = []
     state.pageNumber = 0
@@ -81,7 +80,7 @@ export function createOrderList(deps: OrderListDeps) {
   }
 
   function resetSearch(): void {
-    seq.search++
+    latest.search.drop()
     received.search = 0
     state.serchlist = []
     state.serchpageNumber = 0
@@ -132,8 +131,6 @@ export function createOrderList(deps: OrderListDeps) {
     const product = state.gridselect
     const tab = state.orderType
     const loader = loaderOf(product, tab)
-    const mine = seq[list]
-    const stale = () => seq[list] !== mine
     if (list === 'main') {
       if (state.refreshing) {
         state.airlist = []
@@ -142,17 +139,14 @@ export function createOrderList(deps: OrderListDeps) {
       state.startloading = true
     }
 
-    const dict = await deps.loadDict(loader)
-    if (stale()) return
+    const dict = await latest[list].run(() => deps.loadDict(loader))
+    if (dict === undefined) return
     state.statelist = dict
 
     setFlags(list, true, false)
-    const body =
-      list === 'main'
-        ? mainBody(state.queries, product, state.pageNumber)
-        : searchBody(product, tab, state.serchpageNumber, state.passengerName)
-    const res = await deps.fetchPage(product, tab, body)
-    if (stale()) return
+    const page = list === 'main' ? state.pageNumber : state.serchpageNumber
+    const res = await latest[list].run(() => deps.fetchPage(product, tab, pageRequest(loader, list, page, state.queries, state.passengerName)))
+    if (res === undefined) return
 
     const kind = answerKind(res, loader.rowsField)
     const rows = list === 'main' ? state.airlist : state.serchlist
@@ -179,12 +173,7 @@ export function createOrderList(deps: OrderListDeps) {
       if (kind === 'cancelled') state[list === 'main' ? 'interrupted' : 'serinterrupted'] = true
     }
 
-    if (list !== 'main') return
-    if (product === 'ycyd') {
-      if (kind !== 'noAnswer') state.startloading = false
-    } else {
-      state.startloading = kind === 'cancelled'
-    }
+    if (list === 'main') state.startloading = kind === loader.placeholderKeptOn
   }
 
   /** A tap on an entry of the filter sheet. */
@@ -201,7 +190,7 @@ export function createOrderList(deps: OrderListDeps) {
 
   function onRefresh(): void {
     deps.cancel()
-    seq.main++
+    latest.main.drop()
     received.main = 0
     state.pageNumber = 0
     state.interrupted = false
@@ -259,7 +248,42 @@ export function createOrderList(deps: OrderListDeps) {
     state.serchshow = false
   }
 
-  return { state, selectPsg, selectTab, getmorelist, checkselect, onRefresh, reloadMain, resumeLists, serch, onSearch, onCancel }
+  // The two lists as the shared list widget shows them; their paging rules stay the order list's own.
+  const views: Record<ListKind, PagedListView<OrderRow>> = {
+    main: {
+      state: reactive({
+        rows: computed(() => state.airlist),
+        loading: computed(() => state.loading),
+        finished: computed(() => state.finished),
+        refreshing: computed(() => state.refreshing),
+        error: computed(() => false),
+        // The loading picture while the first page is on its way; the empty state once it is not.
+        load: computed<LoadState>(() => (state.startloading ? 'loading' : 'done')),
+      }),
+      loadMore: () => getmorelist('main'),
+      refresh: () => {
+        state.refreshing = true
+        onRefresh()
+      },
+      setLoading: (value) => (state.loading = value),
+    },
+    search: {
+      state: reactive({
+        rows: computed(() => state.serchlist),
+        loading: computed(() => state.serloading),
+        finished: computed(() => state.serfinished),
+        refreshing: computed(() => false),
+        error: computed(() => false),
+        // A search that found nothing shows the end text as its empty state.
+        load: computed<LoadState>(() => (state.serfinished ? 'done' : 'idle')),
+      }),
+      loadMore: () => getmorelist('search'),
+      refresh: () => undefined,
+      setLoading: (value) => (state.serloading = value),
+    },
+  }
+
+  return { state, views, selectPsg, selectTab, getmorelist, checkselect, onRefresh, reloadMain, resumeLists, serch, onSearch, onCancel }
 }
 
 export type OrderList = ReturnType<typeof createOrderList>

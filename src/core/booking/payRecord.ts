@@ -1,0 +1,91 @@
+import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
+import { getRouter } from '@/core/routes/current'
+import { parseRecord } from '@/core/shape'
+
+/** What an order, change or difference order hands to the payment screen in the query `pay`. */
+export interface PayRecord {
+  amount: number
+  recordNo: string
+  /** Domestic sales only; never posted. */
+  saleNo?: string
+  /** 1 transaction, 2 sale order, 4 sale change order. */
+  businessType: number
+  productType: string
+  productSubcategoryType: string
+  /** "n" ordinary, "y" hotel difference order. */
+  differenceType?: string
+  /** Only the text "1" (business) offers the credit account; never posted. */
+  reverseType?: string | number
+  payPrice?: string | number
+  saleOrderNo?: string
+}
+
+/** Fields of a pay record that never reach the service. */
+export const NOT_POSTED = ['payPrice', 'saleOrderNo', 'saleNo', 'reverseType'] as const satisfies (keyof PayRecord)[]
+export type PostedPayRecord = Omit<PayRecord, (typeof NOT_POSTED)[number]>
+
+/** Route names of the two screens that take a pay record. */
+export type PayScreen = 'orderpay' | 'zfbPay'
+
+const TEXT_FIELDS = ['saleNo', 'differenceType', 'reverseType', 'saleOrderNo'] as const
+const REQUIRED_TEXT_FIELDS = ['productType', 'productSubcategoryType'] as const
+
+function isPrimitive(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+}
+
+function toAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
+  return undefined
+}
+
+/**
+ * Reads the query `pay` with a guard: only a JSON record with an amount, a record number and the
+ * product's kind is a pay record, and only its known fields are kept.
+ */
+export function parsePayQuery(raw: unknown): PayRecord | undefined {
+  const source = parseRecord(raw)
+  if (!source) return undefined
+  const amount = toAmount(source.amount)
+  if (amount === undefined || !isPrimitive(source.recordNo) || String(source.recordNo) === '') return undefined
+  const businessType = toAmount(source.businessType)
+  if (businessType === undefined) return undefined
+  const kind: Partial<Record<(typeof REQUIRED_TEXT_FIELDS)[number], string>> = {}
+  for (const key of REQUIRED_TEXT_FIELDS) {
+    if (!isPrimitive(source[key])) return undefined
+    kind[key] = String(source[key])
+  }
+  const record: PayRecord = {
+    amount,
+    recordNo: String(source.recordNo),
+    businessType,
+    productType: kind.productType as string,
+    productSubcategoryType: kind.productSubcategoryType as string,
+  }
+  const optional = record as unknown as Record<string, unknown>
+  for (const key of TEXT_FIELDS) {
+    const field = source[key]
+    if (field === undefined || field === null) continue
+    // A number stays a number here: a trip kind of 1 (not "1") offers no credit account.
+    if (!isPrimitive(field)) return undefined
+    optional[key] = field
+  }
+  if (isPrimitive(source.payPrice)) record.payPrice = source.payPrice
+  return record
+}
+
+/** The query that carries a pay record: its JSON text under `pay`, encoded by the router. */
+export function payQuery(record: PayRecord): LocationQueryRaw {
+  return { pay: JSON.stringify(record) }
+}
+
+/** The address of the payment screen (or the payment frame) for one pay record. */
+export function payLocation(record: PayRecord, screen: PayScreen = 'orderpay'): RouteLocationRaw {
+  return { name: screen, query: payQuery(record) }
+}
+
+/** Opens the payment screen with the record; like every route change it never reports a failure. */
+export function toPay(record: PayRecord, screen: PayScreen = 'orderpay'): void {
+  void getRouter()?.push(payLocation(record, screen))
+}

@@ -1,0 +1,2 @@
+/** Lists and lookups run without the blocking loading toast. */
+export const quiet = { load: false } as const

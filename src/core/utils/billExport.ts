@@ -1,0 +1,72 @@
+/** The bill export: a file answer saved, an envelope shown as its message. */
+import { showFailToast } from 'vant'
+import { apiBase } from '@/settings'
+import { useAppStore } from '@/core/store/current'
+import { closeLoading, expireSession, openLoading } from '@/core/service/http'
+import { fileNameFromDisposition, saveFile } from '@/core/platform/fileSave'
+
+export const EXPORT_FILE_NAME = '账单.xls'
+const EXCEL_TYPE = 'application/vnd.ms-excel;charset=utf-8'
+
+interface Envelope {
+  code?: string
+  message?: string
+}
+
+/** A JSON envelope in place of the file: the service refused the export. */
+function readEnvelope(contentType: string, bytes: ArrayBuffer): Envelope | undefined {
+  // Some gateways label an envelope text/plain or text/html, with a byte-order mark or a line break before it.
+  const head = new TextDecoder().decode(bytes.slice(0, 16)).replace(/^\uFEFF/, '')
+  const looksJson = /json/i.test(contentType) || (bytes.byteLength < 65536 && /^\s*\{/.test(head))
+  if (!looksJson) return undefined
+  try {
+    const value: unknown = JSON.parse(new TextDecoder().decode(bytes))
+    if (value && typeof value === 'object' && !Array.isArray(value) && ('code' in value || 'message' in value)) return value as Envelope
+  } catch {
+    // not JSON after all: a file
+  }
+  return undefined
+}
+
+export type ExportOutcome = 'saved' | 'refused' | 'expired' | 'failed'
+
+/** Posts the body to the service and saves the spreadsheet it answers into the page element "excel". */
+export async function downloadExcel(path: string, body: unknown): Promise<ExportOutcome> {
+  openLoading()
+  try {
+    let token = ''
+    try {
+      token = useAppStore().state.user.token ?? ''
+    } catch {
+      // no store: no token
+    }
+    const res = await fetch(apiBase + path, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json;charset=utf-8' },
+      body: JSON.stringify(body ?? {}),
+    })
+    if (!res.ok) {
+      window.alert(`下载失败（${res.status}）`)
+      return 'failed'
+    }
+    const bytes = await res.arrayBuffer()
+    const envelope = readEnvelope(res.headers.get('content-type') ?? '', bytes)
+    if (envelope) {
+      if (envelope.code === '600' || envelope.code === '401') {
+        expireSession(envelope.message)
+        return 'expired'
+      }
+      showFailToast(envelope.message || '下载失败')
+      return 'refused'
+    }
+    const name = fileNameFromDisposition(res.headers.get('content-disposition')) || EXPORT_FILE_NAME
+    saveFile(new Blob([bytes], { type: EXCEL_TYPE }), name, document.getElementById('excel'))
+    return 'saved'
+  } catch {
+    // No answer at all; the request's details stay out of the message.
+    window.alert('下载失败，请检查网络')
+    return 'failed'
+  } finally {
+    closeLoading()
+  }
+}

@@ -1,0 +1,68 @@
+import axios from 'axios'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, type Component } from 'vue'
+import { createMemoryHistory, createWebHashHistory, type RouteLocationRaw, type Router } from 'vue-router'
+import { createAppRouter } from '@/core/routes'
+import type { RouteTable } from '@/core/routes/types'
+import { setHttpInstance } from '@/core/service/http'
+import { createAppStore, type AppStore } from '@/core/store'
+import { apiBase } from '@/settings'
+import { memoryStorage } from './memoryStorage'
+import { signedInClient, standInAdapter, type RecordedCall } from './fakeHttp'
+
+export interface ScreenOptions {
+  /** The screen's route: path and, when screens open it by name, its name. */
+  path: string
+  name?: string
+  /** The address opened; the route's path when absent. */
+  at?: RouteLocationRaw
+  /** Addresses visited first, so that the screen has steps to go back to. */
+  from?: string[]
+  /** Further routes the screen opens; every other address lands on a blank page. */
+  routes?: RouteTable
+  /**
+   * A stand-in tenant to answer every call, signed in as the demo user; without one the facades are the
+   * test's own mocks and the store holds a stand-in token, so the sign-in guard lets the screen open.
+   */
+  tenant?: string
+  /** The page's own history, for screens that read `window.history` (the step back); memory otherwise. */
+  hashHistory?: boolean
+  /** Store values the screen reads on opening, set before it mounts. */
+  prepare?: (store: AppStore) => void
+}
+
+export interface MountedScreen {
+  wrapper: VueWrapper
+  store: AppStore
+  router: Router
+  /** Requests that reached the stand-in (empty without a tenant). */
+  calls: RecordedCall[]
+}
+
+const Blank = defineComponent({ name: 'blankPage', template: '<div class="blank-page" />' })
+
+/** Mounts one screen as the client runs it: the app's router factory and guard, a fresh store, the stand-in. */
+export async function mountScreen(screen: Component, options: ScreenOptions): Promise<MountedScreen> {
+  let store: AppStore
+  let calls: RecordedCall[] = []
+  if (options.tenant) {
+    ;({ store, calls } = await signedInClient(options.tenant))
+  } else {
+    store = createAppStore(memoryStorage())
+    store.commit('getuserToekn', 'test-token')
+    // No call may leave the test: an unmocked facade meets an empty stand-in tenant.
+    setHttpInstance(axios.create({ baseURL: apiBase, adapter: standInAdapter('mount-screen-none', calls) }))
+  }
+  options.prepare?.(store)
+  const routes: RouteTable = [
+    { path: options.path, name: options.name, component: screen },
+    ...(options.routes ?? []),
+    { path: '/:rest(.*)', component: Blank },
+  ]
+  const router = createAppRouter(store, routes, options.hashHistory ? createWebHashHistory() : createMemoryHistory())
+  for (const address of options.from ?? []) await router.push(address)
+  await router.push(options.at ?? options.path)
+  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
+  await flushPromises()
+  return { wrapper, store, router, calls }
+}
