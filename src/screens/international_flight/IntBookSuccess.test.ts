@@ -33,7 +33,7 @@ const Blank = defineComponent({ template: '<div />' })
 async function setup(data: Record<string, unknown>) {
   api.getIntOrderDetailed.mockResolvedValue({ code: '200', data })
   const store = createAppStore(memoryStorage())
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/intBookSuccess', component: IntBookSuccess }, { path: '/:p(.*)*', component: Blank }] })
+  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/intBookSuccess', component: IntBookSuccess }, { path: '/pay', name: 'orderpay', component: Blank }, { path: '/:p(.*)*', component: Blank }] })
   await router.push('/intBookSuccess?saleNo=I9')
   const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: { IntFlightDetail: true } } })
   await flushPromises()
