@@ -1,10 +1,12 @@
 /// <reference types="vitest/config" />
+import { existsSync, readdirSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxtorem from 'postcss-pxtorem'
 import { fakeServiceMiddleware } from './fake-service/middleware'
+import { kitIconFont } from './scripts/kitIconFont'
 
 // Time zone of every test run and of the stand-in's dates.
 process.env.TZ = 'Asia/Shanghai'
@@ -20,6 +22,25 @@ function fakeService(): Plugin {
       server.middlewares.use(fakeServiceMiddleware())
     },
   }
+}
+
+// The kit's controls of the first screens come as three chunks instead of dozens of small files: what
+// every screen stands on, the sign-in forms' controls, and the home screen's.
+const kitPart = (dirs: string) => new RegExp(`[\\\\/]node_modules[\\\\/]vant[\\\\/]es[\\\\/](?:${dirs})[\\\\/]`)
+const KIT = /[\\/]node_modules[\\/](?:@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|style|locale|config-provider|badge|icon|loading|overlay|popup|toast|dialog|button|cell|cell-group|nav-bar))[\\/]/
+const KIT_SIGN_IN = kitPart('field|form|checkbox|checkbox-group|action-sheet')
+const KIT_HOME = kitPart('swipe|swipe-item|notice-bar|tabbar|tabbar-item|pull-refresh')
+// The client's own modules that both first screens import; a module only later screens use stays out.
+const SHARED =
+  /[\\/]src[\\/](?:types[\\/][^\\/]+|core[\\/](?:platform[\\/](?:credentials|session|device)|service[\\/](?:http|baseData|user)|composables[\\/]useSubmit|utils[\\/]commonUtils|shape|helpers|filters))\.ts$|plugin-vue[\\/]export-helper|^\0?plugin-vue:export-helper/
+
+/** Every style module of the kit's controls, as the per-control imports name them. */
+function kitStyleModules(root: string): string[] {
+  const dir = `${root}/node_modules/vant/es`
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
 }
 
 function escapeAttr(value: string): string {
@@ -43,11 +64,14 @@ export default defineConfig(({ command, mode }) => {
     throw new Error('A production build needs an https service address in VITE_SERVICE_BASE')
   }
   const port = Number(process.env.PORT) || undefined
+  const root = new URL('.', import.meta.url).pathname.replace(/\/$/, '')
   return {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       iconFont(env.VITE_ICON_FONT_URL ?? ''),
+      // Unit tests draw no icons; they skip the font work.
+      process.env.VITEST ? undefined : kitIconFont({ root, sourceDirs: ['src'], cacheDir: `${root}/node_modules/.cache/kit-icon-font` }),
       fakeService(),
     ],
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
@@ -60,7 +84,25 @@ export default defineConfig(({ command, mode }) => {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // Taken in this order, each with what its modules import that an earlier group did not take.
+              { name: 'kit', test: KIT, priority: 4 },
+              { name: 'kit-sign-in', test: KIT_SIGN_IN, priority: 3 },
+              { name: 'kit-home', test: KIT_HOME, priority: 3 },
+              { name: 'shared', test: SHARED, priority: 1 },
+            ],
+          },
+        },
+      },
+      // The icon font stays a file of its own, however small, so it never sits inside the blocking CSS.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     },
+    // The kit's per-control style modules are added by a transform the dependency scan does not see:
+    // bundled up front, the first visit is not reloaded while the dev server finds them one by one.
+    optimizeDeps: { include: ['vant/es', ...kitStyleModules(root)] },
     server: { port, host: '127.0.0.1' },
     preview: { port, host: '127.0.0.1' },
     test: {

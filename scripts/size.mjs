@@ -1,34 +1,27 @@
-// Builds for production and sums, gzipped, the JavaScript and CSS a cold start on "/#/login" loads.
+// Builds the stand-in client and measures two cold starts in Chromium: the sign-in screen ("/#/login")
+// and the signed-in home ("/#/index" with a stored session): the files fetched, their gzipped bytes and
+// the service calls. `--slow` adds the phone-like throttling and reports when each screen is usable.
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { measureColdStarts } from './coldstart.mjs'
 
-const LOGIN_SCREEN = process.env.LOGIN_SCREEN || 'src/screens/home/Login.vue'
-const LIMIT = 150 * 1024
+// Guards against growth; the aim is 100 KB and 150 KB.
+const LIMITS = { login: 125 * 1024, home: 150 * 1024 }
+const OUT = 'dist-standin'
+const port = Number(process.env.SIZE_PORT) || 4190
+const verbose = process.argv.includes('--files')
 
 if (!process.argv.includes('--no-build')) {
-  const res = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' })
+  const res = spawnSync('npx', ['vite', 'build', '--mode', 'standin'], { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } })
   if (res.status !== 0) process.exit(res.status ?? 1)
 }
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-const files = new Set()
-const seen = new Set()
-function visit(key, eager) {
-  const chunk = manifest[key]
-  if (!chunk || seen.has(key)) return
-  seen.add(key)
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imp of chunk.imports ?? []) visit(imp, eager)
+const result = await measureColdStarts({ outDir: OUT, port, slow: process.argv.includes('--slow') })
+let over = false
+for (const [name, label] of [['login', '"/#/login"'], ['home', 'signed-in "/#/index"']]) {
+  const m = result[name]
+  if (verbose) for (const f of m.files) console.log(`    ${f}`)
+  const kb = (m.bytes / 1024).toFixed(1)
+  const usable = process.argv.includes('--slow') ? `, usable after ${(m.usable / 1000).toFixed(2)} s` : ''
+  console.log(`cold start ${label}: ${kb} KB gzip in ${m.files.length} requests, ${m.calls} service calls${usable} (limit ${LIMITS[name] / 1024} KB)`)
+  if (m.bytes > LIMITS[name]) over = true
 }
-visit('index.html', true)
-const login = Object.keys(manifest).find((k) => k === LOGIN_SCREEN)
-if (login) visit(login, false)
-let total = 0
-for (const file of [...files].filter((f) => /\.(js|css)$/.test(f)).sort()) {
-  const size = gzipSync(readFileSync(`dist/${file}`)).length
-  total += size
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`)
-}
-console.log(`sign-in cold start: ${(total / 1024).toFixed(1)} KB gzip (limit 150 KB)${login ? '' : ' [sign-in screen chunk not found]'}`)
-process.exit(total > LIMIT ? 1 : 0)
+process.exit(over ? 1 : 0)

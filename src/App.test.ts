@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -65,5 +65,29 @@ describe('root view', () => {
     Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
     window.dispatchEvent(new Event('resize'))
     expect(document.documentElement.style.getPropertyValue('--vh')).toBe('8px')
+  })
+})
+
+describe('errors of a screen', () => {
+  it('are caught at the root and logged; the client still changes screens', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const Broken = { render: () => h('div', (null as unknown as { name: string }).name) }
+    const store = createAppStore(memoryStorage())
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: counted('start', {}) },
+        { path: '/broken', component: Broken },
+        { path: '/other', component: counted('other', {}) },
+      ],
+    })
+    const wrapper = mount(App, { global: { plugins: [router, store], config: { warnHandler: () => {} } } })
+    await router.push('/broken')
+    await flushPromises()
+    expect(logged).toHaveBeenCalled()
+    await router.push('/other')
+    await flushPromises()
+    expect(wrapper.text()).toBe('other')
+    logged.mockRestore()
   })
 })

@@ -5,3 +5,6 @@ declare module '*.vue' {
   export default component
 }
 declare module 'postcss-pxtorem'
+declare module 'subset-font' {
+  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' }): Promise<Buffer>
+}

@@ -9,6 +9,7 @@ import { routeTable } from './routes'
 import { checkRouterFlag } from './core/routes/guards'
 import { startRemBase } from './core/RemBase'
 import { followTokenWithCookie } from './core/platform/session'
+import { catchUncaughtErrors } from './core/errorCatch'
 import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
 
 // A message toast is its own toast, so an answer closing the loading toast leaves it on for its time.
@@ -17,6 +18,7 @@ const store = createAppStore()
 const router = createAppRouter(store, routeTable())
 followTokenWithCookie(store)
 const app = createApp(App)
+catchUncaughtErrors(app)
 registerFilters(app)
 registerDirectives(app)
 startRemBase()

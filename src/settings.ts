@@ -18,6 +18,12 @@ if (!isStandIn && !/^https:\/\//i.test(serviceBase)) {
 export const apiPrefix = '/quorvelapi/app/api'
 export const apiBase = serviceBase + apiPrefix
 
+/** Milliseconds a service call may run before it ends as "no answer"; 0 means no limit. */
+export const requestTimeout: number = (() => {
+  const ms = Number(text(env.VITE_REQUEST_TIMEOUT, '30000'))
+  return Number.isFinite(ms) && ms >= 0 ? ms : 30000
+})()
+
 /** The image server (airline logos, hotel card icons). */
 export const imageBase: string = text(env.VITE_IMAGE_BASE, '')
 /** Base address of the airlines' PDF documents. */

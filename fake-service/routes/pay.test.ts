@@ -63,7 +63,7 @@ describe('confirmPay of the stand-in', () => {
 
   it('refuses the credit line for a private order, and another enterprise’s order', async () => {
     const { db, pay } = await signIn()
-    const own = db.domesticOrders.find((o) => o.reserveType === '2' && o.enterpriseNumber === 'E1001')!
+    const own = db.domesticOrders.find((o) => o.saleNo === 'D24010006')!
     expect(await pay(domestic(own.saleNo as string, own.amount as number))).toMatchObject({ code: '500', message: '因私订单不支持额度支付' })
     const other = db.domesticOrders.find((o) => o.enterpriseNumber !== 'E1001')!
     expect(await pay(domestic(other.saleNo as string, other.amount as number))).toMatchObject({ code: '500', message: '无权访问其他企业的数据' })
@@ -71,7 +71,7 @@ describe('confirmPay of the stand-in', () => {
 
   it('answers the local gateway form for the online way, also without the way group', async () => {
     const { db, pay } = await signIn()
-    const order = db.domesticOrders.find((o) => o.reserveType === '2' && o.enterpriseNumber === 'E1001')!
+    const order = db.domesticOrders.find((o) => o.saleNo === 'D24010006')!
     const body = domestic(order.saleNo as string, order.amount as number, { categoryCode: undefined, accountNo: undefined, payPassword: undefined, payWayCode: '1000023' })
     const res = await pay(body)
     expect(res.code).toBe('200')
@@ -80,5 +80,36 @@ describe('confirmPay of the stand-in', () => {
       action: 'http://127.0.0.1:4206/__fake/gateway?charset=utf-8&method=trade.wap.pay',
       bizContent: JSON.stringify({ out_trade_no: body.recordNo, total_amount: (order.amount as number).toFixed(2), subject: 'Quorvel商旅订单' }),
     })
+  })
+})
+
+describe('the stand-in pays a record once', () => {
+  it.each([
+    ['from the credit line', {}],
+    ['online', { categoryCode: '1000', accountNo: '', payPassword: '', payWayCode: '1000023' }],
+  ])('refuses a second payment of a paid order %s, and an issued order', async (_way, change) => {
+    const { db, pay } = await signIn()
+    const order = db.domesticOrders.find((o) => o.saleNo === 'D24010003')!
+    expect(await pay(domestic('D24010003', order.amount as number))).toMatchObject({ code: '200' })
+    const balance = db.customerAccounts.C1001[0].balance
+    expect(await pay(domestic('D24010003', order.amount as number, change))).toMatchObject({ code: '500', message: '订单已支付，请勿重复支付' })
+    const issued = db.domesticOrders.find((o) => o.saleNo === 'D24010100')!
+    expect(await pay(domestic('D24010100', issued.amount as number, change))).toMatchObject({ code: '500', message: '订单已支付，请勿重复支付' })
+    expect(db.customerAccounts.C1001[0].balance).toBe(balance)
+  })
+
+  it('refuses an unknown kind of record and another enterprise’s hotel, train and international orders', async () => {
+    const { db, pay } = await signIn()
+    expect(await pay({ ...domestic('D24010003', 1), productType: '9', productSubcategoryType: '901' })).toMatchObject({ code: '500', message: '支付订单不存在' })
+    const other = (list: Record<string, unknown>[]) => list.find((r) => r.enterpriseNumber !== 'E1001')!
+    const cases: [string, string, Record<string, unknown>, string][] = [
+      ['4', '401', other(db.hotelOrders), 'saleOrderNo'],
+      ['10', '111', other(db.trainOrders), 'saleOrderNo'],
+      ['2', '201', other(db.intOrders), 'saleOrderNo'],
+    ]
+    for (const [productType, sub, record, key] of cases) {
+      const res = await pay({ ...domestic('D0', 1), productType, productSubcategoryType: sub, recordNo: record[key] })
+      expect(res).toMatchObject({ code: '500', message: '无权访问其他企业的数据' })
+    }
   })
 })

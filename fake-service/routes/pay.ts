@@ -12,6 +12,8 @@ interface PayTarget {
   record: Rec
   amounts: number[]
   business: boolean
+  /** Paid already: the record is in the state paying sets, or one that only follows payment. */
+  paid: boolean
   markPaid: () => void
 }
 
@@ -34,42 +36,60 @@ export function payTarget(db: Db, productType: string, sub: string, no: string):
       if ('status' in record) record.status = value
     }
   }
-  const target = (record: Rec | undefined, amounts: unknown[], business: boolean, field: string, paid: string | number) =>
-    record ? { record, amounts: amounts.map(num), business, markPaid: set(record, field, paid) } : undefined
+  const target = (record: Rec | undefined, amounts: unknown[], business: boolean, field: string, paid: string | number, after: number[] = []) =>
+    record
+      ? {
+          record,
+          amounts: amounts.map(num),
+          business,
+          paid: [Number(paid), ...after].includes(Number(record[field])),
+          markPaid: set(record, field, paid),
+        }
+      : undefined
 
   switch (`${productType}/${sub}`) {
     case '1/101': {
       const o = by(db.domesticOrders, 'transactionNo')
-      return target(o, [o?.amount], text(o?.reserveType) === '1', 'state', 4)
+      // Issued, refunded and issue-confirming orders were paid before.
+      return target(o, [o?.amount], text(o?.reserveType) === '1', 'state', 4, [5, 7, 9])
     }
     case '1/102': {
       const c = db.domesticChanges.find((r) => text((r.travelSaleOrderExtend as Rec | undefined)?.transationOrderNo) === no || text(r.tradeNo) === no)
-      return target(c, [c?.changeFee], text(c?.reserveType) === '1', 'state', 4)
+      return target(c, [c?.changeFee], text(c?.reserveType) === '1', 'state', 4, [5])
     }
     case '2/201': {
       const o = by(db.intOrders, 'saleOrderNo')
       const p = ((o?.passgerList as Rec[] | undefined) ?? [])[0]
       const shown = p ? (num(p.saleSettlePrice) + num(p.saleOrderTax) + num(p.serviceCharge)) * ((o?.passgerList as Rec[]).length) : undefined
-      return target(o, [o?.receivable, shown], text((o?.travelSaleOrderExtend as Rec | undefined)?.typename ?? o?.typeName) === '1', 'orderStatus', '4')
+      return target(o, [o?.receivable, shown], text((o?.travelSaleOrderExtend as Rec | undefined)?.typename ?? o?.typeName) === '1', 'orderStatus', '4', [5])
     }
     case '2/202': {
       const c = by(db.intChanges, 'saleChangeNo')
-      return target(c, [c?.receivable], text(c?.typeName) === '1', 'orderStatus', '4')
+      return target(c, [c?.receivable], text(c?.typeName) === '1', 'orderStatus', '4', [5])
     }
     case '4/401': {
       const h = by(db.hotelOrders, 'saleOrderNo')
       const diff = h ? firstDifference(h) : undefined
-      return target(h, [num(h?.totalPrice) - num(diff?.receivable)], text(h?.typeName) === '1', 'orderStatus', '4')
+      return target(h, [num(h?.totalPrice) - num(diff?.receivable)], text(h?.typeName) === '1', 'orderStatus', '4', [5, 7, 8])
     }
     case '13/131': {
       const h = db.hotelOrders.find((r) => ((r.differenceOrderVoList as Rec[] | undefined) ?? []).some((d) => text(d.differenceOrderNo) === no))
       const diff = h ? ((h.differenceOrderVoList as Rec[]).find((d) => text(d.differenceOrderNo) === no) as Rec) : undefined
-      // The excess over the policy is the traveller's own: never on the company's credit.
-      return target(h, [diff?.receivable], false, 'orderStatus', '4')
+      // The excess over the policy is the traveller's own: never on the company's credit. It is paid once.
+      const found = target(h, [diff?.receivable], false, 'orderStatus', '4')
+      if (!found || !diff) return found
+      return {
+        ...found,
+        paid: diff.paid === true,
+        markPaid: () => {
+          diff.paid = true
+          found.markPaid()
+        },
+      }
     }
     case '10/111': {
       const t = by(db.trainOrders, 'saleOrderNo')
-      return target(t, [t?.premium, t?.salePrice], text((t?.trainSaleOrderExtendVo as Rec | undefined)?.typename ?? t?.travelTypeorth) === '1', 'orderStatus', '4')
+      return target(t, [t?.premium, t?.salePrice], text((t?.trainSaleOrderExtendVo as Rec | undefined)?.typename ?? t?.travelTypeorth) === '1', 'orderStatus', '4', [5, 7, 8])
     }
     case '10/112': {
       const c = by(db.trainChanges, 'saleChangeNo')
@@ -111,6 +131,7 @@ export const payRoutes: RouteMap = {
     const target = payTarget(db, text(body.productType), text(body.productSubcategoryType), recordNo)
     if (!target) return fail('支付订单不存在')
     if (target.record.enterpriseNumber !== session.enterpriseNumber) return fail(NOT_YOURS)
+    if (target.paid) return fail('订单已支付，请勿重复支付')
     const amount = Number(body.amount)
     if (!Number.isFinite(amount) || !target.amounts.some((due) => Math.abs(due - amount) < 0.005)) return fail('支付金额与订单不符')
     // The online way is known by its code (the frame page sends no way group); every other way pays from an account.

@@ -32,3 +32,8 @@ export function parseRecord(raw: unknown): AnyRecord | undefined {
     return undefined
   }
 }
+
+/** The texts of a list (codes, names); anything else in it is skipped, and a list that is not a list is []. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+}

@@ -13,7 +13,8 @@ export function nearTrips(db: Db, session: Session): Rec[] {
     if (![5, 4].includes(Number(o.state))) continue
     for (const t of o.travels as Rec[]) {
       if ((t.fromDate as number) < horizon) continue
-      trips.push({ saleOrderNo: o.saleNo, goodsType: '1', departDate: t.departDate, arriveDate: t.arriveDate, depart: t.depart, arrive: t.arrive, departTerminal: t.departTerminal, arriveTerminal: t.arriveTerminal, flightNo: t.flightNo, goodName: t.airline, passengerNames: names(o), createtime: o.createDate, at: t.fromDate })
+      // The service sends a domestic near trip's arrival as its time of day only.
+      trips.push({ saleOrderNo: o.saleNo, goodsType: '1', departDate: t.departDate, arriveDate: text(t.arriveDate).slice(11, 16), depart: t.depart, arrive: t.arrive, departTerminal: t.departTerminal, arriveTerminal: t.arriveTerminal, flightNo: t.flightNo, goodName: t.airline, passengerNames: names(o), createtime: o.createDate, at: t.fromDate })
     }
   }
   for (const o of mine(db.intOrders, session)) {

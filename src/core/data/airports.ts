@@ -1,4 +1,5 @@
-import { airportTableJson } from './airports.generated'
+import { airportListJson } from './airports.generated'
+import { airportMap as names, shortNameMap as shortNames } from './airportNames'
 
 /** One airport of the city pickers; every field is text and always present. */
 export interface AirportRecord {
@@ -25,13 +26,15 @@ function freeze(table: AirportTable): AirportTable {
   // Frozen, so it is never copied into reactive state nor changed by a caller.
   for (const record of table.airportList) Object.freeze(record)
   Object.freeze(table.airportList)
-  Object.freeze(table.airportMap)
-  Object.freeze(table.shortNameMap)
   return Object.freeze(table)
 }
 
-/** The built-in airport table, parsed once. */
-export const AirportData: AirportTable = freeze(JSON.parse(airportTableJson) as AirportTable)
+/** The built-in airport table, parsed once: the pickers' list with the names. */
+export const AirportData: AirportTable = freeze({
+  airportMap: names,
+  airportList: (JSON.parse(airportListJson) as { airportList: AirportRecord[] }).airportList,
+  shortNameMap: shortNames,
+})
 
 export const { airportMap, airportList, shortNameMap } = AirportData
 

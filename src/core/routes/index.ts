@@ -3,6 +3,7 @@ import type { AppStore } from '@/core/store'
 import dev from './dev'
 import devPicker from './devPicker'
 import { checkSignIn } from './guards'
+import { installBackCloses } from './backCloses'
 import { setCurrentRouter } from './current'
 import type { RouteTable } from './types'
 
@@ -27,6 +28,8 @@ export function createAppRouter(store: AppStore, routes: RouteTable, history: Ro
   router.push = (to) => push(to).then(quiet, quiet)
   router.replace = (to) => replace(to).then(quiet, quiet)
   router.onError(() => undefined)
+  // First: a refused step back must not cancel the screen's requests.
+  installBackCloses(router)
   router.beforeEach(checkSignIn(store))
   setCurrentRouter(router)
   return router

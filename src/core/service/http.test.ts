@@ -93,10 +93,33 @@ describe('outcomes of a call', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
-  it('no answer at all gives neither code nor data', async () => {
+  it('no answer at all gives neither code nor data, and says so', async () => {
     answering(() => new Error('Network Error'))
     expect(await post('/x')).toEqual({})
-    expect(toasts.fail).toEqual([])
+    expect(toasts.fail).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it.each([
+    ['a transport that honours the abort', (config: InternalAxiosRequestConfig) => new Promise((_, reject) => config.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError())))],
+    ['a transport that never lets go', () => new Promise(() => {})],
+  ])('a call that is never answered ends at the time limit as no answer (%s)', async (_label, reply) => {
+    vi.useFakeTimers()
+    try {
+      answering(reply)
+      let body: unknown
+      void post('/never').then((b) => (body = b))
+      await vi.advanceTimersByTimeAsync(29_999)
+      expect(body).toBeUndefined()
+      expect(toasts.closed).toBe(0)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(body).toEqual({})
+      // The loading toast is closed, so the screen takes taps again.
+      expect(toasts.loading).toBe(1)
+      expect(toasts.closed).toBe(1)
+      expect(toasts.fail).toEqual(['网络异常，请稍后重试'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a cancelled call resolves with "801" and an empty list, silently', async () => {

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios'
 import { showFailToast, showLoadingToast } from 'vant'
 import type { ResponseEnvelope } from '@/types/envelope'
-import { apiBase } from '@/settings'
+import { apiBase, requestTimeout } from '@/settings'
 import { useAppStore } from '@/core/store/current'
 import { STORE_KEY } from '@/core/store/persist'
 import { getRouter } from '@/core/routes/current'
@@ -55,6 +55,21 @@ export function closeLoading(): void {
   open?.close()
 }
 
+export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
+
+/** Settles with `undefined` once the time limit has passed; a limit of 0 or less means none. */
+function timeLimit(ms: number, onExpire: () => void): { expired: Promise<undefined>; clear: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<undefined>((resolve) => {
+    if (ms > 0)
+      timer = setTimeout(() => {
+        onExpire()
+        resolve(undefined)
+      }, ms)
+  })
+  return { expired, clear: () => clearTimeout(timer) }
+}
+
 function isEnvelope(value: unknown): value is ResponseEnvelope {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
@@ -84,6 +99,7 @@ export async function post<T = unknown>(
   options: PostOptions = {},
 ): Promise<ResponseEnvelope<T>> {
   let controller: AbortController
+  let timedOut = false
   const load = options.load ?? true
   const headers: Record<string, string> = {
     'Content-Type': 'application/json;charset=utf-8',
@@ -108,13 +124,22 @@ export async function post<T = unknown>(
   try {
     const multipart = typeof FormData !== 'undefined' && body instanceof FormData
     if (multipart) delete headers['Content-Type']
-    const res = await client().post(path, body, {
-      headers,
-      signal: controller.signal,
-      // Every status comes back as a value; the table below decides.
-      validateStatus: () => true,
+    // The limit races the call itself, so even a transport that ignores the abort signal lets go.
+    const limit = timeLimit(requestTimeout, () => {
+      timedOut = true
+      controller.abort()
     })
+    const res = await Promise.race([
+      client().post(path, body, {
+        headers,
+        signal: controller.signal,
+        // Every status comes back as a value; the table below decides.
+        validateStatus: () => true,
+      }),
+      limit.expired,
+    ]).finally(limit.clear)
     closeLoading()
+    if (!res) return noAnswer()
     if (res.status < 200 || res.status > 299) {
       showFailToast(statusText(res.status, path))
       return { data: [] as unknown as T }
@@ -133,9 +158,15 @@ export async function post<T = unknown>(
     }
   } catch (err) {
     closeLoading()
-    if (axios.isCancel(err) || controller.signal.aborted) return { code: '801', data: [] as unknown as T }
-    return {}
+    if (!timedOut && (axios.isCancel(err) || controller.signal.aborted)) return { code: '801', data: [] as unknown as T }
+    return noAnswer()
   }
+}
+
+/** No network, a refused connection or the time limit: said once, and the call resolves empty. */
+function noAnswer<T>(): ResponseEnvelope<T> {
+  showFailToast(NO_ANSWER_TEXT)
+  return {}
 }
 
 /** Tests build their own client against a recording adapter or the stand-in. */

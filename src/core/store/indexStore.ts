@@ -4,6 +4,7 @@ import type { Passenger } from '@/types/passenger'
 import type { ResponseEnvelope } from '@/types/envelope'
 import * as BaseDataApi from '@/core/service/baseData'
 import type { AirCodeData, CountryData, DictMap, HolTravelRuleData } from '@/core/service/baseData'
+import { isRecord } from '@/core/shape'
 import { defineModule, type PayloadsOf } from './types'
 
 export interface IndexState {
@@ -52,7 +53,7 @@ export type IndexPayloads = PayloadsOf<typeof mutations>
 
 type Ctx = ActionContext<IndexState, unknown>
 
-/** Fetches a field only while it holds no value, and keeps only the data of a "200" answer. */
+/** Fetches a field only while it holds no value, and keeps only the record of a "200" answer. */
 async function load<K extends keyof IndexState>(
   ctx: Ctx,
   field: K,
@@ -61,7 +62,8 @@ async function load<K extends keyof IndexState>(
 ): Promise<void> {
   if (ctx.state[field] !== undefined && ctx.state[field] !== null) return
   const res = await call()
-  if (res.code === '200') ctx.commit(mutation, res.data)
+  // Each of these fields is a record; an answer of another shape is not kept (and is asked again).
+  if (res.code === '200' && isRecord(res.data)) ctx.commit(mutation, res.data)
 }
 
 export default defineModule({

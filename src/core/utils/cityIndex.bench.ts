@@ -9,8 +9,8 @@ describe('city index of the airport pickers', () => {
 })
 
 describe('airport table start-up', async () => {
-  const { airportTableJson } = await import('@/core/data/airports.generated')
+  const { airportListJson } = await import('@/core/data/airports.generated')
   bench('parse the table text', () => {
-    JSON.parse(airportTableJson)
+    JSON.parse(airportListJson)
   })
 })

@@ -127,6 +127,11 @@ describe('near trips', () => {
     })
   })
 
+  it('shows the time of a domestic arrival sent as a full date-time', () => {
+    const row = tripRow(makeTrip({ goodsType: '1', arriveDate: '2024-05-01 10:45:00' }), airMap, airportMap)
+    expect(row.arrive?.time).toBe('10:45')
+  })
+
   it('shows an international arrival as a time', () => {
     const row = tripRow(makeTrip({ goodsType: '2', arriveDate: '2024-05-01 13:05:00' }), airMap, airportMap)
     expect(row.icon).toBe('guojijipiao')

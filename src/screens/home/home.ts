@@ -109,6 +109,10 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+function isDateTimeText(value: unknown): boolean {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(value.trim())
+}
+
 export function tripRow(item: TripListItem, airMap: Readonly<Record<string, string>>, airportMap: Readonly<Record<string, string>>): TripRow {
   const kind = String(item.goodsType)
   const row: TripRow = {
@@ -123,8 +127,8 @@ export function tripRow(item: TripListItem, airMap: Readonly<Record<string, stri
     const airline = airMap[item.goodName] ?? ''
     row.title = `${day} ${text(item.flightNo)}（${airline}）`
     row.depart = { time: text(formatDate4HHmm(item.departDate)), place: (airportMap[item.depart] ?? item.depart) + text(item.departTerminal) }
-    // Domestic arrivals come as the service sends them.
-    const arriveTime = kind === '1' ? text(item.arriveDate) : text(formatDate4HHmm(item.arriveDate))
+    // Domestic arrivals come as the service sends them, unless the text is a full date-time.
+    const arriveTime = kind === '1' && !isDateTimeText(item.arriveDate) ? text(item.arriveDate) : text(formatDate4HHmm(item.arriveDate))
     row.arrive = { time: arriveTime, place: (airportMap[item.arrive] ?? item.arrive) + text(item.arriveTerminal) }
   } else if (kind === '4') {
     row.title = day

@@ -21,13 +21,13 @@ const ORDER = {
 
 async function setup(privacy: '0' | '1', order: Record<string, unknown> = ORDER) {
   api.getCarOrderInfo.mockResolvedValue({ code: '200', data: order })
-  const { store, wrapper } = await mountScreen(CarDetail, {
+  const { store, wrapper, router } = await mountScreen(CarDetail, {
     path: '/manage/carDetail',
     at: '/manage/carDetail?saleNo=Y1',
     prepare: (s) => s.commit('setAccountInfo', { preferenceOut: { isprivacy: privacy } } as unknown as AccountInfo),
   })
   const cell = (title: string) => wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)?.find('.van-cell__value').text()
-  return { store, wrapper, cell }
+  return { store, wrapper, cell, router }
 }
 
 beforeEach(() => {
@@ -77,5 +77,17 @@ describe('car order detail', () => {
     expect(api.getDictone).toHaveBeenCalledTimes(1)
     expect(again.text()).toContain('已完成')
     again.unmount()
+  })
+})
+
+describe('car detail follows its address', () => {
+  it('shows the other order when opened again with another sale number', async () => {
+    const { router, cell } = await setup('0')
+    expect(cell('用车城市')).toBe('上海')
+    api.getCarOrderInfo.mockResolvedValue({ code: '200', data: { ...ORDER, cityName: '北京' } })
+    await router.push('/manage/carDetail?saleNo=Y2')
+    await flushPromises()
+    expect(api.getCarOrderInfo).toHaveBeenLastCalledWith({ saleNo: 'Y2' })
+    expect(cell('用车城市')).toBe('北京')
   })
 })

@@ -131,3 +131,37 @@ describe('choosing how to pay', () => {
     wrapper.unmount()
   })
 })
+
+describe('one payment at a time, for the record the address names', () => {
+  it('opens the digit keyboard for the pay password', async () => {
+    const { wrapper } = await setup()
+    expect(wrapper.find('input[type="password"]').attributes('inputmode')).toBe('numeric')
+    wrapper.unmount()
+  })
+
+  it('posts once for two clicks in one task on online pay', async () => {
+    const { wrapper } = await setup([])
+    let answer: (value: unknown) => void = () => {}
+    api.confirmPay.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const button = wrapper.find('button').element as HTMLButtonElement
+    button.click()
+    button.click()
+    answer({ code: '500', data: [], message: '失败' })
+    await flushPromises()
+    expect(api.confirmPay).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it('shows and pays the new record when "/pay" is opened again with another one', async () => {
+    const { router, wrapper } = await setup()
+    expect(wrapper.text()).toContain('1,280.00')
+    await router.push({ path: '/pay', query: { pay: JSON.stringify({ ...record, amount: 99, recordNo: 'T2' }) } })
+    await flushPromises()
+    expect(wrapper.text()).toContain('99.00')
+    expect(wrapper.text()).not.toContain('1,280.00')
+    api.confirmPay.mockResolvedValue({ code: '500', data: [], message: '失败' })
+    await payWithPassword(wrapper)
+    expect(api.confirmPay.mock.calls[0][0]).toMatchObject({ amount: 99, recordNo: 'T2', accountNo: 'A1' })
+    wrapper.unmount()
+  })
+})

@@ -66,6 +66,11 @@ const FILTER_KEYS: { [P in ProductCode]: { status: keyof QueryRecords[P]; tripKi
 
 export type FilterGroup = 1 | 2
 
+/** The car list's query has no trip kind, so that group is not offered for it. */
+export function offersTripKind(code: ProductCode): boolean {
+  return FILTER_KEYS[code].tripKind !== undefined
+}
+
 /** Puts a filter mark into the product's record. */
 export function applyFilter(queries: QueryRecords, code: ProductCode, group: FilterGroup, value: string): void {
   const keys = FILTER_KEYS[code]

@@ -1,5 +1,6 @@
 import { detailLocation as detailAt, hotelDetailLocation, type DetailLocation } from '@/core/routes/detailQuery'
 import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, thousandBitSeparator } from '@/core/filters'
+import { recordsOf } from '@/core/shape'
 import type {
   CarOrderRow,
   DomesticOrderRow,
@@ -72,10 +73,10 @@ export function domesticFee(row: DomesticOrderRow, tab: OrderTab): string {
 }
 
 /** Outward and return segments each summed up into one leg, outward first. */
-export function legSummary(legs: IntSegment[] | null | undefined): IntSegment[] {
+export function legSummary(legs: unknown): IntSegment[] {
   const summary: IntSegment[] = []
   for (const direction of [1, 2]) {
-    const part = (legs ?? [])
+    const part = recordsOf<IntSegment>(legs)
       .filter((leg) => is(leg.goBack, direction))
       .sort((a, b) => Number(a.depTime ?? 0) - Number(b.depTime ?? 0))
     if (part.length === 0) continue
@@ -91,8 +92,8 @@ export function legSummary(legs: IntSegment[] | null | undefined): IntSegment[] 
 }
 
 /** The two stations inside the full-width parentheses of a train name; none without "（". */
-export function trainStations(trainName: string | undefined): { deptrain?: string; arrivetrain?: string } {
-  const name = trainName ?? ''
+export function trainStations(trainName: unknown): { deptrain?: string; arrivetrain?: string } {
+  const name = typeof trainName === 'string' ? trainName : ''
   const at = name.indexOf('（')
   if (at < 0) return {}
   const inner = name.slice(at + 1).split('（')[0].slice(0, -1)
@@ -130,7 +131,7 @@ function domesticView(row: DomesticOrderRow, ctx: RowContext): RowView {
   view.amount = domesticFee(row, ctx.tab)
   view.travellers = text(row.passengerName).replace(/\|/g, ' ')
 
-  const legs = row.travelInfos ?? []
+  const legs = recordsOf<NonNullable<DomesticOrderRow['travelInfos']>[number]>(row.travelInfos)
   const [first, second] = legs
   if (!first) return view
   if (ctx.list === 'main' && second && second.arrive && second.arrive !== first.depart) {
@@ -140,7 +141,7 @@ function domesticView(row: DomesticOrderRow, ctx: RowContext): RowView {
     view.travelTime = mdhm(first.departDate) + ' 出发 - ' + mdhm(second.arriveDate) + ' 到达'
     return view
   }
-  const split = (row.otherSaleNo ?? []).length > 0
+  const split = Array.isArray(row.otherSaleNo) && row.otherSaleNo.length > 0
   view.route = name(first.depart) + '-' + name(first.arrive)
   view.routeWord = split
     ? '假往返-' + (is(first.travelType, 2) ? '回程' : '去程')
@@ -161,9 +162,9 @@ function internationalView(row: IntOrderRow, ctx: RowContext): RowView {
   view.refunded = is(row.isRefundTicket, 1)
   view.timeLine = (ctx.tab === 'sale' ? '预订' : '申请') + '时间：' + ymdhm(row.orderingTime)
   view.amount = yuan(row.receivable)
-  view.travellers = (row.passgerList ?? []).map((p) => text(p.nameStr)).join(' ')
+  view.travellers = recordsOf<NonNullable<IntOrderRow['passgerList']>[number]>(row.passgerList).map((p) => text(p.nameStr)).join(' ')
   // Rows come in with their legs already summed up.
-  const [out, back] = row.legs ?? []
+  const [out, back] = recordsOf<IntSegment>(row.legs)
   if (!out) return view
   const both = is(row.legType, 2)
   view.route = name(out.depAirport) + '-' + name(out.arrAirport)
@@ -179,7 +180,7 @@ function hotelView(row: HotelOrderRow, ctx: RowContext): RowView {
   view.violate = is(row.isviolation, 1)
   view.timeLine = '预订时间：' + ymdhm(row.createOrderTime)
   view.amount = yuan(row.totalPrice)
-  const guests = row.hotelGuestVoList ?? []
+  const guests = recordsOf<NonNullable<HotelOrderRow['hotelGuestVoList']>[number]>(row.hotelGuestVoList)
   view.route = text(row.hotelName) + ' ' + guests.length + '间'
   view.travelTime = md(row.arrivalDate) + ' 入住 - ' + md(row.departureDate) + ' 离店 ' + text(row.nightCount) + '晚'
   view.travellers = guests.map((g) => text(g.guestName)).join(' ')
@@ -195,7 +196,7 @@ function trainView(row: TrainOrderRow, ctx: RowContext): RowView {
   view.amount = yuan(row.premium)
   view.route = text(row.deptrain) + '-' + text(row.arrivetrain)
   view.travelTime = mdhm(row.departureTime) + ' 出发 - ' + mdhm(row.arrivalTime) + ' 到达'
-  view.travellers = (row.saleOrderDetailList ?? []).map((t) => text(t.traPassenger?.name)).join(' ')
+  view.travellers = recordsOf<NonNullable<TrainOrderRow['saleOrderDetailList']>[number]>(row.saleOrderDetailList).map((t) => text(t.traPassenger?.name)).join(' ')
   return view
 }
 

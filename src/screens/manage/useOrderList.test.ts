@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { statusEntries } from './orderList'
+import { rowView } from './orderRows'
 import { createOrderList, type OrderListDeps } from './useOrderList'
 import type { OrderTab, ProductCode } from './orderTypes'
 
@@ -256,7 +257,7 @@ describe('filters, tabs and products', () => {
     expect(list.state.show).toBe(false)
   })
 
-  it('sends a car status as orderStatus, and leaves the car record alone for a trip kind', async () => {
+  it('sends a car status as orderStatus; the car list takes no trip kind, so choosing one does nothing', async () => {
     const { list, calls, flush } = setup()
     list.selectPsg('ycyd')
     await flush()
@@ -267,7 +268,8 @@ describe('filters, tabs and products', () => {
     list.checkselect('1')
     await flush()
     expect(calls[1].body).toEqual({ rowNum: 10, orderStatus: '3', curPage: 1 })
-    expect(calls[2].body).toEqual({ rowNum: 10, orderStatus: '3', curPage: 1 })
+    expect(calls).toHaveLength(2)
+    expect(list.state.reserveType).toBe('')
   })
 
   it('asks the change applications without the sale filter after a tab change', async () => {
@@ -281,7 +283,29 @@ describe('filters, tabs and products', () => {
     await flush()
     expect(calls[1].body).toEqual({ pageSize: 10, orderState: '2', reserveType: '', pageNumber: 1 })
     expect(calls[2]).toMatchObject({ tab: 'change', body: { pageSize: 10, orderState: '', reserveType: '', pageNumber: 1 } })
-    expect(list.state.orderState).toBe('2')
+    // The sheet's marks follow the cleared filters.
+    expect(list.state.orderState).toBe('')
+  })
+
+  it.each<[string, (list: ReturnType<typeof setup>['list']) => void]>([
+    ['a tab change', (list) => list.selectTab('change')],
+    ['a product change', (list) => list.selectPsg('gjyd')],
+    ['a change back to the same product', (list) => list.selectPsg('yd')],
+  ])('after %s the marks show exactly the filters the next request sends', async (_label, change) => {
+    const { list, calls, flush } = setup()
+    list.selectPsg('yd')
+    await flush()
+    list.state.fotflag = 1
+    list.checkselect('2')
+    list.state.fotflag = 2
+    list.checkselect('3')
+    await flush()
+    change(list)
+    await flush()
+    const body = calls[calls.length - 1].body
+    const sent = { reserveType: String(body.reserveType ?? body.typeName ?? ''), orderState: String(body.orderState ?? body.orderStatus ?? '') }
+    expect(sent).toEqual({ reserveType: '', orderState: '' })
+    expect({ reserveType: list.state.reserveType, orderState: list.state.orderState }).toEqual(sent)
   })
 
   it('keeps the refund tab from domestic to international and shows the sale tab for hotels', async () => {
@@ -372,5 +396,56 @@ describe('the lists as the shared list widget shows them', () => {
     calls[2].resolve(domesticPage(0, 0))
     await flush()
     expect(list.views.search.state).toMatchObject({ rows: [], finished: true, load: 'done' })
+  })
+})
+
+describe('every order list with answers of the wrong shape', () => {
+  const LISTS: [ProductCode, OrderTab, string][] = [
+    ['yd', 'sale', 'ticketInfos'],
+    ['yd', 'change', 'records'],
+    ['yd', 'refund', 'records'],
+    ['gjyd', 'sale', 'records'],
+    ['gjyd', 'change', 'records'],
+    ['gjyd', 'refund', 'records'],
+    ['jdyd', 'sale', 'records'],
+    ['hcpyd', 'sale', 'records'],
+    ['ycyd', 'sale', 'records'],
+  ]
+  // Fields that hold lists or texts answered in other shapes, beside rows that are not records.
+  const oddRow = {
+    saleOrderNo: 'X1',
+    saleNo: 'X1',
+    travelInfos: 'PEK-SHA',
+    otherSaleNo: 3,
+    legs: [null],
+    passgerList: { nameStr: '张三' },
+    hotelGuestVoList: 'x',
+    saleOrderDetailList: [null],
+    trainName: 7,
+  }
+  const answers: [string, (field: string) => unknown][] = [
+    ['a page with null rows', (field) => ({ [field]: [null, oddRow, 'x', 5], total: 4 })],
+    ['a text', () => 'no orders'],
+    ['a number', () => 4],
+    ['an object for the rows', (field) => ({ [field]: { a: 1 }, total: 9 })],
+    ['null', () => null],
+  ]
+
+  it.each(LISTS)('%s %s: every answer ends the load, keeps only records and shows them', async (product, tab, field) => {
+    for (const [, data] of answers) {
+      const { list, calls, flush } = setup()
+      list.selectPsg(product)
+      if (tab !== 'sale') list.selectTab(tab)
+      await flush()
+      calls[calls.length - 1].resolve({ code: '200', data: data(field) })
+      await flush()
+      expect(list.state.startloading).toBe(false)
+      expect(list.state.loading).toBe(false)
+      expect(list.state.finished).toBe(true)
+      for (const row of list.state.airlist) {
+        expect(row).toBeTypeOf('object')
+        expect(() => rowView(row, { product, tab, list: 'main', airportMap: {}, statusDict: {} })).not.toThrow()
+      }
+    }
   })
 })

@@ -8,6 +8,7 @@ import {
   applyFilter,
   initialQueries,
   loaderOf,
+  offersTripKind,
   pageRequest,
   tabsOf,
   type FilterGroup,
@@ -16,6 +17,7 @@ import {
 } from './orderList'
 import { takeInRow } from './orderRows'
 import type { ListKind, OrderRow, OrderTab, ProductCode, StatusDict } from './orderTypes'
+import { recordsOf } from '@/core/shape'
 
 /** What the list needs of the outside: the list calls, the status dictionaries and cancelling. */
 export interface OrderListDeps {
@@ -91,6 +93,9 @@ export function createOrderList(deps: OrderListDeps) {
   function selectPsg(code: ProductCode): void {
     deps.cancel()
     state.fotflag = ''
+    // The marks follow the filters the switch clears, so the sheet shows what the request sends.
+    state.reserveType = ''
+    state.orderState = ''
     state.gridselect = code
     if (!tabsOf(code).includes(state.orderType)) state.orderType = 'sale'
     state.queries = initialQueries()
@@ -152,15 +157,17 @@ export function createOrderList(deps: OrderListDeps) {
     const rows = list === 'main' ? state.airlist : state.serchlist
     if (kind === 'rows') {
       const data = res.data as Record<string, unknown>
-      const page = data[loader.rowsField] as OrderRow[]
+      const sent = data[loader.rowsField] as unknown[]
+      // A row that is not a record is skipped, yet counts as received for the paging.
+      const page = recordsOf<OrderRow>(sent)
       // Rows never change once taken in: kept raw, so long lists cost no deep proxies.
       const taken = (loader.needsSaleNo ? page.filter((r) => 'saleOrderNo' in r && !!r.saleOrderNo) : page).map((r) =>
         markRaw(takeInRow(r, product)),
       )
       rows.push(...taken)
-      received[list] += page.length
+      received[list] += sent.length
       state.total = Number(data.total) || 0
-      const done = page.length === 0 || rows.length >= state.total || received[list] >= state.total
+      const done = sent.length === 0 || rows.length >= state.total || received[list] >= state.total
       setFlags(list, false, done)
     } else {
       const effect = loader.failures[kind]
@@ -178,6 +185,7 @@ export function createOrderList(deps: OrderListDeps) {
 
   /** A tap on an entry of the filter sheet. */
   function checkselect(value: string): void {
+    if (state.fotflag === 1 && !offersTripKind(state.gridselect)) return
     deps.cancel()
     if (state.fotflag === 2) state.orderState = value
     if (state.fotflag === 1) state.reserveType = value

@@ -154,3 +154,41 @@ describe('PassengerAndCostCenter', () => {
     expect(wrapper.text()).not.toContain('员工3')
   })
 })
+
+describe('PassengerAndCostCenter with answers of the wrong shape', () => {
+  const shapes: [string, unknown][] = [
+    ['a text', 'none'],
+    ['a number', 3],
+    ['null entries', [null, null]],
+    ['an object for a list', { a: 1 }],
+  ]
+
+  it.each(shapes)('the traveller lists with %s stay usable and list only records', async (_label, value) => {
+    api.selectServicePassengersPage.mockResolvedValue({ code: '200', data: { records: Array.isArray(value) ? [...value, staff('U', 12)] : value } })
+    api.selectTemporaryPassengersPage.mockResolvedValue({ code: '200', data: value })
+    const { obj, wrapper } = setup()
+    Object.assign(obj, { showSelectPsg: true })
+    await flushPromises()
+    await button(wrapper, '选择常客').trigger('click')
+    await flushPromises()
+    expect(wrapper.text().includes('员工U')).toBe(Array.isArray(value))
+    await button(wrapper, '选择临客').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.van-nav-bar').exists()).toBe(true)
+  })
+
+  it.each([
+    ...shapes,
+    ['centres with null rules and null centres', [null, { costcenterType: 1, serviceList: [null, { ...DEPARTMENTS[0].serviceList[0], approvalRuleList: [null], travelRuleVOList: 'x' }] }]],
+  ])('the cost centres with %s stay usable', async (_label, value) => {
+    api.getCostcenterInfo.mockResolvedValue({ code: '200', data: value })
+    const { obj, wrapper } = setup()
+    Object.assign(obj, { showSelectPsg: true, validCost: true, passengerList: [staff('1', 12)] })
+    await flushPromises()
+    await button(wrapper, '更换成本中心').trigger('click')
+    await flushPromises()
+    await button(wrapper, '下一步').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.van-nav-bar').exists()).toBe(true)
+  })
+})

@@ -1,6 +1,7 @@
 import type { ApprovalRule, CostCenterGroup, CostCenterService, CostParams, Identifier, TravelRuleVO } from '@/types/policy'
 import { defaultApprovalRule, defaultTravelRule, isFlagSet, sameIdentifier } from '@/types/policy'
 import type { Enterprise } from '@/types/account'
+import { recordsOf } from '@/core/shape'
 import { buildTree, type TreeSourceNode } from '@/core/utils/commonUtils'
 import type { TreeNode } from '../TreeView/TreeView.types'
 import { showsTravelRule } from './passengerAndCostCenter'
@@ -14,11 +15,11 @@ export type DeptTreeNode = CostCenterService & TreeNode & { children?: DeptTreeN
 export function withDisplayNames(groups: CostCenterGroup[]): CostCenterGroup[] {
   return groups.map((g) => ({
     ...g,
-    serviceList: (g.serviceList ?? []).map((s) => ({
+    serviceList: recordsOf<CostCenterService>(g.serviceList).map((s) => ({
       ...s,
       name: s.servicename,
-      approvalRuleList: s.approvalRuleList?.map((r) => ({ ...r, name: r.approvalname })),
-      travelRuleVOList: s.travelRuleVOList?.map((r) => ({ ...r, name: r.rulename })),
+      approvalRuleList: recordsOf<ApprovalRule>(s.approvalRuleList).map((r) => ({ ...r, name: r.approvalname })),
+      travelRuleVOList: recordsOf<TravelRuleVO>(s.travelRuleVOList).map((r) => ({ ...r, name: r.rulename })),
     })),
   }))
 }

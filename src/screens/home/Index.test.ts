@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import type { AccountInfo } from '@/types/account'
+import { createAppStore } from '@/core/store'
+import { setCurrentStore } from '@/core/store/current'
+import { memoryStorage } from '@/test/memoryStorage'
+import { registerWidgets } from '@/core/globals'
+import Index from './Index.vue'
+
+// Every list, record and count the home screen reads comes back in the same wrong shape.
+const answer = vi.hoisted(() => ({ data: undefined as unknown }))
+vi.mock('@/core/service/http', async (orig) => ({
+  ...(await orig<object>()),
+  post: async (path: string) => ({ code: path === '/baseData/getNotifyList' ? '1' : '200', data: answer.data }),
+}))
+
+const Blank = defineComponent({ template: '<div />' })
+
+async function mountHome(beforeMiddle: string) {
+  const store = createAppStore(memoryStorage())
+  setCurrentStore(store)
+  store.commit('setAccountInfo', {
+    customerNo: 'C1',
+    passengerId: 'P1',
+    rolePermission: ['xxsp'],
+    productRolePermission: ['yd'],
+    enterprise: { name: '某某科技', beforeMiddle },
+    preferenceOut: {},
+  } as unknown as AccountInfo)
+  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/index', component: Index }, { path: '/:any(.*)', component: Blank }] })
+  await router.push('/index')
+  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store, { install: registerWidgets }] } })
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('home with answers of the wrong shape', () => {
+  it.each([
+    ['a text', '4 trips'],
+    ['a number', 4],
+    ['null rows', [null, null]],
+    ['an object for a list', { records: 'x', length: 4 }],
+  ])('%s leaves the screen whole and counts nothing', async (_label, data) => {
+    answer.data = data
+    for (const beforeMiddle of ['1', '0']) {
+      const wrapper = await mountHome(beforeMiddle)
+      expect(wrapper.text()).toContain('欢迎您，某某科技')
+      expect(wrapper.text()).toContain('暂无最近行程')
+      expect(wrapper.text()).toContain('太棒了，暂无待审')
+      // Opening the near trips finds none and stays on home.
+      await wrapper.findAll('.van-cell').find((c) => c.text().includes('我的最近行程'))!.trigger('click')
+      await flushPromises()
+      expect(wrapper.text()).toContain('欢迎您，某某科技')
+      wrapper.unmount()
+    }
+  })
+})
