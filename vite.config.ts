@@ -85,6 +85,8 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
+        // The document viewer is a page of its own, shown in a frame by the confirmation.
+        input: { main: 'index.html', pdf: 'pdf/index.html' },
         output: {
           codeSplitting: {
             groups: [

@@ -6,6 +6,7 @@ import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
 import { INTERNATIONAL_AIRLINES } from './seed/international'
+import { seedTrain, type TrainData } from './seed/train'
 
 export interface Session {
   token: string
@@ -33,7 +34,7 @@ export interface FlightFollow {
 }
 
 /** One tenant's whole service state: seeded afresh, changed by the calls. */
-export interface Db extends CoreData, PeopleData, ContentData, OrderData {
+export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainData {
   sessions: Map<string, Session>
   uploads: Map<string, StoredUpload>
   follows: FlightFollow[]
@@ -50,6 +51,7 @@ export function createDb(): Db {
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
     ...extendOrders(seedOrders(Date.now()), Date.now()),
+    ...seedTrain(Date.now()),
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     airlines: [...core.airlines, ...INTERNATIONAL_AIRLINES],
     passengers: [...core.passengers, ...seedPassengers()],

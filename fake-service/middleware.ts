@@ -3,9 +3,11 @@ import { handle } from './handle'
 import { resetTenant, tenantDb } from './db'
 import { lastSmsCode } from './routes/signIn'
 import { carTicket } from './routes/home'
+import { recordedReserves } from './routes/booking'
 import { isRaw } from './types'
 import { parseMultipart } from './multipart'
 import { gatewayPage, gatewayParams } from './gateway'
+import { DOC_BASE, documentAt } from './documents'
 
 const PREFIX = '/quorvelapi/app/api'
 const MAX_BODY = 12 * 1024 * 1024
@@ -71,6 +73,11 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string, 
     res.end()
     return true
   }
+  if (path === '/__fake/reserves' && req.method === 'GET') {
+    // The reserve bodies this tenant received: what the service was asked to book.
+    sendJson(res, 200, recordedReserves(tenantDb(tenantOf(req))))
+    return true
+  }
   if (path === '/__fake/sms' && req.method === 'GET') {
     // The code last sent to a phone: what the user would read on the phone.
     sendJson(res, 200, { code: lastSmsCode(tenantDb(tenantOf(req)), query.get('phone') ?? '') ?? null })
@@ -103,6 +110,13 @@ export function fakeServiceMiddleware() {
       res.statusCode = 200
       res.setHeader('Content-Type', 'text/html;charset=utf-8')
       res.end(gatewayPage(gatewayParams(url, raw.toString('utf8')), req.method ?? 'GET'))
+      return
+    }
+    if (path.startsWith(DOC_BASE + '/') && req.method === 'GET') {
+      const pdf = documentAt(path)
+      res.statusCode = pdf ? 200 : 404
+      if (pdf) res.setHeader('Content-Type', 'application/pdf')
+      res.end(pdf)
       return
     }
     if (!path.startsWith(PREFIX + '/')) return next()

@@ -3,7 +3,6 @@ import type { FakeCostCenter, Rec } from '../seed/people'
 import { flightsFor, shanghaiTime } from '../seed/flights'
 import { fail, ok, route, type RouteMap } from '../types'
 import { nameMatches, NOT_YOURS, paged, pub, text } from './util'
-import { approvalFor } from './approval'
 
 /** The centres of the caller's enterprise, grouped by kind, each with its rules and policies. */
 function costCenterGroups(db: Db, session: Session): Rec[] {
@@ -136,108 +135,6 @@ export const flightRoutes: RouteMap = {
     const list = Array.isArray(body) ? (body as Rec[]) : []
     return ok(list.length > 0 && list.every((t) => text(t.certificateNumber) === '310101198806150018'))
   }),
-  '/flight/domestic/validateReserveRemind': route<{ flights: Rec[]; travelers: Rec[] }>(({ db, body, session }) => {
-    const dates = new Set((body.flights ?? []).map((f) => text(f.departDate).slice(0, 10)))
-    const cards = new Set((body.travelers ?? []).map((t) => text(t.cardNo)))
-    const like = db.domesticOrders.find(
-      (o) =>
-        o.enterpriseNumber === session.enterpriseNumber &&
-        ![2, 6].includes(Number(o.state)) &&
-        (o.travels as Rec[]).some((t) => dates.has(text(t.departDate).slice(0, 10))) &&
-        (o.travelers as Rec[]).some((t) => cards.has(text(t.cardNo))),
-    )
-    // A like booking is reported inside the data, the envelope itself is a success.
-    return ok(like ? { code: '500', message: `乘客已有同日行程（订单号${text(like.saleNo)}），是否继续预订？` } : { code: '200', message: '' })
-  }),
-  '/flight/domestic/reserve': route<Rec>(({ db, body, session }) => {
-    const travelers = Array.isArray(body.travelers) ? (body.travelers as Rec[]) : []
-    const flights = Array.isArray(body.flights) ? (body.flights as Rec[]) : []
-    if (travelers.length === 0) return fail('请选择乘机人')
-    if (flights.length === 0) return fail('请选择航班')
-    const reserveType = text(body.reserveType) || (body.applicationApproveVO ? '1' : '2')
-    const approval = body.applicationApproveVO as Rec | null | undefined
-    const steps = (approval?.applicationProcessList as Rec[] | undefined) ?? []
-    const needsApproval = reserveType === '1' && steps.length > 0 && Number(approval?.approverLevel) !== 3
-    const saleNos: string[] = []
-    const createdAt = Date.now()
-    db.seq += 1
-    const n = db.seq
-    const saleNo = 'D' + String(n)
-    const legs = flights.map((f, i) => {
-      const departTime = Number(f.departTime) || Date.parse(text(f.departDate).replace(' ', 'T') + '+08:00') || createdAt
-      const arriveTime = Number(f.arriveTime) || departTime + 2 * 3600_000
-      const fmt = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
-      return {
-        travelId: n * 10 + i,
-        travelType: text(f.travelType) || (i === 0 ? '1' : '2'),
-        fromDate: departTime,
-        departDate: fmt(departTime),
-        arriveDate: fmt(arriveTime),
-        depart: text(f.depart ?? f.departCode),
-        arrive: text(f.arrive ?? f.arriveCode),
-        airline: text(f.airline),
-        flightNo: text(f.flightNo ?? f.no),
-        serviceLevel: text(f.level) || 'Y',
-        cabin: text(f.cabin) || 'Y',
-        discount: Number(f.discount) || 1,
-        flightTime: text(f.flightTime),
-        stopInfo: typeof f.stopInfo === 'string' ? f.stopInfo : '[]',
-        violates: Array.isArray(f.violates) ? f.violates : [],
-        parPrice: Number(f.parPrice) || 0,
-        tips: Number(f.serviceCharge) || 0,
-        taxFee: Number(f.taxFee) || 0,
-        fuelFee: Number(f.fuelFee) || 0,
-        salePrice: (Number(f.parPrice) || 0) + (Number(f.taxFee) || 0) + (Number(f.fuelFee) || 0) + (Number(f.serviceCharge) || 0),
-        refundDesc: text(f.refundDesc),
-        changDesc: text(f.changDesc),
-        signDesc: text(f.signDesc),
-        flightRemark: '',
-      }
-    })
-    const amount = Number(body.totalPrice) || legs.reduce((sum, l) => sum + l.salePrice, 0) * travelers.length
-    const order: Rec = {
-      enterpriseNumber: session.enterpriseNumber,
-      bookerId: session.passengerId,
-      saleNo,
-      travelNo: 'T' + String(n),
-      transactionNo: 'JY' + String(n),
-      state: needsApproval ? 1 : 3,
-      reserveState: needsApproval ? '1' : '3',
-      createTime: new Date(createdAt + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19),
-      createDate: new Date(createdAt + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19),
-      limitTime: new Date(createdAt + 8 * 3600_000 + 30 * 60_000).toISOString().replace('T', ' ').slice(0, 19),
-      amount,
-      reserveType,
-      settlement: 1,
-      otherSaleNo: [],
-      violation: text(body.violation),
-      isViolate: text(body.violation) ? 1 : 0,
-      isAlterTicket: 0,
-      isRefundTicket: 0,
-      costCenter: text(body.costcenterName),
-      wbsNo: text(body.wbsNo),
-      travelPurpose: text(body.travelPurpose),
-      travelExplain: text(body.travelExplain),
-      applicationId: body.applicationId ?? '',
-      tripId: body.tripId ?? '',
-      contacts: body.contacts ?? {},
-      passengerName: travelers.map((t) => text(t.name)).join('|'),
-      travelers: travelers.map((t, i) => ({ id: 'TV' + n + i, name: text(t.name), status: 1, ticketNo: '', cardType: text(t.cardType) || 'NI', cardNo: text(t.cardNo), iphone: text(t.iphone) })),
-      travels: legs,
-      travelInfos: legs,
-      insures: Array.isArray(body.insuranceList) ? body.insuranceList : [],
-      deliveryInfo: body.deliveryGoods,
-      changes: [],
-      refunds: [],
-      notChange: false,
-      lowPrices: body.lowPrices ?? [],
-      applicationApproveVo: needsApproval ? approvalFor(db, session, saleNo, approval, 'T' + String(n)) : null,
-    }
-    db.domesticOrders.push(order)
-    saleNos.push(saleNo)
-    return ok(saleNos, '预订成功')
-  }),
-
   // Cost centres and flight status
   '/passengerRegular/selectCostcenterInfo': route(({ db, session }) => ok(costCenterGroups(db, session))),
   '/flight/domestic/queryFlightStatus': route<{ dept: string; arr: string; time: string; flightNo: string }>(({ body }) => {

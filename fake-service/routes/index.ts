@@ -7,6 +7,8 @@ import { userRoutes } from './user'
 import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
 import { internationalRoutes } from './international'
+import { trainRoutes } from './train'
+import { bookingRoutes } from './booking'
 
 /** Every call the stand-in answers, by path under the service prefix. */
 export const routes: RouteMap = {
@@ -19,4 +21,6 @@ export const routes: RouteMap = {
   ...homeRoutes,
   ...payRoutes,
   ...internationalRoutes,
+  ...trainRoutes,
+  ...bookingRoutes,
 }

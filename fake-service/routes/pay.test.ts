@@ -113,3 +113,33 @@ describe('the stand-in pays a record once', () => {
     }
   })
 })
+
+describe('confirmPay of train changes', () => {
+  const change = (saleChangeNo: string, amount: number) => ({
+    amount,
+    recordNo: saleChangeNo,
+    businessType: 4,
+    productType: '10',
+    productSubcategoryType: '112',
+    differenceType: 'n',
+    categoryCode: '2000',
+    accountNo: 'AC100101',
+    payWayCode: 2000002,
+    payPassword: '123456',
+  })
+
+  it('refuses the credit line for a change of a private order, whatever the pay record says', async () => {
+    const { db, pay } = await signIn()
+    const record = db.trainChanges.find((c) => c.saleChangeNo === 'RC24070004')!
+    const res = await pay(change('RC24070004', record.changePriceDiff as number))
+    expect(res).toMatchObject({ code: '500', message: '因私订单不支持额度支付' })
+    expect(record.changeStatus).toBe('2')
+  })
+
+  it('takes the online way for it', async () => {
+    const { db, pay } = await signIn()
+    const record = db.trainChanges.find((c) => c.saleChangeNo === 'RC24070004')!
+    const res = await pay({ ...change('RC24070004', record.changePriceDiff as number), categoryCode: '1000', payWayCode: '1000023', accountNo: undefined, payPassword: undefined })
+    expect(res.code).toBe('200')
+  })
+})

@@ -93,7 +93,10 @@ export function payTarget(db: Db, productType: string, sub: string, no: string):
     }
     case '10/112': {
       const c = by(db.trainChanges, 'saleChangeNo')
-      return target(c, [c?.changePriceDiff], true, 'changeStatus', '4')
+      // A change of a private order is the traveller's own: never on the company's credit.
+      const order = db.trainOrders.find((o) => o.saleOrderNo === c?.saleOrderNo)
+      const business = text((order?.trainSaleOrderExtendVo as Rec | undefined)?.typename ?? order?.travelTypeorth) === '1'
+      return target(c, [c?.changePriceDiff], business, 'changeStatus', '4')
     }
     default:
       return undefined

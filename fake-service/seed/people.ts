@@ -378,6 +378,7 @@ export function seedPeople(): PeopleData {
         { accountNo: 'AC100102', name: '锐途科技预存款', type: 2000001, balance: 1200.5 },
       ],
       C2002: [{ accountNo: 'AC200201', name: '远帆授信账户', type: 2000002, balance: 100 }],
+      C4001: [{ accountNo: 'AC400101', name: '恒信授信账户', type: 2000002, balance: 30000 }],
     },
     settlements: [
       { enterpriseNumber: 'E1001', settlementNo: 'JS202401', startDate: '2024-01-01', endDate: '2024-01-31', settlementMoney: 18650.5 },

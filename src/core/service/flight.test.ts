@@ -19,15 +19,15 @@ const DATE = '2030-06-01'
 const search: FlightApi.LowPriceQuery = { hcType: '1', reserveType: '1', isLowPrice: '1', fromCity: 'SHA', toCity: 'PEK', fromDate: DATE, travelRuleId: 'TR1', isTransfer: '0' }
 const flight = { sequence: 'number', no: 'string', airline: 'string', depart: 'string', arrive: 'string', departTime: 'number', arriveTime: 'number', flightTime: 'string', minFdPrice: 'number', yprice: 'number', cabins: 'array', stopInfos: 'array' } as const
 const followed = { type: '0', arr: 'PEK', dept: 'SHA', time: DATE, flightNo: 'CA1501' } as const
+// A private one-way booking as the confirmation builds it (no approval part).
 const reserve: FlightApi.ReserveRequest = {
-  reserveType: '1',
-  travelers: [{ name: '张伟', cardType: 'NI', cardNo: '310101198806150018', iphone: '13812345678' }],
-  contacts: [{ name: '张伟', iphone: '13812345678' }],
-  flights: [{ depart: 'SHA', arrive: 'PEK', airline: 'MU', flightNo: 'MU5101', departTime: Date.parse(DATE + 'T08:00:00+08:00'), cabin: 'Y', parPrice: 900, taxFee: 50 }],
-  totalPrice: 950,
+  reserveType: '2',
+  settlement: 1,
+  travelers: [{ name: '张伟', ageType: 'ADT', cardType: 'NI', cardNo: '310101198806150018', iphone: '13812345678', passengerType: 0, passengerId: 'P1001' }],
+  contacts: { name: '张伟', iphone: '13812345678' },
+  flights: [{ depart: 'SHA', arrive: 'PEK', flightNo: 'MU5101', departDate: Date.parse(DATE + 'T08:00:00+08:00'), arriveTime: '10:15', cabin: 'Y', pubPrice: 900, sequence: 1, travelType: '1' }],
+  prices: [{ ageType: 'ADT', sequence: 1, salePrice: 900, taxFee: 50, fuelFee: 0, tips: 0 }],
   violation: '',
-  lowPrices: [],
-  applicationApproveVO: null,
 }
 
 const rows: [string, ContractRow][] = [
@@ -95,6 +95,7 @@ describe('flight rules of the stand-in', () => {
   it('sends a booking with an approver into the approver’s inbox', async () => {
     const withApproval = {
       ...reserve,
+      reserveType: '1',
       applicationApproveVO: { mainId: 'AR3', enterpriseNumber: 'E1001', approverLevel: 0, orderType: 1, indentType: 1, applicationProcessList: [{ passengerId: 'P1001', approveOrder: 1, condition: '1' }] },
     }
     const [saleNo] = (await FlightApi.reserveOrder(withApproval)).data ?? []

@@ -141,7 +141,7 @@ export interface ReserveRemindQuery {
 /** The reserve request the domestic confirmation builds. */
 export type ReserveRequest = Open<{
   travelers: unknown[]
-  contacts: unknown[]
+  contacts: unknown
   flights: unknown[]
   violation?: string
   lowPrices?: unknown[]

@@ -9,14 +9,19 @@ export interface TrainSearchParams {
   arrive: string
   /** "YYYY-MM-DD". */
   departDate: string
-  typeName: string
+  /** "1" business, "2" private; the change search keeps `reserveType` instead. */
+  typeName?: string
+  reserveType?: string
+  /** The travel policy of a search bound to an application trip. */
+  trId?: string | number
 }
 
 /** The chosen seat with its train, stops and the whole search answer. */
 export interface TrainOrderFillParams {
   seat: Open<Record<string, unknown>>
   train: Open<Record<string, unknown>>
-  toData: unknown
+  /** The train's stops; the change search hands none on. */
+  toData?: unknown
   trainData: unknown
 }
 

@@ -1,15 +1,14 @@
-import { placeholder } from '@/core/routes/placeholder'
 import type { RouteTable } from '@/core/routes/types'
 
 export default [
-  { path: '/trainIndex', name: 'trainIndex', component: placeholder('trainIndex', '火车票'), meta: { title: '火车票' } },
-  { path: '/trainOrderFill', name: 'trainOrderFill', component: placeholder('trainOrderFill', '填写订单'), meta: { title: '填写订单' } },
-  { path: '/trainOrderConfirm', name: 'trainOrderConfirm', component: placeholder('trainOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
-  { path: '/trainBookSuccess', name: 'trainBookSuccess', component: placeholder('trainBookSuccess', '预订成功'), meta: { title: '预订成功' } },
-  { path: '/manage/traindetail', name: 'traindetail', component: placeholder('traindetal', '火车票订单详情'), meta: { title: '火车票订单详情' } },
-  { path: '/manage/trainchangedetail', name: 'trainchangedetail', component: placeholder('trainchangedetail', '火车票改签退票详情'), meta: { title: '火车票改签退票详情' } },
-  { path: '/manage/trainchangeorder', name: 'trainchangeorder', component: placeholder('trainchangeorder', '火车票改签退票'), meta: { title: '火车票改签退票' } },
-  { path: '/manage/trainlist', name: 'trainlist', component: placeholder('trainlist', '改签车次'), meta: { title: '改签车次' } },
-  { path: '/manage/trainchangeorderFill', name: 'trainchangeorderFill', component: placeholder('trainchangeorderFill', '改签填写'), meta: { title: '改签填写' } },
-  { path: '/applyOrderSearchTrain', name: 'applyOrderSearchTrain', component: placeholder('applyOrderSearchTrain', '火车票查询'), meta: { title: '火车票查询' } },
+  { path: '/trainIndex', name: 'trainIndex', component: () => import('./TrainIndex.vue'), meta: { title: '火车票' } },
+  { path: '/trainOrderFill', name: 'trainOrderFill', component: () => import('./TrainOrderFill.vue'), meta: { title: '填写订单' } },
+  { path: '/trainOrderConfirm', name: 'trainOrderConfirm', component: () => import('./TrainOrderConfirm.vue'), meta: { title: '确认订单' } },
+  { path: '/trainBookSuccess', name: 'trainBookSuccess', component: () => import('./TrainBookSuccess.vue'), meta: { title: '预订成功' } },
+  { path: '/manage/traindetail', name: 'traindetail', component: () => import('./TrainDetail.vue'), meta: { title: '火车票订单详情' } },
+  { path: '/manage/trainchangedetail', name: 'trainchangedetail', component: () => import('./TrainChangeDetail.vue'), meta: { title: '火车票改签退票详情' } },
+  { path: '/manage/trainchangeorder', name: 'trainchangeorder', component: () => import('./TrainChangeOrder.vue'), meta: { title: '火车票改签退票' } },
+  { path: '/manage/trainlist', name: 'trainlist', component: () => import('./TrainChangeList.vue'), meta: { title: '改签车次' } },
+  { path: '/manage/trainchangeorderFill', name: 'trainchangeorderFill', component: () => import('./TrainChangeFill.vue'), meta: { title: '改签填写' } },
+  { path: '/applyOrderSearchTrain', name: 'applyOrderSearchTrain', component: () => import('./ApplyOrderSearchTrain.vue'), meta: { title: '火车票查询' } },
 ] satisfies RouteTable

@@ -25,7 +25,8 @@ export type TrainSaleDetail = Open<{
     salePrice: number
     cellphone: string
     person: string
-    orderStatus: string
+    /** A train status code (1 to 13). */
+    orderStatus: number
     saleOrderDetailList: Open<{ traPassenger: unknown; seatNo: string; status: string; trainno: string }>[]
   }>
   trainSaleOrderExtendVo: Open<{ typename?: string }>
@@ -55,7 +56,8 @@ export type TrainChangeRequest = Open<{
   outOrderNo: string
   passengerIds: string
   changePrice: number | string
-  chooseSeats?: string
+  /** Tickets left in the chosen class. */
+  chooseSeats?: number
   fromStation: string
   seatClass: string
   seatType: string

@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, restoreSession, test } from './utils'
+import { TRAIN_CAPTCHA } from '../fake-service/seed/train'
+
+const RAIL_PASSWORD = 'rail-secret-7788'
+
+function panel(page: Page, title: string): Locator {
+  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
+}
+
+async function chooseTravellers(page: Page, names: string[]): Promise<void> {
+  await page.getByRole('button', { name: '选择乘客' }).click()
+  const main = panel(page, '选择旅客')
+  await main.getByRole('button', { name: '选择常客' }).click()
+  const list = panel(page, '选择常客')
+  for (const name of names) await list.getByRole('checkbox', { name }).click()
+  await list.getByRole('button', { name: '确认' }).click()
+  await main.getByRole('button', { name: '下一步' }).click()
+  await expect(main).toBeHidden()
+}
+
+async function pickStation(page: Page, side: '出发城市' | '到达城市', keyword: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(side) }).click()
+  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill(keyword)
+  await page.getByRole('button', { name, exact: true }).or(page.locator('.van-cell', { hasText: new RegExp(`^${name}$`) })).first().click()
+}
+
+test('a private train booking from Beijing to Shanghai: filters, timetable, railway sign-in with a code, seats for two, payment', async ({ page }) => {
+  const bookings: Record<string, unknown>[] = []
+  const logins: Record<string, unknown>[] = []
+  page.on('request', (req) => {
+    if (req.url().endsWith('/train/trainBook')) bookings.push(req.postDataJSON() as Record<string, unknown>)
+    if (req.url().endsWith('/train/trainLogin')) logins.push(req.postDataJSON() as Record<string, unknown>)
+  })
+  await restoreSession(page)
+  await page.goto('/#/trainIndex')
+  await page.getByRole('tab', { name: '因私出行' }).click()
+
+  await chooseTravellers(page, ['张伟', '李娜'])
+  await expect(page.getByText('已选乘客(2位)')).toBeVisible()
+  await pickStation(page, '出发城市', 'bjn', '北京南')
+  await pickStation(page, '到达城市', '上海虹', '上海虹桥')
+  await page.getByRole('button', { name: '查询', exact: true }).click()
+
+  // The day's list, then high-speed trains with tickets only.
+  const rows = page.locator('.train-row')
+  await expect(rows.first()).toBeVisible()
+  const all = await rows.count()
+  expect(all).toBeGreaterThanOrEqual(25)
+  await page.getByRole('button', { name: '综合筛选' }).click()
+  await page.getByRole('checkbox', { name: '高铁(G)', exact: true }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '只看有票' }).click()
+  await expect(page.getByRole('button', { name: '只看有票' })).toHaveAttribute('aria-pressed', 'true')
+  const shown = await rows.count()
+  expect(shown).toBeLessThan(all)
+  for (const no of await rows.locator('.train-row__no').allTextContents()) expect(no.trim()).toMatch(/^G\d+/)
+  await expect(rows.getByText('无票')).toHaveCount(0)
+
+  // A timetable from the list, without opening the train.
+  await rows.first().getByRole('button', { name: '时刻表' }).click()
+  const timetable = page.locator('.van-popup:visible', { hasText: '列车时刻表' })
+  await expect(timetable.getByRole('columnheader', { name: '站序' })).toBeVisible()
+  await expect(timetable.getByRole('row')).not.toHaveCount(1)
+  await timetable.locator('.van-popup__close-icon').click()
+  await expect(timetable).toBeHidden()
+
+  // The seat panel of the first train: second class.
+  await rows.filter({ hasText: '二等座 : 余' }).first().locator('.train-row__side').first().click()
+  const seat = page.locator('.seat-row', { hasText: '二等座' })
+  await seat.getByRole('button', { name: '预订' }).click()
+  await expect(page.getByText('[填单页]')).toBeVisible()
+
+  // Linking a railway account asks for a code first; the password goes again with the code.
+  await page.getByRole('button', { name: '关联12306' }).click()
+  await page.getByPlaceholder('12306用户名/邮箱/手机号').fill('new_rail_user')
+  await page.getByLabel('密码').fill(RAIL_PASSWORD)
+  await page.getByRole('button', { name: '关联12306' }).click()
+  await expect(page.getByText('12306需要短信验证', { exact: false }).last()).toBeVisible()
+  await expect(page.getByLabel('密码')).toHaveValue('')
+  await page.getByLabel('密码').fill(RAIL_PASSWORD)
+  await page.getByRole('button', { name: '关联12306' }).click()
+  await expect(page.getByText('请输入12306验证码')).toBeVisible()
+  await page.getByLabel('验证码').fill(TRAIN_CAPTCHA)
+  await page.getByLabel('密码').fill(RAIL_PASSWORD)
+  await page.getByRole('button', { name: '关联12306' }).click()
+  await expect(page.getByText('已登录12306账户：new_rail_user')).toBeVisible()
+
+  // 李娜 books with her identity card instead of the passport the record lists first.
+  await page.locator('.van-cell', { hasText: '李娜' }).click()
+  await page.getByLabel('证件类型').click()
+  await page.getByRole('button', { name: '身份证' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-cell', { hasText: '李娜' })).toContainText('身份证')
+
+  // Two seats for two travellers; a third is refused.
+  await expect(page.getByText('选座服务 (可选择 2 个座位)')).toBeVisible()
+  await page.getByRole('button', { name: '第1排A座' }).click()
+  await page.getByRole('button', { name: '第1排B座' }).click()
+  await page.getByRole('button', { name: '第2排C座' }).click()
+  await expect(page.getByText('当前最多只能选择2人座位')).toBeVisible()
+  await page.getByRole('button', { name: '下一步' }).click()
+
+  await expect(page.getByText('[确认页]')).toBeVisible()
+  await expect(page.getByText('已登录12306账户：new_rail_user')).toBeVisible()
+  await expect(page.getByText('已选座位')).toBeVisible()
+  await page.getByRole('button', { name: '预订' }).click()
+
+  await expect(page.getByText('下单成功', { exact: false })).toBeVisible()
+  expect(bookings).toHaveLength(1)
+  expect(bookings[0]).toMatchObject({
+    accountNo: 'new_rail_user',
+    chooseSeats: '1A1B',
+    typeName: '2',
+    fromStation: '北京南',
+    orderSource: 'APP',
+    passengers: [
+      { passengerName: '张伟', idType: '1' },
+      { passengerName: '李娜', idType: '1', idNumber: '310101199203080027' },
+    ],
+  })
+  expect('applicationApprove' in bookings[0] || 'cpsCostcenterType' in bookings[0]).toBe(false)
+
+  await page.getByRole('button', { name: '去支付' }).click()
+  await expect(page.getByText('订单支付')).toBeVisible()
+
+  // The password went in the sign-in calls only, and no storage holds it.
+  expect(logins.filter((l) => 'accountPwd' in l).every((l) => l.accountPwd === RAIL_PASSWORD)).toBe(true)
+  const stored = await page.evaluate(() => [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage }), document.cookie].join('\n'))
+  expect(stored).not.toContain(RAIL_PASSWORD)
+  expect(JSON.stringify(bookings)).not.toContain(RAIL_PASSWORD)
+})

@@ -1,0 +1,185 @@
+/** The domestic reserve: checks the approval part, splits a two-airline round trip, keeps every body for the tests. */
+import type { Db, Session } from '../db'
+import type { Rec } from '../seed/people'
+import { fail, ok, route, type RouteMap } from '../types'
+import { approvalFor } from './approval'
+import { text } from './util'
+
+const reserveBodies = new WeakMap<Db, Rec[]>()
+
+/** The reserve bodies a tenant received, oldest first. */
+export function recordedReserves(db: Db): Rec[] {
+  return reserveBodies.get(db) ?? []
+}
+
+function record(db: Db, body: Rec): void {
+  let list = reserveBodies.get(db)
+  if (!list) reserveBodies.set(db, (list = []))
+  list.push(JSON.parse(JSON.stringify(body)) as Rec)
+}
+
+/** Whether the service itself sees the booking as exempt: the account, the application, the rule or every staff traveller. */
+function exemptByService(db: Db, session: Session, body: Rec): boolean {
+  const account = db.accounts.find((a) => a.loginName === session.loginName && a.enterpriseNumber === session.enterpriseNumber)
+  if (text(account?.extra?.reserveIsapproval) === '1') return true
+  const enterprise = db.enterprises.find((e) => e.enterpriseNumber === session.enterpriseNumber)
+  if (text(enterprise?.beforeMiddle) === '1' && text(body.applicationId)) return true
+  const prefs = (enterprise?.preferenceOut ?? {}) as Rec
+  if (text(prefs[text(body.violation) ? 'violationPolicy' : 'accordPolicy']) === '2') return true
+  const centre = db.costCenters.find((c) => text(c.serviceno) === text(body.costcenterNo) && c.enterpriseNumber === session.enterpriseNumber)
+  if (centre?.approvalRuleIds.some((id) => db.approvalRules.find((r) => r.id === id)?.isapproval === '1')) return true
+  const travelers = Array.isArray(body.travelers) ? (body.travelers as Rec[]) : []
+  const staff = travelers
+    .filter((t) => Number(t.passengerType) === 0)
+    .map((t) => db.passengers.find((p) => p.id === t.passengerId && p.enterpriseNumber === session.enterpriseNumber))
+  return staff.length > 0 && staff.every((p) => text(p?.isapproval) === '1')
+}
+
+function shanghai(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
+}
+
+function leg(f: Rec, i: number, n: number, fallback: number): Rec {
+  const departTime = Number(f.departDate) || Date.parse(text(f.departDate).replace(' ', 'T') + '+08:00') || fallback
+  const [hh, mm] = text(f.arriveTime).slice(0, 5).split(':').map(Number)
+  const plus = Number(/\+(\d+)$/.exec(text(f.arriveTime))?.[1] ?? 0)
+  const day = new Date(departTime + 8 * 3600_000)
+  day.setUTCHours(0, 0, 0, 0)
+  const arrive = Number.isFinite(hh) ? day.getTime() - 8 * 3600_000 + ((plus * 24 + hh) * 60 + (mm || 0)) * 60_000 : departTime + 2 * 3600_000
+  return {
+    travelId: n * 10 + i,
+    travelType: text(f.travelType) || (i === 0 ? '1' : '2'),
+    fromDate: departTime,
+    departDate: shanghai(departTime),
+    arriveDate: shanghai(arrive),
+    depart: text(f.depart),
+    arrive: text(f.arrive),
+    airline: text(f.flightNo).slice(0, 2),
+    flightNo: text(f.flightNo),
+    serviceLevel: text(f.serviceLevel) || 'Y',
+    cabin: text(f.cabin) || 'Y',
+    discount: Number(f.discount) || 1,
+    flightTime: '',
+    stopInfo: typeof f.stopInfo === 'string' ? f.stopInfo : '[]',
+    violates: Array.isArray(f.violates) ? f.violates : [],
+    parPrice: Number(f.pubPrice) || 0,
+    refundDesc: text(f.refundDesc),
+    changDesc: text(f.changDesc),
+    signDesc: text(f.signDesc),
+    flightRemark: text(f.flightRemark),
+  }
+}
+
+function priced(legs: Rec[], prices: Rec[], travelers: Rec[]): number {
+  let sum = 0
+  for (const l of legs) {
+    for (const t of travelers) {
+      const line = prices.find((p) => Number(p.sequence) === Number(l.sequence) && p.ageType === t.ageType) ?? {}
+      sum += (Number(line.salePrice) || 0) + (Number(line.taxFee) || 0) + (Number(line.fuelFee) || 0) + (Number(line.tips) || 0)
+    }
+  }
+  return sum
+}
+
+/** The traveller the stand-in always reminds about: a like trip booked elsewhere. */
+const REMINDED_CARD = '110101199507070058'
+
+export const bookingRoutes: RouteMap = {
+  '/flight/domestic/validateReserveRemind': route<{ flights: Rec[]; travelers: Rec[] }>(({ db, body, session }) => {
+    if (!Array.isArray(body.flights) || !Array.isArray(body.travelers) || body.flights.length === 0 || body.travelers.length === 0) return fail('查询条件有误')
+    const dates = new Set(body.flights.map((f) => text(f?.departDate).slice(0, 10)))
+    const wanted = body.travelers.map((t) => ({ name: text(t?.name), cardNo: text(t?.cardNo) }))
+    const matches = (t: Rec) => wanted.some((w) => (w.cardNo && w.cardNo === text(t.cardNo)) || (!!w.name && w.name === text(t.name)))
+    const like = db.domesticOrders.find(
+      (o) =>
+        o.enterpriseNumber === session.enterpriseNumber &&
+        ![2, 6].includes(Number(o.state)) &&
+        (o.travels as Rec[]).some((t) => dates.has(text(t.departDate).slice(0, 10))) &&
+        (o.travelers as Rec[]).some(matches),
+    )
+    // A like booking is reported inside the data; the envelope itself is a success.
+    if (like) return ok({ code: '500', message: `乘客已有同日行程（订单号${text(like.saleNo)}），是否继续预订？` })
+    const remindedName = db.passengers.find((p) => JSON.stringify(p.passengerCertificatesList ?? []).includes(REMINDED_CARD))?.name
+    const reminded = wanted.find((w) => w.cardNo === REMINDED_CARD || (!!remindedName && w.name === remindedName))
+    if (reminded) return ok({ code: '500', message: `乘客${reminded.name}在该日期已有相似行程，是否继续预订？` })
+    return ok({ code: '200', message: '' })
+  }),
+  '/flight/domestic/reserve': route<Rec>(({ db, body, session }) => {
+    record(db, body as Rec)
+    const travelers = Array.isArray(body.travelers) ? (body.travelers as Rec[]) : []
+    const flights = Array.isArray(body.flights) ? (body.flights as Rec[]) : []
+    if (travelers.length === 0) return fail('请选择乘机人')
+    if (flights.length === 0) return fail('请选择航班')
+    const reserveType = text(body.reserveType)
+    if (reserveType !== '1' && reserveType !== '2') return fail('出行类型有误')
+    const approval = body.applicationApproveVO as Rec | null | undefined
+    const steps = Array.isArray(approval?.applicationProcessList) ? (approval.applicationProcessList as Rec[]) : []
+    if (reserveType === '1') {
+      if (body.applicationApproveVO === undefined) return fail('因公预订缺少审批信息')
+      if (approval === null && !exemptByService(db, session, body as Rec)) return fail('该预订需要审批，请选择审批人')
+      if (approval && Number(approval.approverLevel) !== 3 && steps.length === 0) return fail('不是免审，需要配置审批流程')
+    } else if (body.applicationApproveVO !== undefined || body.applicationId !== undefined) {
+      return fail('因私预订不能关联审批或出差申请')
+    }
+    const needsApproval = reserveType === '1' && !!approval && Number(approval.approverLevel) !== 3 && steps.length > 0
+    // Legs of two airlines cannot share one order: such a round trip becomes two orders.
+    const byType = new Map<string, Rec[]>()
+    for (const f of flights) byType.set(text(f.travelType) || '1', [...(byType.get(text(f.travelType) || '1') ?? []), f])
+    const airlines = new Set(flights.map((f) => text(f.flightNo).slice(0, 2)))
+    const groups = byType.size > 1 && airlines.size > 1 ? [...byType.values()] : [flights]
+    const prices = Array.isArray(body.prices) ? (body.prices as Rec[]) : []
+    const createdAt = Date.now()
+    const saleNos = groups.map((group) => {
+      db.seq += 1
+      const n = db.seq
+      const saleNo = 'D' + String(n)
+      const legs = group.map((f, i) => leg(f, i, n, createdAt))
+      db.domesticOrders.push({
+        enterpriseNumber: session.enterpriseNumber,
+        bookerId: session.passengerId,
+        saleNo,
+        travelNo: 'T' + String(n),
+        transactionNo: 'JY' + String(n),
+        state: needsApproval ? 1 : 3,
+        reserveState: needsApproval ? '1' : '3',
+        createTime: shanghai(createdAt),
+        createDate: shanghai(createdAt),
+        limitTime: shanghai(createdAt + 30 * 60_000),
+        amount: priced(group, prices, travelers),
+        reserveType,
+        settlement: Number(body.settlement) || 1,
+        otherSaleNo: [],
+        violation: text(body.violation),
+        isViolate: text(body.violation) ? 1 : 0,
+        isAlterTicket: 0,
+        isRefundTicket: 0,
+        costCenter: text(body.costcenterName),
+        wbsNo: text(body.wbsNo),
+        travelPurpose: text(body.travelPurpose),
+        travelExplain: text(body.travelExplain),
+        applicationId: body.applicationId ?? '',
+        tripId: body.tripId ?? '',
+        contacts: body.contacts ?? {},
+        passengerName: travelers.map((t) => text(t.name)).join('|'),
+        travelers: travelers.map((t, i) => ({ id: 'TV' + n + i, name: text(t.name), status: 1, ticketNo: '', cardType: text(t.cardType) || 'NI', cardNo: text(t.cardNo), iphone: text(t.iphone) })),
+        travels: legs,
+        travelInfos: legs,
+        insures: Array.isArray(body.insurances) ? body.insurances : [],
+        deliveryInfo: body.deliveryGoods,
+        changes: [],
+        refunds: [],
+        notChange: false,
+        lowPrices: body.lowPrices ?? [],
+        applicationApproveVo: needsApproval ? approvalFor(db, session, saleNo, approval, 'T' + String(n)) : null,
+      })
+      return saleNo
+    })
+    if (saleNos.length > 1) {
+      for (const no of saleNos) {
+        const order = db.domesticOrders.find((o) => o.saleNo === no)
+        if (order) order.otherSaleNo = saleNos.filter((s) => s !== no)
+      }
+    }
+    return ok(saleNos, '预订成功')
+  }),
+}

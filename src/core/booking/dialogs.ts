@@ -1,0 +1,26 @@
+/** The yes/no questions of a booking, as a promise of the user's answer. */
+import { showConfirmDialog } from 'vant'
+import { asksDirectIssue } from './approval'
+import type { BookingProfile } from './profiles'
+
+/** A confirm dialog titled "提示" by default; resolves true on confirm, false on cancel or close. */
+export async function confirmQuestion(message: string, title = '提示'): Promise<boolean> {
+  try {
+    await showConfirmDialog({ title, message, closeOnPopstate: true })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The direct-issue question of a business booking: asked only where the enterprise wants it, settles on
+ * account and the order goes out at once (exempt or urgent); true when the booking may go on.
+ */
+export async function directIssueAllowed(
+  profile: Pick<BookingProfile, 'directIssueText'>,
+  input: { immunityExamine: unknown; settlementMethod: unknown; approverLevel: number },
+  ask: (message: string) => Promise<boolean> = confirmQuestion,
+): Promise<boolean> {
+  return asksDirectIssue(input) ? ask(profile.directIssueText) : true
+}

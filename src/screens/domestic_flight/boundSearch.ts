@@ -1,0 +1,70 @@
+/** Rules of the flight search bound to one trip of a travel application. */
+import dayjs from 'dayjs'
+
+type Rec = Record<string, unknown>
+
+const DAY = 'YYYY-MM-DD'
+
+export interface BoundTrip {
+  id?: string | number
+  /** "1" go trip, "2" back trip. */
+  travelType?: string | number
+  depCity?: string | string[]
+  arrCity?: string | string[]
+  depDate?: string
+  depEndDate?: string
+  taId?: string | number
+}
+
+/** The trip's airport codes of one side: a list, or a text joined by ",". */
+export function airportCodes(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
+  return list.map((c) => String(c).trim()).filter(Boolean)
+}
+
+function day(text: unknown): dayjs.Dayjs | undefined {
+  if (typeof text !== 'string' || text === '') return undefined
+  const d = dayjs(text.slice(0, 10))
+  return d.isValid() ? d.startOf('day') : undefined
+}
+
+/** The trip's date window: a go trip runs from its end date to its date, a back trip from its date to its end date. */
+export function tripWindow(trip: BoundTrip): { start?: dayjs.Dayjs; end?: dayjs.Dayjs } {
+  const date = day(trip.depDate)
+  const other = day(trip.depEndDate)
+  return String(trip.travelType) === '2' ? { start: date, end: other } : { start: other, end: date }
+}
+
+/** The calendar's first and last day: the window, not before today. */
+export function calendarWindow(trip: BoundTrip, now: Date = new Date()): { minDate: string; maxDate?: string } {
+  const today = dayjs(now).startOf('day')
+  const { start, end } = tripWindow(trip)
+  const first = start && !start.isBefore(today) ? start : today
+  return { minDate: first.format(DAY), maxDate: end?.format(DAY) }
+}
+
+/**
+ * The date strip: five days from six days before the departure, raised to the window's start; a day is
+ * shown only from today to the window's end. The departure may lie outside the five and then no day is marked.
+ */
+export function boundDateStrip(departDate: string, trip: BoundTrip, now: Date = new Date()): string[] {
+  const date = day(departDate)
+  if (!date) return []
+  const today = dayjs(now).startOf('day')
+  const { start, end } = tripWindow(trip)
+  let first = date.subtract(6, 'day')
+  if (start && first.isBefore(start)) first = start
+  const out: string[] = []
+  for (let i = 0; i < 5; i++) {
+    const d = first.add(i, 'day')
+    if (d.isBefore(today)) continue
+    if (end && d.isAfter(end)) continue
+    out.push(d.format(DAY))
+  }
+  return out
+}
+
+/** The one-way business query of the bound search; no transfer flag. */
+export function boundRequest(fromCity: string, toCity: string, fromDate: string, taId: unknown): Rec {
+  return { fromCity, fromDate, hcType: '1', reserveType: '1', toCity, isLowPrice: '1', travelRuleId: taId }
+}
