@@ -1,10 +1,9 @@
-import { placeholder } from '@/core/routes/placeholder'
 import type { RouteTable } from '@/core/routes/types'
 
 export default [
   { path: '/internationalIndex', name: 'internationalIndex', component: () => import('./InternationalIndex.vue'), meta: { title: '国际机票' } },
   { path: '/internationalOrderFill', name: 'internationalOrderFill', component: () => import('./InternationalOrderFill.vue'), meta: { title: '填写订单' } },
-  { path: '/internationalOrderConfirm', name: 'internationalOrderConfirm', component: placeholder('internationalOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
+  { path: '/internationalOrderConfirm', name: 'internationalOrderConfirm', component: () => import('./InternationalOrderConfirm.vue'), meta: { title: '确认订单' } },
   { path: '/intBookSuccess', name: 'intBookSuccess', component: () => import('./IntBookSuccess.vue'), meta: { title: '预订成功' } },
   { path: '/manage/interdetails', name: 'interdetails', component: () => import('./InterDetails.vue'), meta: { title: '国际机票订单详情' } },
   { path: '/manage/intchangedetail', name: 'intchangedetail', component: () => import('./IntChangeDetail.vue'), meta: { title: '国际改签退票详情' } },
