@@ -1,5 +1,6 @@
 import type { IntPassenger } from '@/core/service/order'
-import type { ApprovalRule, ApprovalRuleLevel } from '@/types/policy'
+import type { ApprovalRule } from '@/types/policy'
+import { workingRule, type WorkingLevel } from '@/core/booking/approval'
 import { foldTrip, type FoldedTrip, type IntOrderLeg } from './orderTrip'
 
 /** The start screen's query keys, in the order they are looked at. */
@@ -84,24 +85,12 @@ export function toggle(state: StartState, traveller: StartPassenger): void {
   trip.rtncheck = !back.some((l) => own.includes(String(l.legNo)))
 }
 
-export interface ApproverCandidate {
-  approverId: string
-  approverName: string
-  name: string
-  condition: string
-}
-
-export type CandidateLevel = ApprovalRuleLevel & { approvel: ApproverCandidate[]; selectedApprovaler?: ApproverCandidate }
+export type { ApproverCandidate } from '@/core/booking/approval'
+export type CandidateLevel = WorkingLevel
 
 /** A rule's levels with their candidates paired by position, the first one chosen. */
 export function candidateLevels(rule: Partial<ApprovalRule> | undefined): CandidateLevel[] {
-  return (Array.isArray(rule?.approverProcessList) ? rule.approverProcessList : []).map((level) => {
-    const ids = String(level.approverId ?? '').split(',')
-    const names = String(level.approverName ?? '').split(',')
-    const conditions = String(level.condition ?? '').split(',')
-    const approvel = ids.map((approverId, i) => ({ approverId, approverName: names[i] ?? '', name: names[i] ?? '', condition: conditions[i] ?? '' }))
-    return { ...level, approvel, selectedApprovaler: approvel[0] ? { ...approvel[0] } : undefined }
-  })
+  return workingRule(rule as ApprovalRule | undefined).approverProcessList ?? []
 }
 
 /** The approval part of an after-sales application. */
