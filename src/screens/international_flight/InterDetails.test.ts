@@ -60,6 +60,9 @@ describe('international order detail', () => {
     expect(wrapper.text()).toContain('待支付')
     expect(wrapper.findAll('.int-trip-row__mark').map((m) => m.text())).toEqual(['转', '直'])
     expect(wrapper.text()).toContain('13h   0m')
+    // Certificate numbers are masked even without the privacy setting.
+    expect(wrapper.text()).toContain('E****5678')
+    expect(wrapper.text()).not.toContain('E12345678')
     expect(buttonTexts(wrapper)).toEqual([])
   })
 

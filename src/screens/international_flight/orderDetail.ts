@@ -1,4 +1,5 @@
 import { recordOf, recordsOf } from '@/core/shape'
+import { maskAlways } from '@/core/utils/commonUtils'
 import type { IntOrderDetail } from '@/core/service/order'
 import { foldTrip, passengerNames, type FoldedTrip, type IntOrderLeg } from './orderTrip'
 
@@ -121,4 +122,9 @@ export function feeLines(isChange: boolean, fee: unknown): { label: string; amou
         { label: '退票费', amount: n('saleRefundPrice') },
         { label: '手续费', amount: n('saleBrokerage') },
       ]
+}
+
+/** Certificate numbers on the order and after-sales screens are masked whatever the privacy setting. */
+export function cardText(text: unknown): string {
+  return text ? maskAlways(String(text)) : ''
 }
