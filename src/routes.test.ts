@@ -48,7 +48,7 @@ describe('sign-in guard', () => {
   })
 
   // Loads the module of every screen, which takes a while when the whole suite runs at once.
-  it('signed in, every route of the table opens', { timeout: 20_000 }, async () => {
+  it('signed in, every route of the table opens', { timeout: 60_000 }, async () => {
     signIn(['xxgl', 'gl', 'zjxx', 'bmxx', 'lkxx', 'ygxx', 'xcmc', 'wgyy', 'xmxx', 'gsgl', 'slbb', 'zdgl'])
     await router.push('/my')
     // Product routes only: the development gallery is opened by its own browser test.

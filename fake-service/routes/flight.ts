@@ -65,12 +65,6 @@ function statusRow(flightNo: string, dept: string, arr: string, time: string): R
 
 export const flightRoutes: RouteMap = {
   // Flight search and details
-  '/flight/domestic/queryLowPriceFlight': route<{ fromCity: string; toCity: string; fromDate: string; isLowPrice: string }>(({ body }) => {
-    if (!body.fromCity || !body.toCity || !isDate(body.fromDate)) return fail('查询条件有误')
-    if (body.fromCity === body.toCity) return fail('出发地和目的地不能相同')
-    const first = body.isLowPrice === '1'
-    return ok({ ow_data: flightsFor(body.fromCity, body.toCity, body.fromDate, !first), dataType: first ? '1' : '0' })
-  }),
   '/dps/change/queryFlight': route<{ arrive: string; depart: string; departureDate: string; saleNo: string }>(({ db, body, session }) => {
     const order = db.domesticOrders.find((o) => o.saleNo === body.saleNo || o.travelNo === body.saleNo)
     if (!order) return fail('订单不存在')

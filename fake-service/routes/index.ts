@@ -9,6 +9,7 @@ import { payRoutes } from './pay'
 import { internationalRoutes } from './international'
 import { trainRoutes } from './train'
 import { bookingRoutes } from './booking'
+import { domesticRoutes } from './domestic'
 
 /** Every call the stand-in answers, by path under the service prefix. */
 export const routes: RouteMap = {
@@ -23,4 +24,5 @@ export const routes: RouteMap = {
   ...internationalRoutes,
   ...trainRoutes,
   ...bookingRoutes,
+  ...domesticRoutes,
 }

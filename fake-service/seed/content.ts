@@ -29,7 +29,7 @@ export const STATUS_DICTS: Record<string, Record<string, string>> = {
     '8': '待确认',
     '9': '出票确认中',
   },
-  TMC_DPS_CHANGE_STATUS: { '1': '待审批', '2': '审批不通过', '3': '待支付', '4': '改签中', '5': '已改签', '6': '已取消', '7': '待确认' },
+  TMC_DPS_CHANGE_STATUS: { '1': '待审批', '2': '审批不通过', '3': '待支付', '4': '改签中', '5': '已改签', '6': '已取消', '7': '待确认', '9': '待支付改签费' },
   TMC_DPS_REFUND_STATUS: { '1': '待审批', '2': '审批不通过', '3': '退票中', '4': '已退票', '5': '已取消' },
   TMC_IFT_ORDER_STATUS: { '1': '待审批', '2': '待支付', '3': '审批不通过', '4': '已出票', '5': '出票中', '6': '已取消', '8': '待确认' },
   TMC_IFT_CHANGE_STATUS: { '1': '待审批', '2': '待支付', '3': '审批不通过', '4': '已改签', '5': '改签中', '6': '已取消' },
@@ -79,12 +79,16 @@ export function seedContent(): ContentData {
       insurance: { type: '1', efectInsurance: '1', isforce: '0', isselection: '1' },
       travelInsurances: [
         {
-          insInsurance: { insuranceNo: 'INS01', productname: '航空意外险', salePrice: 30, endDays: 7 },
-          insuranceProduct: { id: 'IP01', name: '航空意外险', premium: 3000000, describe: '航空意外身故保障300万元' },
+          insInsurance: { insuranceNo: 'INS01', insureType: '1', amount: 3000000, brief: '航空意外身故保障300万元', endDays: 7 },
+          insuranceProduct: { id: 'IP01', productname: '航空意外险', productprice: 30, productnum: 3, productcontent: '' },
         },
         {
-          insInsurance: { insuranceNo: 'INS02', productname: '航班延误险', salePrice: 20, endDays: 1 },
-          insuranceProduct: { id: 'IP02', name: '航班延误险', premium: 400, describe: '延误3小时以上赔付400元' },
+          insInsurance: { insuranceNo: 'INS03', insureType: '1', amount: 5000000, brief: '航空意外身故保障500万元', endDays: 7 },
+          insuranceProduct: { id: 'IP03', productname: '航空意外险(尊享)', productprice: 50, productnum: 2, productcontent: '' },
+        },
+        {
+          insInsurance: { insuranceNo: 'INS02', insureType: '2', amount: 4000, brief: '延误3小时以上赔付', endDays: 1 },
+          insuranceProduct: { id: 'IP02', productname: '航班延误险', productprice: 20, productnum: 1, productcontent: '延误3小时以上赔付400元' },
         },
       ],
     },
@@ -93,8 +97,8 @@ export function seedContent(): ContentData {
         code: 'DLV',
         name: '行程单配送',
         deliveryGoodsList: [
-          { id: 'G1', deliverGoodNo: 'G1', name: '快递', deliverModeCode: 'EXP', deliverModeName: '快递', price: 15 },
-          { id: 'G2', deliverGoodNo: 'G2', name: '自取', deliverModeCode: 'SELF', deliverModeName: '自取', price: 0 },
+          { code: 'SF', deliverGoodNo: 'G1', name: '顺丰快递', deliverModeCode: 'EXP', deliverModeName: '快递', salePrice: 15 },
+          { code: 'EMS', deliverGoodNo: 'G2', name: 'EMS', deliverModeCode: 'EXP', deliverModeName: '快递', salePrice: 10 },
         ],
       },
     ],

@@ -113,10 +113,11 @@ export function seedCore(): CoreData {
     CARDTYPE: { NI: '身份证', PP: '护照', GA: '港澳通行证', TW: '台湾通行证', TB: '台胞证', HX: '回乡证', HY: '海员证', ID: '外国人永久居留证', OT: '其他' },
     HIGH_POSITION_TYPE: { Y: '经济舱', C: '公务舱', F: '头等舱', W: '超级经济舱' },
     MEALS_TYPE: { '0': '无餐食', '1': '早餐', '2': '午餐', '3': '晚餐', '4': '小吃' },
-    PRICETYPE: { '1': '普通价', '2': '协议价', '3': '官网价', '4': '特价' },
+    PRICETYPE: { '0': '自营价', '1': '协议价', '2': '政企价', '3': '官网代购', '4': '商旅特价' },
     MEALS: { AVML: '亚洲素食', BBML: '婴儿餐', DBML: '糖尿病餐', MOML: '穆斯林餐', VGML: '素食' },
     SEAT: { A: '靠窗', C: '靠过道', N: '无偏好' },
-    TINERARY: { '0': '不需要', '1': '需要行程单' },
+    // Low-cost airlines whose itinerary receipts only the airline prints.
+    TINERARY: { '9C': '春秋航空' },
   }
   const airlines = [
     { code: 'CA', name: '中国国际航空股份有限公司', shortName: '国航' },

@@ -57,7 +57,7 @@ export const domesticOrderRoutes: RouteMap = {
   ),
   // Domestic flight orders and after-sales
   '/flight/domestic/getTicketDetail': route<{ saleNo: string }>(({ db, body, session }) =>
-    answerOf(ownRecord(db.domesticOrders, session, (o) => o.saleNo === body.saleNo), (o) => ({ ...pub(o), changes: (o.changes as Rec[]).map(pub), refunds: (o.refunds as Rec[]).map(pub) })),
+    answerOf(ownRecord(db.domesticOrders, session, (o) => o.saleNo === body.saleNo || o.travelNo === body.saleNo), (o) => ({ ...pub(o), changes: (o.changes as Rec[]).map(pub), refunds: (o.refunds as Rec[]).map(pub) })),
   ),
   '/flight/domestic/saleCancel': route<{ saleNo: string }>(({ db, body, session }) => {
     const found = ownRecord(db.domesticOrders, session, (o) => o.saleNo === body.saleNo)
@@ -74,15 +74,22 @@ export const domesticOrderRoutes: RouteMap = {
     const no = nextNo(db, 'C')
     const approval = approvalFor(db, session, no, body.approveParam)
     const flights = Array.isArray(req.voyageItem) && req.voyageItem.length ? req.voyageItem : order.travels
+    // Fees per person as the client sends them; a change without approval and with a fee waits for its payment (9, exempt).
+    const people = Array.isArray(req.passengerIds) && req.passengerIds.length ? req.passengerIds.length : 1
+    const perPerson = Number(req.adtChangeFee ?? req.changeFee) || 0
+    const upgrade = Number(req.adtUpCabinFee ?? req.upCabinFee) || 0
+    const changeFee = (perPerson + upgrade) * people
     const change: Rec = {
-      ...domesticApplication(session, order, no, req, approval ? 1 : 7, flights, approval),
+      ...domesticApplication(session, order, no, req, approval ? 1 : changeFee > 0 ? 9 : 7, flights, approval ?? (changeFee > 0 ? { approverLevel: '3', result: '2', applicationProcessList: [] } : null)),
       attachments: req.attachments ?? {},
-      changeFee: Number(req.changeFee) || 0,
-      items: [{ agencyFee: 0, procedureFee: 0, upgradeFee: Number(req.upCabinFee) || 0, changeFee: Number(req.changeFee) || 0 }],
+      voluntarily: Number(req.voluntarily) || 1,
+      changeFee,
+      tradeNo: 'JY' + no,
+      items: [{ agencyFee: 0, procedureFee: 0, upgradeFee: upgrade * people, changeFee: perPerson * people }],
       isViolate: 0,
       noOperation: false,
       approveInfos: [],
-      travelSaleOrderExtend: { transationOrderNo: 'JY' + no },
+      travelSaleOrderExtend: { transationOrderNo: 'JY' + no, typename: text(order.reserveType), settlement: Number(order.settlement) || 1 },
     }
     db.domesticChanges.push(change)
     ;(order.changes as Rec[]).push(change)

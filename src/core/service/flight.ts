@@ -6,25 +6,17 @@ import { post } from './http'
 import type { EnterprisePolicy } from '@/types/account'
 import type { CostCenterGroup, Identifier } from '@/types/policy'
 import type { Page, Open } from '@/types/page'
+import type { DomesticFlight, FlightSearchRequest } from '@/core/flightList/types'
 
 const quiet = { load: false }
 
 // ---- flight search and details ----
 
-export interface LowPriceQuery {
-  hcType: '1'
-  reserveType: string
-  /** "1" on the first query, "0" on its repetition. */
-  isLowPrice: '0' | '1'
-  fromCity: string
-  toCity: string
-  fromDate: string
-  travelRuleId?: Identifier
-  isTransfer: '0' | '1'
-}
+/** The domestic flight query; the change search sends it without `isLowPrice` and `isTransfer`. */
+export type LowPriceQuery = FlightSearchRequest
 
 /** One flight of a leg with its cabins and fares; read by the flight list. */
-export type FlightRecord = Open<{ flightNo?: string; airline?: string }>
+export type FlightRecord = DomesticFlight
 
 export interface FlightAnswer {
   ow_data: FlightRecord[]

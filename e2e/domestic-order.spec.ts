@@ -1,0 +1,49 @@
+import { expect, restoreSession, test } from './utils'
+import { signInWithAccounts } from './domestic'
+
+test('booked order: pay by credit account and land on the detail in its paid state', async ({ page }) => {
+  await signInWithAccounts(page)
+  // The reservation hands its new sale number to the booked screen.
+  await page.goto('/#/bookSuccess?saleNo=D24010003')
+  await expect(page.getByText('预订成功，请尽快确认订单/支付订单')).toBeVisible()
+  await expect(page.getByText('单程')).toBeVisible()
+  await page.getByRole('button', { name: '去支付' }).click()
+  await page.getByLabel('支付密码').fill('123456')
+  await page.getByRole('button', { name: '支\u00a0\u00a0\u00a0\u00a0付' }).click()
+  await expect(page.getByText('恭喜，支付成功！')).toBeVisible()
+  await expect(page).toHaveURL(/bookSuccess/)
+  await expect(page.getByText('订单已送审，审批通过后会自动出票')).toBeVisible()
+  await page.getByRole('button', { name: '查看详情' }).click()
+  await expect(page.locator('.tdetail__state')).toHaveText('出票中')
+  await expect(page.getByRole('button', { name: '支付' })).toHaveCount(0)
+  await expect(page.getByText('销售单号 T24010003')).toBeVisible()
+  // Coming from the booked screen, the back arrow leads to the order list.
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/manage$/)
+})
+
+test('the pending approver passes an order with a remark', async ({ page }) => {
+  await restoreSession(page)
+  await page.goto('/#/manage/details?saleNo=D24010001/1')
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('订单审批')
+  await expect(page.locator('.tdetail__state')).toHaveText('待审批')
+  await page.getByRole('button', { name: '审批通过' }).click()
+  await page.getByPlaceholder('请输入审批意见').fill('同意出行')
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('button', { name: '审批通过' })).toHaveCount(0)
+  await expect(page.locator('.tdetail__state')).not.toHaveText('待审批')
+  await expect(page.getByText('同意出行')).toBeVisible()
+})
+
+test('another account opening the approval link is refused by the service and changes nothing', async ({ page }) => {
+  await restoreSession(page, { loginName: 'limited', password: 'limited123' })
+  await page.goto('/#/manage/details?saleNo=D24010001/1')
+  await expect(page.locator('.tdetail__state')).toHaveText('待审批')
+  await page.getByRole('button', { name: '审批拒绝' }).click()
+  await page.getByPlaceholder('请输入审批意见').fill('不同意')
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText(/无权|不是/).first()).toBeVisible()
+  await expect(page.getByRole('button', { name: '审批拒绝' })).toBeVisible()
+  await page.reload()
+  await expect(page.locator('.tdetail__state')).toHaveText('待审批')
+})

@@ -1,0 +1,106 @@
+import { expect, restoreSession, test } from './utils'
+import { chooseTraveller, pickNextMonth20, rows } from './domestic'
+
+const QUERY = '**/flight/domestic/queryLowPriceFlight'
+
+test.beforeEach(async ({ page }) => {
+  await restoreSession(page)
+  await page.goto('/#/index')
+  await page.getByText('国内机票').first().click()
+  await expect(page.getByText('出发城市')).toBeVisible()
+  await chooseTraveller(page, '李娜')
+})
+
+test('one way: search, filter by airline, sort by time and change the day', async ({ page }) => {
+  const stages: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/queryLowPriceFlight')) stages.push((r.postDataJSON() as { isLowPrice: string }).isLowPrice)
+  })
+  await page.getByRole('button', { name: '查询' }).click()
+  // The route's important tip pops up once a day.
+  await page.getByRole('button', { name: '知道了' }).click()
+  await expect(rows(page).first()).toBeVisible()
+  await expect.poll(() => stages).toEqual(['1', '0'])
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
+  const all = await rows(page).count()
+  expect(all).toBeGreaterThanOrEqual(10)
+
+  await page.getByRole('button', { name: '高级筛选' }).click()
+  await page.getByRole('tab', { name: '航空公司' }).click()
+  const option = page.locator('.ffilter__opts .van-cell').nth(1)
+  const label = (await option.textContent())?.trim() ?? ''
+  const code = /\((\w+)\)/.exec(label)?.[1] ?? ''
+  await option.click()
+  await page.getByRole('button', { name: '确认' }).click()
+  const some = await rows(page).count()
+  expect(some).toBeLessThan(all)
+  for (const text of await rows(page).locator('.frow__line').allTextContents()) expect(text).toContain(code)
+
+  await page.getByRole('button', { name: '时间排序' }).click()
+  await expect(page.getByRole('button', { name: '时间从早到晚' })).toBeVisible()
+  const clocks = await rows(page).locator('.frow__clock').allTextContents()
+  const departs = clocks.filter((_, i) => i % 2 === 0)
+  expect([...departs].sort()).toEqual(departs)
+
+  const day = page.locator('.flist__day').nth(3)
+  const date = (await day.locator('span').first().textContent()) ?? ''
+  await day.click()
+  await expect(page.locator('.flist__day--on')).toContainText(date)
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
+  await expect(rows(page)).toHaveCount(all)
+})
+
+test('a newer search started while the older one answers shows only the newer result', async ({ page }) => {
+  let held = 0
+  let lateAnswerSent = false
+  await page.route(QUERY, async (route) => {
+    // The first search of the day hangs; its late answer would bring a single flight.
+    if (held === 0) {
+      held++
+      const res = await route.fetch()
+      const json = await res.json()
+      json.data.ow_data = json.data.ow_data.slice(0, 1)
+      json.data.dataType = '0'
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.fulfill({ response: res, json }).catch(() => {})
+      lateAnswerSent = true
+      return
+    }
+    await route.continue()
+  })
+  await page.getByRole('button', { name: '查询' }).click()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await expect(page.getByText('加载中...')).toBeVisible()
+  await page.locator('.flist__day').nth(2).click()
+  await expect(rows(page).first()).toBeVisible()
+  const count = await rows(page).count()
+  expect(count).toBeGreaterThan(1)
+  await expect.poll(() => lateAnswerSent, { timeout: 5000 }).toBe(true)
+  await expect(rows(page)).toHaveCount(count)
+  await page.screenshot({ path: 'test-results/dindex-list.png' })
+})
+
+test('round trip: after the outbound fare only returns reachable after its arrival are listed', async ({ page }) => {
+  await page.getByRole('tab', { name: '往返' }).click()
+  // Out and back on the same day, so the window is what narrows the returns.
+  await page.locator('.dindex__date').first().click()
+  await pickNextMonth20(page)
+  await page.locator('.dindex__date').nth(1).click()
+  await pickNextMonth20(page)
+  await page.getByRole('button', { name: '查询' }).click()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await expect(page.locator('.flist .van-nav-bar__title')).toContainText('[去程]')
+  await page.getByRole('button', { name: '时间排序' }).click()
+  const outboundCount = await rows(page).count()
+  await rows(page).nth(Math.floor(outboundCount / 2)).click()
+  const arrival = (await page.locator('.cabin__clock').nth(1).textContent())?.trim() ?? ''
+  await page.getByTestId('fare-row').first().getByRole('button', { name: /订/ }).click()
+  await expect(page.locator('.flist .van-nav-bar__title')).toContainText('[回程]')
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
+  const minutes = (hm: string) => Number(hm.slice(0, 2)) * 60 + Number(hm.slice(3, 5))
+  const clocks = await rows(page).locator('.frow__clock').allTextContents()
+  const departs = clocks.filter((_, i) => i % 2 === 0)
+  expect(departs.length).toBeGreaterThan(0)
+  expect(departs.length).toBeLessThan(outboundCount)
+  for (const d of departs) expect(minutes(d)).toBeGreaterThanOrEqual(minutes(arrival) + 90)
+})

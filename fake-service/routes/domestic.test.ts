@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { handle } from '../handle'
+import { DEMO_LOGIN } from '../seed/core'
+import type { Envelope } from '../types'
+import type { Rec } from '../seed/people'
+
+let n = 0
+
+async function query(body: Rec): Promise<{ ow_data: Rec[]; dataType: string }> {
+  const tenant = 'domestic-' + ++n
+  const login = (await handle('/passenger/appLogin', { ...DEMO_LOGIN, issue: '6.3.0', drive: 'APP_Android' }, {}, tenant)) as Envelope
+  const token = (login.data as { token: string }).token
+  const res = (await handle('/flight/domestic/queryLowPriceFlight', body, { authorization: token }, tenant)) as Envelope
+  expect(res.code).toBe('200')
+  return res.data as { ow_data: Rec[]; dataType: string }
+}
+
+const ask = { hcType: '1', reserveType: '1', fromCity: 'SHA', toCity: 'PEK', fromDate: '2026-03-10', isTransfer: '0' }
+
+describe('a stand-in day of flights', () => {
+  it('the second stage holds a realistic day', async () => {
+    const { ow_data: day, dataType } = await query({ ...ask, isLowPrice: '0' })
+    expect(dataType).toBe('0')
+    const direct = day.filter((f) => f.nonstop === 1 && !f.transferFlight)
+    expect(direct.length).toBeGreaterThanOrEqual(10)
+    expect(day.length).toBeLessThanOrEqual(20)
+    expect(new Set(day.map((f) => f.airline)).size).toBeGreaterThanOrEqual(3)
+    expect(new Set(day.map((f) => f.depart))).toEqual(new Set(['SHA', 'PVG']))
+    expect(new Set(day.map((f) => f.arrive))).toEqual(new Set(['PEK', 'PKX']))
+    expect(day.filter((f) => f.nonstop === 0)).toHaveLength(1)
+    const fares = day.flatMap((f) => (f.cabins as Rec[]).flatMap((c) => c.salePrices as Rec[]))
+    expect(fares.some((s) => s.priceType === 3)).toBe(true)
+    // A cheaper flight leaves within two hours of a dearer one.
+    const near = direct.some((a) => direct.some((b) => b !== a && Math.abs(Number(b.departTime) - Number(a.departTime)) <= 2 * 3600_000 && Number(b.minFdPrice) < Number(a.minFdPrice)))
+    expect(near).toBe(true)
+  })
+
+  it('the first stage brings part of the day and asks for the second; connections only when asked', async () => {
+    const first = await query({ ...ask, isLowPrice: '1' })
+    const full = await query({ ...ask, isLowPrice: '0' })
+    expect(first.dataType).toBe('1')
+    expect(first.ow_data.length).toBeLessThan(full.ow_data.length)
+    expect(full.ow_data.some((f) => f.transferFlight)).toBe(false)
+    const withTransfer = await query({ ...ask, isLowPrice: '0', isTransfer: '1' })
+    expect(withTransfer.ow_data.filter((f) => f.transferFlight)).toHaveLength(2)
+  })
+
+  it('is the same day every time it is asked', async () => {
+    expect(await query({ ...ask, isLowPrice: '0' })).toEqual(await query({ ...ask, isLowPrice: '0' }))
+  })
+})

@@ -1,0 +1,19 @@
+/** The approver's decision on an order, change or refund, and the remark rule every product's detail screens share. */
+import type { ApprovalDecision } from '@/core/service/order'
+
+/** Whether the enterprise's `approvalOpinion` requires a remark for a pass ("1") or a refusal ("2"). */
+export function remarkRequired(approvalOpinion: unknown, status: '1' | '2'): boolean {
+  const rule = String(approvalOpinion ?? '')
+  if (rule === '3') return true
+  return (rule === '1' && status === '1') || (rule === '2' && status === '2')
+}
+
+/** The toast of a missing required remark, or nothing. A remark of blanks counts as a remark. */
+export function remarkRefusal(approvalOpinion: unknown, status: '1' | '2', remark: string): string | undefined {
+  if (!remarkRequired(approvalOpinion, status) || remark !== '') return undefined
+  return status === '1' ? '请输入审批通过原因' : '请输入审批拒绝原因'
+}
+
+export function approvalDecision(appMsg: { id?: unknown; processSubscript?: unknown }, orderId: string, remark: string, status: '1' | '2'): ApprovalDecision {
+  return { applicationNo: '', approveMode: '3', id: appMsg.id, orderId, processSubscript: appMsg.processSubscript, remark, status } as ApprovalDecision
+}

@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest'
+import {
+  buildList,
+  buildOptions,
+  discountText,
+  emptyFilterObj,
+  filterFlights,
+  inTimeSlot,
+  isFilterActive,
+  isSearchOnly,
+  nextSort,
+  prepareFlights,
+  returnWindow,
+  sortFlights,
+  stripDays,
+  toggleKey,
+} from './engine'
+import { at, cabin, fare, fixtureDay, flight } from './fixture'
+import type { FilterObj } from './types'
+
+const seqs = (list: { sequence: unknown }[]) => list.map((f) => f.sequence)
+const choose = (choices: Partial<FilterObj>): FilterObj => ({ ...emptyFilterObj(''), ...choices })
+
+describe('time slots', () => {
+  it.each([
+    ['00:00', '0-6', true],
+    ['06:00', '0-6', true],
+    ['06:01', '0-6', false],
+    ['06:00', '6-12', true],
+    ['12:00', '6-12', true],
+    ['12:00', '12-18', true],
+    ['12:01', '6-12', false],
+    ['12:01', '12-18', true],
+    ['18:00', '18-24', true],
+    ['23:59', '18-24', true],
+    ['05:59', '6-12', false],
+  ])('%s in %s: %s', (hm, slot, inside) => {
+    expect(inTimeSlot(at(hm), slot)).toBe(inside)
+  })
+})
+
+describe('filters over one day', () => {
+  const day = fixtureDay()
+
+  it.each<[string, Partial<FilterObj>, number[]]>([
+    ['direct in 06:00-12:00, both ends', { nonstop: ['1'], deptime: ['6-12'] }, [1, 2, 3]],
+    ['with stops', { nonstop: ['0'] }, [4]],
+    ['12:00 and 18:00 in two slots, once', { deptime: ['6-12', '12-18'] }, [1, 2, 3, 4, 5, 6]],
+    ['slots in the order ticked', { deptime: ['18-24', '0-6'] }, [6, 7, 1, 8]],
+    ['two airlines', { airline: ['CA', 'MU'] }, [2, 5, 8, 1, 3, 4, 6, 7]],
+    ['two airlines from one airport', { airline: ['CA', 'MU'], depAir: ['PVG'] }, [5, 3]],
+    ['arrival airport', { arrAir: ['PEK'] }, [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['business cabins', { level: ['C'] }, [5]],
+    ['airline-site fares', { priceType: ['3'] }, [5, 6]],
+    ['nothing chosen keeps the list', {}, [1, 2, 3, 4, 5, 6, 7, 8]],
+  ])('%s', (_name, choices, expected) => {
+    expect(seqs(filterFlights(day, choose(choices)))).toEqual(expected)
+  })
+
+  it('a price-type choice keeps only the chosen fares, cabins by their lowest price', () => {
+    const [f5] = filterFlights(day, choose({ priceType: ['3', '1'] })).filter((f) => f.sequence === 5)
+    expect(f5.cabins).toHaveLength(1)
+    expect(f5.cabins[0].salePrices.map((s) => s.priceType)).toEqual([1, 3])
+    const [mixed] = filterFlights(
+      [flight(9, { cabins: [cabin('C', [fare(0, 1500)]), cabin('Y', [fare(0, 600)]), cabin('F', [fare(1, 3000)])] })],
+      choose({ priceType: ['0'] }),
+    )
+    expect(mixed.cabins.map((c) => c.level)).toEqual(['Y', 'C'])
+  })
+
+  it('a level choice keeps only those cabins, cheapest first', () => {
+    const list = [flight(9, { cabins: [cabin('F', [fare(0, 3000)]), cabin('C', [fare(0, 1500)]), cabin('Y', [fare(0, 600)])] })]
+    expect(filterFlights(list, choose({ level: ['F', 'C'] }))[0].cabins.map((c) => c.level)).toEqual(['C', 'F'])
+  })
+
+  it('never changes the raw list', () => {
+    const before = JSON.stringify(day)
+    filterFlights(day, choose({ priceType: ['1'], level: ['Y'], nonstop: ['1'] }))
+    expect(JSON.stringify(day)).toBe(before)
+  })
+
+  it('the highlight ignores direct/stop and price-type choices', () => {
+    expect(isFilterActive(choose({ nonstop: ['1'], priceType: ['0'] }))).toBe(false)
+    expect(isFilterActive(choose({ level: ['Y'] }))).toBe(true)
+  })
+
+  it('toggles keep the order of ticking', () => {
+    expect(toggleKey(toggleKey(toggleKey([], 'b'), 'a'), 'b')).toEqual(['a'])
+    expect(toggleKey(['a'], 'c')).toEqual(['a', 'c'])
+  })
+})
+
+describe('sorts', () => {
+  const day = fixtureDay()
+  it.each<[FilterObj['sort'], number[]]>([
+    ['pricetop', [5, 2, 4, 7, 3, 1, 6, 8]],
+    ['pricebottom', [8, 6, 1, 3, 2, 4, 7, 5]],
+    ['timetop', [8, 1, 2, 3, 4, 5, 6, 7]],
+    ['timebottom', [7, 6, 5, 4, 3, 2, 1, 8]],
+    ['', [1, 2, 3, 4, 5, 6, 7, 8]],
+  ])('%s', (sort, expected) => {
+    expect(seqs(sortFlights(day, sort))).toEqual(expected)
+  })
+
+  it('ties: equal price by departure, equal departure by price, equal both keep their order', () => {
+    const list = [flight(1, { dep: '10:00', min: 500 }), flight(2, { dep: '08:00', min: 500 }), flight(3, { dep: '08:00', min: 400 }), flight(4, { dep: '08:00', min: 400 })]
+    expect(seqs(sortFlights(list, 'pricetop'))).toEqual([3, 4, 2, 1])
+    expect(seqs(sortFlights(list, 'timetop'))).toEqual([3, 4, 2, 1])
+    expect(seqs(sortFlights(list, 'timebottom'))).toEqual([1, 3, 4, 2])
+  })
+
+  it('footer taps flip within their kind and start over across kinds', () => {
+    expect(nextSort('time', 'timetop')).toBe('timebottom')
+    expect(nextSort('time', 'pricetop')).toBe('timetop')
+    expect(nextSort('price', 'pricetop')).toBe('pricebottom')
+    expect(nextSort('price', '')).toBe('pricetop')
+  })
+
+  it('a filtered list is sorted by price after its filters', () => {
+    expect(seqs(buildList(fixtureDay(), { filterObj: { ...choose({ airline: ['CA'] }), sort: 'pricetop' } }))).toEqual([5, 2, 8])
+  })
+})
+
+describe('return window', () => {
+  const outbound = { arrive: 'PEK', arriveTime: at('10:00') }
+  it.each<[string, string, boolean]>([
+    ['PEK', '11:30', true],
+    ['PEK', '11:29', false],
+    ['PKX', '13:00', false],
+    ['PKX', '14:00', true],
+  ])('from %s at %s: %s', (depart, hm, kept) => {
+    expect(returnWindow([flight(1, { depart, dep: hm })], outbound)).toHaveLength(kept ? 1 : 0)
+  })
+
+  it('applies after the filters on a return leg', () => {
+    const back = [flight(1, { depart: 'PEK', dep: '11:00' }), flight(2, { depart: 'PEK', dep: '12:00', airline: 'CA' }), flight(3, { depart: 'PEK', dep: '13:00' })]
+    expect(seqs(buildList(back, { filterObj: { ...choose({ airline: ['MU'] }), sort: 'timetop' }, outbound }))).toEqual([3])
+  })
+})
+
+describe('date strip', () => {
+  const today = '2026-03-10'
+  it.each<[string, string, string, string]>([
+    ['outbound today', '2026-03-10', today, '2026-03-10'],
+    ['outbound tomorrow', '2026-03-11', today, '2026-03-10'],
+    ['outbound in 5 days', '2026-03-15', today, '2026-03-13'],
+    ['return a day after the outbound', '2026-03-13', '2026-03-12', '2026-03-12'],
+  ])('%s starts on its floor or two days before', (_n, date, floor, first) => {
+    const days = stripDays({ date, before: 2, floor })
+    expect(days[0]).toBe(first)
+    expect(days).toHaveLength(5)
+  })
+
+  it('runs over a month end', () => {
+    expect(stripDays({ date: '2026-03-31', before: 2, floor: today })).toEqual(['2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02'])
+  })
+
+  it('a bound window drops days outside it', () => {
+    expect(stripDays({ date: '2026-06-10', before: 6, floor: '2026-06-07', notBefore: '2026-03-10', notAfter: '2026-06-10' })).toEqual([
+      '2026-06-07',
+      '2026-06-08',
+      '2026-06-09',
+      '2026-06-10',
+    ])
+  })
+})
+
+describe('answer preparation', () => {
+  const now = at('08:00')
+  it.each<[string, number | undefined]>([
+    ['10:00', 120],
+    ['10:01', undefined],
+    ['08:00', 0],
+    ['07:30', -30],
+  ])('departure %s gives minutes %s', (hm, diffM) => {
+    expect(prepareFlights([flight(1, { dep: hm })], now)[0].diffM).toBe(diffM)
+  })
+
+  it('savings: rebates above 0 and price cuts below 0, in cents', () => {
+    const [f] = prepareFlights(
+      [flight(1, { cabins: [cabin('Y', [fare(0, 500, { denomination: 20.1, priceConfigure: -10.2 }), fare(1, 480, { denomination: -5, priceConfigure: 8 })])] })],
+      now,
+    )
+    expect(f.cabins[0].salePrices.map((s) => s.allYouHui)).toEqual([30.3, 0])
+    expect(f.stopInfos).toEqual([])
+    expect(f.stopInfoFlag).toBe(false)
+  })
+
+  it('options keep the order of first appearance', () => {
+    const names = { airline: (c: string) => c + '航', airport: (c: string) => c + '机场', level: (c: string) => c, priceType: (c: string) => 'T' + c }
+    const options = buildOptions(fixtureDay(), names)
+    expect(options.airline.map((o) => o.key)).toEqual(['MU', 'CA'])
+    expect(options.depAir).toEqual([
+      { key: 'SHA', val: 'SHA机场' },
+      { key: 'PVG', val: 'PVG机场' },
+    ])
+    expect(options.level.map((o) => o.key)).toEqual(['Y', 'C'])
+    expect(options.priceType.map((o) => o.key)).toEqual(['0', '1', '3'])
+  })
+})
+
+describe('small rules', () => {
+  it.each([
+    [1, '全价'],
+    [0.85, '8.5折'],
+    [0.8, '8折'],
+    [0.333, '3.3折'],
+    [undefined, ''],
+  ])('discount %s reads %s', (d, text) => {
+    expect(discountText(d)).toBe(text)
+  })
+
+  it.each([
+    [true, 0, true],
+    [true, '0', true],
+    [true, 1, false],
+    [false, 0, false],
+  ])('final %s with isApply %s is search-only: %s', (final, isApply, only) => {
+    expect(isSearchOnly(final, isApply)).toBe(only)
+  })
+})

@@ -1,0 +1,326 @@
+/**
+ * The flight list engine: answer preparation, filters, sorts, the return-leg window and the date
+ * strip, as pure functions. Raw answers are never changed; filters build new records where they trim.
+ */
+import type {
+  DomesticCabin,
+  DomesticFare,
+  DomesticFlight,
+  FilterCategory,
+  FilterObj,
+  FilterOption,
+  FilterOptions,
+  ListSortKey,
+  TimeSlot,
+} from './types'
+
+const MINUTE = 60_000
+const HOUR = 3_600_000
+const DAY = 86_400_000
+
+export const TIME_SLOTS: readonly { key: TimeSlot; val: string }[] = [
+  { key: '0-6', val: '00:00-06:00' },
+  { key: '6-12', val: '06:00-12:00' },
+  { key: '12-18', val: '12:00-18:00' },
+  { key: '18-24', val: '18:00-24:00' },
+]
+
+export const NONSTOP_OPTIONS: readonly FilterOption[] = [
+  { key: '0', val: '经停' },
+  { key: '1', val: '直飞' },
+]
+
+export const CATEGORY_TITLES: Readonly<Record<FilterCategory, string>> = {
+  nonstop: '直飞/经停',
+  deptime: '起飞时段',
+  airline: '航空公司',
+  depAir: '出发机场',
+  arrAir: '到达机场',
+  priceType: '价格类型',
+  level: '舱位类型',
+}
+
+/** The order the categories narrow the list in, whatever order the popup shows them. */
+export const APPLY_ORDER: readonly FilterCategory[] = ['nonstop', 'deptime', 'airline', 'depAir', 'arrAir', 'priceType', 'level']
+
+export function emptyFilterObj(sort: ListSortKey = 'pricetop'): FilterObj {
+  return { nonstop: [], deptime: [], airline: [], depAir: [], arrAir: [], priceType: [], level: [], sort }
+}
+
+/** Slot a-b holds hours a to b, b:00 itself included, so 12:00 lies in two slots. */
+export function inTimeSlot(time: number, slot: string): boolean {
+  const [from, to] = slot.split('-').map(Number)
+  const at = new Date(time)
+  const h = at.getHours()
+  const m = at.getMinutes()
+  return h >= from && (h < to || (h === to && m === 0))
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+/** Rebate above 0 plus the size of a price cut below 0, in cents. */
+export function fareSavings(fare: Pick<DomesticFare, 'denomination' | 'priceConfigure'>): number {
+  const rebate = Number(fare.denomination) > 0 ? Number(fare.denomination) : 0
+  const cut = Number(fare.priceConfigure) < 0 ? -Number(fare.priceConfigure) : 0
+  return round2(rebate + cut)
+}
+
+/** The names an answer's options are labelled with. */
+export interface OptionNames {
+  airline: (code: string) => string
+  airport: (code: string) => string
+  level: (code: string) => string
+  priceType: (code: string) => string
+}
+
+export type AnswerOptions = Pick<FilterOptions, 'airline' | 'depAir' | 'arrAir' | 'level' | 'priceType'>
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** An answer's list as records; anything else counts as empty. */
+export function flightsOf(value: unknown): DomesticFlight[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .filter(isRecord)
+    .map((f) => {
+      const cabins = Array.isArray(f.cabins) ? f.cabins.filter(isRecord) : []
+      return {
+        ...f,
+        cabins: cabins.map((c) => ({ ...c, salePrices: Array.isArray(c.salePrices) ? c.salePrices.filter(isRecord) : [] })),
+      } as unknown as DomesticFlight
+    })
+}
+
+/** Options in order of first appearance: flights, then their cabins, then fares. */
+export function buildOptions(flights: readonly DomesticFlight[], names: OptionNames): AnswerOptions {
+  const options: AnswerOptions = { airline: [], depAir: [], arrAir: [], level: [], priceType: [] }
+  const seen = new Map<string, Set<string>>()
+  const add = (category: keyof AnswerOptions, key: unknown, val: string) => {
+    const k = String(key ?? '')
+    let set = seen.get(category)
+    if (!set) seen.set(category, (set = new Set()))
+    if (set.has(k)) return
+    set.add(k)
+    options[category].push({ key: k, val })
+  }
+  for (const f of flights) {
+    add('airline', f.airline, names.airline(f.airline))
+    add('depAir', f.depart, names.airport(f.depart))
+    add('arrAir', f.arrive, names.airport(f.arrive))
+    for (const c of f.cabins) {
+      add('level', c.level, names.level(c.level))
+      for (const s of c.salePrices) add('priceType', s.priceType, names.priceType(String(s.priceType)))
+    }
+  }
+  return options
+}
+
+/** Prepares an answer once: closed stop bubbles, minutes to departure within two hours, savings. */
+export function prepareFlights(flights: readonly DomesticFlight[], now: number): DomesticFlight[] {
+  return flights.map((f) => {
+    const minutes = Math.trunc((Number(f.departTime) - now) / MINUTE)
+    const { diffM: _old, ...rest } = f
+    const prepared: DomesticFlight = {
+      ...rest,
+      stopInfos: [],
+      stopInfoFlag: false,
+      cabins: f.cabins.map((c) => ({ ...c, salePrices: c.salePrices.map((s) => ({ ...s, allYouHui: fareSavings(s) })) })),
+    }
+    if (minutes <= 120) prepared.diffM = minutes
+    return prepared
+  })
+}
+
+const byMinSalePrice = (a: DomesticCabin, b: DomesticCabin) => Number(a.minSalePrice) - Number(b.minSalePrice)
+
+/** Kept fares under the price-type filter: agreement fares first, then the lower `price`. */
+const byFareOrder = (a: DomesticFare, b: DomesticFare) => {
+  const a1 = String(a.priceType) === '1' ? 0 : 1
+  const b1 = String(b.priceType) === '1' ? 0 : 1
+  return a1 - b1 || Number(a.price ?? a.parPrice) - Number(b.price ?? b.parPrice)
+}
+
+/** The items whose key is chosen, gathered key by key in the order the keys were ticked. */
+function gather<T>(keys: readonly string[], items: readonly T[], keyOf: (item: T) => string): T[] {
+  const out: T[] = []
+  for (const key of keys) for (const item of items) if (keyOf(item) === key) out.push(item)
+  return out
+}
+
+const sorted = <T>(list: T[], compare: (a: T, b: T) => number) => (list.length > 1 ? list.sort(compare) : list)
+const typeOf = (s: DomesticFare) => String(s.priceType)
+const levelOf = (c: DomesticCabin) => String(c.level)
+
+/** A flight with only the chosen fares in each cabin, cabins without any left out, the cheapest first. */
+function trimFares(f: DomesticFlight, keys: readonly string[]): DomesticFlight | undefined {
+  const cabins: DomesticCabin[] = []
+  for (const c of f.cabins) {
+    const fares = gather(keys, c.salePrices, typeOf)
+    if (fares.length === c.salePrices.length && keys.length === 1) cabins.push(c)
+    else if (fares.length) cabins.push({ ...c, salePrices: sorted(fares, byFareOrder) })
+  }
+  return cabins.length ? { ...f, cabins: sorted(cabins, byMinSalePrice) } : undefined
+}
+
+function trimLevels(f: DomesticFlight, keys: readonly string[]): DomesticFlight | undefined {
+  const cabins = gather(keys, f.cabins, levelOf)
+  return cabins.length ? { ...f, cabins: sorted(cabins, byMinSalePrice) } : undefined
+}
+
+/** Whether a flight passes one chosen key of a category. */
+const MATCH: Record<FilterCategory, (f: DomesticFlight, key: string) => boolean> = {
+  nonstop: (f, key) => String(f.nonstop) === key,
+  deptime: (f, key) => inTimeSlot(Number(f.departTime), key),
+  airline: (f, key) => String(f.airline) === key,
+  depAir: (f, key) => String(f.depart) === key,
+  arrAir: (f, key) => String(f.arrive) === key,
+  priceType: (f, key) => f.cabins.some((c) => c.salePrices.some((s) => typeOf(s) === key)),
+  level: (f, key) => f.cabins.some((c) => levelOf(c) === key),
+}
+
+/** Categories that also trim what a passing flight carries. */
+const TRIM: Partial<Record<FilterCategory, (f: DomesticFlight, keys: readonly string[]) => DomesticFlight | undefined>> = {
+  priceType: trimFares,
+  level: trimLevels,
+}
+
+/** Narrows a list by the chosen categories: alternatives within one, all across them. */
+export function filterFlights(list: readonly DomesticFlight[], filterObj: FilterObj): DomesticFlight[] {
+  let current: readonly DomesticFlight[] = list
+  for (const category of APPLY_ORDER) {
+    const keys = filterObj[category].map(String)
+    if (!keys.length) continue
+    const match = MATCH[category]
+    const trim = TRIM[category]
+    // A trimmed flight holds only chosen fares or levels, so it is trimmed once and matched after.
+    const input = trim ? current.map((f) => trim(f, keys)) : current
+    const taken = new Set<string>()
+    const out: DomesticFlight[] = []
+    // Choice by choice, flights in their order; a flight passes a category once.
+    for (const key of keys) {
+      for (const flight of input) {
+        if (!flight) continue
+        const id = String(flight.sequence)
+        if (taken.has(id) || !match(flight, key)) continue
+        taken.add(id)
+        out.push(flight)
+      }
+    }
+    current = out
+  }
+  return current === list ? list.slice() : (current as DomesticFlight[])
+}
+
+const departOf = (f: DomesticFlight) => Number(f.departTime)
+const priceOf = (f: DomesticFlight) => Number(f.minFdPrice)
+
+const COMPARE: Record<Exclude<ListSortKey, ''>, (a: DomesticFlight, b: DomesticFlight) => number> = {
+  timetop: (a, b) => departOf(a) - departOf(b) || priceOf(a) - priceOf(b),
+  timebottom: (a, b) => departOf(b) - departOf(a) || priceOf(a) - priceOf(b),
+  pricetop: (a, b) => priceOf(a) - priceOf(b) || departOf(a) - departOf(b),
+  pricebottom: (a, b) => priceOf(b) - priceOf(a) || departOf(a) - departOf(b),
+}
+
+/** A stable sort by the key; flights equal in both keys keep their order. */
+export function sortFlights(list: readonly DomesticFlight[], sort: ListSortKey): DomesticFlight[] {
+  const out = list.slice()
+  return sort ? out.sort(COMPARE[sort]) : out
+}
+
+/** "timetop" <-> "timebottom", anything else starts at "timetop"; likewise for price. */
+export function nextSort(kind: 'time' | 'price', current: ListSortKey): ListSortKey {
+  if (kind === 'time') return current === 'timetop' ? 'timebottom' : 'timetop'
+  return current === 'pricetop' ? 'pricebottom' : 'pricetop'
+}
+
+/** Return flights reachable after the outbound lands: 1.5 h from its arrival airport, 4 h from another. */
+export function returnWindow(list: readonly DomesticFlight[], outbound: Pick<DomesticFlight, 'arrive' | 'arriveTime'>): DomesticFlight[] {
+  const landed = Number(outbound.arriveTime)
+  return list.filter((f) => Number(f.departTime) >= landed + (f.depart === outbound.arrive ? 1.5 : 4) * HOUR)
+}
+
+/** What may further narrow a list after its filters (the change fare rules, for one). */
+export type Narrow = (list: DomesticFlight[]) => DomesticFlight[]
+
+export interface ListBuild {
+  filterObj: FilterObj
+  /** On a return leg, the chosen outbound flight. */
+  outbound?: Pick<DomesticFlight, 'arrive' | 'arriveTime'>
+  narrow?: Narrow
+}
+
+/** The displayed list: filters, return window, extra narrowing, then the sort. */
+export function buildList(raw: readonly DomesticFlight[], { filterObj, outbound, narrow }: ListBuild): DomesticFlight[] {
+  let list = filterFlights(raw, filterObj)
+  if (outbound) list = returnWindow(list, outbound)
+  if (narrow) list = narrow(list)
+  return sortFlights(list, filterObj.sort)
+}
+
+/** Any category but `nonstop` and `priceType` has a choice. */
+export function isFilterActive(filterObj: FilterObj): boolean {
+  return (['airline', 'arrAir', 'depAir', 'deptime', 'level'] as const).some((c) => filterObj[c].length > 0)
+}
+
+/** Ticks or unticks one key; ticked keys stay in the order they were ticked. */
+export function toggleKey(keys: readonly string[], key: string): string[] {
+  return keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key]
+}
+
+// ---- the date strip ----
+
+const dayStart = (date: string) => new Date(date + 'T00:00:00').getTime()
+
+export function ymd(time: number): string {
+  const d = new Date(time)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
+export function addDays(date: string, days: number): string {
+  // Noon keeps a change of clock from moving the day.
+  return ymd(dayStart(date) + 12 * HOUR + days * DAY)
+}
+
+export interface StripRule {
+  /** The leg's date, "YYYY-MM-DD". */
+  date: string
+  /** Days the strip starts before the date. */
+  before: number
+  /** The earliest first day. */
+  floor: string
+  /** Days shown only from this day on. */
+  notBefore?: string
+  /** Days shown only up to this day. */
+  notAfter?: string
+  count?: number
+}
+
+/** Consecutive days from the leg's date less `before`, raised to `floor`, within the shown bounds. */
+export function stripDays({ date, before, floor, notBefore, notAfter, count = 5 }: StripRule): string[] {
+  const wanted = addDays(date, -before)
+  const first = wanted < floor ? floor : wanted
+  const days: string[] = []
+  for (let i = 0; i < count; i++) days.push(addDays(first, i))
+  return days.filter((d) => (!notBefore || d >= notBefore) && (!notAfter || d <= notAfter))
+}
+
+/** A final choice on an account that may search but not book. */
+export function isSearchOnly(finalChoice: boolean, isApply: unknown): boolean {
+  return finalChoice && Number(isApply) === 0
+}
+
+/** "全价" for 1, else tenths followed by "折" (0.85 gives 8.5折). */
+export function discountText(discount: unknown): string {
+  const d = Number(discount)
+  if (!Number.isFinite(d) || discount === '' || discount === null || discount === undefined) return ''
+  if (d === 1) return '全价'
+  return String(Math.round(d * 100) / 10) + '折'
+}
+
+/** The first fare of the first cabin: what a row shows. */
+export function rowFare(flight: Pick<DomesticFlight, 'cabins'>): DomesticFare | undefined {
+  return flight.cabins[0]?.salePrices[0]
+}

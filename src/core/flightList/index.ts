@@ -1,0 +1,7 @@
+export * from './types'
+export * from './engine'
+export * from './query'
+export * from './variants'
+export * from './display'
+export * from './policy'
+export * from './cabins'

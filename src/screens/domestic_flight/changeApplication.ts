@@ -1,0 +1,94 @@
+/** Rules of the change application: the new segments, the fee query and its lines. */
+import type { FillLeg } from './fill'
+import { toTime } from './orderDetail'
+
+export type OldChangeLeg = { travelType?: string; voyageId?: string | number; travelId?: string | number; depart?: string; arrive?: string }
+
+const idOf = (l: OldChangeLeg | undefined) => (l ? (l.voyageId ?? l.travelId ?? '') : '')
+
+/**
+ * The old leg a new flight replaces: the first of its travel type; a single new flight changing a
+ * single old leg replaces that leg whatever its type (changing only the return of a round trip).
+ */
+export function replacedLeg(seg: Pick<FillLeg, 'type'>, old: readonly OldChangeLeg[], chosen: number): OldChangeLeg | undefined {
+  const byType = old.find((l) => String(l.travelType) === String(seg.type))
+  if (byType) return byType
+  return chosen === 1 && old.length === 1 ? old[0] : undefined
+}
+
+export function voyageItems(segments: readonly FillLeg[], old: readonly OldChangeLeg[]) {
+  const items: Record<string, unknown>[] = []
+  for (const seg of segments) {
+    const { flight: f, cabin: c, sale: s } = seg
+    const t = f.transferFlight
+    const v = replacedLeg(seg, old, segments.length)
+    items.push({
+      arriveTime: t ? t.arriveTime : f.arriveTime,
+      newCabin: c.cabin,
+      newDepartDate: f.departTime,
+      newFlightNo: f.no,
+      voyageId: idOf(v),
+      newParPrice: s.parPrice,
+      newDepart: f.depart,
+      newArrive: t ? t.arrive : f.arrive,
+      segId: t ? (t as { flightInfoId?: unknown }).flightInfoId : s.flightInfoId,
+    })
+    if (t) {
+      items.push({
+        arriveTime: f.arriveTime,
+        newCabin: c.transferCabin?.cabin,
+        newDepartDate: t.departTime,
+        newFlightNo: t.no,
+        voyageId: idOf(old[1]),
+        newParPrice: s.transferPrice?.parPrice,
+        newDepart: t.depart,
+        newArrive: f.arrive,
+        segId: s.flightInfoId,
+      })
+    }
+  }
+  return items
+}
+
+export function changeFeeQuery(seg: FillLeg, old: readonly OldChangeLeg[], chosen: number, order: { sourceNo: string; saleNo: string; orderType: 0 | 1 }, names: readonly string[]) {
+  const f = seg.flight as FillLeg['flight'] & { departDate?: string | number; flightNo?: string }
+  const departs = toTime(f.departDate)
+  return {
+    orderNo: order.sourceNo,
+    orderType: order.orderType,
+    saleNo: order.saleNo,
+    voyageInfo: {
+      voyageId: idOf(replacedLeg(seg, old, chosen)),
+      passengerName: names.join(','),
+      parPrice: seg.sale.parPrice,
+      departDate: Number.isNaN(departs) ? f.departTime : departs,
+      flightNo: f.flightNo ?? f.no,
+      cabin: seg.cabin.cabin,
+      segId: seg.sale.flightInfoId,
+    },
+  }
+}
+
+// Child fees get keys of their own so they never replace the adult ones.
+const FEES = [
+  ['changeFee', '成人改签费', 'adtChangeFee'],
+  ['upCabinFee', '成人升舱费', 'adtUpCabinFee'],
+  ['childChangeFee', '儿童改签费', 'chdChangeFee'],
+  ['childCabinFee', '儿童升舱费', 'chdUpCabinFee'],
+  ['infChangeFee', '婴儿改签费', 'infChangeFee'],
+  ['infUpCabinFee', '婴儿升舱费', 'infUpCabinFee'],
+] as const
+
+export function changeFeeLines(fee: unknown, approved: boolean): { lines: string[]; fees: Record<string, number> } {
+  const data = fee && typeof fee === 'object' ? (fee as Record<string, unknown>) : {}
+  const lines: string[] = []
+  const fees: Record<string, number> = {}
+  for (const [key, label, field] of FEES) {
+    const value = Number(data[key])
+    if (!(value > 0)) continue
+    lines.push(`${label}:${value}/人`)
+    fees[field] = value
+  }
+  if (lines.length) lines.push('温馨提示：' + (approved ? '以审批通过时间费用为准' : '以航司审核为准'))
+  return { lines, fees }
+}

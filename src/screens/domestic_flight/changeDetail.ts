@@ -1,0 +1,84 @@
+/** Rules of the change and refund detail: query, fees, labels, buttons and the records it sends. */
+import { thousandBitSeparator } from '@/core/filters'
+import { toTime } from './orderDetail'
+
+export type AfterSalesOrder = {
+  no?: string
+  saleNo?: string
+  status?: number | string
+  changeFee?: number
+  refundAmount?: number
+  tradeNo?: string
+  items?: Record<string, unknown>[]
+  filghts?: { depart?: string; arrive?: string; departDate?: string | number; saleId?: string | number }[]
+  applicationApproveVo?: { approverLevel?: string | number; result?: string | number }
+  travelSaleOrderExtend?: { typename?: string; settlement?: number | string; transationOrderNo?: string }
+}
+
+const num = (v: unknown) => Number(v) || 0
+const sum = (items: unknown, field: string) => Math.round((Array.isArray(items) ? items : []).reduce((s: number, i) => s + num((i as Record<string, unknown>)?.[field]), 0) * 100) / 100
+
+export function readAfterSalesQuery(query: Record<string, unknown>): { flag: 0 | 1; number: string; appflag: string } | undefined {
+  const pick = (v: unknown) => String(Array.isArray(v) ? (v[0] ?? '') : (v ?? ''))
+  const change = pick(query.changeNo)
+  const refund = pick(query.refundNo)
+  const text = change || refund
+  if (!text) return undefined
+  const [number, appflag = ''] = text.split('/')
+  return { flag: change ? 0 : 1, number, appflag }
+}
+
+export function changeFees(items: unknown) {
+  return { agencyFee: sum(items, 'agencyFee'), procedureFee: sum(items, 'procedureFee'), upgradeFee: sum(items, 'upgradeFee'), changeFee: sum(items, 'changeFee') }
+}
+
+export function refundFeeSums(items: unknown) {
+  return { refundFuelFee: sum(items, 'refundFuelFee'), refundTaxFee: sum(items, 'refundTaxFee'), refundParPrice: sum(items, 'refundParPrice') }
+}
+
+export const sortedFlights = <T extends { departDate?: string | number }>(list: readonly T[]) => [...list].sort((a, b) => toTime(a.departDate) - toTime(b.departDate))
+
+/** No tag for a single flight; a connection's parts, else out and back. */
+export function flightTag(list: readonly { depart?: string; arrive?: string }[], index: number): string {
+  if (list.length < 2) return ''
+  if (list[1].arrive && list[1].arrive !== list[0].depart) return `联程第${index + 1}段`
+  return index === 0 ? '去程' : '回程'
+}
+
+/** The action bar of a change order: further refund and change in status 8, payment or confirmation. */
+export function changeActions(o: AfterSalesOrder): { further: boolean; pay: boolean; confirm: boolean } {
+  const status = num(o.status)
+  const ext = o.travelSaleOrderExtend
+  const business = ext?.typename === '1'
+  const settlement = num(ext?.settlement)
+  const exempt = String(o.applicationApproveVo?.approverLevel ?? '') === '3'
+  const approved = !o.applicationApproveVo || String(o.applicationApproveVo.result ?? '') === '2'
+  return {
+    further: status === 8,
+    pay: business && settlement === 1 && (status === 5 || (status === 9 && exempt)),
+    confirm: business && settlement === 2 && num(o.changeFee) > 0 && approved && status === 5,
+  }
+}
+
+/** The footer's total, or the note while the airline has not set the fee. */
+export function footerTotal(o: AfterSalesOrder, refund: boolean): string {
+  const status = num(o.status)
+  if (refund) return [3, 8].includes(status) && !(num(o.refundAmount) > 0) ? '费用待航司确认' : '¥' + thousandBitSeparator(num(o.refundAmount).toFixed(2))
+  return [3, 9].includes(status) && !(num(o.changeFee) > 0) ? '费用待航司确认' : '¥' + thousandBitSeparator(num(o.changeFee))
+}
+
+export function changePayRecord(o: AfterSalesOrder) {
+  return {
+    amount: o.changeFee,
+    recordNo: o.tradeNo,
+    businessType: 1,
+    productSubcategoryType: '102',
+    productType: '1',
+    differenceType: 'n',
+    reverseType: o.travelSaleOrderExtend?.typename,
+  }
+}
+
+export function confirmChangeBody(o: AfterSalesOrder, flights: readonly { saleId?: string | number }[]) {
+  return { businessType: 1, bussinessNo: String(o.travelSaleOrderExtend?.transationOrderNo ?? ''), productType: '1', productSubcategoryType: '102', orderId: (flights[0]?.saleId ?? '') as string | number }
+}

@@ -1,0 +1,183 @@
+/** Rules of the domestic booked screen and order detail: legs, labels, totals, buttons and records. */
+import { airportList } from '@/core/data/airports'
+import type { Open } from '@/types/page'
+
+export type SaleLeg = Open<{
+  travelId?: string | number
+  travelType?: string
+  fromDate?: number
+  departDate?: string | number
+  arriveDate?: string | number
+  depart?: string
+  arrive?: string
+  airline?: string
+  flightNo?: string
+  serviceLevel?: string
+  cabin?: string
+  discount?: number
+  flightTime?: string
+  stopInfo?: string
+  stopInfos?: { arrivalAirport: string; arrivalDateTime: string; departureDateTime: string; stopTime?: string }[]
+  violates?: { info?: string; amount?: number | string }[]
+  parPrice?: number
+  tips?: number
+  taxFee?: number
+  fuelFee?: number
+  salePrice?: number
+  refundDesc?: string
+  changDesc?: string
+  signDesc?: string
+  flightRemark?: string
+  baggage?: unknown[]
+}>
+
+export type SaleOrder = Open<{
+  saleNo?: string
+  travelNo?: string
+  transactionNo?: string
+  state?: number | string
+  limitTime?: string | number
+  amount?: number
+  reserveType?: string
+  settlement?: number | string
+  otherSaleNo?: string[]
+  travels?: SaleLeg[]
+  travelers?: Open<{ name?: string }>[]
+  insures?: Open<{ totalPrice?: number }>[]
+  deliveryInfo?: Open<{ bizOrderNo?: string; deliverySalePrice?: number }>
+  applicationApproveVo?: Open<{ id?: string | number; processSubscript?: string | number; applicationProcessList?: unknown[] }>
+}>
+
+const num = (v: unknown) => Number(v) || 0
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+/** A leg's stop list from its JSON text; anything but a non-empty list is none. */
+export function parseStops(text: unknown): SaleLeg['stopInfos'] {
+  if (typeof text !== 'string' || !text) return undefined
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return Array.isArray(parsed) && parsed.length ? (parsed as SaleLeg['stopInfos']) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The first outbound and the first return leg by `fromDate`; no other leg is shown. */
+export function screenAirport(legs: readonly SaleLeg[]): SaleLeg[] {
+  const first = (type: string) => legs.filter((l) => String(l.travelType) === type).sort((a, b) => num(a.fromDate) - num(b.fromDate))[0]
+  return [first('1'), first('2')].filter((l): l is SaleLeg => !!l)
+}
+
+/** Two shown legs that do not return to the start are one connecting trip. */
+export function isConnectFlight(shown: readonly SaleLeg[]): boolean {
+  const [l0, l1] = shown
+  return !!l1 && !!l1.arrive && l0.depart !== l1.arrive
+}
+
+/** A card's tag; `split` for the other order of a split round trip, left out by the fee rows. */
+export function legLabel(shown: readonly SaleLeg[], index: number, split: boolean): string {
+  if (isConnectFlight(shown)) return `联程第${index + 1}段`
+  if (split) return String(shown[0]?.travelType) === '2' ? '回程' : '去程'
+  if (shown.length === 1) return '单程'
+  return index === 0 ? '去程' : '回程'
+}
+
+const cityOf = (code: unknown) => airportList.find((a) => a.airportCode === code)?.cityCName ?? ''
+const WEEK = ['日', '一', '二', '三', '四', '五', '六']
+
+export function toTime(value: unknown): number {
+  if (typeof value === 'number') return value
+  const t = new Date(String(value ?? '').replace(' ', 'T')).getTime()
+  return Number.isNaN(t) ? NaN : t
+}
+
+/** "MM月DD日 周X 上海-北京". */
+export function renderDateAir(leg: SaleLeg): string {
+  const t = toTime(leg.departDate)
+  if (Number.isNaN(t)) return ''
+  const d = new Date(t)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${p(d.getMonth() + 1)}月${p(d.getDate())}日 周${WEEK[d.getDay()]} ${cityOf(leg.depart)}-${cityOf(leg.arrive)}`
+}
+
+/** "全价" for 1, else tenths with "折"; a missing discount counts as 0. */
+export function legDiscount(discount: unknown): string {
+  const d = num(discount)
+  return d === 1 ? '全价' : `${Math.round(d * 100) / 10}折`
+}
+
+export interface OrderTotals {
+  violatePrice: number
+  insurancePrice: number
+  taxPrice: number
+  fuelFee: number
+  totalPrice: number
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+export function orderTotals(order: SaleOrder, shown: readonly SaleLeg[]): OrderTotals {
+  const violatePrice = round2(shown.reduce((s, l) => s + list<{ amount?: unknown }>(l.violates).reduce((a, v) => a + num(v.amount), 0), 0))
+  const insurancePrice = round2(list<{ totalPrice?: unknown }>(order.insures).reduce((s, i) => s + num(i.totalPrice), 0))
+  const taxPrice = round2(shown.reduce((s, l) => s + num(l.taxFee), 0))
+  const fuelFee = round2(shown.reduce((s, l) => s + num(l.fuelFee), 0))
+  const sale = shown.reduce((s, l) => s + num(l.salePrice), 0)
+  const travellers = list(order.travelers).length
+  const totalPrice = round2((sale + taxPrice + fuelFee) * travellers + insurancePrice + num(order.deliveryInfo?.deliverySalePrice))
+  return { violatePrice, insurancePrice, taxPrice, fuelFee, totalPrice }
+}
+
+export type OrderButtons = 'change' | 'pay' | 'confirm' | 'none'
+
+/** The order actions by state, trip kind and settlement. */
+export function orderButtons(order: Pick<SaleOrder, 'state' | 'reserveType' | 'settlement'>): OrderButtons {
+  const state = num(order.state)
+  if (state === 5) return 'change'
+  if (state !== 3 && state !== 8) return 'none'
+  const settlement = num(order.settlement)
+  if (order.reserveType === '2' || (order.reserveType === '1' && settlement === 1)) return 'pay'
+  if (order.reserveType === '1' && settlement === 2) return 'confirm'
+  return 'none'
+}
+
+/** States that show the payment deadline. */
+export const showsDeadline = (state: unknown) => [3, 8, 9].includes(num(state))
+
+/** The number and the approval flag of the query `saleNo` ("D1/1"). */
+export function readSaleNo(query: unknown): { saleNo: string; appflag?: string } {
+  const text = String(Array.isArray(query) ? (query[0] ?? '') : (query ?? ''))
+  if (!text.includes('/')) return { saleNo: text }
+  const [saleNo, appflag = ''] = text.split('/')
+  return { saleNo, appflag }
+}
+
+/** The pay record of a domestic sale order. */
+export function salePayRecord(order: SaleOrder) {
+  return {
+    amount: order.amount,
+    recordNo: order.transactionNo,
+    saleNo: order.saleNo,
+    productSubcategoryType: '101',
+    businessType: 1,
+    productType: '1',
+    differenceType: 'n',
+    reverseType: order.reserveType,
+  }
+}
+
+export const saleComPay = (order: SaleOrder) => ({ businessType: 1, bussinessNo: String(order.transactionNo ?? ''), productType: '1', productSubcategoryType: '101' })
+
+/** The booked screen's tag of a segment of the first order (or "回程" for the second). */
+export function bookedLabel(first: readonly SaleLeg[], index: number, hasSecond: boolean): string {
+  if (first.length > 1 && first[1].arrive !== first[0].depart) return `联程第${index + 1}段`
+  if (hasSecond || first.length > 1) return index === 0 ? '去程' : '回程'
+  return '单程'
+}
+
+/** The two orders of a split round trip, the one departing first ahead. */
+export function inDepartureOrder(detail: SaleOrder, back: SaleOrder | undefined): [SaleOrder, SaleOrder | undefined] {
+  if (!back) return [detail, undefined]
+  const a = toTime(detail.travels?.[0]?.departDate)
+  const b = toTime(back.travels?.[0]?.departDate)
+  return b < a ? [back, detail] : [detail, back]
+}
