@@ -1,7 +1,10 @@
+import { TIME_SLOTS, inTimeSlot, nextSort, toggleKey, type FilterOption, type ListSortKey } from '@/core/flightList'
 import type { FareOffer } from './service'
 import { salePriceCount } from './offers'
 
-export type ListSortKey = 'timetop' | 'timebottom' | 'pricetop' | 'pricebottom' | ''
+// The international lists share the flight lists' slots, tick order and sort cycle; they filter whole
+// offers, an airline on any of their flights and connections by the trip's directions.
+export { inTimeSlot, nextSort, toggleKey, type FilterOption, type ListSortKey }
 
 /** The filter choice of the fare lists: keys in the order they were ticked, and the sort. */
 export interface IntFilterObj {
@@ -14,17 +17,7 @@ export interface IntFilterObj {
 
 export type IntFilterCategory = 'deptime' | 'airline' | 'flightType'
 
-export interface FilterOption {
-  key: string
-  val: string
-}
-
-export const DEPTIME_OPTIONS: readonly FilterOption[] = [
-  { key: '0-6', val: '00:00-06:00' },
-  { key: '6-12', val: '06:00-12:00' },
-  { key: '12-18', val: '12:00-18:00' },
-  { key: '18-24', val: '18:00-24:00' },
-]
+export const DEPTIME_OPTIONS: readonly FilterOption[] = TIME_SLOTS
 
 export const FLIGHT_TYPE_OPTIONS: readonly FilterOption[] = [
   { key: '0', val: '直飞' },
@@ -35,14 +28,6 @@ export const FILTER_TITLES: Readonly<Record<IntFilterCategory, string>> = { dept
 
 export function emptyFilter(sort: ListSortKey = ''): IntFilterObj {
   return { deptime: [], airline: [], flightType: [], sort }
-}
-
-/** Slot a-b holds hours a to b, b:00 itself included, so 06:00 lies in two slots. */
-export function inTimeSlot(time: number, slot: string): boolean {
-  const [from, to] = slot.split('-').map(Number)
-  const at = new Date(time)
-  const h = at.getHours()
-  return h >= from && (h < to || (h === to && at.getMinutes() === 0))
 }
 
 /** Airlines in order of first appearance over the offers and their flights. */
@@ -102,16 +87,6 @@ export function sortOffers(list: readonly FareOffer[], sort: ListSortKey): FareO
 /** The offers shown: filtered, then sorted. */
 export function filterResData(offers: readonly FareOffer[], filterObj: IntFilterObj, directions: number): FareOffer[] {
   return sortOffers(filterOffers(offers, filterObj, directions), filterObj.sort)
-}
-
-/** "timetop" <-> "timebottom", anything else starts at "timetop"; likewise for price. */
-export function nextSort(kind: 'time' | 'price', current: ListSortKey): ListSortKey {
-  if (kind === 'time') return current === 'timetop' ? 'timebottom' : 'timetop'
-  return current === 'pricetop' ? 'pricebottom' : 'pricetop'
-}
-
-export function toggleKey(keys: readonly string[], key: string): string[] {
-  return keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key]
 }
 
 /** "高级筛选" is highlighted for a time or airline choice; a connection choice alone does not. */

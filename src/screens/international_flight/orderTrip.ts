@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { cityOfAirport } from '@/core/data/airports'
 import { formatTimeStr } from '@/core/filters'
+export { discountText } from '@/core/flightList'
 import type { Open } from '@/types/page'
 
 /** One flight segment of an international order. */
@@ -180,14 +181,6 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 export function dateLine(time: number, dep: string, arr: string): string {
   const d = dayjs(time)
   return d.format('MM月DD日') + ' 周' + WEEKDAYS[d.day()] + ' ' + cityOfAirport(dep) + '-' + cityOfAirport(arr)
-}
-
-/** "全价" for 1, else tenths followed by "折"; nothing when the segment has no discount. */
-export function discountText(discount: unknown): string {
-  if (discount === undefined || discount === null || discount === '') return ''
-  const n = Number(discount)
-  if (!Number.isFinite(n)) return ''
-  return n === 1 ? '全价' : Math.round(n * 100) / 10 + '折'
 }
 
 /** The travellers' names of an application card. */
