@@ -6,6 +6,7 @@ import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
 import { INTERNATIONAL_AIRLINES } from './seed/international'
+import { withApplicationSeed, type ApplicationData } from './seed/application'
 import { seedTrain, type TrainData } from './seed/train'
 
 export interface Session {
@@ -34,7 +35,7 @@ export interface FlightFollow {
 }
 
 /** One tenant's whole service state: seeded afresh, changed by the calls. */
-export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainData {
+export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainData, ApplicationData {
   sessions: Map<string, Session>
   uploads: Map<string, StoredUpload>
   follows: FlightFollow[]
@@ -46,7 +47,7 @@ export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainD
 
 export function createDb(): Db {
   const core = seedCore()
-  return {
+  const tenant = {
     ...core,
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
@@ -66,6 +67,7 @@ export function createDb(): Db {
     payPasswords: { C1001: '123456', C2002: '654321' },
     seq: 1000,
   }
+  return withApplicationSeed(tenant, Date.now())
 }
 
 /** A fresh number with a prefix, unique within the tenant. */

@@ -3,6 +3,7 @@ import type { Db, Session } from '../db'
 import type { Rec } from '../seed/people'
 import { fail, ok, route, type RouteMap } from '../types'
 import { approvalFor } from './approval'
+import { linkApplicationOrder } from './application'
 import { text } from './util'
 
 const reserveBodies = new WeakMap<Db, Rec[]>()
@@ -180,6 +181,8 @@ export const bookingRoutes: RouteMap = {
         if (order) order.otherSaleNo = saleNos.filter((s) => s !== no)
       }
     }
+    // A booking through an application trip shows on the application.
+    if (text(body.applicationId)) for (const no of saleNos) linkApplicationOrder(db, session, body.applicationId, body.tripId, no, 1)
     return ok(saleNos, '预订成功')
   }),
 }

@@ -7,6 +7,7 @@ import { userRoutes } from './user'
 import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
 import { internationalRoutes } from './international'
+import { applicationRoutes } from './application'
 import { trainRoutes } from './train'
 import { bookingRoutes } from './booking'
 import { domesticRoutes } from './domestic'
@@ -22,6 +23,7 @@ export const routes: RouteMap = {
   ...homeRoutes,
   ...payRoutes,
   ...internationalRoutes,
+  ...applicationRoutes,
   ...trainRoutes,
   ...bookingRoutes,
   ...domesticRoutes,

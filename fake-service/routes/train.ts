@@ -1,4 +1,5 @@
 import { nextNo, type Db, type Session } from '../db'
+import { linkApplicationOrder } from './application'
 import type { Rec } from '../seed/people'
 import { timeText } from '../seed/orders'
 import { stopsOf, trainsOf, TRAIN_CAPTCHA, TRAIN_STATUS, type TrainQuery } from '../seed/train'
@@ -198,7 +199,10 @@ export const trainRoutes: RouteMap = {
   }),
   '/train/trainBook': route<Rec>(({ db, body, session }) => {
     db.trainBookings.push(JSON.parse(JSON.stringify(body)) as Rec)
-    return book(db, session, body as Rec)
+    const res = book(db, session, body as Rec)
+    // A booking through an application trip shows on the application.
+    if (res.code === '200' && text(body.applicationId)) linkApplicationOrder(db, session, body.applicationId, body.tripId, text((res.data as Rec).saleOrderNo), 1)
+    return res
   }),
 
   '/train/order/saleInDetail': route<{ saleOrderNo: string }>(({ db, body, session }) =>

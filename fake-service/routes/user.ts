@@ -183,17 +183,6 @@ export const userRoutes: RouteMap = {
     return isEnvelope(found) ? found : ok({ id: found.id, approvalname: found.approvalname, approverProcessList: found.approverProcessList })
   }),
   '/trandeApprove/findApproveOrderList': route(({ db, session }) => ok(approvalRows(db, session, '1'))),
-  '/trandeApprove/beforeApprovePage': route<{ curPage: number; opStatus: string | number; reservePerson: string }>(({ db, body, session }) => {
-    const status = text(body.opStatus)
-    const rows = db.applications.filter(
-      (a) =>
-        a.enterpriseNumber === session.enterpriseNumber &&
-        (a.approverIds as string[]).includes(session.passengerId) &&
-        (status === '' || status === '0' || (status === '1' ? a.status === '1' : a.status !== '1')) &&
-        nameMatches(a.passengerNames, body.reservePerson),
-    )
-    return ok(paged(rows.map(pub), body.curPage ?? 1, 10))
-  }),
   '/goods/selectGoodDetailList': route(({ db, session }) => ok(nearTrips(db, session))),
 
   // Job grades and departments

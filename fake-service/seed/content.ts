@@ -13,7 +13,6 @@ export interface ContentData {
   deliveryProducts: Rec[]
   hotelCancelReasons: { id: number; reasonName: string }[]
   shieldAirlines: string[]
-  applications: Rec[]
   refundChangeConfig: Rec
 }
 
@@ -108,11 +107,6 @@ export function seedContent(): ContentData {
       { id: 3, reasonName: '其他原因' },
     ],
     shieldAirlines: ['9C', 'HO'],
-    applications: [
-      { id: 'AP1', enterpriseNumber: 'E1001', applicationNo: 'SQ202401001', approverIds: ['P1001'], status: '1', createDate: '2024-01-10 09:30:00', passengerNames: '李娜', travelReason: '客户拜访', wbsNo: 'WBS-01' },
-      { id: 'AP2', enterpriseNumber: 'E1001', applicationNo: 'SQ202401002', approverIds: ['P1001'], status: '2', createDate: '2024-01-08 14:00:00', passengerNames: '王强', travelReason: '项目实施', wbsNo: '' },
-      { id: 'AP9', enterpriseNumber: 'E2002', applicationNo: 'YF202401001', approverIds: ['P9001'], status: '1', createDate: '2024-01-10 09:30:00', passengerNames: '黄海', travelReason: '', wbsNo: '' },
-    ],
     refundChangeConfig: { changeApproval: '1', refundApproval: '1', changeUpload: '0', refundUpload: '1' },
   }
 }

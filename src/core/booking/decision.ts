@@ -17,3 +17,13 @@ export function remarkRefusal(approvalOpinion: unknown, status: '1' | '2', remar
 export function approvalDecision(appMsg: { id?: unknown; processSubscript?: unknown }, orderId: string, remark: string, status: '1' | '2'): ApprovalDecision {
   return { applicationNo: '', approveMode: '3', id: appMsg.id, orderId, processSubscript: appMsg.processSubscript, remark, status } as ApprovalDecision
 }
+
+/** A travel application's decision: 1 agree, 2 refuse. */
+export type DecisionKind = 1 | 2
+
+export const REMARK_MISSING = '请输入审批意见'
+
+/** A travel application's decision always needs a remark, whatever the enterprise's rule; blanks alone are none. */
+export function applicationRemarkRefusal(remark: string): string | undefined {
+  return remark.trim() === '' ? REMARK_MISSING : undefined
+}

@@ -1,16 +1,15 @@
 import type { ActionContext } from 'vuex'
-import type { Open } from '@/types/page'
+import type { ApplicationItem, TravelApplication } from '@/types/application'
 import { defineModule, type PayloadsOf } from './types'
 import type { EmptyRecord } from './domesticStore'
 import { loadStatusDict, type StatusDict } from './statusDict'
 
-/** A travel application as the application screens read it; they define the rest. */
-export type TravelApplication = Open<{ id: string | number; wbsNo?: string; travelReason?: string }>
+export type { TravelApplication } from '@/types/application'
 
 /** The application trip being booked. */
 export interface ApplyOrderSearchParams {
   /** The trip or hotel stay of the application. */
-  trip: Open<{ id: string | number }>
+  trip: ApplicationItem
   /** The application's id. */
   id: string | number
   detail: TravelApplication

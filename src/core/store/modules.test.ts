@@ -43,7 +43,7 @@ const passenger = { id: 'P1', name: '张伟' }
 
 /** One filled value for every mutation, so the reset has something to empty everywhere. */
 const FILLED: { [K in keyof MutationPayloads]-?: MutationPayloads[K] } = {
-  setApplyOrderSearchParams: { trip: { id: 'T1' }, id: 'A1', detail: { id: 'A1', wbsNo: 'W1' } },
+  setApplyOrderSearchParams: { trip: { id: 'T1', destination: '北京', dateStart: '2024-05-10', dateEnd: '2024-05-11', star: '', priceRange: '0-200' }, id: 'A1', detail: { id: 'A1', wbsNo: 'W1' } },
   setSALE_ORDER_STATUS: dict,
   set_detail: { id: 'A1' },
   SET_URI: 'https://car.example/',

@@ -1,5 +1,6 @@
 /** Rules of the flight search bound to one trip of a travel application. */
 import dayjs from 'dayjs'
+import { boundList, stripDays } from '@/core/flightList'
 
 type Rec = Record<string, unknown>
 
@@ -48,20 +49,15 @@ export function calendarWindow(trip: BoundTrip, now: Date = new Date()): { minDa
  * shown only from today to the window's end. The departure may lie outside the five and then no day is marked.
  */
 export function boundDateStrip(departDate: string, trip: BoundTrip, now: Date = new Date()): string[] {
-  const date = day(departDate)
-  if (!date) return []
-  const today = dayjs(now).startOf('day')
+  if (!day(departDate)) return []
   const { start, end } = tripWindow(trip)
-  let first = date.subtract(6, 'day')
-  if (start && first.isBefore(start)) first = start
-  const out: string[] = []
-  for (let i = 0; i < 5; i++) {
-    const d = first.add(i, 'day')
-    if (d.isBefore(today)) continue
-    if (end && d.isAfter(end)) continue
-    out.push(d.format(DAY))
-  }
-  return out
+  return stripDays({
+    date: departDate.slice(0, 10),
+    before: boundList.stripBefore,
+    floor: start?.format(DAY) ?? '',
+    notBefore: dayjs(now).format(DAY),
+    notAfter: end?.format(DAY),
+  })
 }
 
 /** The one-way business query of the bound search; no transfer flag. */

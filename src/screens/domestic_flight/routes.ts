@@ -1,4 +1,3 @@
-import { placeholder } from '@/core/routes/placeholder'
 import type { RouteTable } from '@/core/routes/types'
 
 export default [
@@ -11,5 +10,5 @@ export default [
   { path: '/manage/domeschangeorder', name: 'domeschangeorder', component: () => import('./DomesticChangeOrder.vue'), meta: { title: '改签退票申请' } },
   { path: '/manage/changelist', name: 'changelist', component: () => import('./ChangeList.vue'), meta: { title: '改签航班' } },
   { path: '/manage/changeorderFill', name: 'changeorderFill', component: () => import('./ChangeOrderFill.vue'), meta: { title: '改签填写' } },
-  { path: '/applyOrderSearchFlight', name: 'applyOrderSearchFlight', component: placeholder('applyOrderSearchFlight', '机票查询'), meta: { title: '机票查询' } },
+  { path: '/applyOrderSearchFlight', name: 'applyOrderSearchFlight', component: () => import('./ApplyOrderSearchFlight.vue'), meta: { title: '机票查询' } },
 ] satisfies RouteTable

@@ -65,6 +65,11 @@ describe('centre defaults and saving', () => {
     })
   })
 
+  it('leaves the hand-choice mark out when asked (the travel-application picker)', () => {
+    const result = handChoice(1, { centre, travelRule: { rulename: '无' }, approvalRule }, 'yd', false)
+    expect('costParams' in result && result.costParams.cost).toEqual({ costcenter: 1, costcenterName: '平台部', costcenterNo: 2 })
+  })
+
   it.each<[string, Parameters<typeof handChoice>[1], string, boolean]>([
     ['no centre', { centre: undefined, travelRule: { rulename: '无' }, approvalRule }, 'yd', false],
     ['no approval rule', { centre, travelRule: { rulename: '无' }, approvalRule: undefined }, 'yd', false],

@@ -94,8 +94,11 @@ export interface PanelSelection {
   approvalRule: ApprovalRule | undefined
 }
 
-/** "保存": the choice by hand, or the refusal when a part is missing or the centre may not be chosen (hotels carry no policy check). */
-export function handChoice(kind: number, sel: PanelSelection, product: string): { costParams: CostParams } | { refused: string } {
+/**
+ * "保存": the choice by hand, or the refusal when a part is missing or the centre may not be chosen (hotels carry
+ * no policy check). The travel-application picker does not mark the choice as made by hand.
+ */
+export function handChoice(kind: number, sel: PanelSelection, product: string, markChange = true): { costParams: CostParams } | { refused: string } {
   const { centre, travelRule, approvalRule } = sel
   // A centre that may not be chosen (the booker's own department can be one) is no choice either.
   if (!centre?.servicename || !isFlagSet(centre.isChoose) || !approvalRule?.approvalname || (showsTravelRule(product) && !travelRule?.rulename)) {
@@ -103,7 +106,9 @@ export function handChoice(kind: number, sel: PanelSelection, product: string): 
   }
   return {
     costParams: {
-      cost: { costcenter: kind === 2 ? 2 : 1, costcenterName: centre.servicename, costcenterNo: centre.serviceno, change: true },
+      cost: markChange
+        ? { costcenter: kind === 2 ? 2 : 1, costcenterName: centre.servicename, costcenterNo: centre.serviceno, change: true }
+        : { costcenter: kind === 2 ? 2 : 1, costcenterName: centre.servicename, costcenterNo: centre.serviceno },
       approvalRule,
       travelRule,
       isSameCostCenter: true,

@@ -1,0 +1,58 @@
+import { ref, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import type { ApplicationItem, TravelApplication } from '@/types/application'
+import type { StatusDict } from '@/core/store/statusDict'
+import { commit, dispatch, useAppStore } from '@/core/store/current'
+import { useLatest } from '@/core/composables/useLatest'
+import { isRecord } from '@/core/shape'
+import { queryTravelApplicationInfo } from './service'
+import { handOff, orderDetailRoute } from './applyDetail'
+
+/** One application read by its route query `id`, with its order states; shared by the detail and the approval sheet. */
+export function useApplication() {
+  const route = useRoute()
+  const router = useRouter()
+  const store = useAppStore()
+  const latest = useLatest()
+  const app = ref<TravelApplication>()
+  const statusList = ref<StatusDict>({})
+
+  const queryId = () => (typeof route.query.id === 'string' ? route.query.id : '')
+
+  async function load(): Promise<void> {
+    const id = queryId()
+    const res = await latest.run(() => queryTravelApplicationInfo({ id }))
+    if (!res) return
+    if (res.code === '200' && isRecord(res.data)) app.value = res.data as TravelApplication
+    else if (res.code !== '801') app.value = undefined
+  }
+
+  async function loadData(): Promise<void> {
+    await dispatch('setSALE_ORDER_STATUS')
+    statusList.value = store.state.applyOrderStore.SALE_ORDER_STATUS
+    await load()
+  }
+
+  function gotoSearch(item: ApplicationItem): void {
+    if (!app.value) return
+    const next = handOff(app.value, item)
+    commit('setPassengerList', next.passengerList)
+    commit('setCostParams', next.costParams)
+    commit('setApplyOrderSearchParams', next.searchParams)
+    void router.push(next.route)
+  }
+
+  function gotoSaleDetail(saleOrderNo: string, travelWay: unknown): void {
+    void router.push(orderDetailRoute(saleOrderNo, travelWay))
+  }
+
+  // Shown again with another number: the new application.
+  watch(
+    () => route.query.id,
+    (next, prev) => {
+      if (next !== prev && route.query.id !== undefined) void load()
+    },
+  )
+
+  return { app, statusList, loadData, load, gotoSearch, gotoSaleDetail }
+}
