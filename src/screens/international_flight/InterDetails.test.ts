@@ -75,13 +75,15 @@ describe('international order detail', () => {
 
   it('a refusal without the remark the enterprise wants sends nothing; a sent decision lets the inbox list afresh whatever the answer', async () => {
     const { wrapper, store } = await setup('I1/1', '2')
-    const dialog = wrapper.findComponent({ name: 'IntDecisionDialog' })
+    const dialog = wrapper.findComponent({ name: 'DecisionDialog' })
     await wrapper.findAll('.int-detail__foot button')[1].trigger('click')
-    dialog.vm.$emit('send', '')
+    dialog.vm.$emit('confirm')
     await flushPromises()
     expect(api.approveIntOrder).not.toHaveBeenCalled()
     api.approveIntOrder.mockResolvedValue({ code: '500', data: [] })
-    dialog.vm.$emit('send', '行程有误')
+    dialog.vm.$emit('update:remark', '行程有误')
+    await flushPromises()
+    dialog.vm.$emit('confirm')
     await flushPromises()
     expect(api.approveIntOrder).toHaveBeenCalledWith({ applicationNo: '', approveMode: '3', id: 'AV1', orderId: 'I1', processSubscript: 0, remark: '行程有误', status: '2' })
     expect(store.state.indexStore.keepAliveArr).not.toContain('approvelmanage')

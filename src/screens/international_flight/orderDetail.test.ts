@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { IntOrderDetail } from '@/core/service/order'
-import { changeButtons, changeCards, feeLines, orderButtons, refundCards, remarkRefusal, splitNumber, violationTotal } from './orderDetail'
+import { changeButtons, changeCards, feeLines, orderButtons, refundCards, splitNumber, violationTotal } from './orderDetail'
 
 const HOUR = 3_600_000
 const t0 = new Date('2026-03-20T08:00:00+08:00').getTime()
@@ -60,21 +60,6 @@ describe('application cards', () => {
   it('skips records without legs and lists that are not lists', () => {
     expect(changeCards([{ saleChangeNo: 'IC2', passgerList: [] }])).toEqual([])
     expect(refundCards('x')).toEqual([])
-  })
-})
-
-describe('decision remark', () => {
-  it.each<[string, '1' | '2', string | undefined]>([
-    ['3', '1', '请输入审批通过原因'],
-    ['3', '2', '请输入审批拒绝原因'],
-    ['1', '1', '请输入审批通过原因'],
-    ['1', '2', undefined],
-    ['2', '2', '请输入审批拒绝原因'],
-    ['2', '1', undefined],
-    ['0', '2', undefined],
-  ])('opinion %s, decision %s', (opinion, status, message) => {
-    expect(remarkRefusal(opinion, status, '  ')).toBe(message)
-    expect(remarkRefusal(opinion, status, '同意')).toBeUndefined()
   })
 })
 

@@ -83,15 +83,6 @@ export function refundCards(list: unknown): ApplicationCard[] {
   })
 }
 
-/** The approver's remark rule: "1" a pass needs one, "2" a refusal, "3" both. */
-export function remarkRefusal(opinion: unknown, status: '1' | '2', remark: string): string | undefined {
-  if (remark.trim()) return undefined
-  const o = String(opinion ?? '')
-  const needed = o === '3' || (o === '1' && status === '1') || (o === '2' && status === '2')
-  if (!needed) return undefined
-  return status === '1' ? '请输入审批通过原因' : '请输入审批拒绝原因'
-}
-
 export type ChangeButton = '退票' | '支付' | '确认改签' | '改签'
 
 /** A change application's buttons outside approval mode; a refund offers none. */
