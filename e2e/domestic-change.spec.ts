@@ -43,7 +43,7 @@ test('a change search shows only the old airline at or above the old fare, and a
   await fees.getByRole('button', { name: '确认' }).click()
   await expect(page).toHaveURL(/\/manage\/changedetail\?changeNo=/)
   const change = applied[0].refundChange as Record<string, unknown>
-  expect(change).toMatchObject({ reason: '会议改期', voluntarily: '1', adtChangeFee: 100, chdChangeFee: 50 })
+  expect(change).toMatchObject({ saleNo: 'D24010112', reason: '会议改期', voluntarily: '1', adtChangeFee: 100, chdChangeFee: 50, passengerIds: ['TP-0018'] })
   expect((change.voyageItem as Record<string, unknown>[])[0]).toMatchObject({ newFlightNo: first[0].flight.no, voyageId: 1120 })
   await expect(page.locator('.van-nav-bar__title')).toHaveText('改签详情')
   await page.locator('.cdetail__buttons').getByRole('button', { name: '支付' }).click()
@@ -62,4 +62,24 @@ test('a change search shows only the old airline at or above the old fare, and a
   const state = await dizara(page)
   expect(state.domesticStore.passengerList).toHaveLength(1)
   expect(state.manageStore.oldAirMsg.saleNo).toBe('D24010113')
+
+  // The second application posts only the second order's leg and traveller.
+  await rows(page).first().click()
+  await page.getByTestId('fare-row').first().locator('.cabin__book').click()
+  await expect(page).toHaveURL(/\/manage\/changeorderFill/)
+  const second = (await dizara(page)).domesticStore.orderFillParams
+  expect(second).toHaveLength(1)
+  await expect(page.getByText('刘洋')).toBeVisible()
+  await expect(page.getByText('张伟', { exact: true })).toHaveCount(0)
+  await page.getByPlaceholder('请输入改签原因').fill('客户改约')
+  await page.getByRole('button', { name: '申请改签' }).click()
+  await fees.getByRole('button', { name: '确认' }).click()
+  await expect(page).toHaveURL(/\/manage\/changedetail\?changeNo=/)
+  expect(applied).toHaveLength(2)
+  const again = applied[1].refundChange as Record<string, unknown>
+  expect(again).toMatchObject({ saleNo: 'D24010113', reason: '客户改约', passengerIds: ['TP-0054'] })
+  const voyages = again.voyageItem as Record<string, unknown>[]
+  expect(voyages).toHaveLength(1)
+  expect(voyages[0]).toMatchObject({ newFlightNo: second[0].flight.no, voyageId: 1130 })
+  expect(second[0].flight.airline).toBe('CA')
 })

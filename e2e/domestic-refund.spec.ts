@@ -32,3 +32,39 @@ test('a refund with an attachment from the order detail through to its applicati
   expect(String(refund.fileUrl)).toMatch(/^upload\/\w+\.png$/)
   expect((refund.passengerIds as unknown[]).length).toBe(1)
 })
+
+test('a cancelled fee dialog asks the fees again; an involuntary refund posts at once, and a refused one shows why', async ({ page }) => {
+  await restoreSession(page)
+  const calls: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\/dps\/refund\/(getRefundFee|applyRefund)$/.test(path)) calls.push(path.split('/').pop()!)
+  })
+  const open = async () => {
+    await page.goto('/#/manage/domeschangeorder?saleNo=D24010100&refundflag=true')
+    await page.reload()
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('国内机票退票')
+    await page.locator('.van-cell[role="checkbox"]').first().click()
+    await page.getByPlaceholder('请输入退票原因').fill('行程取消')
+  }
+  const fees = page.getByRole('dialog').filter({ hasText: '退票手续费' })
+
+  await open()
+  await page.getByRole('button', { name: '退票', exact: true }).click()
+  await fees.getByRole('button', { name: '取消' }).click()
+  await expect(fees).toBeHidden()
+  await page.getByRole('button', { name: '退票', exact: true }).click()
+  await fees.getByRole('button', { name: '确认' }).click()
+  await expect(page).toHaveURL(/\/manage\/changedetail\?refundNo=/)
+  expect(calls).toEqual(['getRefundFee', 'getRefundFee', 'applyRefund'])
+
+  // The order now has a refund in progress: the service refuses a second one with its own message.
+  await open()
+  await page.getByRole('radio', { name: '非自愿' }).click()
+  await page.getByRole('button', { name: '退票', exact: true }).click()
+  const refused = page.getByRole('dialog').filter({ hasText: '该订单已有处理中的退票申请，请勿重复提交' })
+  await refused.getByRole('button', { name: '关闭' }).click()
+  await expect(refused).toBeHidden()
+  await expect(page).toHaveURL(/\/manage\/domeschangeorder/)
+  expect(calls).toEqual(['getRefundFee', 'getRefundFee', 'applyRefund', 'applyRefund'])
+})

@@ -61,10 +61,19 @@ test.describe('home', () => {
     await expect(page.getByRole('button', { name: '国际机票' })).toHaveAttribute('aria-disabled', 'true')
     // The user's record arrives with the home screen's loaders.
     await expect.poll(async () => (await persisted(page)).indexStore.userInfo?.id).toBe('P2001')
+    // The hotel search starts its own booking context afresh, so the tile's preset is read as it is committed.
+    await page.evaluate(() => {
+      const w = window as unknown as { presets: unknown[] }
+      w.presets = []
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { subscribe: (f: (m: { type: string; payload: unknown }) => void) => void } } } } }).__vue_app__
+      app.config.globalProperties.$store.subscribe((m) => {
+        if (m.type === 'setCostParams') w.presets.push(m.payload)
+      })
+    })
     await page.getByRole('button', { name: '酒店预订' }).click()
     await expect(page).toHaveURL(/#\/hotelIndex$/)
-    const { costParams } = (await persisted(page)).domesticStore
-    expect(costParams).toMatchObject({ cost: { costcenter: '2', costcenterName: '华东项目', costcenterNo: 'PJ2001' }, isSameCostCenter: true })
+    const [preset] = await page.evaluate(() => (window as unknown as { presets: unknown[] }).presets)
+    expect(preset).toMatchObject({ cost: { costcenter: '2', costcenterName: '华东项目', costcenterNo: 'PJ2001' }, isSameCostCenter: true })
   })
 
   test('products the enterprise has not opened are refused, and no approvals row without the right', async ({ page }) => {

@@ -6,6 +6,7 @@ import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
 import { INTERNATIONAL_AIRLINES } from './seed/international'
+import { seedHotelOrders } from './seed/hotel'
 import { withApplicationSeed, type ApplicationData } from './seed/application'
 import { seedTrain, type TrainData } from './seed/train'
 
@@ -47,12 +48,14 @@ export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainD
 
 export function createDb(): Db {
   const core = seedCore()
+  const orders = extendOrders(seedOrders(Date.now()), Date.now())
   const tenant = {
     ...core,
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
-    ...extendOrders(seedOrders(Date.now()), Date.now()),
+    ...orders,
     ...seedTrain(Date.now()),
+    hotelOrders: [...orders.hotelOrders, ...seedHotelOrders(Date.now())],
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     airlines: [...core.airlines, ...INTERNATIONAL_AIRLINES],
     passengers: [...core.passengers, ...seedPassengers()],

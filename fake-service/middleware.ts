@@ -7,6 +7,8 @@ import { recordedReserves } from './routes/booking'
 import { isRaw } from './types'
 import { parseMultipart } from './multipart'
 import { gatewayPage, gatewayParams } from './gateway'
+import { hotelPicture } from './seed/hotel'
+import { hotelBookings } from './routes/hotel'
 import { DOC_BASE, documentAt } from './documents'
 
 const PREFIX = '/quorvelapi/app/api'
@@ -81,6 +83,19 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string, 
   if (path === '/__fake/sms' && req.method === 'GET') {
     // The code last sent to a phone: what the user would read on the phone.
     sendJson(res, 200, { code: lastSmsCode(tenantDb(tenantOf(req)), query.get('phone') ?? '') ?? null })
+    return true
+  }
+  const picture = /^\/__fake\/hotel-img\/(\d+)\.svg$/.exec(path)
+  if (picture && req.method === 'GET') {
+    res.statusCode = 200
+    res.setHeader('Content-Type', 'image/svg+xml')
+    res.setHeader('Cache-Control', 'max-age=3600')
+    res.end(hotelPicture(Number(picture[1])))
+    return true
+  }
+  if (path === '/__fake/hotel-bookings' && req.method === 'GET') {
+    // The hotel booking bodies this tenant received, card secrets as flags only.
+    sendJson(res, 200, hotelBookings(tenantDb(tenantOf(req))))
     return true
   }
   if (path === '/__fake/car' && req.method === 'GET') {

@@ -16,7 +16,7 @@ function weigh(outDir, pathname) {
   return COMPRESSED.test(file) ? gzipSync(raw).length : raw.length
 }
 
-async function waitForServer(url, tries = 100) {
+async function waitForServer(url, tries = 600) {
   for (let i = 0; i < tries; i++) {
     try {
       const res = await fetch(url)

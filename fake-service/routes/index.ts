@@ -7,6 +7,7 @@ import { userRoutes } from './user'
 import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
 import { internationalRoutes } from './international'
+import { hotelRoutes } from './hotel'
 import { applicationRoutes } from './application'
 import { trainRoutes } from './train'
 import { bookingRoutes } from './booking'
@@ -23,6 +24,7 @@ export const routes: RouteMap = {
   ...homeRoutes,
   ...payRoutes,
   ...internationalRoutes,
+  ...hotelRoutes,
   ...applicationRoutes,
   ...trainRoutes,
   ...bookingRoutes,

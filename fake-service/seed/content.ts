@@ -33,7 +33,7 @@ export const STATUS_DICTS: Record<string, Record<string, string>> = {
   TMC_IFT_ORDER_STATUS: { '1': '待审批', '2': '待支付', '3': '审批不通过', '4': '已出票', '5': '出票中', '6': '已取消', '8': '待确认' },
   TMC_IFT_CHANGE_STATUS: { '1': '待审批', '2': '待支付', '3': '审批不通过', '4': '已改签', '5': '改签中', '6': '已取消' },
   TMC_IFT_REFUND_STATUS: { '1': '待审批', '2': '审批不通过', '3': '退票中', '4': '已退票', '5': '已取消' },
-  TMC_HOL_ORDER_STATUS: { '1': '待审批', '2': '审批不通过', '3': '待支付', '4': '待确认', '5': '已确认', '6': '已取消', '7': '已入住', '8': '已离店' },
+  TMC_HOL_ORDER_STATUS: { '100': '待确认', '111': '待支付', '200': '已预订', '1': '待审批', '2': '审批不通过', '3': '待支付', '4': '待确认', '5': '已确认', '6': '已取消', '7': '已入住', '8': '已离店' },
   TMC_TRA_ORDER_STATUS: TRAIN_STATUS,
   CAR_STATUS: { '1': '待派车', '2': '已派车', '3': '行程中', '4': '已完成', '5': '已取消' },
   SALE_ORDER_STATUS: { '0': '草稿', '1': '待审批', '2': '已通过', '3': '已拒绝', '4': '已作废' },
@@ -46,7 +46,8 @@ export function seedContent(): ContentData {
       PRICELABEL: { '1': '协议价', '2': '企业专享,可退改', '3': '官网,特惠', '4': '特价' },
       Support_Bank: { ICBC: '中国工商银行', CMB: '招商银行', CCB: '中国建设银行', BOC: '中国银行', ABC: '中国农业银行' },
       TRAIN_NUMBER: { G: '高铁', D: '动车', C: '城际', Z: '直达', T: '特快', K: '快速', KS: '快速', GD: '高速动车' },
-      HOTEL_LABLE_TYPE: { '1': '协议酒店', '2': '品牌连锁', '3': '免费取消' },
+      // Hotel quick tags: request field to name and value; special invoices have no tag.
+      HOTEL_LABLE_TYPE: { mealType: '含早餐-2', paymentType: '在线支付-Prepay', cancleType: '限时取消-2', confirmation: '立即确认-2' },
     },
     notices: [
       { enterpriseNumber: 'E1001', id: 1, title: '春运出行提示', content: '春运期间航班与列车客流较大，请提前预订并预留充足的值机时间。\n如需帮助请联系客服。' },

@@ -5,24 +5,42 @@ import { decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
 import { mine, same, answerOf, passengerNamesOf } from './common'
 
+// Fields of a hotel order that the detail's order part carries.
+const HOTEL_ORDER_FIELDS = [
+  'saleOrderNo', 'hotelOrderNo', 'totalPrice', 'managementFee', 'supplierNo', 'orderStatus', 'hotelName', 'hotelAddress', 'isAgreement',
+  'supPriceName', 'proName', 'bedTypeName', 'breakfastCount', 'arrivalDate', 'departureDate', 'nightCount', 'bookCount', 'createOrderTime',
+  'bookRemark', 'paymentSign', 'paymentSignName', 'bankId', 'bankName', 'cardNumber', 'cardUserName', 'cardMobile', 'credentialName',
+  'credentialNumber', 'cardValueDate', 'contactName', 'contactNumber', 'email',
+]
+
+// The stand-in keeps steps as 0 waiting, 1 pending, 2 passed, 3 refused; the order trail reads
+// "0" not yet decided, "1" passed, "2" refused.
+const TRAIL_STATUS: Record<string, string> = { '0': '0', '1': '0', '2': '1', '3': '2' }
+
+function hotelApproval(vo: unknown): unknown {
+  if (!vo || typeof vo !== 'object') return vo
+  const record = vo as Rec
+  const steps = Array.isArray(record.applicationProcessList) ? (record.applicationProcessList as Rec[]) : []
+  return { ...record, applicationProcessList: steps.map((step) => ({ ...step, status: TRAIL_STATUS[text(step.status)] ?? text(step.status) })) }
+}
+
 function hotelDetail(o: Rec): Rec {
   return {
-    hotelOrderResponseVo: {
-      saleOrderNo: o.saleOrderNo,
-      hotelOrderNo: o.hotelOrderNo,
-      totalPrice: o.totalPrice,
-      supplierNo: o.supplierNo,
-      orderStatus: o.orderStatus,
-      hotelName: o.hotelName,
-      arrivalDate: o.arrivalDate,
-      departureDate: o.departureDate,
-      nightCount: o.nightCount,
-      createOrderTime: o.createOrderTime,
-    },
+    hotelOrderResponseVo: Object.fromEntries(HOTEL_ORDER_FIELDS.filter((f) => o[f] !== undefined).map((f) => [f, o[f]])),
     hotelOrderInfoModelVo: { cusOrderId: o.cusOrderId },
     hotelGuestVoList: o.hotelGuestVoList,
-    hotelSaleOrderExtendVo: { typename: o.typeName, isviolation: o.isviolation, paymentSign: o.paymentSign },
-    applicationApproveVo: o.applicationApproveVo,
+    hotelSaleOrderExtendVo: {
+      typename: o.typeName,
+      settlement: o.settlement ?? 1,
+      isviolation: o.isviolation,
+      violation: o.violation ?? '',
+      paymentSign: o.paymentSign,
+      cpsCostcenterName: o.cpsCostcenterName ?? '',
+      wbsNo: o.wbsNo ?? '',
+      travelReason: o.travelReason ?? '',
+      cpmremark: o.cpmremark ?? '',
+    },
+    applicationApproveVo: hotelApproval(o.applicationApproveVo),
     travelViolateVoList: o.travelViolateVoList,
     differenceOrderVoList: o.differenceOrderVoList,
   }
@@ -41,7 +59,7 @@ export const hotelOrderRoutes: RouteMap = {
   '/hotel/order/cancelHotelOrder': route<{ reasonId: number; saleOrderNo: string; orderId: string; supplierNo: string }>(({ db, body, session }) => {
     const found = ownRecord(db.hotelOrders, session, (o) => (!!body.saleOrderNo && o.saleOrderNo === body.saleOrderNo) || (!!body.orderId && o.cusOrderId === body.orderId))
     if (isEnvelope(found)) return found
-    if (!['1', '3', '4'].includes(text(found.orderStatus))) return ok({ result: false, msg: '酒店已确认，订单不可取消' })
+    if (!['1', '3', '4', '100', '111', '200'].includes(text(found.orderStatus))) return ok({ result: false, msg: '酒店已确认，订单不可取消' })
     found.orderStatus = '6'
     return ok({ result: true, msg: '' })
   }),
@@ -49,7 +67,11 @@ export const hotelOrderRoutes: RouteMap = {
   '/hotel/order/approveHotelOrder': route<Rec>(({ db, body, session }) => {
     const r = db.hotelOrders.find((o) => !!body.orderId && o.saleOrderNo === body.orderId)
     return decide(session, r, body, (passed) => {
-      if (r) r.orderStatus = passed ? '3' : '2'
+      if (!r) return
+      // An approved order awaits its confirmation or payment ("100"); a refused one is refused ("2").
+      r.orderStatus = passed ? '100' : '2'
+      const vo = r.applicationApproveVo as Rec | null
+      if (vo) vo.result = passed ? '2' : '3'
     })
   }),
 }

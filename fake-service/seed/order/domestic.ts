@@ -45,7 +45,7 @@ function domesticLeg(id: number, s: LegSpec): Rec {
 }
 
 function traveller(name: string, cardNo: string, status = 1): Rec {
-  return { id: 'TV-' + cardNo.slice(-4), passengerId: '', name, status, ticketNo: '781-' + cardNo.slice(-10), cardType: 'NI', cardNo, iphone: '13812345678', type: 'ADT' }
+  return { id: 'TV-' + cardNo.slice(-4), passengerId: 'TP-' + cardNo.slice(-4), name, status, ticketNo: '781-' + cardNo.slice(-10), cardType: 'NI', cardNo, iphone: '13812345678', type: 'ADT' }
 }
 
 interface DomesticSpec {
@@ -123,6 +123,8 @@ export function seedDomesticOrders(now: number): Pick<OrderData, 'domesticOrders
         n: 100 + i,
         state: 5,
         reserveType: i % 3 === 2 ? '2' : '1',
+        // One order of another traveller, so that a second change shows whose travellers it carries.
+        names: i === 13 ? [['刘洋', '110101199003070054']] : undefined,
         legs: [{ dep, arr, airline, flightNo: no, at: at(i - 10, 8 + (i % 10)), hours: 2.25, parPrice: 700 + i * 10 }],
       }),
     )
@@ -219,11 +221,15 @@ export function seedDomesticOrders(now: number): Pick<OrderData, 'domesticOrders
     afterSale('C', 2, changed, 5),
     afterSale('C', 3, domesticOrders[2], 7),
     afterSale('C', 9, domesticOrders[domesticOrders.length - 1], 1, { steps: [['P9001', '黄海']], current: 0 }),
+    // Awaiting a decision in the states the detail offers one: the demo user's, and another approver's.
+    afterSale('C', 10, changed, 9, { steps: [ME], current: 0 }),
+    afterSale('C', 11, changed, 9, { steps: [WANG], current: 0 }),
   ]
   const domesticRefunds = [
     afterSale('R', 1, refunded, 1, { steps: [ME], current: 0 }),
     afterSale('R', 2, refunded, 4),
     afterSale('R', 9, domesticOrders[domesticOrders.length - 1], 3),
+    afterSale('R', 10, refunded, 8, { steps: [ME], current: 0 }),
   ]
   for (const c of domesticChanges) {
     const order = domesticOrders.find((o) => o.saleNo === c.saleNo)

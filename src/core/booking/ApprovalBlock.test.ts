@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import ApprovalBlock from './ApprovalBlock.vue'
-import { useApprovalBlock, type ApprovalContext } from './useApprovalBlock'
+import { useApprovalBlock, useApproverPicker, type ApprovalContext } from './useApprovalBlock'
+import { workingLevels } from './approval'
 import { bookingProfiles } from './profiles'
 
 const ctx: ApprovalContext = {
@@ -57,6 +58,22 @@ describe('ApprovalBlock', () => {
     // A type that is not offered cannot be set.
     block().setLevel(0)
     expect(block().state.approverLevel).toBe(3)
+    wrapper.unmount()
+  })
+
+  it('takes a block of its own types, such as an after-sales approval sent as text levels', async () => {
+    const state = reactive({ approverLevel: '0' })
+    const block = reactive({
+      state,
+      types: [{ value: '0', label: '正常送审' }, { value: '3', label: '紧急送审' }],
+      levels: workingLevels([{ level: 1, approverId: 'P1', approverName: '王经理', condition: '1' }]),
+      ...useApproverPicker(),
+      setLevel: (v: number | string) => (state.approverLevel = String(v)),
+    })
+    const wrapper = mount(ApprovalBlock, { props: { block }, attachTo: document.body })
+    await wrapper.findAll('.van-radio')[1].trigger('click')
+    expect(state.approverLevel).toBe('3')
+    expect(wrapper.find('.approval-block__level').text()).toContain('王经理')
     wrapper.unmount()
   })
 })

@@ -98,6 +98,11 @@ describe('approval rules', () => {
     expect(workingRule(undefined)).toEqual({})
   })
 
+  it('leaves out a level that is not a record instead of failing on it', () => {
+    const rule = { ...twoLevels(), approverProcessList: [null, ...twoLevels().approverProcessList, 'x'] } as unknown as ApprovalRule
+    expect(workingRule(rule).approverProcessList?.map((l) => l.selectedApprovaler.approverId)).toEqual(['P1', 'P3'])
+  })
+
   it.each([
     ['one exempt staff with a temporary', [staff('1'), temp], true],
     ['two staff, one not exempt', [staff('1'), staff('0')], false],
@@ -183,6 +188,13 @@ describe('approval record', () => {
     const auto = buildApprovalRequest(state(4), { ...gj, beforeMiddle: '0', extra: { orderPrice: 12 } })
     expect(auto).toMatchObject({ approverLevel: 4, orderPrice: 12 })
     expect(auto).not.toHaveProperty('orderType')
+  })
+
+  it('train: order type 3 as a number, null when exempt or in application mode', () => {
+    const tr = { enterpriseNumber: 'E1', ...bookingProfiles.hcpyd.record }
+    expect(buildApprovalRequest(state(1), { ...tr, beforeMiddle: '0' })).toMatchObject({ approverLevel: 1, orderType: 3, indentType: 1 })
+    expect(buildApprovalRequest(state(3), { ...tr, beforeMiddle: '0' })).toBeNull()
+    expect(buildApprovalRequest(state(0), { ...tr, beforeMiddle: '1' })).toBeNull()
   })
 
   it('a rule without id sends no mainId; without levels an empty step list', () => {

@@ -4,6 +4,7 @@
  * the booking carries. What differs by product comes in as an `ApprovalProfile` (see profiles.ts).
  */
 import type { ApprovalRule, ApprovalRuleLevel, Identifier } from '@/types/policy'
+import { recordsOf } from '@/core/shape'
 
 /** 0 normal, 1 urgent, 3 exempt, 4 approved automatically (no approver asked). */
 export type ApproverLevel = 0 | 1 | 3 | 4
@@ -74,14 +75,17 @@ export function levelCandidates(level: Partial<ApprovalRuleLevel>): ApproverCand
 export function workingRule(rule: ApprovalRule | null | undefined): WorkingRule {
   if (!rule || typeof rule !== 'object') return {}
   const copy = JSON.parse(JSON.stringify(rule)) as WorkingRule
-  if (Array.isArray(copy.approverProcessList)) {
-    copy.approverProcessList = copy.approverProcessList.map((level) => {
-      const approvel = levelCandidates(level)
-      const first = approvel[0] ?? { approverId: '', approverName: '', name: '', condition: '' }
-      return { ...level, approvel, selectedApprovaler: { ...first } }
-    })
-  }
+  if (Array.isArray(copy.approverProcessList)) copy.approverProcessList = workingLevels(copy.approverProcessList)
   return copy
+}
+
+/** Levels with their candidates and the first one chosen; an entry that is not a record is left out. */
+export function workingLevels(levels: unknown): WorkingLevel[] {
+  return recordsOf<ApprovalRuleLevel>(levels).map((level) => {
+    const approvel = levelCandidates(level)
+    const first = approvel[0] ?? { approverId: '', approverName: '', name: '', condition: '' }
+    return { ...level, approvel, selectedApprovaler: { ...first } }
+  })
 }
 
 export function hasLevels(rule: WorkingRule): boolean {

@@ -4,7 +4,9 @@ export const BOUND_SEARCHES = ['applyOrderSearchFlight', 'applyOrderSearchHotel'
 
 export type BoundSearch = (typeof BOUND_SEARCHES)[number]
 
-export function allowedBackPath(value: unknown): BoundSearch | undefined {
+/** `only` narrows it to the product's own bound search, so a booking never returns to another product's. */
+export function allowedBackPath(value: unknown, only?: BoundSearch): BoundSearch | undefined {
   const text = Array.isArray(value) ? value[0] : value
-  return (BOUND_SEARCHES as readonly unknown[]).includes(text) ? (text as BoundSearch) : undefined
+  const allowed: readonly unknown[] = only ? [only] : BOUND_SEARCHES
+  return allowed.includes(text) ? (text as BoundSearch) : undefined
 }

@@ -50,21 +50,23 @@ export function decideApproval(profile: BookingProfile, ctx: ApprovalContext): A
 
 export type ApprovalBlock = ReturnType<typeof useApprovalBlock>
 
-/** Decided once when the screen is created; afterwards only the user's choices change it. */
-export function useApprovalBlock(profile: BookingProfile, ctx: ApprovalContext) {
-  const state = reactive<ApprovalState>(decideApproval(profile, ctx))
-  const picker = reactive<{ open: boolean; level: WorkingLevel | null }>({ open: false, level: null })
-  const types = computed(() => offeredTypes(state))
-  const levels = computed(() => (choosesApprovers(state) ? (state.rule.approverProcessList ?? []) : []))
+/** What the approval block widget shows and calls; an after-sales approval with its own types fits it too. */
+export interface ApprovalBlockView {
+  state: { approverLevel: number | string }
+  types: readonly { value: number | string; label: string }[]
+  levels: readonly WorkingLevel[]
+  picker: { open: boolean; level: WorkingLevel | null }
+  setLevel(value: number | string): void
+  showApprovaler(level: WorkingLevel): void
+  selectApprovel(candidate: ApproverCandidate): void
+  closePicker(): void
+}
 
-  return reactive({
-    state,
+/** The sheet choosing one level's approver. */
+export function useApproverPicker() {
+  const picker = reactive<{ open: boolean; level: WorkingLevel | null }>({ open: false, level: null })
+  return {
     picker,
-    types,
-    levels,
-    setLevel(value: ApproverLevel) {
-      if (types.value.some((t) => t.value === value)) state.approverLevel = value
-    },
     showApprovaler(level: WorkingLevel) {
       picker.level = level
       picker.open = true
@@ -75,6 +77,24 @@ export function useApprovalBlock(profile: BookingProfile, ctx: ApprovalContext) 
     },
     closePicker() {
       picker.open = false
+    },
+  }
+}
+
+/** Decided once when the screen is created; afterwards only the user's choices change it. */
+export function useApprovalBlock(profile: BookingProfile, ctx: ApprovalContext) {
+  const state = reactive<ApprovalState>(decideApproval(profile, ctx))
+  const types = computed(() => offeredTypes(state))
+  const levels = computed(() => (choosesApprovers(state) ? (state.rule.approverProcessList ?? []) : []))
+
+  return reactive({
+    state,
+    types,
+    levels,
+    ...useApproverPicker(),
+    setLevel(value: ApproverLevel | number | string) {
+      const offered = types.value.find((t) => t.value === value)
+      if (offered) state.approverLevel = offered.value
     },
     /** The check before booking; null when it passes. */
     refusal: () => approvalRefusal(state),

@@ -42,7 +42,8 @@ export interface GuaranteeCard {
 }
 
 export type HotelConfirmParams = Open<{
-  hotelGuestList: Open<{ guests?: Passenger[] }>[]
+  /** One entry per room: `R` the main guest, `T` the roommate. */
+  hotelGuestList: Open<{ R: Partial<Passenger>; T?: Partial<Passenger> }>[]
   contacts: Open<Record<string, unknown>>
   latestArriveTime: string
   violation: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeFeeLines, changeFeeQuery, voyageItems } from './changeApplication'
+import { changeFeeLines, changeFeeQuery, changeRequest, changeSource, voyageItems } from './changeApplication'
 import type { FillLeg } from './fill'
 
 const seg = (type: string, more: Partial<FillLeg['flight']> = {}, sale: Partial<FillLeg['sale']> = {}): FillLeg => ({
@@ -45,5 +45,34 @@ describe('change application', () => {
       fees: { adtChangeFee: 50, chdChangeFee: 25, infChangeFee: 10 },
     })
     expect(changeFeeLines({}, true)).toEqual({ lines: [], fees: {} })
+  })
+
+  const form = { contacts: '张伟', contactPhone: '13812345678', reason: '会议改期', voluntarily: '1' }
+  const oldRound = [{ travelType: '1', voyageId: 'v1' }, { travelType: '2', voyageId: 'v2' }]
+
+  it.each<[string, object, object]>([
+    ['a sale order', { urlflag: 1, no: 'C7', saleNo: 'D1' }, { sourceNo: 'D1', saleNo: 'D1', orderType: 0 }],
+    ['a change order (mode 0)', { urlflag: 0, no: 'C7', saleNo: 'D1' }, { sourceNo: 'C7', saleNo: 'D1', orderType: 1 }],
+    ['mode 0 as text', { urlflag: '0', no: 'C7', saleNo: 'D1' }, { sourceNo: 'C7', saleNo: 'D1', orderType: 1 }],
+    ['nothing handed over', {}, { sourceNo: '', saleNo: '', orderType: 0 }],
+  ])('the source of %s', (_n, oldAirMsg, source) => {
+    expect(changeSource(oldAirMsg)).toEqual(source)
+  })
+
+  it('the change request: the form, the source, the new flights against the old legs, travellers and attachments', () => {
+    const body = changeRequest(form, { urlflag: 0, no: 'C7', saleNo: 'D1' }, [seg('1'), seg('2', { no: 'MU5106' })], oldRound, ['p2', 'p1'], { 'a.png': 'upload/a.png' }, { mainId: 'AR1' })
+    expect(Object.keys(body)).toEqual(['refundChange', 'approveParam'])
+    expect(body.approveParam).toEqual({ mainId: 'AR1' })
+    expect(body.refundChange).toMatchObject({ ...form, sourceNo: 'C7', saleNo: 'D1', passengerIds: ['p2', 'p1'], attachments: { 'a.png': 'upload/a.png' } })
+    expect((body.refundChange.voyageItem as { newFlightNo: string; voyageId: string }[]).map((v) => [v.newFlightNo, v.voyageId])).toEqual([
+      ['MU5101', 'v1'],
+      ['MU5106', 'v2'],
+    ])
+  })
+
+  it('no approval block: no approveParam key at all; no attachments: an empty map', () => {
+    const body = changeRequest(form, { urlflag: 1, saleNo: 'D1' }, [seg('1')], [oldRound[0]], ['p1'], {})
+    expect(Object.keys(body)).toEqual(['refundChange'])
+    expect(body.refundChange).toMatchObject({ sourceNo: 'D1', attachments: {}, passengerIds: ['p1'] })
   })
 })

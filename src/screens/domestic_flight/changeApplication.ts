@@ -16,6 +16,27 @@ export function replacedLeg(seg: Pick<FillLeg, 'type'>, old: readonly OldChangeL
   return chosen === 1 && old.length === 1 ? old[0] : undefined
 }
 
+/** Mode 0 changes a change order: its own number is the source; else the sale order's. */
+export function changeSource(oldAirMsg: { no?: unknown; saleNo?: unknown; urlflag?: unknown }) {
+  const ofChange = Number(oldAirMsg.urlflag) === 0
+  return { sourceNo: String((ofChange ? oldAirMsg.no : oldAirMsg.saleNo) ?? ''), saleNo: String(oldAirMsg.saleNo ?? ''), orderType: (ofChange ? 1 : 0) as 0 | 1 }
+}
+
+/** The body of `applyDomesticChange`; `approveParam` only when there is an approval block. */
+export function changeRequest(
+  form: Record<string, unknown>,
+  oldAirMsg: { no?: unknown; saleNo?: unknown; urlflag?: unknown },
+  segments: readonly FillLeg[],
+  old: readonly OldChangeLeg[],
+  passengerIds: readonly unknown[],
+  attachments: Record<string, string>,
+  approveParam?: unknown,
+): { refundChange: Record<string, unknown>; approveParam?: unknown } {
+  const { sourceNo, saleNo } = changeSource(oldAirMsg)
+  const refundChange = { ...form, sourceNo, saleNo, voyageItem: voyageItems(segments, old), passengerIds: [...passengerIds], attachments }
+  return approveParam ? { refundChange, approveParam } : { refundChange }
+}
+
 export function voyageItems(segments: readonly FillLeg[], old: readonly OldChangeLeg[]) {
   const items: Record<string, unknown>[] = []
   for (const seg of segments) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeActions, changeFees, changePayRecord, confirmChangeBody, flightTag, footerTotal, readAfterSalesQuery, refundFeeSums } from './changeDetail'
+import { changeActions, changeFees, changePayRecord, confirmChangeBody, detailButtons, flightTag, footerTotal, furtherHandOff, readAfterSalesQuery, refundFeeSums } from './changeDetail'
 
 const ext = (typename: string, settlement: number) => ({ typename, settlement, transationOrderNo: 'JY9' })
 
@@ -24,6 +24,32 @@ describe('change and refund detail', () => {
     ['status 8: further change or refund', { status: 8, travelSaleOrderExtend: ext('1', 1) }, { further: true, pay: false }],
   ])('%s', (_n, order, actions) => {
     expect(changeActions(order)).toMatchObject(actions)
+  })
+
+  it.each<[string, object, string, boolean, string[]]>([
+    ['change in status 8: refund first, change last', { status: 8, travelSaleOrderExtend: ext('1', 1) }, '', false, ['退票', '改签']],
+    ['private change in status 8: still further refund or change', { status: 8, travelSaleOrderExtend: ext('2', 1) }, '', false, ['退票', '改签']],
+    ['change in status 8 without trip record', { status: 8 }, '', false, ['退票', '改签']],
+    ['change in status "8" as text', { status: '8' }, '', false, ['退票', '改签']],
+    ['change in status 5, settlement 1: pay only', { status: 5, travelSaleOrderExtend: ext('1', 1) }, '', false, ['支付']],
+    ['change in status 5, settlement 2 with fee: confirm only', { status: 5, changeFee: 120, travelSaleOrderExtend: ext('1', 2) }, '', false, ['确认']],
+    ['change in status 7: nothing', { status: 7, travelSaleOrderExtend: ext('1', 1) }, '', false, []],
+    ['refund in status 8: no action of its own', { status: 8, refundAmount: 0 }, '', true, []],
+    ['approver, change in status 9', { status: 9, travelSaleOrderExtend: ext('1', 1), applicationApproveVo: { approverLevel: '3' } }, '1', false, ['审批通过', '审批拒绝']],
+    ['approver, change in status 8: no further refund or change', { status: 8 }, '1', false, ['审批通过', '审批拒绝']],
+    ['approver, refund in status 8', { status: 8 }, '1', true, ['审批通过', '审批拒绝']],
+    ['approver, change in status 5: no bar at all', { status: 5, travelSaleOrderExtend: ext('1', 1) }, '1', false, []],
+    ['decided (flag 2), status 8', { status: 8 }, '2', false, []],
+    ['view only (flag 0), status 8', { status: 8 }, '0', false, []],
+  ])('buttons: %s', (_n, order, appflag, refund, buttons) => {
+    expect(detailButtons(order, appflag, refund)).toEqual(buttons)
+  })
+
+  it.each([
+    [true, { path: '/manage/domeschangeorder', query: { changeNo: 'C1', refundflag: 'true' } }],
+    [false, { path: '/manage/domeschangeorder', query: { changeNo: 'C1' } }],
+  ])('further hand-off, refund %s', (refund, to) => {
+    expect(furtherHandOff('C1', refund)).toEqual(to)
   })
 
   it('fees, totals and tags', () => {

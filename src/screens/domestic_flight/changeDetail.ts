@@ -60,6 +60,22 @@ export function changeActions(o: AfterSalesOrder): { further: boolean; pay: bool
   }
 }
 
+export type DetailButton = '退票' | '支付' | '确认' | '改签' | '审批通过' | '审批拒绝'
+
+/** The footer's buttons in order: the approval bar when deciding, the action bar when following a change order up. */
+export function detailButtons(o: AfterSalesOrder, appflag: string, refund: boolean): DetailButton[] {
+  if (appflag === '1') return [8, 9].includes(num(o.status)) ? ['审批通过', '审批拒绝'] : []
+  if (appflag || refund) return []
+  const a = changeActions(o)
+  const list: (DetailButton | false)[] = [a.further && '退票', a.pay && '支付', a.confirm && '确认', a.further && '改签']
+  return list.filter((b): b is DetailButton => b !== false)
+}
+
+/** The hand-off of a further refund or change of a changed ticket. */
+export function furtherHandOff(changeNo: string, refund: boolean) {
+  return { path: '/manage/domeschangeorder', query: refund ? { changeNo, refundflag: 'true' } : { changeNo } }
+}
+
 /** The footer's total, or the note while the airline has not set the fee. */
 export function footerTotal(o: AfterSalesOrder, refund: boolean): string {
   const status = num(o.status)

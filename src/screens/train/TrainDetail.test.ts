@@ -85,13 +85,15 @@ describe('train order detail modes', () => {
   it('needs the refusal remark under rule "2", and lets the inbox reload after any answer', async () => {
     api.approveTrainOrder.mockResolvedValue({ code: '500', message: '您不是当前审批人' })
     const { wrapper, store } = await setup('R1/1', '2')
-    const decide = async (label: string) => {
+    const decide = async (label: string, remark = '') => {
       await wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
       await flushPromises()
+      wrapper.findComponent({ name: 'DecisionDialog' }).vm.$emit('update:remark', remark)
       wrapper.findComponent({ name: 'DecisionDialog' }).vm.$emit('confirm')
       await flushPromises()
     }
-    await decide('审批拒绝')
+    // Blanks are no remark.
+    await decide('审批拒绝', '  ')
     expect(ui.showToast).toHaveBeenCalledWith('请输入审批拒绝原因')
     expect(api.approveTrainOrder).not.toHaveBeenCalled()
     await decide('审批通过')

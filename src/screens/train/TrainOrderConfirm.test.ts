@@ -19,14 +19,14 @@ const Blank = defineComponent({ template: '<div />' })
 const traveller = { id: 'P1', name: '张伟', istemporary: '1', isapproval: '0', cardType: 'NI', cardNo: '310101198806150018', birthdate: '1988-06-15', sex: 'M', iphone: '13812345678' }
 const rule = { id: 'AR1', approvalname: '默认', isapproval: '0', sendOut: 1, approverProcessList: [{ level: 1, approverId: 'P3,P4', approverName: '王强,赵敏', condition: '1,2' }] }
 
-async function setup(typeName: string, { settlementMethod = '1', costParams = { cost: { costcenter: '1', costcenterName: '产品部', costcenterNo: 100 }, approvalRule: rule } as unknown as CostParams } = {}) {
+async function setup(typeName: string, { settlementMethod = '1', preferenceOut = { immunityExamine: '1' } as Record<string, unknown>, costParams = { cost: { costcenter: '1', costcenterName: '产品部', costcenterNo: 100 }, approvalRule: rule } as unknown as CostParams } = {}) {
   const store = createAppStore(memoryStorage())
   setCurrentStore(store)
   store.commit('setAccountInfo', {
     enterpriseNumber: 'E1',
     customerNo: 'C1',
     enterprise: { settlementMethod, beforeMiddle: '0' },
-    preferenceOut: { immunityExamine: '1' },
+    preferenceOut,
     enterprisePolicies: [],
   } as unknown as AccountInfo)
   store.commit('setTrainSearchParams', { depart: '北京南', arrive: '上海虹桥', departDate: '2030-01-02', typeName })
@@ -117,6 +117,20 @@ describe('train confirmation', () => {
     await book(wrapper)
     expect(ui.showToast).toHaveBeenCalledWith('已受理')
     expect(router.currentRoute.value.path).toBe('/trainOrderConfirm')
+  })
+
+  it('asks for the trip number first, then, urgent and on account, whether to issue at once', async () => {
+    ui.showConfirmDialog.mockRejectedValueOnce(new Error('cancel')).mockResolvedValueOnce(undefined)
+    const { wrapper } = await setup('1', { settlementMethod: '2', preferenceOut: { immunityExamine: '2', businessTripNumber: '1' } })
+    expect(wrapper.text()).toContain('当前所属成本中心')
+    await book(wrapper)
+    expect(ui.showToast).toHaveBeenCalledWith('出差单号不能为空')
+    await wrapper.find('input[placeholder="必填"]').setValue('CC-1')
+    await book(wrapper)
+    expect(ui.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ message: '预订会直接出票，是否确认预订?' }))
+    expect(api.trainBook).not.toHaveBeenCalled()
+    await book(wrapper)
+    expect(api.trainBook.mock.calls[0][0]).toMatchObject({ wbsNo: 'CC-1', applicationApprove: { approverLevel: 1 } })
   })
 
   it('sends one booking for two quick taps', async () => {

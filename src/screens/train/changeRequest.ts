@@ -3,14 +3,29 @@ import type { TrainChangeRequest } from '@/core/service/order'
 import type { TrainOldOrder } from '@/core/store/manageStore'
 import type { TrainRecord, TrainTicket } from './service'
 import { arrivalDate } from './trainList'
-import { changeSteps, type LevelChoice } from './approvers'
+import { levelCandidates, type WorkingLevel } from '@/core/booking/approval'
+import type { ApprovalRuleLevel } from '@/types/policy'
 
 export interface ChangeApproval {
-  levels: LevelChoice[]
+  levels: WorkingLevel[]
   mainId: string | number
   /** "0" normal, "3" urgent. */
   approverLevel: '0' | '3'
   enterpriseNumber: string
+}
+
+/** The condition of the chosen candidate, read at the last position its id holds in the level; empty when none. */
+export function conditionOf(level: ApprovalRuleLevel, approverId: string): string {
+  const at = levelCandidates(level).map((c) => c.approverId).lastIndexOf(approverId)
+  return at >= 0 ? levelCandidates(level)[at].condition : ''
+}
+
+/** The steps of a train change's approval: one per level, in order. */
+export function changeSteps(levels: WorkingLevel[]) {
+  return levels.map((level) => {
+    const id = level.selectedApprovaler?.approverId ?? ''
+    return { approveOrder: level.level, passengerId: id, condition: conditionOf(level, id) }
+  })
 }
 
 export function changeBody(

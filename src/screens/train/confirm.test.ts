@@ -1,75 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
-import {
-  approvalTypes,
-  asksDirectIssue,
-  balanceSuffices,
-  bookBody,
-  bookPassenger,
-  initialApproverLevel,
-  isExempt,
-  passengerType,
-  seatText,
-  tripFieldProblem,
-  type BookInput,
-} from './confirm'
+import { bookBody, bookPassenger, passengerType, seatText, type BookInput } from './confirm'
 
 const account = (preferenceOut: Record<string, unknown> = {}, enterprise: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
   ({ enterpriseNumber: 'E1001', customerNo: 'C1', preferenceOut, enterprise, ...extra }) as unknown as AccountInfo
 
 const adult: Passenger = { id: 'P1', name: '张伟', istemporary: '1', cardType: 'NI', cardNo: '310101198806150018', birthdate: '1988-06-15', sex: 'M', iphone: '13812345678' }
-
-describe('exemption and approval types', () => {
-  it.each([
-    ['policy preference', account({ accordPolicyTra: '2' }), [adult], undefined, true],
-    ['every staff traveller exempt', account(), [{ ...adult, isapproval: '1' }, { ...adult, istemporary: '2' }], undefined, true],
-    ['one staff traveller not exempt', account(), [{ ...adult, isapproval: '1' }, { ...adult, id: 'P2' }], undefined, false],
-    ['temporary travellers only', account(), [{ ...adult, istemporary: '2', isapproval: '1' }], undefined, false],
-    ['the rule', account(), [adult], { approvalname: 'r', isapproval: '1', approverProcessList: [] }, true],
-    ['the account', account({}, {}, { reserveIsapproval: '1' }), [adult], undefined, true],
-  ])('%s: %s', (_name, acc, travellers, rule, exempt) => {
-    expect(isExempt(acc, travellers, rule)).toBe(exempt)
-  })
-
-  it.each([
-    [false, 3, [0, 1], 0],
-    [false, 0, [0], 0],
-    [false, '1', [1], 1],
-    [true, 3, [3], 3],
-  ] as const)('exempt %s, sendOut %s offers %j and starts at %i', (exempt, sendOut, types, start) => {
-    const offered = approvalTypes(exempt, sendOut)
-    expect(offered).toEqual(types)
-    expect(initialApproverLevel(offered)).toBe(start)
-  })
-})
-
-describe('checks before booking', () => {
-  it.each([
-    [500, 500, true],
-    [499.99, 500, false],
-    [5.01, 500, false],
-  ])('balance %s for a total of %s suffices: %s', (balance, total, ok) => {
-    expect(balanceSuffices([{ accountNo: 'A', name: 'a', type: 1, balance }], total)).toBe(ok)
-  })
-
-  it('asks for the trip fields in order, compared as texts', () => {
-    const acc = account({ businessTripNumber: 1, ispurposeOfTravel: '1', tripExplain: '1' })
-    expect(tripFieldProblem(acc, { wbsNo: '', travelPurpose: '', travelReason: '' })).toBe('出差单号不能为空')
-    expect(tripFieldProblem(acc, { wbsNo: 'W', travelPurpose: '', travelReason: '' })).toBe('项目名称不能为空')
-    expect(tripFieldProblem(acc, { wbsNo: 'W', travelPurpose: 'P', travelReason: '' })).toBe('项目说明不能为空')
-    expect(tripFieldProblem(acc, { wbsNo: 'W', travelPurpose: 'P', travelReason: 'R' })).toBeUndefined()
-  })
-
-  it.each([
-    [1, true],
-    [3, true],
-    [0, false],
-  ] as const)('direct issue with approval type %i asks: %s', (level, asks) => {
-    expect(asksDirectIssue(account({ immunityExamine: '2' }, { settlementMethod: '2' }), level)).toBe(asks)
-    expect(asksDirectIssue(account({ immunityExamine: '2' }, { settlementMethod: '1' }), level)).toBe(false)
-  })
-})
 
 describe('booking body', () => {
   it.each([

@@ -1,66 +1,14 @@
-/** The train confirmation's rules: exemption, approval types, checks before booking and the booking body. */
+/** The train booking's body: the seats, the passengers and the request; the checks are the shared booking ones. */
 import dayjs from 'dayjs'
-import type { AccountInfo, CustomerAccount } from '@/types/account'
-import type { ApprovalRule, CostParams } from '@/types/policy'
+import type { AccountInfo } from '@/types/account'
+import type { CostParams } from '@/types/policy'
 import type { Passenger } from '@/types/passenger'
 import type { ApprovalRequest } from '@/core/service/order'
+import type { TripFieldValues } from '@/core/booking/tripFields'
 import type { TrainBookPassenger, TrainBookRequest, TrainRecord, TrainTicket } from './service'
 import { RAIL_ID_TYPES, needsEmail, needsNationality, storedCertificate } from './fill'
-import type { LevelChoice } from './approvers'
-
-/** 0 正常送审, 1 紧急送审, 3 免审. */
-export type ApproverLevel = 0 | 1 | 3
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-/** The booking needs no approval: by preference, by every staff traveller, by the rule or by the account. */
-export function isExempt(account: AccountInfo | undefined, travellers: Passenger[], rule: ApprovalRule | undefined): boolean {
-  if (text(account?.preferenceOut?.accordPolicyTra) === '2') return true
-  const staff = travellers.filter((p) => text(p.istemporary) === '1')
-  if (staff.length > 0 && staff.every((p) => text(p.isapproval) === '1')) return true
-  if (text(rule?.isapproval) === '1') return true
-  return text(account?.reserveIsapproval) === '1'
-}
-
-/** The approval types offered: only "免审" when exempt, else by the rule's `sendOut`. */
-export function approvalTypes(exempt: boolean, sendOut: unknown): ApproverLevel[] {
-  if (exempt) return [3]
-  const s = text(sendOut)
-  const out: ApproverLevel[] = []
-  if (s === '3' || s === '0') out.push(0)
-  if (s === '3' || s === '1') out.push(1)
-  return out
-}
-
-/** The type chosen at start: the only one offered, else normal. */
-export function initialApproverLevel(types: ApproverLevel[]): ApproverLevel {
-  return types.length === 1 ? types[0] : 0
-}
-
-/** An account suffices when its balance covers the whole order. */
-export function balanceSuffices(accounts: CustomerAccount[], totalPrice: number): boolean {
-  return accounts.some((a) => Number(a.balance) >= totalPrice)
-}
-
-export interface TripFields {
-  wbsNo: string
-  travelPurpose: string
-  travelReason: string
-}
-
-/** The first missing trip field a business booking requires, or nothing. */
-export function tripFieldProblem(account: AccountInfo | undefined, fields: TripFields): string | undefined {
-  const pref = account?.preferenceOut ?? {}
-  if (text(pref.businessTripNumber) === '1' && !fields.wbsNo) return '出差单号不能为空'
-  if (text(pref.ispurposeOfTravel) === '1' && !fields.travelPurpose) return '项目名称不能为空'
-  if (text(pref.tripExplain) === '1' && !fields.travelReason) return '项目说明不能为空'
-  return undefined
-}
-
-/** The enterprise asks before a booking that goes straight to ticketing. */
-export function asksDirectIssue(account: AccountInfo | undefined, approverLevel: ApproverLevel): boolean {
-  return text(account?.preferenceOut?.immunityExamine) === '2' && text(account?.enterprise?.settlementMethod) === '2' && (approverLevel === 3 || approverLevel === 1)
-}
 
 /** Row number and letter of every chosen seat, joined: [[A, C], [B]] gives 1A1C2B. */
 export function seatText(chooseSeat: string[][]): string {
@@ -95,21 +43,6 @@ export function bookPassenger(p: Passenger, today = new Date()): TrainBookPassen
   return out
 }
 
-export function approvalBlock(rule: (ApprovalRule & { levels?: LevelChoice[] }) | undefined, levels: LevelChoice[], account: AccountInfo | undefined, approverLevel: ApproverLevel): ApprovalRequest {
-  return {
-    mainId: rule?.id,
-    enterpriseNumber: account?.enterpriseNumber ?? '',
-    approverLevel,
-    orderType: 3,
-    indentType: 1,
-    applicationProcessList: levels.map((level) => ({
-      passengerId: level.selectedApprovaler?.approverId ?? '',
-      approveOrder: level.level,
-      condition: level.selectedApprovaler?.condition ?? '',
-    })),
-  }
-}
-
 export interface BookInput {
   account: AccountInfo | undefined
   travelers: Passenger[]
@@ -122,7 +55,7 @@ export interface BookInput {
   departDate: string
   arriveDate: string
   typeName: string
-  fields: TripFields
+  fields: Pick<TripFieldValues, 'wbsNo' | 'travelPurpose' | 'travelReason'>
   costParams: CostParams
   approval?: ApprovalRequest | null
   /** The application and trip of a booking that came through the bound search. */

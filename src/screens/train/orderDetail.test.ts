@@ -6,10 +6,8 @@ import {
   oldOrderRecord,
   recordButtons,
   recordRows,
-  remarkProblem,
   requestKind,
   requestTravellers,
-  splitApproval,
   toggleTraveller,
   type TrainChangeRecordVo,
   type TrainOrderVo,
@@ -102,28 +100,6 @@ describe('change and refund request', () => {
     ['R1x', { saleOrderNo: 'R1', kind: 1 }],
   ])('reads %s', (query, result) => {
     expect(requestKind(query)).toEqual(result)
-  })
-})
-
-describe('approval mode and decisions', () => {
-  it.each([
-    ['R1', { no: 'R1', appflag: '', approval: false }],
-    ['R1/1', { no: 'R1', appflag: '1', approval: true }],
-    ['R1/0', { no: 'R1', appflag: '0', approval: true }],
-  ])('reads %s', (value, result) => {
-    expect(splitApproval(value)).toEqual(result)
-  })
-
-  it.each([
-    ['3', '1', '请输入审批通过原因'],
-    ['3', '2', '请输入审批拒绝原因'],
-    ['1', '1', '请输入审批通过原因'],
-    ['1', '2', undefined],
-    ['2', '2', '请输入审批拒绝原因'],
-    ['2', '1', undefined],
-    ['0', '1', undefined],
-  ] as const)('opinion rule %s, decision %s without a remark: %s', (rule, status, message) => {
-    expect(remarkProblem(rule, status, ' ')).toBe(message)
   })
 })
 

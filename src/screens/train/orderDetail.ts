@@ -1,6 +1,7 @@
 /** The train order answer as the order, after-sales and record screens read it, and what they derive. */
 import type { ApprovalProcess } from '@/core/service/order'
 import type { Open } from '@/types/page'
+import { recordsOf } from '@/core/shape'
 import { orderRunTime, recordRunTime } from './orderRules'
 
 export type TraPassenger = Open<{
@@ -91,19 +92,6 @@ export type TrainOrderAnswer = {
   trainSaleChangeOrderExtVoList?: TrainChangeRecordVo[]
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** A record, or an empty one for any other shape. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {}
-}
-
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-}
-
 /** The train shown on a card: stations, number, times, class, codes and run time. */
 export interface TrainView {
   deptrain: string
@@ -122,7 +110,7 @@ const s = (value: unknown) => (value === undefined || value === null ? '' : Stri
 
 /** The order card from its first ticket, with fare and fee. */
 export function orderTrainView(order: TrainOrderVo): TrainView & { nuivalBuyprice: unknown; serviceFee: number } {
-  const first = listOf<TrainTicketLine>(order.saleOrderDetailList)[0] ?? {}
+  const first = recordsOf<TrainTicketLine>(order.saleOrderDetailList)[0] ?? {}
   const fee = Number(first.salePrice) - Number(first.buyPrice)
   return {
     deptrain: s(first.fromstation),
@@ -147,7 +135,7 @@ export interface RecordRow extends TrainView {
 
 /** A change (3) or refund (2) record as a row of the order; a record without a first entry is not shown. */
 export function recordRow(record: TrainChangeRecordVo): RecordRow | undefined {
-  const detail = listOf<ChangeDetailLine>(record.traSaleChangeDetailList)
+  const detail = recordsOf<ChangeDetailLine>(record.traSaleChangeDetailList)
   const first = detail[0]
   if (!first) return undefined
   const names = detail.map((d) => s(d.passenagerName)).join(' ')
@@ -165,7 +153,7 @@ export function recordRow(record: TrainChangeRecordVo): RecordRow | undefined {
       trainTime: recordRunTime(first.departTime, first.arrivalTime),
     }
   }
-  const ticket = listOf<TrainTicketLine>(first.saleOrderDetailList)[0]
+  const ticket = recordsOf<TrainTicketLine>(first.saleOrderDetailList)[0]
   if (!ticket) return undefined
   return {
     ...base,
@@ -181,7 +169,7 @@ export function recordRow(record: TrainChangeRecordVo): RecordRow | undefined {
 }
 
 export function recordRows(list: unknown, changeType: 2 | 3): RecordRow[] {
-  return listOf<TrainChangeRecordVo>(list)
+  return recordsOf<TrainChangeRecordVo>(list)
     .filter((r) => Number(r.changeType) === changeType)
     .map(recordRow)
     .filter((r): r is RecordRow => !!r)
@@ -208,9 +196,9 @@ export function certText(certType: unknown, certNo: unknown): string {
 /** Travellers of the order's running changes and refunds (any state but 4 and 5) cannot be chosen. */
 export function blockedPassengerNos(records: unknown): Set<string> {
   const out = new Set<string>()
-  for (const r of listOf<TrainChangeRecordVo>(records)) {
+  for (const r of recordsOf<TrainChangeRecordVo>(records)) {
     if (s(r.changeStatus) === '5' || s(r.changeStatus) === '4') continue
-    for (const d of listOf<ChangeDetailLine>(r.traSaleChangeDetailList)) {
+    for (const d of recordsOf<ChangeDetailLine>(r.traSaleChangeDetailList)) {
       const no = d.traPassenger?.passengerNo
       if (no !== undefined && no !== null && no !== '') out.add(s(no))
     }
@@ -221,7 +209,7 @@ export function blockedPassengerNos(records: unknown): Set<string> {
 export type RequestTraveller = TraPassenger & { seatNo?: string; status?: string; trainno?: string; outPassengerNo?: string; selectflag: boolean }
 
 export function requestTravellers(order: TrainOrderVo, blocked: Set<string>): RequestTraveller[] {
-  return listOf<TrainTicketLine>(order.saleOrderDetailList).map((t) => {
+  return recordsOf<TrainTicketLine>(order.saleOrderDetailList).map((t) => {
     const passengerNo = s(t.passengerNo ?? t.traPassenger?.passengerNo)
     return {
       ...(t.traPassenger ?? {}),
@@ -258,29 +246,13 @@ export function requestKind(query: unknown): { saleOrderNo: string; kind: 1 | 2 
   return { saleOrderNo: value.slice(0, -1), kind: value.endsWith('2') ? 2 : 1 }
 }
 
-/** An order or record number and, after "/", the approval flag. */
-export function splitApproval(value: unknown): { no: string; appflag: string; approval: boolean } {
-  const text = s(value)
-  const at = text.indexOf('/')
-  if (at < 0) return { no: text, appflag: '', approval: false }
-  return { no: text.slice(0, at), appflag: text.slice(at + 1), approval: true }
-}
-
-/** The remark a decision needs: "1" to pass, "2" to refuse, "3" both. */
-export function remarkProblem(approvalOpinion: unknown, status: '1' | '2', remark: string): string | undefined {
-  const rule = s(approvalOpinion)
-  const needs = rule === '3' || (rule === '1' && status === '1') || (rule === '2' && status === '2')
-  if (needs && !remark.trim()) return `请输入审批${status === '1' ? '通过' : '拒绝'}原因`
-  return undefined
-}
-
 /** A change or refund record as its own detail shows it; the codes come from its first entry. */
 export function changeRecordView(record: TrainChangeRecordVo): TrainView | undefined {
   const row = recordRow(record)
   if (!row) return undefined
-  const first = listOf<ChangeDetailLine>(record.traSaleChangeDetailList)[0] ?? {}
+  const first = recordsOf<ChangeDetailLine>(record.traSaleChangeDetailList)[0] ?? {}
   if (Number(record.changeType) === 3) return { ...row, fromStationCode: s(first.changeFromStationCode), toStationCode: s(first.changeToStationCode) }
-  const ticket = listOf<TrainTicketLine>(first.saleOrderDetailList)[0] ?? {}
+  const ticket = recordsOf<TrainTicketLine>(first.saleOrderDetailList)[0] ?? {}
   return { ...row, fromStationCode: s(ticket.fromStationCode), toStationCode: s(ticket.toStationCode) }
 }
 

@@ -1,6 +1,10 @@
 /** The train order's rules: which of pay and confirm an order offers, its pay record and its run texts. */
 import dayjs from 'dayjs'
 import type { ComPayRequest } from '@/core/service/order'
+import type { PayRecord } from '@/core/booking/payRecord'
+import { product } from '@/core/products'
+
+const TRAIN = String(product('hcpyd').productType)
 
 export interface OrderButtons {
   /** "去支付" / "支付". */
@@ -27,12 +31,12 @@ export function orderButtons(typename: unknown, settlement: unknown, approverLev
 }
 
 /** What the payment screen gets for a train order. */
-export function orderPayRecord(saleOrderNo: string, amount: number, typename: unknown) {
+export function orderPayRecord(saleOrderNo: string, amount: number, typename: unknown): PayRecord {
   return {
     amount,
     recordNo: saleOrderNo,
     businessType: 2,
-    productType: '10',
+    productType: TRAIN,
     productSubcategoryType: '111',
     differenceType: 'n',
     reverseType: String(typename ?? ''),
@@ -40,12 +44,12 @@ export function orderPayRecord(saleOrderNo: string, amount: number, typename: un
 }
 
 /** What the payment screen gets for a change's price difference; a change is always paid as business. */
-export function changePayRecord(saleChangeNo: string, amount: number) {
+export function changePayRecord(saleChangeNo: string, amount: number): PayRecord {
   return {
     amount,
     recordNo: saleChangeNo,
     businessType: 4,
-    productType: '10',
+    productType: TRAIN,
     productSubcategoryType: '112',
     differenceType: 'n',
     reverseType: '1',
@@ -53,11 +57,11 @@ export function changePayRecord(saleChangeNo: string, amount: number) {
 }
 
 export function orderComPay(saleOrderNo: string): ComPayRequest {
-  return { businessType: 2, bussinessNo: saleOrderNo, productType: '10', productSubcategoryType: '111' }
+  return { businessType: 2, bussinessNo: saleOrderNo, productType: TRAIN, productSubcategoryType: '111' }
 }
 
 export function changeComPay(saleChangeNo: string): ComPayRequest {
-  return { businessType: 4, bussinessNo: saleChangeNo, productType: '10', productSubcategoryType: '112' }
+  return { businessType: 4, bussinessNo: saleChangeNo, productType: TRAIN, productSubcategoryType: '112' }
 }
 
 /** Whole minutes between two date-times; 0 when either is missing. */

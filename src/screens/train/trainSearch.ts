@@ -65,9 +65,6 @@ export async function searchQuery(
 /** The only search a train fill may return to by `backPath`. */
 export const BOUND_SEARCH = 'applyOrderSearchTrain'
 
-export function boundBackPath(value: unknown): typeof BOUND_SEARCH | undefined {
-  return value === BOUND_SEARCH ? BOUND_SEARCH : undefined
-}
 
 /** A side of an application trip: station names joined by "," or a list. */
 export function tripNames(value: unknown): string[] {

@@ -2,7 +2,8 @@
 import { ref } from 'vue'
 import dayjs from 'dayjs'
 import { getTrainWs, type TrainStop } from './service'
-import { isRecord, type TrainView } from './orderDetail'
+import { type TrainView } from './orderDetail'
+import { isRecord } from '@/core/shape'
 
 export function useRecordTimetable(codesOf: (view: TrainView) => { from: string; to: string } = (v) => ({ from: v.fromStationCode, to: v.toStationCode })) {
   const toData = ref<TrainStop[]>([])

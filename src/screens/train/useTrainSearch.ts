@@ -4,6 +4,7 @@ import { showToast } from 'vant'
 import { getDictone } from '@/core/service/order'
 import { copy } from '@/core/helpers'
 import { useLatest } from '@/core/composables/useLatest'
+import { isRecord } from '@/core/shape'
 import { getTrainList, getTrainWs, type TrainListQuery, type TrainRecord, type TrainSearchAnswer, type TrainStop } from './service'
 import {
   byPriceDesc,
@@ -35,10 +36,6 @@ export interface TrainSearchState {
   /** The blocking overlay of a search started from the list. */
   overlay: boolean
   timetableOpen: boolean
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 export interface SearchOptions {

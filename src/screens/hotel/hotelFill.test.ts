@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import type { Passenger } from '@/types/passenger'
+import { arrivalHours, arrivalLabel, arrivalTimes, cardProblem, emptyCard, fillPrices, firstArrivalHour, placeGuests, swapGuests, type RoomGuests } from './hotelFill'
+
+const p = (n: number) => ({ id: 'P' + n, name: 'G' + n }) as Passenger
+const ids = (rooms: RoomGuests[]) => rooms.map((r) => [r.R.id ?? '', r.T?.id ?? ''].filter(Boolean).join('+') || '-')
+
+describe('guests in rooms', () => {
+  it.each([
+    [4, 2, ['P1+P4', 'P2+P3']],
+    [4, 3, ['P1+P4', 'P2', 'P3']],
+    [3, 2, ['P1+P3', 'P2']],
+    [2, 3, ['P1', 'P2', '-']],
+    [1, 1, ['P1']],
+    [0, 2, []],
+  ])('%i travellers in %i rooms: %j', (n, rooms, expected) => {
+    expect(ids(placeGuests(Array.from({ length: n }, (_, i) => p(i + 1)), rooms))).toEqual(expected)
+  })
+
+  it('swaps a main guest with another room\'s roommate', () => {
+    const rooms = placeGuests([p(1), p(2), p(3)], 2)
+    expect(ids(swapGuests(rooms, 1, 'R', { slot: 'T', id: 'P3' }))).toEqual(['P1+P2', 'P3'])
+  })
+
+  it('moves a main guest into an empty roommate slot, its roommate becoming the main guest', () => {
+    const rooms = placeGuests([p(1), p(2), p(3)], 2)
+    expect(ids(swapGuests(rooms, 1, 'T', { slot: 'R', id: 'P1' }))).toEqual(['P3', 'P2+P1'])
+    expect(ids(swapGuests(rooms, 1, 'T', { slot: 'T', id: 'P3' }))).toEqual(['P1', 'P2+P3'])
+  })
+
+  it('changes nothing when a lone main guest is picked for an empty roommate slot', () => {
+    const rooms = placeGuests([p(1), p(2)], 2)
+    expect(ids(swapGuests(rooms, 1, 'T', { slot: 'R', id: 'P1' }))).toEqual(['P1', 'P2'])
+  })
+})
+
+describe('arrival hours', () => {
+  it.each([
+    ['00', '2026-03-01 00:00:00', '2026-03-01 00:00:00'],
+    ['01', '2026-03-01 01:00:00', '2026-03-01 00:00:00'],
+    ['09', '2026-03-01 09:00:00', '2026-03-01 07:00:00'],
+    ['18', '2026-03-01 18:00:00', '2026-03-01 16:00:00'],
+    ['23', '2026-03-01 23:00:00', '2026-03-01 21:00:00'],
+    ['24', '2026-03-02 00:00:00', '2026-03-01 22:00:00'],
+    ['30', '2026-03-02 06:00:00', '2026-03-02 04:00:00'],
+  ])('hour %s: latest %s, earliest %s', (hour, latest, earliest) => {
+    expect(arrivalTimes('2026-03-01', hour)).toEqual({ latest, earliest })
+  })
+
+  it.each([
+    ['18:00', '18:00'],
+    ['24:00', '次日00:00'],
+    ['26:00', '次日02:00'],
+    ['30:00', '次日06:00'],
+  ])('shows %s as %s', (time, label) => {
+    expect(arrivalLabel(time)).toBe(label)
+  })
+
+  it('offers hours from one hour after the screen opened to 30', () => {
+    expect(firstArrivalHour(dayjs('2026-03-01T23:30:00'))).toBe(0)
+    expect(firstArrivalHour(dayjs('2026-03-01T20:10:00'))).toBe(21)
+    const hours = arrivalHours(21)
+    expect(hours[0]).toEqual({ value: '21', text: '21' })
+    expect(hours.at(-1)).toEqual({ value: '30', text: '次日06' })
+    expect(hours).toHaveLength(10)
+  })
+})
+
+describe('fees and the guarantee card', () => {
+  it.each([
+    ['2', 2, 600, 40],
+    ['1', 2, 600, 20],
+    [2, 1, 300, 20],
+  ])('fee unit %s, %i rooms, two nights', (unit, rooms, roomPrice, fee) => {
+    expect(fillPrices({ userSumPrice: 300, managementFee: 10, managementFeeUnit: unit }, rooms, '2026-03-01', '2026-03-03')).toEqual({ nights: 2, roomPrice, fee, totalPrice: roomPrice + fee })
+  })
+
+  const good = { ...emptyCard(dayjs('2026-03-01')), bankId: 'B1', bankName: '招商银行', cardNumber: '6225880000000000', cardUserName: '李娜', mobile: '13912345678', cardValueCode: '123', credentialNumber: '310101199203080027' }
+  it.each([
+    [{}, undefined],
+    [{ cardUserName: '', mobile: '123' }, '请确保正确填写担保信息'],
+    [{ mobile: '123' }, '请确保正确填写担保手机号码信息'],
+    [{ credentialNumber: '310101199203080028' }, '请确保正确填写担保证件信息'],
+    [{ bankId: '' }, '请确保正确填写担保信息'],
+    [{ cardValueCode: '' }, '请确保正确填写担保信息'],
+  ])('a card with %j: %s', (change, message) => {
+    expect(cardProblem({ ...good, ...change })).toBe(message)
+  })
+})

@@ -1,0 +1,162 @@
+/** Rules of the hotel fill: guests in rooms, swaps, arrival hours, fees, the guarantee card and the price check. */
+import dayjs from 'dayjs'
+import type { Passenger } from '@/types/passenger'
+import type { GuaranteeCard } from '@/core/store/hotelStore'
+import { validIdCardNo, validMobile } from '@/core/validators'
+import type { HotelPriceCheckRequest, HotelProduct, HotelRoom } from './service'
+import { diffDay } from './hotelSearch'
+
+/** One booked room: `R` the main guest (empty while the room has none), `T` the roommate. */
+export interface RoomGuests {
+  R: Partial<Passenger>
+  T?: Partial<Passenger>
+}
+
+/**
+ * The travellers in the rooms: one main guest per room, then the others share rooms backwards, the last
+ * traveller with room 1. Every chosen traveller gets a place, also when one guest a room was asked for.
+ */
+export function placeGuests(travellers: readonly Passenger[], roomNum: number): RoomGuests[] {
+  const n = travellers.length
+  if (!n) return []
+  const rooms: RoomGuests[] = Array.from({ length: roomNum }, (_, k) => ({ R: k < n ? { ...travellers[k] } : {} }))
+  for (let p = roomNum + 1; p <= n; p++) {
+    const room = rooms[n - p]
+    // Beyond two guests a room there is no place; the room count never lets that happen.
+    if (room && !room.T) room.T = { ...travellers[p - 1] }
+  }
+  return rooms
+}
+
+export type Slot = 'R' | 'T'
+
+/** The swap of the popup: the tapped slot of room k with the picked guest (by traveller id, in its kind of slot). */
+export function swapGuests(rooms: readonly RoomGuests[], k: number, tapped: Slot, picked: { slot: Slot; id: unknown }): RoomGuests[] {
+  const next = rooms.map((r) => ({ R: { ...r.R }, ...(r.T ? { T: { ...r.T } } : {}) }))
+  const j = next.findIndex((r) => r[picked.slot] && String(r[picked.slot]?.id) === String(picked.id))
+  if (j < 0) return next
+  const guest = { ...next[j][picked.slot]! }
+  const target = next[k]
+  if (tapped === 'R' || target.T) {
+    const other = { ...target[tapped]! }
+    target[tapped] = guest
+    next[j][picked.slot] = other
+    return next
+  }
+  // An empty roommate slot takes the guest, who leaves its own room.
+  if (picked.slot === 'R') {
+    if (!next[j].T) return rooms.map((r) => ({ ...r }))
+    target.T = guest
+    next[j].R = next[j].T!
+    delete next[j].T
+  } else {
+    target.T = guest
+    delete next[j].T
+  }
+  return next
+}
+
+// ---- arrival ----
+
+/** "18:00" as it stands, hours from 24 as the next day's ("次日02:00"). */
+export function arrivalLabel(time: string): string {
+  const hour = Number(time.split(':')[0])
+  if (!(hour >= 24)) return time
+  return '次日0' + (hour - 24) + ':00'
+}
+
+/** The picker's hours: from the first one offered to 30, the next day's labelled "次日0h". */
+export function arrivalHours(minHour: number): { text: string; value: string }[] {
+  const out: { text: string; value: string }[] = []
+  for (let h = minHour; h <= 30; h++) {
+    const value = String(h).padStart(2, '0')
+    out.push({ value, text: h < 24 ? value : '次日0' + (h - 24) })
+  }
+  return out
+}
+
+/** The first hour the picker offers: one hour after now. */
+export function firstArrivalHour(now = dayjs()): number {
+  return (now.hour() + 1) % 24
+}
+
+/**
+ * The latest and earliest arrival of a booking: check-in day 00:00 plus the hours (24 to 30 fall on the
+ * next day), the earliest two hours before but not before check-in day 00:00.
+ */
+export function arrivalTimes(checkIn: string, hour: string | number): { latest: string; earliest: string } {
+  const start = dayjs(checkIn).startOf('day')
+  const latest = start.add(Number(hour) || 0, 'hour')
+  const earlier = latest.subtract(2, 'hour')
+  const earliest = earlier.isBefore(start) ? start : earlier
+  return { latest: latest.format('YYYY-MM-DD HH:mm:ss'), earliest: earliest.format('YYYY-MM-DD HH:mm:ss') }
+}
+
+// ---- fees ----
+
+const cents = (n: number) => Math.round(n * 100) / 100
+
+/** The rooms, the service fee (per night when its unit is "2") and the total, in yuan. */
+export function fillPrices(bed: Pick<HotelProduct, 'userSumPrice' | 'managementFee' | 'managementFeeUnit'>, roomNum: number, beginDate: string, endDate: string) {
+  const nights = diffDay(beginDate, endDate)
+  const roomPrice = cents(Number(bed.userSumPrice) * roomNum)
+  const fee = cents(Number(bed.managementFee ?? 0) * roomNum * (String(bed.managementFeeUnit) === '2' ? nights : 1))
+  return { nights, roomPrice, fee, totalPrice: cents(roomPrice + fee) }
+}
+
+// ---- guarantee card ----
+
+/** The card's fields in the order the whole-form check walks them. */
+export const CARD_FIELDS = ['bankName', 'cardNumber', 'cardUserName', 'mobile', 'cardValueCode', 'credentialName', 'credentialNumber', 'cardValueDate', 'bankId'] as const
+
+export function emptyCard(now = dayjs()): GuaranteeCard {
+  return { bankId: '', bankName: '', cardNumber: '', cardUserName: '', mobile: '', cardValueCode: '', credentialName: '身份证', credentialNumber: '', cardValueDate: now.format('YYYY/MM') }
+}
+
+/** The whole-form check: the first failing field's message, or none. */
+export function cardProblem(card: Partial<GuaranteeCard>): string | undefined {
+  for (const field of CARD_FIELDS) {
+    const value = card[field]
+    if (field === 'credentialNumber') {
+      if (!validIdCardNo(value)) return '请确保正确填写担保证件信息'
+    } else if (field === 'mobile') {
+      if (!validMobile(value)) return '请确保正确填写担保手机号码信息'
+    } else if (field in card && (value === undefined || value === null || String(value) === '')) {
+      return '请确保正确填写担保信息'
+    }
+  }
+  return undefined
+}
+
+/** The guarantee view's field rules: the first message, by field. */
+export function cardFieldMessages(card: Partial<GuaranteeCard>): Partial<Record<keyof GuaranteeCard, string>> {
+  const out: Partial<Record<keyof GuaranteeCard, string>> = {}
+  if (!card.cardNumber) out.cardNumber = '请输入银行号码'
+  if (!card.cardUserName) out.cardUserName = '请输入持卡人姓名'
+  if (!/^1[34578]\d{9}$/.test(card.mobile ?? '')) out.mobile = '请输入正确的预留手机号'
+  if (!card.cardValueCode) out.cardValueCode = '请输入CVV'
+  if (card.credentialNumber && !validIdCardNo(card.credentialNumber)) out.credentialNumber = '请输入正确的证件号码'
+  return out
+}
+
+// ---- price check ----
+
+/** The price check for an arrival at the hour on the check-in day. */
+export function priceCheckBody(bed: HotelProduct, room: Pick<HotelRoom, 'productType'>, roomNum: number, beginDate: string, endDate: string, hour = 18): HotelPriceCheckRequest {
+  const at = dayjs(beginDate).format('YYYY-MM-DD') + ' ' + String(hour).padStart(2, '0') + ':00:00'
+  return {
+    arrivalDate: dayjs(beginDate).format('YYYY-MM-DD'),
+    departureDate: dayjs(endDate).format('YYYY-MM-DD'),
+    earliestArrivalTime: at,
+    latestArrivalTime: at,
+    hotelId: bed.resId,
+    numberOfRooms: roomNum,
+    ratePlanId: bed.productUniqueId,
+    roomTypeID: bed.proId,
+    markupPrice: bed.markupPrice,
+    littlemajiaid: bed.littlemajiaid,
+    goodsUniqId: bed.goodsUniqId,
+    productType: room.productType,
+    totalPrice: cents(Number(bed.userSumPrice) * roomNum),
+  }
+}

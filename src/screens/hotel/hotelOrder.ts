@@ -1,0 +1,109 @@
+/** Rules of the hotel order screens: pay records, the offers by state, the remark, the cancel request. */
+import type { Open } from '@/types/page'
+
+export type HotelOrderVo = Open<{
+  saleOrderNo?: string
+  orderStatus?: string | number
+  totalPrice?: number
+  paymentSign?: number | string
+  supplierNo?: string
+  bookRemark?: string
+  bankId?: string
+}>
+export type DifferenceOrder = Open<{ differenceOrderNo?: string; receivable?: number; received?: number }>
+export type ApproveVo = Open<{ id?: string | number; processSubscript?: string | number; approverLevel?: string | number; result?: string | number }>
+export type ExtendVo = Open<{ typename?: string | number; settlement?: string | number; isviolation?: string | number }>
+
+/** The record the payment screen takes for the order ("N") or its self-pay difference order ("Y"). */
+export interface HotelPayRecord {
+  amount: number
+  recordNo: string
+  businessType: 2
+  productType: '4' | '13'
+  productSubcategoryType: '401' | '131'
+  differenceType: 'n' | 'y'
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100
+
+export function hotelPayRecord(kind: 'N' | 'Y', order: HotelOrderVo, difference: DifferenceOrder | undefined): HotelPayRecord {
+  if (kind === 'Y') {
+    return { amount: Number(difference?.receivable) || 0, recordNo: String(difference?.differenceOrderNo ?? ''), businessType: 2, productType: '13', productSubcategoryType: '131', differenceType: 'y' }
+  }
+  return {
+    amount: cents((Number(order.totalPrice) || 0) - (Number(difference?.receivable) || 0)),
+    recordNo: String(order.saleOrderNo ?? ''),
+    businessType: 2,
+    productType: '4',
+    productSubcategoryType: '401',
+    differenceType: 'n',
+  }
+}
+
+/** The amount shown: the order and its difference order. */
+export function orderTotal(order: HotelOrderVo, difference: DifferenceOrder | undefined): number {
+  return cents((Number(order.totalPrice) || 0) + (Number(difference?.receivable) || 0))
+}
+
+/** A difference order still to be paid. */
+export function differencePending(difference: DifferenceOrder | undefined): boolean {
+  return !!difference && Number(difference.received) !== Number(difference.receivable)
+}
+
+/** The self-pay button: after approval (or without one) and while nothing was received. */
+export function selfPayOffered(difference: DifferenceOrder | undefined, approve: ApproveVo | null | undefined): boolean {
+  if (!difference) return false
+  const noApproval = !approve || approve.id === undefined || approve.id === null || approve.id === ''
+  return (noApproval || String(approve?.result) === '2') && Number(difference.received) === 0
+}
+
+const awaiting = (state: string) => state === '100' || state === '111'
+
+/** The order detail's "支付". */
+export function payOffered(order: HotelOrderVo, ext: ExtendVo, approve: ApproveVo | null | undefined, changeflag: boolean): boolean {
+  if (!changeflag) return false
+  const state = String(order.orderStatus ?? '')
+  const kind = String(ext.typename ?? '')
+  if (kind === '1' && String(ext.settlement) === '1') return state === '111' || (state === '100' && String(approve?.approverLevel ?? '') === '3')
+  if (kind === '2' && String(order.paymentSign) === '1') return state === '111'
+  return false
+}
+
+/** The order detail's "确认订单". */
+export function confirmOffered(order: HotelOrderVo, ext: ExtendVo, approve: ApproveVo | null | undefined, changeflag: boolean): boolean {
+  const level = approve?.approverLevel
+  const levelOk = level === undefined || level === null || String(level) === '' || String(level) === '1'
+  return changeflag && String(ext.typename) === '1' && String(ext.settlement) === '2' && levelOk && awaiting(String(order.orderStatus ?? ''))
+}
+
+/** The booked screen's offer at a state awaiting payment or confirmation, when no difference is pending. */
+export function bookedOffer(order: HotelOrderVo, ext: ExtendVo, difference: DifferenceOrder | undefined): 'confirm' | 'pay' | undefined {
+  if (differencePending(difference) || !awaiting(String(order.orderStatus ?? ''))) return undefined
+  return String(ext.typename) === '1' && String(ext.settlement) === '2' ? 'confirm' : 'pay'
+}
+
+/** The booking remark, one policy text a line. */
+export function remarkLines(remark: unknown): string[] {
+  if (typeof remark !== 'string') return []
+  return remark.replace(/<br\s*\/?>/gi, '').replace(/\s+/g, '').split(';').filter(Boolean)
+}
+
+/** The supplier that is cancelled by its own order number. */
+export const OWN_NUMBER_SUPPLIER = '411902211253020145'
+
+export function cancelRequest(order: HotelOrderVo, cusOrderId: unknown, reasonId: string | number) {
+  const supplierNo = String(order.supplierNo ?? '')
+  return {
+    reasonId,
+    otherReason: '' as const,
+    supplierNo,
+    userName: '',
+    ...(supplierNo === OWN_NUMBER_SUPPLIER ? { orderId: String(cusOrderId ?? '') } : { saleOrderNo: String(order.saleOrderNo ?? '') }),
+  }
+}
+
+/** Whether the approver's remark is required for the decision ("1" pass, "2" reject). */
+export function remarkRequired(approvalOpinion: unknown, status: '1' | '2'): boolean {
+  const rule = String(approvalOpinion ?? '')
+  return rule === '3' || (rule === '1' && status === '1') || (rule === '2' && status === '2')
+}
