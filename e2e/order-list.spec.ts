@@ -99,7 +99,7 @@ test.describe('order list', () => {
 
     await page.getByRole('button', { name: '订单状态' }).click()
     await page.getByRole('option', { name: '已出票' }).click()
-    await expect.poll(() => intPages.at(-1)?.orderStatus).toBe('5')
+    await expect.poll(() => intPages.at(-1)?.orderStatus).toBe('4')
     await expect(orderRows(page).filter({ hasText: '已出票' }).first()).toBeVisible()
     await expect(orderRows(page).filter({ hasNotText: '已出票' })).toHaveCount(0)
 

@@ -5,6 +5,7 @@ import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'
 import { withPickerSeed } from './seed/picker'
 import { extendOrders } from './seed/orders-extra'
+import { INTERNATIONAL_AIRLINES } from './seed/international'
 import { seedHotelOrders } from './seed/hotel'
 import { withApplicationSeed, type ApplicationData } from './seed/application'
 import { seedTrain, type TrainData } from './seed/train'
@@ -56,6 +57,7 @@ export function createDb(): Db {
     ...seedTrain(Date.now()),
     hotelOrders: [...orders.hotelOrders, ...seedHotelOrders(Date.now())],
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
+    airlines: [...core.airlines, ...INTERNATIONAL_AIRLINES],
     passengers: [...core.passengers, ...seedPassengers()],
     dicts: { ...core.dicts, ...STATUS_DICTS },
     holRules: {

@@ -6,6 +6,7 @@ import { orderRoutes } from './order'
 import { userRoutes } from './user'
 import { flightRoutes } from './flight'
 import { payRoutes } from './pay'
+import { internationalRoutes } from './international'
 import { hotelRoutes } from './hotel'
 import { applicationRoutes } from './application'
 import { trainRoutes } from './train'
@@ -22,6 +23,7 @@ export const routes: RouteMap = {
   ...flightRoutes,
   ...homeRoutes,
   ...payRoutes,
+  ...internationalRoutes,
   ...hotelRoutes,
   ...applicationRoutes,
   ...trainRoutes,

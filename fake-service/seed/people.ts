@@ -366,6 +366,7 @@ export function seedPeople(): PeopleData {
       { id: 2, enterpriseNumber: 'E1001', typename: '1', type: '1', chineseDescription: '客户指定航班', englishDescription: 'Client request' },
       { id: 3, enterpriseNumber: 'E1001', typename: '1', type: '2', chineseDescription: '协议酒店满房', englishDescription: 'Contract hotel full' },
       { id: 4, enterpriseNumber: 'E1001', typename: '1', type: '5', chineseDescription: '无直飞航班', englishDescription: 'No direct flight' },
+      { id: 7, enterpriseNumber: 'E1001', typename: '1', type: '5', chineseDescription: '航班时刻不合适', englishDescription: 'Unsuitable schedule' },
       { id: 5, enterpriseNumber: 'E1001', typename: '3', type: '1', chineseDescription: '客户拜访', englishDescription: 'Client visit' },
       { id: 6, enterpriseNumber: 'E1001', typename: '3', type: '1', chineseDescription: '项目实施', englishDescription: 'Project delivery' },
       { id: 9, enterpriseNumber: 'E2002', typename: '1', type: '1', chineseDescription: '远帆理由', englishDescription: 'Other' },

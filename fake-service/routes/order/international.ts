@@ -1,7 +1,7 @@
 /** International flight orders: lists, details, after-sales and approval decisions. */
 import { nextNo, type Db, type Session } from '../../db'
 import type { Rec } from '../../seed/people'
-import { ok, route, type Envelope, type RouteMap } from '../../types'
+import { fail, ok, route, type Envelope, type RouteMap } from '../../types'
 import { approvalFor, decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
 import { mine, same, answerOf, passengerNamesOf } from './common'
@@ -10,20 +10,37 @@ import { mine, same, answerOf, passengerNamesOf } from './common'
 function intApplication(db: Db, session: Session, body: Rec, refund: boolean): Envelope {
   const order = ownRecord(db.intOrders, session, (o) => o.saleOrderNo === body.saleOrderNo)
   if (isEnvelope(order)) return order
+  if (text(order.orderStatus) !== '4') return fail(refund ? '当前订单状态不可退票' : '当前订单状态不可改签')
   const saleChangeNo = nextNo(db, refund ? 'IR' : 'IC')
   const approval = approvalFor(db, session, saleChangeNo, body.approveParam)
-  const newLegs = !refund && Array.isArray(body.legList) && body.legList.length ? body.legList : undefined
+  // A changed ticket's legs are its change's.
+  const known = [...(order.legs as Rec[]), ...(order.iftChangeOuts as Rec[]).flatMap((c) => (c.legs as Rec[]) ?? [])]
+  const oldLegs = known.filter((l) => ((refund ? body.legIds : body.oldLegNoList) as unknown[] | undefined)?.map(text).includes(text(l.legNo)))
+  const chosen = ((refund ? body.passengerIds : body.oldPassengerNoList) as unknown[] | undefined)?.map(text) ?? []
+  const passengers = (order.passgerList as Rec[]).filter((p) => chosen.includes(text(p.passengerNo)))
+  // A new flight for the return alone stays the return.
+  const backOnly = oldLegs.length > 0 && oldLegs.every((l) => Number(l.goBack) === 2)
+  const newLegs = (Array.isArray(body.legList) ? (body.legList as Rec[]) : []).map((f, i) => ({
+    ...f,
+    legNo: saleChangeNo + 'L' + (i + 1),
+    goBack: backOnly || f.direction === 'back' ? 2 : 1,
+    serviceLevel: 'Y',
+    childSection: 1,
+  }))
+  const legs = refund ? oldLegs.map((l) => ({ ...l, childSection: 1 })) : newLegs
+  const fee = refund ? { saleTicketAccount: 3810, saleRefundPrice: 800, saleBrokerage: 50 } : { saleTax: 120, saleRest: 30, salePrice: 400, saleBrokerage: 50 }
   const application: Rec = {
     enterpriseNumber: order.enterpriseNumber,
     bookerId: session.passengerId,
     saleChangeNo,
+    transationOrderNo: saleChangeNo,
     saleOrderNo: order.saleOrderNo,
-    orderStatus: approval ? '1' : '3',
+    orderStatus: approval ? '1' : refund ? '3' : '2',
     typeName: order.typeName,
     legType: order.legType,
-    legs: newLegs ?? order.legs,
-    passgerList: order.passgerList,
-    receivable: 0,
+    legs,
+    passgerList: passengers.map((p) => ({ ...p, detailedLegs: legs, iftChangePrice: fee })),
+    receivable: refund ? 0 : (fee.salePrice ?? 0) * passengers.length,
     orderingTime: Date.now(),
     isAlterTicket: refund ? 0 : 1,
     isRefundTicket: refund ? 1 : 0,
@@ -32,6 +49,7 @@ function intApplication(db: Db, session: Session, body: Rec, refund: boolean): E
     contactPhone: text(body.contactPhone),
     changeReason: text(refund ? body.refundReason : body.changeReason),
     refundFileUrl: text(body.refundFileUrl),
+    refundWay: body.refundWay,
     applicationApproveVo: approval,
   }
   if (refund) {
@@ -43,7 +61,7 @@ function intApplication(db: Db, session: Session, body: Rec, refund: boolean): E
   db.intChanges.push(application)
   ;(order.iftChangeOuts as Rec[]).push(application)
   order.isAlterTicket = 1
-  return ok(saleChangeNo, '改签申请已提交')
+  return ok({ saleChangeNo }, '改签申请已提交')
 }
 
 export const intOrderRoutes: RouteMap = {
@@ -69,6 +87,10 @@ export const intOrderRoutes: RouteMap = {
     answerOf(ownRecord(db.intChanges, session, (c) => c.saleChangeNo === body.changeNo), (c) => ({
       saleOrderNo: c.saleOrderNo,
       saleChangeNo: c.saleChangeNo,
+      orderStatus: c.orderStatus,
+      orderingTime: c.orderingTime,
+      legType: c.legType,
+      travelSaleOrderExtend: c.travelSaleOrderExtend,
       legs: c.legs,
       passgerList: c.passgerList,
       contactName: c.contactName,
@@ -91,8 +113,9 @@ export const intOrderRoutes: RouteMap = {
       path,
       route<Rec>(({ db, body, session }) => {
         const r = text(body.orderId) ? list(db).find((o) => text((o.applicationApproveVo as Rec | null)?.orderId) === text(body.orderId)) : undefined
+        // Passed: waiting for payment or confirmation (2); refused: 3.
         return decide(session, r, body, (passed) => {
-          if (r) r.orderStatus = passed ? '3' : '2'
+          if (r) r.orderStatus = passed ? '2' : '3'
         })
       }),
     ]),

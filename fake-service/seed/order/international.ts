@@ -15,22 +15,41 @@ export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intCh
     airline,
     flightNo,
     cabin: 'Y',
+    serviceLevel: 'Y',
     duration: `${Math.floor(hours)}小时${Math.round((hours % 1) * 60)}分`,
   })
-  const intPassenger = (name: string, no: string): Rec => ({
+  const intPassenger = (name: string, no: string, certNo = 'E' + (10000000 + Number(no.replace(/\D/g, '')))): Rec => ({
     id: 'IP' + no,
     passengerNo: 'IP' + no,
     nameStr: name,
     name,
+    certType: 'PP',
+    certNo,
+    gender: 1,
+    phone: '13812345678',
     saleSettlePrice: 3200,
     saleOrderTax: 560,
     serviceCharge: 50,
-    iftChangePrice: 0,
     tgqIdent: '0',
   })
-  const intOrder = (n: number, orderStatus: string, legs: Rec[], typeName = '1', approval?: { steps: Step[]; current: number }, enterprise = 'E1001'): Rec => {
+  // Who flies which segment: every traveller all of them unless told otherwise.
+  const seat = (passengers: Rec[], legs: Rec[], only: Record<string, string[]> = {}) => {
+    for (const p of passengers) p.legNoIds = only[String(p.passengerNo)] ?? legs.map((l) => l.legNo)
+    for (const l of legs) l.psgerNo = passengers.filter((p) => (p.legNoIds as string[]).includes(String(l.legNo))).map((p) => p.passengerNo)
+  }
+  const intOrder = (
+    n: number,
+    orderStatus: string,
+    legs: Rec[],
+    typeName = '1',
+    approval?: { steps: Step[]; current: number },
+    enterprise = 'E1001',
+    extra: { names?: string[]; only?: Record<string, string[]>; settlement?: string } = {},
+  ): Rec => {
     const saleOrderNo = 'I' + String(24030000 + n)
-    const passgerList = [intPassenger(enterprise === 'E1001' ? '张伟' : '黄海', String(n))]
+    const names = extra.names ?? [enterprise === 'E1001' ? '张伟' : '黄海']
+    const passgerList = names.map((name, i) => intPassenger(name, i ? n + '-' + (i + 1) : String(n)))
+    seat(passgerList, legs, extra.only)
     return {
       enterpriseNumber: enterprise,
       bookerId: enterprise === 'E1001' ? 'P1001' : 'P9001',
@@ -43,10 +62,13 @@ export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intCh
       legs,
       passgerList,
       receivable: 3810 * passgerList.length,
+      contactEmail: 'zhangwei@example.com',
+      violation: '',
+      violateList: [],
       orderingTime: now - n * HOUR,
       isAlterTicket: 0,
       isRefundTicket: 0,
-      travelSaleOrderExtend: { typename: typeName, settlement: '1', isviolation: 0 },
+      travelSaleOrderExtend: { typename: typeName, settlement: extra.settlement ?? '1', isviolation: 0, cpsCostcenterName: typeName === '1' ? '技术部' : '', wbsNo: '', travelPurpose: '', travelReason: '' },
       contactName: '张伟',
       contactPhone: '13812345678',
       changeReason: '',
@@ -55,13 +77,26 @@ export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intCh
       iftRefundOuts: [],
     }
   }
+  // State 2 waits for payment or confirmation, 4 is ticketed (the codes the screens act on).
   const intOrders = [
-    intOrder(1, '5', [intLeg(1, 1, 'PVG', 'NRT', 'MU', '523', at(10, 9), 3), intLeg(2, 2, 'NRT', 'PVG', 'MU', '524', at(15, 14), 3.5)]),
+    intOrder(1, '4', [intLeg(1, 1, 'PVG', 'NRT', 'MU', '523', at(10, 9), 3), intLeg(2, 2, 'NRT', 'PVG', 'MU', '524', at(15, 14), 3.5)]),
     intOrder(2, '1', [intLeg(3, 1, 'PEK', 'SIN', 'CA', '975', at(12, 8), 6.5)], '1', { steps: [ME], current: 0 }),
-    intOrder(3, '3', [intLeg(4, 1, 'CAN', 'BKK', 'CZ', '361', at(7, 10), 3)], '2'),
+    intOrder(3, '2', [intLeg(4, 1, 'CAN', 'BKK', 'CZ', '361', at(7, 10), 3)], '2'),
     intOrder(4, '6', [intLeg(5, 1, 'PVG', 'LHR', 'MU', '551', at(-5, 13), 13)]),
     intOrder(5, '8', [intLeg(6, 1, 'PVG', 'ICN', 'MU', '5041', at(4, 8), 2)]),
-    intOrder(9, '5', [intLeg(9, 1, 'CAN', 'SIN', 'CZ', '353', at(3, 9), 4)], '1', undefined, 'E2002'),
+    intOrder(9, '4', [intLeg(9, 1, 'CAN', 'SIN', 'CZ', '353', at(3, 9), 4)], '1', undefined, 'E2002'),
+    // A ticketed round trip with a connection home; the second traveller flies out only.
+    intOrder(
+      6,
+      '4',
+      [intLeg(11, 1, 'PEK', 'FRA', 'CA', '931', at(20, 2), 10.5), intLeg(12, 2, 'FRA', 'MUC', 'LH', '98', at(27, 10), 1), intLeg(13, 2, 'MUC', 'PEK', 'CA', '962', at(27, 13), 9.75)],
+      '1',
+      undefined,
+      'E1001',
+      { names: ['张伟', '李娜'], only: { 'IP6-2': ['L11'] } },
+    ),
+    // A business order on account waiting for its confirmation.
+    intOrder(7, '2', [intLeg(14, 1, 'SHA', 'HKG', 'MU', '505', at(6, 9), 2.5)], '1', undefined, 'E1001', { settlement: '2' }),
   ]
   const intApp = (kind: 'IC' | 'IR', n: number, order: Rec, orderStatus: string, approval?: { steps: Step[]; current: number }): Rec => {
     const saleChangeNo = kind + String(24040000 + n)
@@ -74,7 +109,11 @@ export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intCh
       typeName: order.typeName,
       legType: order.legType,
       legs: order.legs,
-      passgerList: (order.passgerList as Rec[]).map((p) => ({ ...p, iftChangePrice: kind === 'IC' ? 600 : -2800 })),
+      passgerList: (order.passgerList as Rec[]).map((p) => ({
+        ...p,
+        detailedLegs: (order.legs as Rec[]).map((l) => ({ ...l, childSection: 1 })),
+        iftChangePrice: kind === 'IC' ? { saleTax: 120, saleRest: 30, salePrice: 400, saleBrokerage: 50 } : { saleTicketAccount: 3810, saleRefundPrice: 800, saleBrokerage: 50 },
+      })),
       receivable: kind === 'IC' ? 600 : 0,
       orderingTime: now - DAY,
       isAlterTicket: kind === 'IC' ? 1 : 0,
@@ -88,7 +127,7 @@ export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intCh
         : approvalRecord('AV' + saleChangeNo, saleChangeNo, 'AR1', [ME], 1),
     }
   }
-  const intChanges = [intApp('IC', 1, intOrders[0], '1', { steps: [ME], current: 0 }), intApp('IC', 2, intOrders[0], '5'), intApp('IC', 9, intOrders[5], '3')]
+  const intChanges = [intApp('IC', 1, intOrders[0], '1', { steps: [ME], current: 0 }), intApp('IC', 2, intOrders[0], '4'), intApp('IC', 9, intOrders[5], '2')]
   const intRefunds = [intApp('IR', 1, intOrders[0], '3'), intApp('IR', 2, intOrders[3], '4', { steps: [ME], current: 0 })]
   for (const c of intChanges) (intOrders.find((o) => o.saleOrderNo === c.saleOrderNo)?.iftChangeOuts as Rec[] | undefined)?.push(c)
   for (const r of intRefunds) (intOrders.find((o) => o.saleOrderNo === r.saleOrderNo)?.iftRefundOuts as Rec[] | undefined)?.push(r)

@@ -1,14 +1,13 @@
-import { placeholder } from '@/core/routes/placeholder'
 import type { RouteTable } from '@/core/routes/types'
 
 export default [
-  { path: '/internationalIndex', name: 'internationalIndex', component: placeholder('internationalIndex', '国际机票'), meta: { title: '国际机票' } },
-  { path: '/internationalOrderFill', name: 'internationalOrderFill', component: placeholder('internationalOrderFill', '填写订单'), meta: { title: '填写订单' } },
-  { path: '/internationalOrderConfirm', name: 'internationalOrderConfirm', component: placeholder('internationalOrderConfirm', '确认订单'), meta: { title: '确认订单' } },
-  { path: '/intBookSuccess', name: 'intBookSuccess', component: placeholder('intBookSuccess', '预订成功'), meta: { title: '预订成功' } },
-  { path: '/manage/interdetails', name: 'interdetails', component: placeholder('interdetails', '国际机票订单详情'), meta: { title: '国际机票订单详情' } },
-  { path: '/manage/intchangedetail', name: 'intchangedetail', component: placeholder('intchangedetail', '国际改签退票详情'), meta: { title: '国际改签退票详情' } },
-  { path: '/manage/intchangeorder', name: 'intchangeorder', component: placeholder('intchangeorder', '国际改签退票申请'), meta: { title: '国际改签退票申请' } },
-  { path: '/manage/intchangelist', name: 'intchangelist', component: placeholder('intchangelist', '国际改签航班'), meta: { title: '国际改签航班' } },
-  { path: '/manage/intchangeFill', name: 'intchangeFill', component: placeholder('intchangeFill', '国际改签填写'), meta: { title: '国际改签填写' } },
+  { path: '/internationalIndex', name: 'internationalIndex', component: () => import('./InternationalIndex.vue'), meta: { title: '国际机票' } },
+  { path: '/internationalOrderFill', name: 'internationalOrderFill', component: () => import('./InternationalOrderFill.vue'), meta: { title: '填写订单' } },
+  { path: '/internationalOrderConfirm', name: 'internationalOrderConfirm', component: () => import('./InternationalOrderConfirm.vue'), meta: { title: '确认订单' } },
+  { path: '/intBookSuccess', name: 'intBookSuccess', component: () => import('./IntBookSuccess.vue'), meta: { title: '预订成功' } },
+  { path: '/manage/interdetails', name: 'interdetails', component: () => import('./InterDetails.vue'), meta: { title: '国际机票订单详情' } },
+  { path: '/manage/intchangedetail', name: 'intchangedetail', component: () => import('./IntChangeDetail.vue'), meta: { title: '国际改签退票详情' } },
+  { path: '/manage/intchangeorder', name: 'intchangeorder', component: () => import('./IntChangeOrder.vue'), meta: { title: '国际改签退票申请' } },
+  { path: '/manage/intchangelist', name: 'intchangelist', component: () => import('./IntChangeList.vue'), meta: { title: '国际改签航班' } },
+  { path: '/manage/intchangeFill', name: 'intchangeFill', component: () => import('./IntChangeFill.vue'), meta: { title: '国际改签填写' } },
 ] satisfies RouteTable

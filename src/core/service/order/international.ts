@@ -26,7 +26,8 @@ export type IntPassenger = Open<{
   saleSettlePrice?: number
   saleOrderTax?: number
   serviceCharge?: number
-  iftChangePrice?: number
+  /** The fee block of an application's traveller. */
+  iftChangePrice?: Open<{ saleTax?: number; saleRest?: number; salePrice?: number; saleBrokerage?: number; saleTicketAccount?: number; saleRefundPrice?: number }>
   tgqIdent?: string
 }>
 
@@ -102,7 +103,7 @@ export const getIntApplyOrderDetailed = (body: { changeNo: string }) =>
   post<IntApplyOrderDetail>('/ift/getApplyOrderDetailed', body)
 
 /** Applies for an international change; answers `saleChangeNo`. */
-export const applyIntChange = (body: IntChangeRequest) => post<string>('/ift/change/applyChange', body)
+export const applyIntChange = (body: IntChangeRequest) => post<{ saleChangeNo: string }>('/ift/change/applyChange', body)
 
 /** Applies for an international refund; answers the refund number. */
 export const applyIntRefund = (body: IntRefundRequest) => post<string>('/ift/Refund/applyChange', body)

@@ -1,0 +1,103 @@
+import type { Locator, Page, Request } from '@playwright/test'
+import { expect, restoreSession, test } from './utils'
+
+const API = '/quorvelapi/app/api'
+
+function recordCalls(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (req: Request) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === API + path) bodies.push(req.postDataJSON() as Record<string, unknown>)
+  })
+  return bodies
+}
+
+function panel(page: Page, title: string): Locator {
+  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
+}
+
+/** From home to the fare list of a Beijing-Frankfurt round trip for the signed-in traveller. */
+async function searchRoundTrip(page: Page, privateTrip = false): Promise<void> {
+  await page.goto('/#/index')
+  await page.getByText('国际机票').first().click()
+  await expect(page.getByRole('button', { name: '查询' })).toBeVisible()
+  if (privateTrip) await page.getByRole('button', { name: '因私出行' }).click()
+  await page.getByRole('button', { name: '选择乘客' }).click()
+  const main = panel(page, '选择旅客')
+  await main.getByRole('button', { name: '选择常客' }).click()
+  const list = panel(page, '选择常客')
+  await list.getByRole('checkbox', { name: '张伟' }).click()
+  await list.getByRole('button', { name: '确认' }).click()
+  await main.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('已选乘客(1位)')).toBeVisible()
+
+  await page.getByRole('button', { name: '往返' }).click()
+  await page.getByRole('button', { name: /出发城市/ }).click()
+  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('pek')
+  await page.getByRole('button', { name: '北京', exact: true }).first().click()
+  await page.getByRole('button', { name: /到达城市/ }).click()
+  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('法兰克福')
+  await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
+  await page.getByRole('button', { name: '查询' }).click()
+  await expect(page.getByText('北京 - 法兰克福')).toBeVisible()
+  await expect(page.getByText('(含税)').first()).toBeVisible()
+}
+
+test('a Beijing-Frankfurt round trip is searched, sorted by price and filled for the confirmation', async ({ page }) => {
+  await restoreSession(page)
+  const searches = recordCalls(page, '/ift/search')
+  await searchRoundTrip(page)
+  expect(searches.at(-1)).toMatchObject({ legType: '2', depAirport: 'PEK', arrAirport: 'FRA', adultCount: 1, internationalType: 1, dataSorce: '1', tripType: '1' })
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
+
+  // Direct flights only: every row is marked "直飞".
+  await page.getByRole('button', { name: '高级筛选' }).click()
+  await page.getByRole('button', { name: '中转/直飞' }).click()
+  await page.getByText('直飞', { exact: true }).last().click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('button', { name: '中转', exact: true })).toHaveCount(0)
+
+  await page.getByText('(含税)').first().click()
+  await expect(page.getByText('北京 - 法兰克福 [填单页]')).toBeVisible()
+  // Back on the kept list, the offers are asked for afresh and every filter is gone.
+  const asked = searches.length
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page.getByRole('button', { name: '中转', exact: true }).first()).toBeVisible()
+  expect(searches.length).toBe(asked + 1)
+  await page.getByText('(含税)').first().click()
+  await expect(page.getByText('ZHANG/WEI')).toBeVisible()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page).toHaveURL(/internationalOrderConfirm/)
+  const handOff = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}').internationalStore)
+  expect(handOff.orderConfirmParams.travelers[0]).toMatchObject({ enName: 'ZHANG/WEI', cardType: 'PP', cardNo: 'E12345678', certValid: '2031-03-01' })
+  expect(handOff.lowPrices.totalPrice).toBe(handOff.orderFillParams.cabinsPricesTotalses[0].salePriceCount)
+})
+
+test('a private round trip is booked and handed to payment', async ({ page }) => {
+  await restoreSession(page)
+  const bookings = recordCalls(page, '/ift/booking')
+  await searchRoundTrip(page, true)
+  await page.getByRole('button', { name: /CA965/ }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+  await expect(page.getByText('审批流程')).toHaveCount(0)
+  await page.getByRole('button', { name: '预订' }).click()
+  await expect(page.getByText('预订成功，请尽快确认订单/支付订单')).toBeVisible()
+  expect(bookings).toHaveLength(1)
+  expect(bookings[0]).toMatchObject({ legType: '2', createType: 2, travelSaleOrderExtend: { typename: '2' }, passengerList: [{ name: 'ZHANG/WEI', passengerType: 'ADT' }] })
+  await expect(page.getByText('回程', { exact: true })).toBeVisible()
+  await page.getByRole('button', { name: '去支付' }).click()
+  await expect(page).toHaveURL(/#\/pay\?pay=/)
+  await expect(page.getByText('支付金额：')).toBeVisible()
+})
+
+test('a refused price check stops the booking with its message', async ({ page }) => {
+  await restoreSession(page)
+  const bookings = recordCalls(page, '/ift/booking')
+  await searchRoundTrip(page, true)
+  await page.getByRole('button', { name: /土耳其航空/ }).first().click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByRole('button', { name: '预订' }).click()
+  await expect(page.getByText('该航班舱位已售完，请重新选择')).toBeVisible()
+  await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+  expect(bookings).toHaveLength(0)
+})

@@ -1,0 +1,128 @@
+import { nextNo, type Db } from '../db'
+import type { Rec } from '../seed/people'
+import { intOffers, SOLD_OUT_AIRLINE, type IntSearch } from '../seed/international'
+import { fail, ok, route, type RouteMap } from '../types'
+import { approvalFor } from './approval'
+import { text } from './util'
+
+// Booking bodies as the client sent them, per tenant, for tests to read.
+const bookings = new WeakMap<Db, Rec[]>()
+
+export function intBookingsOf(db: Db): Rec[] {
+  let list = bookings.get(db)
+  if (!list) {
+    list = []
+    bookings.set(db, list)
+  }
+  return list
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in Beijing time to epoch milliseconds. */
+function epoch(value: unknown): number {
+  const m = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/.exec(text(value))
+  return m ? new Date(`${m[1]}T${m[2]}+08:00`).getTime() : 0
+}
+
+/** The offer behind a booking: the search it came from is replayed from `flightStr`. */
+function offerOf(flightStr: unknown): Rec | undefined {
+  const [tag, dep, arr, date, returnDate, index] = text(flightStr).split('|')
+  if (tag !== 'FS') return undefined
+  return intOffers({ depAirport: dep, arrAirport: arr, depDate: date, returnDate, legType: returnDate ? '2' : '1' })[Number(index)]
+}
+
+function firstFare(offer: Rec | undefined): Rec {
+  const sets = (offer?.cabinsPricesTotalses as Rec[] | undefined) ?? []
+  return ((sets[0]?.pricePassengerPriceTotals as Rec[] | undefined) ?? [])[0] ?? {}
+}
+
+function isExempt(approveParam: unknown): boolean {
+  if (!approveParam || typeof approveParam !== 'object') return true
+  return [3, 4].includes(Number((approveParam as Rec).approverLevel))
+}
+
+export const internationalRoutes: RouteMap = {
+  '/ift/search': route<IntSearch>(({ body }) => ok(intOffers(body))),
+
+  '/ift/verifyPrice': route<{ filght: Rec; flightRequest: Rec }>(({ body }) => {
+    const offer = body.filght
+    if (!offer || typeof offer !== 'object' || !Array.isArray(offer.flights)) return fail('航班信息有误，请重新查询')
+    if (text(offer.ticketAirline) === SOLD_OUT_AIRLINE) return fail('该航班舱位已售完，请重新选择')
+    return ok([{ priceChange: 0, salePriceCount: firstFare(offer).salePrice ?? 0 }], '验价成功')
+  }),
+
+  '/ift/booking': route<Rec>(({ db, body, session }) => {
+    const passengers = Array.isArray(body.passengerList) ? (body.passengerList as Rec[]) : []
+    const flights = Array.isArray(body.flight) ? (body.flight as Rec[]) : []
+    if (!passengers.length || !flights.length) return fail('预订信息不完整')
+    intBookingsOf(db).push(body)
+    const saleOrderNo = nextNo(db, 'I')
+    const passengerNos = passengers.map((_, i) => saleOrderNo + 'P' + (i + 1))
+    const legs = flights.map((f, i) => ({
+      id: i + 1,
+      legNo: saleOrderNo + 'L' + (i + 1),
+      goBack: f.direction === 'back' ? 2 : 1,
+      depTime: epoch(f.depTime),
+      arrTime: epoch(f.arrTime),
+      depAirport: text(f.depAirport),
+      arrAirport: text(f.arrAirport),
+      airline: text(f.airline),
+      flightNo: text(f.flightNo),
+      cabin: text(f.cabin),
+      serviceLevel: 'Y',
+      duration: text(f.duration),
+      psgerNo: passengerNos,
+    }))
+    const fare = firstFare(offerOf(body.flightStr))
+    const extend = (body.travelSaleOrderExtend as Rec | undefined) ?? {}
+    const approval = isExempt(body.approveParam) ? null : approvalFor(db, session, saleOrderNo, body.approveParam)
+    // The order's fare leaves out the management fee, which it lists as the service charge.
+    const price = { saleSettlePrice: (Number(fare.settleFare) || 0) - (Number(fare.brokerage) || 0), saleOrderTax: Number(fare.tax) || 0, serviceCharge: Number(fare.brokerage) || 0 }
+    const order: Rec = {
+      enterpriseNumber: session.enterpriseNumber,
+      bookerId: session.passengerId,
+      saleOrderNo,
+      transationOrderNo: 'JY' + saleOrderNo,
+      orderStatus: approval ? '1' : '2',
+      state: approval ? 1 : 3,
+      typeName: text(extend.typename),
+      legType: Number(body.legType) || 1,
+      legs,
+      passgerList: passengers.map((p, i) => ({
+        passengerNo: passengerNos[i],
+        nameStr: text(p.chName) || text(p.name),
+        name: text(p.chName),
+        certType: text(p.certType),
+        certNo: text(p.certNo),
+        gender: p.gender === 'M' ? 1 : 0,
+        phone: text(p.phone),
+        legNoIds: legs.map((l) => l.legNo),
+        ...price,
+        iftChangePrice: 0,
+      })),
+      receivable: (price.saleSettlePrice + price.saleOrderTax + price.serviceCharge) * passengers.length,
+      orderingTime: Date.now(),
+      isAlterTicket: 0,
+      isRefundTicket: 0,
+      travelSaleOrderExtend: {
+        typename: text(extend.typename),
+        settlement: Number(extend.settlement) || 1,
+        isviolation: Number(extend.isviolation) || 2,
+        cpsCostcenterName: text(extend.cpsCostcenterName),
+        wbsNo: text(extend.wbsNo),
+        travelPurpose: text(extend.travelPurpose),
+        travelReason: text(extend.travelReason),
+      },
+      violation: text(extend.violation),
+      violateList: Number(extend.isviolation) === 1 ? [{ remark: '超出差旅标准', orderPrice: 0 }] : [],
+      contactName: text(body.contactName),
+      contactPhone: text(body.contactMobile),
+      contactEmail: '',
+      changeReason: '',
+      applicationApproveVo: approval,
+      iftChangeOuts: [],
+      iftRefundOuts: [],
+    }
+    db.intOrders.push(order)
+    return ok(saleOrderNo, '预订成功')
+  }),
+}

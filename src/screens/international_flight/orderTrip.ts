@@ -1,0 +1,189 @@
+import dayjs from 'dayjs'
+import { cityOfAirport } from '@/core/data/airports'
+import { formatTimeStr } from '@/core/filters'
+export { discountText } from '@/core/flightList'
+import type { Open } from '@/types/page'
+
+/** One flight segment of an international order. */
+export type IntOrderLeg = Open<{
+  legNo?: string | number
+  /** 1 outbound, 2 return. */
+  goBack: number | string
+  depAirport: string
+  arrAirport: string
+  depTime: number
+  arrTime: number
+  airline: string
+  flightNo: string
+  cabin?: string
+  serviceLevel?: string
+  psgerNo?: unknown
+  childSection?: number | string
+  discount?: number | string
+}>
+
+export interface StopInfo {
+  arrivalAirport: string
+  arrivalDateTime: string
+  departureDateTime: string
+  stopTime: string
+}
+
+/** One card per direction of an order. */
+export interface DirectionCard {
+  depAirport: string
+  depTime: number
+  arrAirport: string
+  arrTime: number
+  airline: string
+  flightNo: string
+  cabin?: string
+  serviceLevel?: string
+  goBack: number
+  flightTime: string
+  stopInfo: StopInfo[]
+}
+
+const MINUTE = 60_000
+const HOUR = 3_600_000
+
+const byDeparture = (a: IntOrderLeg, b: IntOrderLeg) => Number(a.depTime) - Number(b.depTime)
+
+/** The outbound and the return segments, each by departure time. */
+export function directions(legs: readonly IntOrderLeg[] | undefined): { go: IntOrderLeg[]; back: IntOrderLeg[] } {
+  const list = Array.isArray(legs) ? legs : []
+  return {
+    go: list.filter((l) => Number(l.goBack) === 1).sort(byDeparture),
+    back: list.filter((l) => Number(l.goBack) === 2).sort(byDeparture),
+  }
+}
+
+/** Whole hours and minutes as the order detail writes them; hours keep whole days. */
+export function hoursMinutes(ms: number): string {
+  const minutes = Math.floor(ms / MINUTE)
+  return Math.floor(minutes / 60) + 'h   ' + (minutes % 60) + 'm'
+}
+
+/** A layover: hours with "小时" and minutes with "分", each left out when 0. */
+export function stopTime(gap: number): string {
+  const hours = Math.floor(gap / HOUR)
+  const minutes = Math.floor(gap / MINUTE) % 60
+  return (hours ? hours + '小时' : '') + (minutes ? minutes + '分' : '')
+}
+
+const ymdhm = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm')
+
+function card(group: IntOrderLeg[], flightTime: (ms: number) => string): DirectionCard {
+  const first = group[0]
+  const last = group[group.length - 1]
+  const stopInfo = group.slice(1).map((next, i) => ({
+    arrivalAirport: group[i].arrAirport,
+    arrivalDateTime: ymdhm(group[i].arrTime),
+    departureDateTime: ymdhm(next.depTime),
+    stopTime: stopTime(Number(next.depTime) - Number(group[i].arrTime)),
+  }))
+  return {
+    depAirport: first.depAirport,
+    depTime: first.depTime,
+    arrAirport: last.arrAirport,
+    arrTime: last.arrTime,
+    airline: first.airline,
+    flightNo: first.flightNo,
+    cabin: first.cabin,
+    serviceLevel: first.serviceLevel,
+    goBack: Number(first.goBack),
+    flightTime: flightTime(Number(last.arrTime) - Number(first.depTime)),
+    stopInfo,
+  }
+}
+
+/** The order detail's cards: outbound first, then the return. */
+export function detailCards(legs: readonly IntOrderLeg[] | undefined): DirectionCard[] {
+  const { go, back } = directions(legs)
+  return [go, back].filter((g) => g.length).map((g) => card(g, hoursMinutes))
+}
+
+/** The booked screen's cards: the time as "{h}小时{m}分". */
+export function bookedCards(legs: readonly IntOrderLeg[] | undefined): DirectionCard[] {
+  const { go, back } = directions(legs)
+  return [go, back].filter((g) => g.length).map((g) => card(g, (ms) => formatTimeStr(Math.floor(ms / MINUTE) * MINUTE)))
+}
+
+/** The segments of one order or application as one trip. */
+export interface FoldedTrip {
+  fromdepAir: string
+  depDate: number
+  fromarrAir: string
+  arrTime: number
+  airline: string
+  flightNo: string
+  cabin?: string
+  serviceLevel?: string
+  duration: string
+  rtndetAir?: string
+  rtnDepDate?: number
+  rtnarrAir?: string
+  rtnArrTime?: number
+  rtnairline?: string
+  rtnflightNo?: string
+  rtncabin?: string
+  rtnserviceLevel?: string
+  rtnDuration?: string
+  flights: IntOrderLeg[]
+  /** Segments of each direction, for the marks of the cards. */
+  goCount: number
+  backCount: number
+}
+
+/** Folds segments into one trip; return segments alone take the outbound place. */
+export function foldTrip(legs: readonly IntOrderLeg[] | undefined): FoldedTrip | undefined {
+  let { go, back } = directions(legs)
+  if (!go.length && back.length) {
+    go = back
+    back = []
+  }
+  if (!go.length) return undefined
+  const out = card(go, hoursMinutes)
+  const trip: FoldedTrip = {
+    fromdepAir: out.depAirport,
+    depDate: out.depTime,
+    fromarrAir: out.arrAirport,
+    arrTime: out.arrTime,
+    airline: out.airline,
+    flightNo: out.flightNo,
+    cabin: out.cabin,
+    serviceLevel: out.serviceLevel,
+    duration: out.flightTime,
+    flights: [...go, ...back],
+    goCount: go.length,
+    backCount: back.length,
+  }
+  if (back.length) {
+    const rtn = card(back, hoursMinutes)
+    Object.assign(trip, {
+      rtndetAir: rtn.depAirport,
+      rtnDepDate: rtn.depTime,
+      rtnarrAir: rtn.arrAirport,
+      rtnArrTime: rtn.arrTime,
+      rtnairline: rtn.airline,
+      rtnflightNo: rtn.flightNo,
+      rtncabin: rtn.cabin,
+      rtnserviceLevel: rtn.serviceLevel,
+      rtnDuration: rtn.flightTime,
+    })
+  }
+  return trip
+}
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
+
+/** "MM月DD日 周X 城市-城市" of a departure. */
+export function dateLine(time: number, dep: string, arr: string): string {
+  const d = dayjs(time)
+  return d.format('MM月DD日') + ' 周' + WEEKDAYS[d.day()] + ' ' + cityOfAirport(dep) + '-' + cityOfAirport(arr)
+}
+
+/** The travellers' names of an application card. */
+export function passengerNames(list: unknown): string {
+  return (Array.isArray(list) ? (list as { nameStr?: string }[]) : []).map((p) => p.nameStr ?? '').join('|')
+}
