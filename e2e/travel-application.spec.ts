@@ -90,7 +90,8 @@ test('books a trip of an approved application through its bound search', async (
   await page.getByRole('button', { name: '订机票' }).click()
   await expect(page).toHaveURL(/#\/applyOrderSearchFlight$/)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}'))
-  expect(stored.applyOrderStore.searchParams).toMatchObject({ id: 'SQ4001', trip: { id: 'XC40011', depCity: 'SHA', arrCity: 'PEK' } })
+  // The bound search splits the trip's airport texts and stores the lists back on the trip.
+  expect(stored.applyOrderStore.searchParams).toMatchObject({ id: 'SQ4001', trip: { id: 'XC40011', depCity: ['SHA'], arrCity: ['PEK'] } })
   expect(stored.domesticStore.costParams).toMatchObject({ cost: { costcenterName: '工程部', costcenterNo: 4100 }, isSameCostCenter: true })
   expect(stored.domesticStore.passengerList.map((p: { name: string }) => p.name)).toEqual(['孙静', '王磊'])
 })
