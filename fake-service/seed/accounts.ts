@@ -108,7 +108,7 @@ export function seedAccounts(): Pick<CoreData, 'enterprises' | 'accounts' | 'pas
     passenger('3001', 'E3001', '陈明', '13600003333'),
     passenger('3002', 'E3002', '陈明', '13600003333'),
     passenger('4001', 'E4001', '孙静', '13400005555', { sex: 'F' }),
-    passenger('4002', 'E4001', '周航', '13400006666'),
+    passenger('4009', 'E4001', '周航', '13400006666'),
   ]
   return { enterprises, accounts, passengers }
 }
