@@ -211,45 +211,45 @@ export interface OrderSpec {
 }
 
 /** A train order as the order answer carries it. */
-export function trainOrderOf(spec: OrderSpec, now: number): Rec {
-  const travellers = spec.travellers ?? [ZHANG]
-  const buyPrice = spec.buyPrice ?? 553
-  const saleOrderNo = 'R' + String(24060000 + spec.n)
-  const arr = spec.dep + spec.minutes * 60_000
-  const typename = spec.typename ?? '1'
-  const approval = spec.approval ?? null
-  if (approval && spec.approverLevel !== undefined) approval.approverLevel = spec.approverLevel
+export function trainOrderOf(order: OrderSpec, now: number): Rec {
+  const travellers = order.travellers ?? [ZHANG]
+  const buyPrice = order.buyPrice ?? 553
+  const saleOrderNo = 'R' + String(24060000 + order.n)
+  const arr = order.dep + order.minutes * 60_000
+  const typename = order.typename ?? '1'
+  const approval = order.approval ?? null
+  if (approval && order.approverLevel !== undefined) approval.approverLevel = order.approverLevel
   return {
-    enterpriseNumber: spec.enterpriseNumber ?? 'E1001',
-    bookerId: spec.bookerId ?? 'P1001',
+    enterpriseNumber: order.enterpriseNumber ?? 'E1001',
+    bookerId: order.bookerId ?? 'P1001',
     saleOrderNo,
-    orderNo: 'E' + String(900000 + spec.n),
-    outOrderNo: 'E' + String(900000 + spec.n),
+    orderNo: 'E' + String(900000 + order.n),
+    outOrderNo: 'E' + String(900000 + order.n),
     sourceName: '12306',
-    orderStatus: spec.status,
-    orderStatusName: TRAIN_STATUS[String(spec.status)],
-    failReason: spec.status === 10 ? '席位已售完' : '',
+    orderStatus: order.status,
+    orderStatusName: TRAIN_STATUS[String(order.status)],
+    failReason: order.status === 10 ? '席位已售完' : '',
     travelTypeorth: typename,
     isviolation: 0,
-    createTime: timeText(now - spec.n * HOUR),
+    createTime: timeText(now - order.n * HOUR),
     premium: (buyPrice + 5) * travellers.length,
     salePrice: (buyPrice + 5) * travellers.length,
-    trainName: `${spec.trainNo}（${spec.from[0]}-${spec.to[0]}）`,
-    departureTime: timeText(spec.dep),
+    trainName: `${order.trainNo}（${order.from[0]}-${order.to[0]}）`,
+    departureTime: timeText(order.dep),
     arrivalTime: timeText(arr),
     cellphone: '13812345678',
     person: '张伟',
     email: 'zhangwei@ruitu.example',
-    saleOrderDetailList: travellers.map((who, k) => ticket(spec.n, k, who, spec.trainNo, spec.from, spec.to, spec.dep, arr, spec.seatclass ?? '二等座', buyPrice)),
+    saleOrderDetailList: travellers.map((who, k) => ticket(order.n, k, who, order.trainNo, order.from, order.to, order.dep, arr, order.seatclass ?? '二等座', buyPrice)),
     trainSaleOrderExtendVo: {
       typename,
-      settlement: spec.settlement ?? 1,
+      settlement: order.settlement ?? 1,
       cpsCostcenterName: typename === '1' ? '产品部' : '',
       wbsNo: typename === '1' ? 'CC2024-018' : '',
       travelPurpose: typename === '1' ? '客户拜访' : '',
       travelReason: typename === '1' ? '季度回访华东区重点客户' : '',
     },
-    applicationApproveVo: approval ?? (spec.approverLevel !== undefined ? { approverLevel: spec.approverLevel, applicationProcessList: [] } : null),
+    applicationApproveVo: approval ?? (order.approverLevel !== undefined ? { approverLevel: order.approverLevel, applicationProcessList: [] } : null),
     travelViolateVoList: [],
   }
 }
