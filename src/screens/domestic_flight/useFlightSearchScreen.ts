@@ -1,8 +1,9 @@
+import { showConfirmDialog } from 'vant'
 import { onBeforeUnmount, onMounted, reactive, ref, shallowRef, type Ref } from 'vue'
 import type { AirportRecord } from '@/core/data/airports'
 import { buildAirportCityIndex, type CityGroup } from '@/core/utils/commonUtils'
 import { formatDateDay2 } from '@/core/filters'
-import { baggageQuery, hasStops, stopKey, stopRows, ymd, type DomesticCabin, type DomesticFlight, type Recommendation, type StopRecord } from '@/core/flightList'
+import { baggageQuery, hasStops, minutesToDeparture, stopKey, stopRows, ymd, type DomesticCabin, type DomesticFlight, type Recommendation, type StopRecord } from '@/core/flightList'
 import type { RefundObj } from '@/core/widgets/RefundChangeRule/RefundChangeRule.types'
 import type { CityRecord } from './searchForm'
 import { findBaggage, getStop } from './service'
@@ -96,6 +97,16 @@ export function useFlightSearchScreen(opts: {
     recommendStopOpen.value = !recommendStopOpen.value
   }
 
+  /** Opens a flight's cabins; within two hours of departure only after the traveller confirms. */
+  function openCabinChecked(f: DomesticFlight, open: () => unknown) {
+    window.scrollTo(0, 0)
+    const minutes = minutesToDeparture(f, Date.now())
+    if (minutes > 120) return void open()
+    showConfirmDialog({ title: '临近航班', message: `离起飞时间只剩${minutes}分钟，请确保不会误机`, confirmButtonText: '确认预订', cancelButtonText: '暂不预订' })
+      .then(() => open())
+      .catch(() => {})
+  }
+
   // ---- refund/change rule sheet ----
   const ticketRuleObj = new Map<string, unknown[]>()
   const ruleObj = reactive<RefundObj>({ ruleFlag: false, ruleActive: '1' })
@@ -128,6 +139,7 @@ export function useFlightSearchScreen(opts: {
     hideStopInfo,
     showStopInfo,
     toggleRecommendStop,
+    openCabinChecked,
     ticketRuleObj,
     ruleObj,
     loadBaggage,
