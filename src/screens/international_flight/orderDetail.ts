@@ -1,5 +1,5 @@
 import { recordOf, recordsOf } from '@/core/shape'
-import { maskAlways } from '@/core/utils/commonUtils'
+import { maskAlways, maskText } from '@/core/utils/commonUtils'
 import type { IntOrderDetail } from '@/core/service/order'
 import { foldTrip, passengerNames, type FoldedTrip, type IntOrderLeg } from './orderTrip'
 
@@ -113,6 +113,11 @@ export function feeLines(isChange: boolean, fee: unknown): { label: string; amou
         { label: '退票费', amount: n('saleRefundPrice') },
         { label: '手续费', amount: n('saleBrokerage') },
       ]
+}
+
+/** Phones and mails masked as the privacy setting says; nothing shows as empty. */
+export function hidenText(text: unknown): string {
+  return String(maskText(text === undefined || text === null ? '' : String(text)) ?? '')
 }
 
 /** Certificate numbers on the order and after-sales screens are masked whatever the privacy setting. */
