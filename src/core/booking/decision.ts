@@ -1,6 +1,9 @@
 /** The approver's decision on an order, change or refund, and the remark rule every product's detail screens share. */
 import type { ApprovalDecision } from '@/core/service/order'
 
+/** Names of an approval step's status on every order and after-sales detail. */
+export const APPROVAL_STEP_NAMES: Readonly<Record<string, string>> = { '0': '未审批', '1': '通过', '2': '拒绝', '3': '驳回' }
+
 /** Whether the enterprise's `approvalOpinion` requires a remark for a pass ("1") or a refusal ("2"). */
 export function remarkRequired(approvalOpinion: unknown, status: '1' | '2'): boolean {
   const rule = String(approvalOpinion ?? '')

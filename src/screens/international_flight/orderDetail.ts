@@ -28,8 +28,6 @@ export function orderButtons(order: Partial<IntOrderDetail>): OrderButton[] {
   return buttons
 }
 
-/** The names of a trail step's status. */
-export const STEP_STATUS: Readonly<Record<string, string>> = { 0: '未审批', 1: '通过', 2: '拒绝', 3: '驳回' }
 
 /** The sum of the over-policy amounts, each read as a number. */
 export function violationTotal(list: unknown): number {

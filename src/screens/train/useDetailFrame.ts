@@ -5,8 +5,6 @@ import { commit, useAppStore } from '@/core/store/current'
 import { maskText } from '@/core/utils/commonUtils'
 import { remarkRefusal } from '@/core/booking/decision'
 
-export const STEP_STATES: Record<string, string> = { '0': '未审批', '1': '通过', '2': '拒绝', '3': '驳回' }
-
 export function hidenText(text: unknown): string {
   return String(maskText(text === undefined || text === null ? '' : String(text)) ?? '')
 }
