@@ -1,3 +1,4 @@
+import { maskValue } from './masking'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
@@ -120,6 +121,11 @@ describe('maskText', () => {
   it('leaves empty values alone', () => {
     makeStore({ isprivacy: '1' })
     expect([maskText(''), maskText(undefined)]).toEqual(['', undefined])
+  })
+
+  it('masks any answer value as text, a missing one as ""', () => {
+    makeStore({ isprivacy: '1' })
+    expect([maskValue(13800138000), maskValue(null), maskValue(undefined), maskValue('')]).toEqual(['138****8000', '', '', ''])
   })
 })
 

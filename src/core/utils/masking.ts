@@ -29,3 +29,8 @@ export function maskText<T extends string | null | undefined>(text: T): T | stri
   if (signedInAccount()?.preferenceOut?.isprivacy !== '1') return text
   return maskAlways(text)
 }
+
+/** Any value of an answer as display text, masked as `maskText` does; a missing value is "". */
+export function maskValue(value: unknown): string {
+  return String(maskText(value === undefined || value === null ? '' : String(value)) ?? '')
+}

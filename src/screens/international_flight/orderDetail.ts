@@ -1,5 +1,6 @@
 import { recordOf, recordsOf } from '@/core/shape'
-import { maskAlways, maskText } from '@/core/utils/commonUtils'
+import { maskAlways } from '@/core/utils/commonUtils'
+import { maskValue } from '@/core/utils/masking'
 import type { IntOrderDetail } from '@/core/service/order'
 import { foldTrip, passengerNames, type FoldedTrip, type IntOrderLeg } from './orderTrip'
 
@@ -114,9 +115,7 @@ export function feeLines(isChange: boolean, fee: unknown): { label: string; amou
 }
 
 /** Phones and mails masked as the privacy setting says; nothing shows as empty. */
-export function hidenText(text: unknown): string {
-  return String(maskText(text === undefined || text === null ? '' : String(text)) ?? '')
-}
+export const hidenText = maskValue
 
 /** Certificate numbers on the order and after-sales screens are masked whatever the privacy setting. */
 export function cardText(text: unknown): string {

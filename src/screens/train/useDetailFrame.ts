@@ -2,12 +2,10 @@
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { commit, useAppStore } from '@/core/store/current'
-import { maskText } from '@/core/utils/commonUtils'
+import { maskValue } from '@/core/utils/masking'
 import { remarkRefusal } from '@/core/booking/decision'
 
-export function hidenText(text: unknown): string {
-  return String(maskText(text === undefined || text === null ? '' : String(text)) ?? '')
-}
+export const hidenText = maskValue
 
 /** `render` reads the query and loads; it runs once the status names are in, and again when `queryKey` changes on `path`. */
 export function useDetailFrame(render: () => void, queryKey: 'saleOrderNo' | 'saleChangeNo', path: string) {
