@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { recordsOf } from '@/core/shape'
 import { cityOfAirport } from '@/core/data/airports'
 import { formatTimeStr } from '@/core/filters'
 export { discountText } from '@/core/flightList'
@@ -51,7 +52,7 @@ const byDeparture = (a: IntOrderLeg, b: IntOrderLeg) => Number(a.depTime) - Numb
 
 /** The outbound and the return segments, each by departure time. */
 export function directions(legs: readonly IntOrderLeg[] | undefined): { go: IntOrderLeg[]; back: IntOrderLeg[] } {
-  const list = Array.isArray(legs) ? legs : []
+  const list = recordsOf<IntOrderLeg>(legs)
   return {
     go: list.filter((l) => Number(l.goBack) === 1).sort(byDeparture),
     back: list.filter((l) => Number(l.goBack) === 2).sort(byDeparture),
@@ -185,5 +186,5 @@ export function dateLine(time: number, dep: string, arr: string): string {
 
 /** The travellers' names of an application card. */
 export function passengerNames(list: unknown): string {
-  return (Array.isArray(list) ? (list as { nameStr?: string }[]) : []).map((p) => p.nameStr ?? '').join('|')
+  return recordsOf<{ nameStr?: string }>(list).map((p) => p.nameStr ?? '').join('|')
 }
