@@ -79,8 +79,12 @@ export function isAdult(birthday: string, now = dayjs()): boolean {
 }
 
 /** The checks of "下一步", in order; the travellers come back with their English names in upper case. */
+export const NO_TRAVELLER = '请选择乘客'
+
 export function checkTravellers(list: readonly FillTraveller[], now = dayjs()): { message?: string; travellers: FillTraveller[] } {
   const travellers: FillTraveller[] = []
+  // Travellers chosen on this screen may be none yet: nobody is never booked.
+  if (!list.length) return { message: NO_TRAVELLER, travellers }
   for (const [i, source] of list.entries()) {
     const n = i + 1
     if (!source.name) return { message: '请输入第' + n + '位乘客的姓名', travellers }
