@@ -6,7 +6,7 @@ import App from './App.vue'
 import { createAppStore } from './core/store'
 import { createAppRouter } from './core/routes'
 import { routeTable } from './routes'
-import { checkRouterFlag } from './core/routes/guards'
+import { awaitStartup, checkRouterFlag } from './core/routes/guards'
 import { startRemBase } from './core/RemBase'
 import { followTokenWithCookie } from './core/platform/session'
 import { catchUncaughtErrors } from './core/errorCatch'
@@ -28,3 +28,4 @@ attachScreenValues(app)
 app.use(store).use(router)
 app.mount('#app')
 router.beforeEach(checkRouterFlag(store))
+router.beforeEach(awaitStartup(store))
