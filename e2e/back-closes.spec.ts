@@ -84,7 +84,7 @@ const CASES: Record<string, Case> = {
   'hotel keyword popup': {
     at: '/hotelIndex',
     open: async (page) => {
-      await page.getByText('关键字/位置/品牌/酒店').first().click()
+      await page.locator('.hotel-search__keyword').click()
       return page.locator('.hotel-kw')
     },
     stays: (page) => page.locator('.hotel-search__city'),
@@ -232,8 +232,8 @@ test.describe('the phone\'s back closes what is open and stays on the screen', (
       await page.goto('/#/my')
       await expect(page.locator('#footBar')).toBeVisible()
       await openInApp(page, c.at)
-      await expect(c.stays(page)).toBeVisible()
       await c.before?.(page)
+      await expect(c.stays(page)).toBeVisible()
       if (c.typed) await c.typed.field(page).fill(c.typed.text)
       const url = page.url()
       const shown = await c.open(page)

@@ -74,11 +74,11 @@ export function installKitPopupBack(app: App): void {
     mounted(this: ComponentPublicInstance) {
       if (this.$options.name !== 'van-popup' || setsPopstateRule(this.$.vnode.props)) return
       if (POPUP_OWNERS.has(this.$parent?.$options.name ?? '')) return
-      const exposed = this.$.exposed as { popupRef?: { value?: HTMLElement } } | null
       const props = this.$props as { show?: boolean }
-      // A popup of a screen kept alive in the background is no longer in the page.
+      // A popup of a screen kept alive in the background is no longer in the page (its place marker is
+      // moved out of the document with the screen).
       const panel = newPanel(
-        () => props.show === true && exposed?.popupRef?.value?.isConnected === true,
+        () => props.show === true && (this.$el as Node | null)?.isConnected === true,
         () => this.$emit('update:show', false),
       )
       this.$watch(
