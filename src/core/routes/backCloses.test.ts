@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each case mounts a screen of its own */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
