@@ -35,6 +35,24 @@ async function openInApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp('#' + path.replace('?', '\\?') + '$'))
 }
 
+/** A private train search from Beijing South to Shanghai Hongqiao for one traveller, up to its list. */
+async function trainList(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '因私出行' }).click()
+  await page.getByRole('button', { name: '选择乘客' }).click()
+  await titled(page, '选择旅客').getByRole('button', { name: '选择常客' }).click()
+  const list = titled(page, '选择常客')
+  await list.getByRole('checkbox', { name: '李娜' }).click()
+  await list.getByRole('button', { name: '确认' }).click()
+  await titled(page, '选择旅客').getByRole('button', { name: '下一步' }).click()
+  for (const [side, keyword, name] of [['出发城市', 'bjn', '北京南'], ['到达城市', '上海虹', '上海虹桥']] as const) {
+    await page.getByRole('button', { name: new RegExp(side) }).click()
+    await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill(keyword)
+    await page.locator('.van-cell', { hasText: new RegExp(`^${name}$`) }).first().click()
+  }
+  await page.getByRole('button', { name: '查询', exact: true }).click()
+  await expect(page.locator('.train-row').first()).toBeVisible()
+}
+
 interface Case {
   /** The screen's address, opened after home so that a step back has somewhere to go. */
   at: string
@@ -132,6 +150,32 @@ const CASES: Record<string, Case> = {
       return page.getByText('选择车站', { exact: true })
     },
     stays: (page) => page.getByRole('button', { name: '查询' }),
+  },
+  'train result list': {
+    at: '/trainIndex',
+    open: async (page) => {
+      await trainList(page)
+      return page.locator('.train-row').first()
+    },
+    stays: (page) => page.getByRole('button', { name: '查询', exact: true }),
+  },
+  'train timetable popup': {
+    at: '/trainIndex',
+    before: trainList,
+    open: async (page) => {
+      await page.locator('.train-row').first().getByRole('button', { name: '时刻表' }).click()
+      return page.locator('.van-popup:visible', { hasText: '列车时刻表' })
+    },
+    stays: (page) => page.locator('.train-row').first(),
+  },
+  'train seat panel': {
+    at: '/trainIndex',
+    before: trainList,
+    open: async (page) => {
+      await page.locator('.train-row').filter({ hasText: '二等座 : 余' }).first().locator('.train-row__side').first().click()
+      return page.locator('.seat-row').first()
+    },
+    stays: (page) => page.locator('.train-row').first(),
   },
   'international city picker': {
     at: '/internationalIndex',

@@ -8,10 +8,10 @@ import { installBackCloses, installKitPopupBack, useBackClose } from './backClos
 
 const Blank = defineComponent({ template: '<div />' })
 
-async function routerAt(path: string): Promise<Router> {
+async function routerAt(path: string, overlays: () => HTMLElement[] = () => []): Promise<Router> {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)', component: Blank }] })
-  // No kit overlays are looked for in the page: the panels alone decide.
-  installBackCloses(router, () => [])
+  // Without overlays given, none are looked for in the page: the panels alone decide.
+  installBackCloses(router, overlays)
   await router.push('/before')
   await router.push(path)
   return router
@@ -63,6 +63,28 @@ describe('the phone\'s back closes what is open', () => {
     expect(router.currentRoute.value.path).toBe('/screen')
     await back(router)
     expect(router.currentRoute.value.path).toBe('/before')
+  })
+
+  it('a self-closing kit overlay above a screen panel closes alone', async () => {
+    const sheet = document.createElement('div')
+    sheet.style.zIndex = '2001'
+    let sheetOpen = true
+    const router = await routerAt('/screen', () => (sheetOpen ? [sheet] : []))
+    const page = ref(true)
+    const Screen = defineComponent({
+      setup() {
+        useBackClose(() => page.value, () => (page.value = false))
+        return () => null
+      },
+    })
+    mount(Screen, { global: { plugins: [router] } })
+    await back(router)
+    expect(page.value).toBe(true)
+    expect(router.currentRoute.value.path).toBe('/screen')
+    sheetOpen = false
+    await back(router)
+    expect(page.value).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/screen')
   })
 
   it.each([

@@ -8,6 +8,8 @@ interface Panel {
   openedAt: number
   /** Set when the back action closed it; a panel that stays open after that is not refused for again. */
   closeAsked: boolean
+  /** A kit popup's own element; a screen's own panel has none. */
+  element?: () => HTMLElement | undefined
 }
 
 // Panels of the screen on show that the kit does not close on the back action itself: the screens' own
@@ -75,12 +77,15 @@ export function installKitPopupBack(app: App): void {
       if (this.$options.name !== 'van-popup' || setsPopstateRule(this.$.vnode.props)) return
       if (POPUP_OWNERS.has(this.$parent?.$options.name ?? '')) return
       const props = this.$props as { show?: boolean }
+      // The kit hands its popup's element to the component's public side.
+      const popupRef = (this as unknown as { popupRef?: { value?: HTMLElement } }).popupRef
       // A popup of a screen kept alive in the background is no longer in the page (its place marker is
       // moved out of the document with the screen).
       const panel = newPanel(
         () => props.show === true && (this.$el as Node | null)?.isConnected === true,
         () => this.$emit('update:show', false),
       )
+      panel.element = () => popupRef?.value
       this.$watch(
         () => props.show,
         (open: boolean | undefined) => onOpenChange(panel, open === true),
@@ -109,6 +114,26 @@ function watchClosing(elements: HTMLElement[], closing: (el: HTMLElement) => voi
   }
 }
 
+const zIndex = (el: HTMLElement) => Number(el.style.zIndex) || 0
+
+/**
+ * The panel this back action closes: the newest open one, unless a kit overlay that closes itself lies
+ * above it (the kit opens each overlay above the last); then that overlay alone closes.
+ */
+function newestToClose(open: HTMLElement[]): Panel | undefined {
+  const own = new Set(panels.map((p) => p.element?.()))
+  const selfClosing = open.filter((el) => !own.has(el))
+  const top = Math.max(0, ...selfClosing.map(zIndex))
+  return panels
+    .filter((p) => !p.closeAsked && p.isOpen())
+    .filter((p) => {
+      if (!selfClosing.length) return true
+      const el = p.element?.()
+      return !!el && zIndex(el) > top
+    })
+    .reduce<Panel | undefined>((newest, p) => (newest && newest.openedAt > p.openedAt ? newest : p), undefined)
+}
+
 /**
  * The phone's back action closes an open overlay first: the kit's close-on-popstate closes its own, a
  * panel of the screen is closed here, and the step back is refused, so the screen under it stays (the
@@ -121,10 +146,8 @@ export function installBackCloses(router: Router, findOpen: () => HTMLElement[] 
   // listeners have closed anything.
   router.options.history.listen((_to, _from, info) => {
     if (info.direction !== 'back') return
-    const panel = panels
-      .filter((p) => !p.closeAsked && p.isOpen())
-      .reduce<Panel | undefined>((newest, p) => (newest && newest.openedAt > p.openedAt ? newest : p), undefined)
     const open = findOpen()
+    const panel = newestToClose(open)
     // An overlay that stayed open through the last refused step does not close on the back action:
     // the step is not refused twice for it.
     const stuck = !panel && open.length > 0 && open.every((el) => refusedFor.includes(el))
