@@ -290,18 +290,25 @@ test.describe('the phone\'s back closes what is open and stays on the screen', (
     })
   }
 
-  test('sign-in agreement dialog', async ({ page }) => {
-    await page.goto('/#/register')
-    await expect(page.getByRole('button', { name: '注册' }).first()).toBeVisible()
-    await openInApp(page, '/login')
-    await page.getByLabel('账号').fill(DEMO.loginName)
-    await page.getByLabel('密码').fill(DEMO.password)
-    await page.getByRole('button', { name: '登录' }).click()
-    const dialog = page.getByRole('dialog').filter({ hasText: '请勾选了解并同意' })
-    await expect(dialog).toBeVisible()
-    await page.goBack()
-    await expect(dialog).toBeHidden()
-    await expect(page).toHaveURL(/#\/login$/)
-    await expect(page.getByLabel('账号')).toHaveValue(DEMO.loginName)
-  })
+  for (const [name, agreed, text] of [
+    ['sign-in agreement question', false, '请勾选了解并同意'],
+    ['sign-in terms dialog', true, '温馨提示'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.goto('/#/register')
+      await expect(page.getByRole('button', { name: '注册' }).first()).toBeVisible()
+      await openInApp(page, '/login')
+      await page.getByLabel('账号').fill(DEMO.loginName)
+      await page.getByLabel('密码').fill(DEMO.password)
+      if (agreed) await page.getByRole('checkbox', { name: /已阅读并同意/ }).click()
+      await page.getByRole('button', { name: '登录' }).click()
+      const dialog = page.getByRole('dialog').filter({ hasText: text })
+      await expect(dialog).toBeVisible()
+      await page.goBack()
+      await expect(dialog).toBeHidden()
+      await expect(page).toHaveURL(/#\/login$/)
+      await expect(page.getByLabel('账号')).toHaveValue(DEMO.loginName)
+      await expect(page.getByLabel('密码')).toHaveValue(DEMO.password)
+    })
+  }
 })
