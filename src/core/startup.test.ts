@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
 import { startupLoaded, whenStartupLoaded } from './startup'
+import { awaitStartup } from './routes/guards'
 
 const api = vi.hoisted(() => ({
   getAllDicts: vi.fn(),
@@ -36,5 +37,27 @@ describe('whenStartupLoaded', () => {
     await whenStartupLoaded({ store })
     expect(startupLoaded(store)).toBe(true)
     expect(api.getPassengerById).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('the start-up guard', () => {
+  const route = (meta: Record<string, unknown>) => ({ meta }) as unknown as Parameters<ReturnType<typeof awaitStartup>>[0]
+  const run = (meta: Record<string, unknown>) =>
+    (awaitStartup(store) as unknown as (to: ReturnType<typeof route>) => Promise<unknown>)(route(meta))
+
+  it('opens a signed-in screen only once the loads have ended', async () => {
+    store.commit('getuserToekn', 'token')
+    await expect(run({})).resolves.toBe(true)
+    expect(startupLoaded(store)).toBe(true)
+  })
+
+  it.each([
+    ['a public screen', { authc: true }, 'token'],
+    ['home, which loads them itself', { ownStartup: true }, 'token'],
+    ['any screen while signed out', {}, ''],
+  ])('lets %s open without asking', async (_name, meta, token) => {
+    store.commit('getuserToekn', token)
+    await expect(run(meta)).resolves.toBe(true)
+    expect(api.getPassengerById).not.toHaveBeenCalled()
   })
 })
