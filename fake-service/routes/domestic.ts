@@ -20,6 +20,7 @@ export const domesticRoutes: RouteMap = {
       full: !first,
       transfer: text(body.isTransfer) === '1',
       ruled: text(body.reserveType) === '1' && text(body.travelRuleId) !== '',
+      now: Date.now(),
     })
     return ok({ ow_data: day, dataType: first ? '1' : '0' })
   }),
