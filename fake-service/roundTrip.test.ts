@@ -18,7 +18,7 @@ import { changeFareRule, changeFloor } from '../src/screens/domestic_flight/chan
 import { fillPrices } from '../src/screens/hotel/hotelFill'
 import { hotelPayRecord, orderTotal } from '../src/screens/hotel/hotelOrder'
 import { startState, toggle, checkitem } from '../src/screens/international_flight/changeStart'
-import { orderTrainView } from '../src/screens/train/orderDetail'
+import { blockedPassengerNos, orderTrainView, requestTravellers } from '../src/screens/train/orderDetail'
 import type { DomesticFlight } from '../src/core/flightList'
 
 let n = 0
@@ -228,7 +228,7 @@ describe('a train order booked through the stand-in', () => {
       toStation: '北京南',
       fromStationCode: 'AOH',
       toStationCode: 'VNP',
-      seatClass: '二等座',
+      seatName: '二等座',
       price: 553,
       typeName: '2',
       contactName: '张伟',
@@ -236,9 +236,71 @@ describe('a train order booked through the stand-in', () => {
     })
     const read = await call('/train/order/saleInDetail', { saleOrderNo: booked.saleOrderNo })
     const seededRead = await call('/train/order/saleInDetail', { saleOrderNo: seeded.saleOrderNo })
-    const view = (r: Rec) => orderTrainView(((r.trainOrderVo ?? r) as never))
+    const view = (r: Rec) => orderTrainView(r.trainOrderListResponseVo as never)
     const fresh = view(read) as unknown as Rec
+    expect(fresh.trainname).toBe('G7')
     expect(emptiedFields(view(seededRead) as unknown as Rec, fresh, ['deptrain', 'arrivetrain', 'trainname', 'departureTime', 'arrivalTime', 'seatclass', 'trainTime'])).toEqual([])
     expect(broken(JSON.stringify(fresh))).toBe(false)
+  })
+})
+
+const running = (db: Db, o: Rec) => db.trainChanges.some((c) => c.saleOrderNo === o.saleOrderNo && !['4', '5'].includes(String(c.changeStatus)))
+
+/** One seeded order of the demo user per product and state, with what its state lets the user do next. */
+function seededTable(db: Db) {
+  const firstOf = <T extends Rec>(list: T[], state: (r: T) => string) => {
+    const seen = new Map<string, T>()
+    for (const r of list) if (r.enterpriseNumber === 'E1001' && r.bookerId === 'P1001' && !seen.has(state(r))) seen.set(state(r), r)
+    return [...seen.entries()]
+  }
+  return [
+    ...firstOf(db.domesticOrders, (o) => String(o.state)).map(([state, o]) => ({ product: 'domestic', state, no: String(o.saleNo), afterSales: state === '5' })),
+    ...firstOf(db.intOrders, (o) => String(o.orderStatus)).map(([state, o]) => ({ product: 'international', state, no: String(o.saleOrderNo), afterSales: state === '4' })),
+    ...firstOf(db.hotelOrders.filter((o) => o.saleOrderNo), (o) => String(o.orderStatus)).map(([state, o]) => ({ product: 'hotel', state, no: String(o.saleOrderNo), afterSales: false })),
+    // An order whose only traveller has a change running cannot start another: the table takes one without.
+    ...firstOf(
+      [...db.trainOrders].sort((a, b) => Number(running(db, a)) - Number(running(db, b))),
+      (o) => String(o.orderStatus),
+    ).map(([state, o]) => ({ product: 'train', state, no: String(o.saleOrderNo), afterSales: ['4', '5', '6', '7', '8'].includes(state) })),
+  ]
+}
+
+const DETAIL: Record<string, [path: string, key: string, dict: string]> = {
+  domestic: ['/flight/domestic/getTicketDetail', 'saleNo', 'TMC_DPS_ORDER_STATUS'],
+  international: ['/ift/getOrderDetailed', 'saleNo', 'TMC_IFT_ORDER_STATUS'],
+  hotel: ['/hotel/order/getHotelDetailBySaleOrderNo', 'saleOrderNo', 'TMC_HOL_ORDER_STATUS'],
+  train: ['/train/order/saleInDetail', 'saleOrderNo', 'TMC_TRA_ORDER_STATUS'],
+}
+
+describe('every seeded order opens and goes its after-sales road', () => {
+  const db = tenantDb('seeded-table')
+  it.each(seededTable(db))('$product order $no in state $state', async ({ product, state, no, afterSales }) => {
+    const { call, db: own } = await signIn()
+    const [path, key, dict] = DETAIL[product]
+    const detail = await call(path, { [key]: no })
+    expect(own.dicts[dict]?.[state], `${dict} names state ${state}`).toBeTruthy()
+    if (!afterSales) return
+    if (product === 'domestic') {
+      const ticks = disabledTravellers(detail.travelers as never, offeredLegs(detail, true), detail.notChange)
+      expect(ticks.some((t) => !t.selectflag)).toBe(true)
+    } else if (product === 'international') {
+      const start = startState(1, detail.legs as never, detail.passgerList as never, false)
+      expect(start.passenger.some((p) => !p.selectflag)).toBe(true)
+    } else {
+      const travellers = requestTravellers(detail.trainOrderListResponseVo as never, blockedPassengerNos(detail.trainSaleChangeOrderExtVoList))
+      expect(travellers.some((t) => !t.selectflag)).toBe(true)
+    }
+  })
+
+  it('names every seeded change and refund state, and their flights show arrival times', () => {
+    const cases: [Rec[], string, (r: Rec) => unknown][] = [
+      [db.domesticChanges, 'TMC_DPS_CHANGE_STATUS', (r) => r.state],
+      [db.domesticRefunds, 'TMC_DPS_REFUND_STATUS', (r) => r.state],
+      [db.intChanges, 'TMC_IFT_CHANGE_STATUS', (r) => r.orderStatus],
+      [db.intRefunds, 'TMC_IFT_REFUND_STATUS', (r) => r.orderStatus],
+    ]
+    for (const [list, dict, state] of cases) for (const r of list) expect(db.dicts[dict]?.[String(state(r))], `${dict} ${String(state(r))}`).toBeTruthy()
+    for (const r of [...db.domesticChanges, ...db.domesticRefunds]) for (const f of r.filghts as Rec[]) expect(f.arrDate, String(r.no)).toBeTruthy()
+    for (const r of [...db.intChanges, ...db.intRefunds]) expect(r.transationOrderNo, String(r.saleChangeNo)).toBeTruthy()
   })
 })
