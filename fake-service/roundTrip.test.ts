@@ -204,9 +204,9 @@ describe('an international order booked, changed and refunded through the stand-
   })
 
   it.each([
-    ['I24030007', 3],
-    ['I24030002', 1],
-    ['I24030001', 5],
+    ['I24030007', '3'],
+    ['I24030002', '1'],
+    ['I24030001', '5'],
   ])('seeded order %s carries the booking state %s', async (saleNo, state) => {
     const { call } = await signIn()
     expect((await call('/ift/getOrderDetailed', { saleNo })).state).toBe(state)

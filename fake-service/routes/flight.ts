@@ -23,7 +23,7 @@ function costCenterGroups(db: Db, session: Session): Rec[] {
 }
 
 /** Airlines whose contact may not give a traveller's mobile number. */
-const NO_SHARED_CONTACT_PHONE = ['CZ']
+const NO_SHARED_CONTACT_PHONE = ['CZ', 'CA']
 
 function isDate(value: unknown): value is string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)

@@ -144,8 +144,8 @@ export const domesticOrderRoutes: RouteMap = {
     const no = nextNo(db, 'C')
     const approval = approvalFor(db, session, no, body.approveParam)
     const items = Array.isArray(req.voyageItem) ? (req.voyageItem as Rec[]).filter((v) => v && typeof v === 'object') : []
-    if (!items.length) return fail('请选择改签航班')
-    const flights = changedFlights(order, items, db.seq * 10)
+    // Without new flights the change keeps the old ones (a change of name or date kept by the airline).
+    const flights = items.length ? changedFlights(order, items, db.seq * 10) : (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo))
     // Fees per person as the client sends them; a change without approval and with a fee waits for its payment (9, exempt).
     const people = Array.isArray(req.passengerIds) && req.passengerIds.length ? req.passengerIds.length : 1
     const perPerson = Number(req.adtChangeFee ?? req.changeFee) || 0

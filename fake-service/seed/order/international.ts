@@ -6,8 +6,8 @@ import { HOUR, DAY, ME, approvalRecord, dayAt, type OrderData, type Step } from 
  * The booking state beside an order's `orderStatus`: 3 while it waits for the user's payment or confirmation,
  * 1 while it waits for approval, else the state of a settled order.
  */
-export function intState(orderStatus: unknown): number {
-  return ({ '1': 1, '2': 3, '3': 2, '4': 5, '5': 4, '6': 6, '8': 7 } as Record<string, number>)[String(orderStatus)] ?? 5
+export function intState(orderStatus: unknown): string {
+  return ({ '1': '1', '2': '3', '3': '2', '4': '5', '5': '4', '6': '6', '8': '7' } as Record<string, string>)[String(orderStatus)] ?? '5'
 }
 
 export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intChanges' | 'intRefunds'> {
