@@ -4,12 +4,11 @@ import type { Rec } from '../../seed/people'
 import { fail, ok, route, type Envelope, type RouteMap } from '../../types'
 import { approvalFor, decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
-import { mine, same, answerOf, now, setState } from './common'
+import { mine, same, answerOf, stamp, setState } from './common'
 import { findDomesticFlight } from '../../seed/domestic'
 import { afterSaleFlight } from '../../seed/order/domestic'
-import { dateText, timeText } from '../../seed/order/common'
+import { dateText, HOUR, timeText } from '../../clock'
 
-const HOUR = 3600_000
 const hm = (ms: number) => `${Math.floor(ms / HOUR)}:${String(Math.round((ms % HOUR) / 60_000)).padStart(2, '0')}`
 
 /**
@@ -82,7 +81,7 @@ function domesticOrderOf(db: Db, session: Session, no: unknown, otherNo: unknown
 }
 
 /** The fields a domestic change and a domestic refund application share. */
-function domesticApplication(session: Session, order: Rec, no: string, req: Rec, state: number, flights: unknown, approval: Rec | null): Rec {
+function domesticApplication(db: Db, session: Session, order: Rec, no: string, req: Rec, state: number, flights: unknown, approval: Rec | null): Rec {
   return {
     enterpriseNumber: order.enterpriseNumber,
     bookerId: session.passengerId,
@@ -92,8 +91,8 @@ function domesticApplication(session: Session, order: Rec, no: string, req: Rec,
     state,
     status: state,
     reserveType: order.reserveType,
-    createTime: now(),
-    createDate: now(),
+    createTime: stamp(db),
+    createDate: stamp(db),
     contacts: text(req.contacts),
     contactPhone: text(req.contactPhone),
     reason: text(req.reason),
@@ -152,7 +151,7 @@ export const domesticOrderRoutes: RouteMap = {
     const upgrade = Number(req.adtUpCabinFee ?? req.upCabinFee) || 0
     const changeFee = (perPerson + upgrade) * people
     const change: Rec = {
-      ...domesticApplication(session, order, no, req, approval ? 1 : changeFee > 0 ? 9 : 7, flights, approval ?? (changeFee > 0 ? { approverLevel: '3', result: '2', applicationProcessList: [] } : null)),
+      ...domesticApplication(db, session, order, no, req, approval ? 1 : changeFee > 0 ? 9 : 7, flights, approval ?? (changeFee > 0 ? { approverLevel: '3', result: '2', applicationProcessList: [] } : null)),
       attachments: req.attachments ?? {},
       voluntarily: Number(req.voluntarily) || 1,
       changeFee,
@@ -194,7 +193,7 @@ export const domesticOrderRoutes: RouteMap = {
     const fee = Number(req.refundADT) || 0
     const refundAmount = Math.max(0, Number(order.amount) - fee)
     const refund: Rec = {
-      ...domesticApplication(session, order, no, req, approval ? 1 : 3, (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo)), approval),
+      ...domesticApplication(db, session, order, no, req, approval ? 1 : 3, (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo)), approval),
       fileUrl: text(req.fileUrl),
       refundAmount,
       saleItemId: 'SI' + no,
@@ -215,14 +214,14 @@ export const domesticOrderRoutes: RouteMap = {
   // Approval decisions: only the pending approver of the current step decides.
   '/flight/domestic/approveOrder': route<Rec>(({ db, body, session }) => {
     const r = db.domesticOrders.find((o) => o.travelNo === body.orderId)
-    return decide(session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
+    return decide(db, session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
   }),
   '/dps/change/approveOrder': route<Rec>(({ db, body, session }) => {
     const r = db.domesticChanges.find((c) => c.no === body.orderId)
-    return decide(session, r, body, (passed) => r && setState(r, 'state', passed ? 7 : 2))
+    return decide(db, session, r, body, (passed) => r && setState(r, 'state', passed ? 7 : 2))
   }),
   '/dps/refund/approveOrder': route<Rec>(({ db, body, session }) => {
     const r = db.domesticRefunds.find((c) => c.no === body.orderId)
-    return decide(session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
+    return decide(db, session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
   }),
 }
