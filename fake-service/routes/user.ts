@@ -155,7 +155,8 @@ export const userRoutes: RouteMap = {
       enterpriseNumber: found.enterpriseNumber,
       enterpriseName: names.enterpriseName,
       loginname: names.loginname ?? '',
-      roleid: names.roleid ?? DEFAULT_SERVICE_INFO.roleid,
+      // The account's role; a record saved without one keeps the account's.
+      roleid: text(found.roleid) || names.roleid || DEFAULT_SERVICE_INFO.roleid,
       ...db.serviceInfo[found.id as string],
     })
   }),
