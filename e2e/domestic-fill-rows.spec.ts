@@ -24,7 +24,8 @@ test('the domestic fill skips null insurance and baggage rows and hands on to th
   const insured = page.waitForResponse((r) => r.url().endsWith('/cps/insurance/getInsurance'))
   const baggage = page.waitForResponse((r) => r.url().endsWith('/flight/domestic/findBaggage'))
   await searchFromHome(page)
-  await rows(page).filter({ hasText: '直飞' }).first().click()
+  // Not 9C: its baggage note and agreement would stop the walk.
+  await rows(page).filter({ hasText: '直飞' }).filter({ hasNotText: /春秋|9C/ }).first().click()
   await fareRows(page).first().getByRole('button', { name: /订/ }).click()
   const remind = page.getByRole('button', { name: '继续预订' })
   await expect(remind.or(page.locator('.van-nav-bar__title', { hasText: '[填单页]' }))).toBeVisible()

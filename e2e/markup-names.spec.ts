@@ -142,7 +142,8 @@ test('the domestic fill hands a traveller whose name holds markup to the confirm
   await restoreSession(page)
   await addMarkupStaff(page)
   await searchFromHome(page, NAME)
-  await rows(page).filter({ hasText: '直飞' }).first().click()
+  // Not 9C: its baggage note and agreement would stop the walk.
+  await rows(page).filter({ hasText: '直飞' }).filter({ hasNotText: /春秋|9C/ }).first().click()
   await fareRows(page).first().getByRole('button', { name: /订/ }).click()
   // A fare above the lowest only reminds.
   const remind = page.getByRole('button', { name: '继续预订' })

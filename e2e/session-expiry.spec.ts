@@ -98,7 +98,7 @@ test('the approval remark survives an expired sign-in', async ({ page }) => {
   await restoreSession(page)
   await page.goto('/#/approveDetail?id=SQ1102')
   await expect(page.getByText('申请单号 SQ1102')).toBeVisible()
-  await page.getByRole('button', { name: '同意' }).click()
+  await page.getByRole('button', { name: '同意', exact: true }).click()
   const dialog = page.getByRole('dialog')
   await dialog.getByPlaceholder('请输入审批意见').fill('同意出行，注意预算')
   await expireOn(page, '/applicationApprove/approveSubmit')
@@ -106,7 +106,7 @@ test('the approval remark survives an expired sign-in', async ({ page }) => {
 
   await signInAgainAndReopen(page, '/#/approveDetail?id=SQ1102')
   await expect(page.getByText('申请单号 SQ1102')).toBeVisible()
-  await page.getByRole('button', { name: '同意' }).click()
+  await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect(page.getByRole('dialog').getByPlaceholder('请输入审批意见')).toHaveValue('同意出行，注意预算')
 })
 
