@@ -100,10 +100,18 @@ export function renderDateAir(leg: SaleLeg): string {
   return `${p(d.getMonth() + 1)}月${p(d.getDate())}日 周${WEEK[d.getDay()]} ${cityOf(leg.depart)}-${cityOf(leg.arrive)}`
 }
 
-/** "全价" for 1, else tenths with "折"; a missing discount counts as 0. */
+/** "全价" for 1, else tenths with "折"; a missing or broken discount shows nothing. */
 export function legDiscount(discount: unknown): string {
-  const d = num(discount)
+  if (discount === undefined || discount === null || discount === '') return ''
+  const d = Number(discount)
+  if (!Number.isFinite(d)) return ''
   return d === 1 ? '全价' : `${Math.round(d * 100) / 10}折`
+}
+
+/** "{airline}{flight} | {level}({cabin}) | {discount}", leaving out the parts the answer lacks. */
+export function fareLine(flight: string, levelName: string, cabin: unknown, discount: unknown): string {
+  const cabinText = cabin === undefined || cabin === null || cabin === '' ? '' : `(${String(cabin)})`
+  return [flight, levelName + cabinText, legDiscount(discount)].filter((part) => part !== '').join(' | ')
 }
 
 export interface OrderTotals {
