@@ -90,7 +90,7 @@ export function notLowestNote(offers: readonly FareOffer[], chosen: FareOffer, r
     type: 1,
     info: label + '：不是最低价(以本次航班为准,' + hours + '小时内)',
     amount: Math.round((price - lowest) * 100) / 100,
-    isValid: rule.islowprice,
+    isValid: rule.islowprice === undefined ? undefined : String(rule.islowprice),
     lowViolateAmount: rule.lowViolateAmount,
   }
 }
