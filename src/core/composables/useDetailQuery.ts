@@ -20,7 +20,8 @@ export function useDetailQuery(screens: DetailScreen | readonly DetailScreen[], 
     return { screen, ...readDetailQuery(route.query, screen) }
   }
 
-  const key = () => (route.path === own ? list.map((s) => String(route.query[DETAIL_SCREENS[s].key] ?? '')).join('\n') : undefined)
+  // Any change of the query names another record (the hotel detail also comes by `params`).
+  const key = () => (route.path === own ? JSON.stringify(route.query) : undefined)
   watch(key, (next, prev) => {
     if (next !== undefined && next !== prev) open(current())
   })
