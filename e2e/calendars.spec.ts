@@ -6,8 +6,8 @@ import { pickGuest } from './hotelSteps'
 // that end used to lay out no days at all.
 const LATE_DECEMBER = new Date('2026-12-28T10:00:00+08:00')
 
-async function signedIn(page: Page): Promise<void> {
-  await page.clock.setFixedTime(LATE_DECEMBER)
+async function signedIn(page: Page, { lateDecember = true } = {}): Promise<void> {
+  if (lateDecember) await page.clock.setFixedTime(LATE_DECEMBER)
   await restoreSession(page)
   await page.goto('/#/index')
   await expect(page.getByText(/欢迎您/)).toBeVisible()
@@ -43,7 +43,8 @@ test.describe('calendars', () => {
   })
 
   test('the hotel arrival picker opens as wide as the phone with its whole title', async ({ page }) => {
-    await signedIn(page)
+    // A booking on the stand-in, whose days are today's.
+    await signedIn(page, { lateDecember: false })
     await page.getByText('酒店预订').first().click()
     await page.getByRole('tab', { name: '因私出行' }).click()
     await page.locator('.hotel-search__city').click()
