@@ -1,6 +1,7 @@
 /** Rules of the domestic booked screen and order detail: legs, labels, totals, buttons and records. */
 import { airportList } from '@/core/data/airports'
 import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
+import { discountText } from '@/core/flightList/engine'
 import type { Open } from '@/types/page'
 
 export type SaleLeg = Open<{
@@ -122,12 +123,7 @@ export function renderDateAir(leg: SaleLeg): string {
 }
 
 /** "全价" for 1, else tenths with "折"; a missing or broken discount shows nothing. */
-export function legDiscount(discount: unknown): string {
-  if (discount === undefined || discount === null || discount === '') return ''
-  const d = Number(discount)
-  if (!Number.isFinite(d)) return ''
-  return d === 1 ? '全价' : `${Math.round(d * 100) / 10}折`
-}
+export const legDiscount = discountText
 
 /** "{airline}{flight} | {level}({cabin}) | {discount}", leaving out the parts the answer lacks. */
 export function fareLine(flight: string, levelName: string, cabin: unknown, discount: unknown): string {
