@@ -12,7 +12,7 @@ const record = (saleChangeNo: string) => ({
 })
 
 beforeEach(() => {
-  vi.clearAllMocks()
+  vi.resetAllMocks()
   api.getDictone.mockResolvedValue({ code: '200', data: {} })
 })
 
@@ -28,6 +28,21 @@ describe('train change and refund detail', () => {
     expect(api.getTrainSaleDetailByChangeNo).toHaveBeenLastCalledWith({ saleChangeOrderNo: 'RC2' })
     expect(wrapper.text()).toContain('改签单号 RC2')
     expect(wrapper.text()).not.toContain('RC1')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['no record', { code: '200', data: null }],
+    ['a service error', { code: '500', message: '服务异常', data: [] }],
+    ['no answer', {}],
+  ])('%s: says it could not be loaded, shows no NaN, and loads again on a tap', async (_name, answer) => {
+    api.getTrainSaleDetailByChangeNo.mockResolvedValueOnce(answer).mockResolvedValueOnce(record('RC1'))
+    const { wrapper } = await mountScreen(TrainChangeDetail, { path: '/manage/trainchangedetail', at: { path: '/manage/trainchangedetail', query: { saleChangeNo: 'RC1' } } })
+    expect(wrapper.text()).toContain('详情加载失败')
+    expect(wrapper.text()).not.toMatch(/NaN|undefined|null|Invalid Date/)
+    await wrapper.get('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('改签单号 RC1')
     wrapper.unmount()
   })
 })

@@ -79,6 +79,11 @@ describe('train order detail modes', () => {
     await router.push({ path: '/manage/traindetail', query: { saleOrderNo: 'R3' } })
     await flushPromises()
     expect(wrapper.text()).not.toContain('R2')
+    expect(wrapper.text()).toContain('订单加载失败')
+    await wrapper.get('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(api.getTrainSaleDetail).toHaveBeenLastCalledWith({ saleOrderNo: 'R3' })
+    expect(wrapper.text()).toContain('销售单号 R1')
   })
 
   it.each([
