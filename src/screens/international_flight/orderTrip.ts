@@ -61,18 +61,21 @@ export function directions(legs: readonly IntOrderLeg[] | undefined): { go: IntO
 
 /** Whole hours and minutes as the order detail writes them; hours keep whole days. */
 export function hoursMinutes(ms: number): string {
+  if (!Number.isFinite(ms)) return ''
   const minutes = Math.floor(ms / MINUTE)
   return Math.floor(minutes / 60) + 'h   ' + (minutes % 60) + 'm'
 }
 
 /** A layover: hours with "小时" and minutes with "分", each left out when 0. */
 export function stopTime(gap: number): string {
+  if (!Number.isFinite(gap) || gap <= 0) return ''
   const hours = Math.floor(gap / HOUR)
   const minutes = Math.floor(gap / MINUTE) % 60
   return (hours ? hours + '小时' : '') + (minutes ? minutes + '分' : '')
 }
 
-const ymdhm = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm')
+// A missing time reads empty, never "Invalid Date".
+const ymdhm = (ms: number) => (Number.isFinite(Number(ms)) && ms !== null ? dayjs(Number(ms)).format('YYYY-MM-DD HH:mm') : '')
 
 function card(group: IntOrderLeg[], flightTime: (ms: number) => string): DirectionCard {
   const first = group[0]
