@@ -50,7 +50,8 @@ export interface DeliveryGoods {
 export type DomesticOrderConfirmParams = Open<{
   travelers: Passenger[]
   contacts: Open<{ name?: string; iphone?: string }>
-  insuranceList: { endDays: number | string; insuranceNo: string; insuranceNum: number; productname: string; salePrice: number }[]
+  // As the insurance answer gave them: a member it left out stays out.
+  insuranceList: { endDays?: number | string; insuranceNo?: string; insuranceNum?: number; productname?: string; salePrice?: number }[]
   insurancePrice: number
   violation: string
   violatesAmount: number

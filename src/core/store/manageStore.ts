@@ -6,7 +6,7 @@ import { loadStatusDict, type StatusDict } from './statusDict'
 /** The old order of a change request; its shape is the product's (domestic adds `urlflag`, international `params`). */
 export type OldOrderRecord = Open<{
   /** Domestic: 1 change of a sale, 0 change of a change, 2 refund of a sale, 3 refund of a change. */
-  urlflag?: 0 | 1 | 2 | 3
+  urlflag?: 0 | 1 | 2 | 3 | ''
   params?: Open<Record<string, unknown>>
 }>
 

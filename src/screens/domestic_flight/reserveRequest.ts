@@ -1,5 +1,7 @@
 /** The domestic reserve request, built from the chosen legs, the fill screen's record and the confirmation's fields. */
 import dayjs from 'dayjs'
+import type { ReserveRequest } from '@/core/service/flight'
+import type { Identifier } from '@/types/policy'
 import { recordsOf } from '@/core/shape'
 import { enNameCardList } from '@/core/data/staticDicts'
 import type { ApprovalRequest } from '@/core/booking/approval'
@@ -271,7 +273,7 @@ export interface ReserveInput {
     contacts?: Rec
     insuranceList?: Rec[]
     violation?: string
-    deliveryGoods?: Rec
+    deliveryGoods?: object
     isGp?: boolean
     vertifyWay?: number | string
     unitName?: string
@@ -280,7 +282,7 @@ export interface ReserveInput {
   settlementMethod: unknown
   trip: TripFieldValues
   /** Only for a booking in application mode that came through the bound search. */
-  application?: { applicationId: unknown; tripId: unknown } | null
+  application?: { applicationId: Identifier; tripId?: Identifier } | null
   approval: ApprovalRequest | null
   cost?: { costcenterName?: unknown; costcenterNo?: unknown; costcenter?: unknown }
   lowPrices: unknown[]
@@ -300,7 +302,7 @@ export function has9C(legs: readonly Leg[]): boolean {
 }
 
 /** The whole request, keys in the service's order. */
-export function buildReserveRequest(input: ReserveInput): Rec {
+export function buildReserveRequest(input: ReserveInput): ReserveRequest {
   const { legs, confirm } = input
   const departure = legs[0]?.flight.departTime
   const travelers = recordsOf<(typeof confirm.travelers)[number]>(confirm.travelers)
@@ -313,7 +315,7 @@ export function buildReserveRequest(input: ReserveInput): Rec {
   const contact = confirm.contacts ?? {}
   const nineC = has9C(legs)
   const business = String(input.reserveType) === '1'
-  const body: Rec = {
+  const body: ReserveRequest = {
     contacts: {
       email: contact.email,
       name: contact.name,

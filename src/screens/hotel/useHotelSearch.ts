@@ -2,6 +2,7 @@
  * The state and procedures of the hotel search screen: the search, city, list and detail pages and their
  * popups. The application-bound search uses the same engine with `bound` set.
  */
+import { travellers, costCentre, clearBookingChoice } from '@/core/booking/handOff'
 import { computed, markRaw, reactive, ref } from 'vue'
 import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
@@ -102,7 +103,7 @@ export function useHotelSearch(bound?: BoundStay) {
   const privatePermission = computed(() => account.value?.enterprise?.privatePermission)
   const beforeMiddle = String(account.value?.enterprise?.beforeMiddle ?? '')
   /** The shared traveller list itself; changes go through its mutation. */
-  const passengerList = computed<Passenger[]>(() => store.state.domesticStore.passengerList)
+  const passengerList = computed<Passenger[]>(() => travellers.read())
 
   /** The list area shows the loading picture while the tags and areas of a new search are read. */
   const listLoading = ref(false)
@@ -250,11 +251,10 @@ export function useHotelSearch(bound?: BoundStay) {
 
   function create(): void {
     if (bound) {
-      s.costParams = copy(store.state.domesticStore.costParams)
+      s.costParams = copy(costCentre.read())
       return
     }
-    commit('setCostParams', {})
-    commit('setPassengerList', [])
+    clearBookingChoice()
     const user = store.state.indexStore.userInfo
     if (account.value?.preferenceOut?.ticketPreference === '1' && user && user.usertype === '1') {
       applyDefaultCostCenter(user)
@@ -266,13 +266,13 @@ export function useHotelSearch(bound?: BoundStay) {
     if (beforeMiddle === '1') s.form.reserveType = '2'
     void loadSearchRecords(true)
     s.holRule = copy(store.state.indexStore.holTravelRule)
-    if (reserveFlag.value) s.costParams = copy(store.state.domesticStore.costParams)
+    if (reserveFlag.value) s.costParams = copy(costCentre.read())
   }
 
   // ---- guests ----
 
   function closePsgPop(): void {
-    s.costParams = copy(store.state.domesticStore.costParams)
+    s.costParams = copy(costCentre.read())
   }
 
   function delPsg(p: Passenger): void {
@@ -280,10 +280,8 @@ export function useHotelSearch(bound?: BoundStay) {
       showToast('至少要有一位入住人')
       return
     }
-    commit(
-      'setPassengerList',
-      passengerList.value.filter((x) => x !== p),
-    )
+    travellers.write(passengerList.value.filter((x) => x !== p))
+
   }
 
   // ---- city page ----
@@ -752,7 +750,8 @@ export function useHotelSearch(bound?: BoundStay) {
       libao,
       ...(hotelViolate ? { hotelViolate } : {}),
     })
-    if (!bound && reserveFlag.value) commit('setPassengerList', [])
+    if (!bound && reserveFlag.value) travellers.write([])
+
     commit('addKeepAliveArr', bound ? 'applyOrderSearchHotel' : 'hotelIndex')
     void router.push(bound ? { path: '/hotelFill', query: { backPath: 'applyOrderSearchHotel' } } : '/hotelFill')
   }

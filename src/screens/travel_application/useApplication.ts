@@ -1,3 +1,4 @@
+import { travellers, costCentre } from '@/core/booking/handOff'
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ApplicationItem, TravelApplication } from '@/types/application'
@@ -36,8 +37,9 @@ export function useApplication() {
   function gotoSearch(item: ApplicationItem): void {
     if (!app.value) return
     const next = handOff(app.value, item)
-    commit('setPassengerList', next.passengerList)
-    commit('setCostParams', next.costParams)
+    travellers.write(next.passengerList)
+    costCentre.write(next.costParams)
+
     commit('setApplyOrderSearchParams', next.searchParams)
     void router.push(next.route)
   }

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { createAppStore } from '@/core/store'
+import { memoryStorage } from '@/test/memoryStorage'
+import { change, clearBookingChoice, confirmation, costCentre, travellers } from './handOff'
+
+const saved = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.data.get('dizara') ?? 'null')
+const psg = { id: 'P1', name: '张伟' }
+
+describe('booking hand-off slots', () => {
+  it('reads a hand-off saved before a restart from the fields it always had', () => {
+    const storage = memoryStorage()
+    const first = createAppStore(storage)
+    travellers.write([psg])
+    costCentre.write({ isSameCostCenter: true })
+    confirmation.write('international', { travelers: [psg], contacts: {}, violation: '', violatesAmount: 0, hasViolates: false, totalPrice: 900, onlyTip: false })
+    expect(saved(storage).domesticStore.passengerList).toEqual([psg])
+    expect(saved(storage).internationalStore.orderConfirmParams.totalPrice).toBe(900)
+
+    const again = createAppStore(storage)
+    expect(again).not.toBe(first)
+    expect(travellers.read()).toEqual([psg])
+    expect(costCentre.read().isSameCostCenter).toBe(true)
+    expect(confirmation.read('international').totalPrice).toBe(900)
+    expect(confirmation.read('domestic')).toEqual({})
+  })
+
+  it('starts a booking afresh with no travellers and an empty cost centre', () => {
+    createAppStore(memoryStorage())
+    travellers.write([psg])
+    costCentre.write({ isSameCostCenter: false })
+    clearBookingChoice()
+    expect(travellers.read()).toEqual([])
+    expect(costCentre.read()).toEqual({})
+  })
+
+  it('gives an empty record for a confirmation that damaged storage left as a list', () => {
+    const storage = memoryStorage()
+    storage.setItem('dizara', JSON.stringify({ domesticStore: { orderConfirmParams: [1, 2] } }))
+    createAppStore(storage)
+    expect(confirmation.read('domestic')).toEqual({})
+  })
+
+  it.each([
+    ['domestic', 'passengerList', 'passgerlist'],
+    ['international', 'passgerlist', 'passengerList'],
+    ['train', 'passgerlist', 'passengerList'],
+  ] as const)('keeps the %s change travellers where its change screens read them', (product, field, untouched) => {
+    const store = createAppStore(memoryStorage())
+    const legs = [{ flightNo: 'MU5101' }]
+    // Fits the old order of every product, the train's own record included.
+    const old = { orderNo: 'E1', orderSource: '12306', outOrderNo: 'T1', passengerIds: '7', mainId: 1, saleNo: 'D1', urlflag: 1 as const }
+    change.write(product, { legs, travellers: [psg], oldOrder: old })
+    const m = store.state.manageStore
+    const d = store.state.domesticStore
+    expect(m.changeCity).toEqual(legs)
+    expect(m.oldAirMsg).toEqual(old)
+    expect(field === 'passengerList' ? d.passengerList : m.passgerlist).toEqual([psg])
+    expect(untouched === 'passengerList' ? d.passengerList : m.passgerlist).toEqual([])
+    expect(change.read(product)).toEqual({ legs, oldOrder: old, travellers: [psg] })
+  })
+})

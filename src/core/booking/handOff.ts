@@ -1,0 +1,81 @@
+import { commit, useAppStore } from '@/core/store/current'
+import type { DomesticOrderConfirmParams } from '@/core/store/domesticStore'
+import type { InternationalOrderConfirmParams } from '@/core/store/internationalStore'
+import type { ManageState, OldOrderRecord, TrainOldOrder } from '@/core/store/manageStore'
+import { recordOf } from '@/core/shape'
+import type { Passenger } from '@/types/passenger'
+import type { CostParams } from '@/types/policy'
+
+// Typed slots over the persisted store: the fields and mutations stay, so saved hand-offs still load.
+
+const state = () => useAppStore().state
+
+/** The travellers of the booking in progress, one list for every product. */
+export const travellers = {
+  read: (): Passenger[] => state().domesticStore.passengerList ?? [],
+  write: (list?: Passenger[]): void => commit('setPassengerList', list),
+}
+
+/** The booking's cost-centre choice, one for every product; empty for a private trip. */
+export const costCentre = {
+  read: (): CostParams => state().domesticStore.costParams ?? {},
+  write: (choice?: CostParams): void => commit('setCostParams', choice),
+}
+
+/** A booking that starts afresh forgets the last one's travellers and cost centre. */
+export function clearBookingChoice(): void {
+  costCentre.write({})
+  travellers.write([])
+}
+
+export interface ConfirmationOf {
+  domestic: DomesticOrderConfirmParams
+  international: InternationalOrderConfirmParams
+}
+export type FlightProduct = keyof ConfirmationOf
+
+/** What a flight fill screen hands to its confirmation; an empty record before any fill. */
+export const confirmation = {
+  read<P extends FlightProduct>(product: P): Partial<ConfirmationOf[P]> {
+    const s = state()
+    return recordOf<ConfirmationOf[P]>(product === 'domestic' ? s.domesticStore.orderConfirmParams : s.internationalStore.orderConfirmParams)
+  },
+  write<P extends FlightProduct>(product: P, value?: ConfirmationOf[P]): void {
+    if (product === 'domestic') commit('setDomesticOrderConfirmParams', value as DomesticOrderConfirmParams | undefined)
+    else commit('setInternationalOrderConfirmParams', value as InternationalOrderConfirmParams | undefined)
+  },
+}
+
+export interface OldOrderOf {
+  domestic: OldOrderRecord
+  international: OldOrderRecord
+  train: TrainOldOrder
+}
+export type ChangeProduct = keyof OldOrderOf
+
+/** A change request on its way from the order to the product's change search. */
+export interface ChangeHandOff<P extends ChangeProduct = ChangeProduct> {
+  /** The part of the old order chosen (the train keeps the old order record here). */
+  legs: ManageState['changeCity']
+  /** An empty record before any change. */
+  oldOrder: Partial<OldOrderOf[P]>
+  /** The chosen travellers: the domestic change keeps them as the booking's travellers. */
+  travellers: Passenger[] | ManageState['passgerlist']
+}
+
+export const change = {
+  read<P extends ChangeProduct>(product: P): ChangeHandOff<P> {
+    const m = state().manageStore
+    return {
+      legs: m.changeCity,
+      oldOrder: recordOf<OldOrderOf[P]>(m.oldAirMsg),
+      travellers: product === 'domestic' ? travellers.read() : (m.passgerlist ?? []),
+    }
+  },
+  write<P extends ChangeProduct>(product: P, value: ChangeHandOff<P> & { oldOrder: OldOrderOf[P] }): void {
+    commit('getchangeCity', value.legs)
+    if (product === 'domestic') travellers.write(value.travellers as Passenger[])
+    else commit('setCheckPassgerlist', value.travellers as ManageState['passgerlist'])
+    commit('getoldAirMsg', value.oldOrder)
+  },
+}
