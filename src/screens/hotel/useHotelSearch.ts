@@ -1,11 +1,10 @@
 /**
- * The state and procedures of the hotel search screen: the search, city, list and detail pages and their
- * popups. The application-bound search uses the same engine with `bound` set.
+ * The state and procedures of the hotel search screen: the search, city and list pages and their popups;
+ * the detail page's are in `useHotelDetail.ts`. The application-bound search uses the same engine with `bound` set.
  */
 import { travellers, costCentre, clearBookingChoice } from '@/core/booking/handOff'
 import { computed, markRaw, reactive, ref } from 'vue'
 import { showToast } from 'vant'
-import { useRouter } from 'vue-router'
 import type { Passenger } from '@/types/passenger'
 import type { CostParams, HolTravelRule } from '@/types/policy'
 import { commit, useAppStore, dispatch } from '@/core/store/current'
@@ -43,19 +42,16 @@ import {
   type QuickTag,
   type SortEntry,
 } from './hotelSearch'
-import { bookingText, filterByPay, fitRooms, giftsText, guaranteeText, orderRooms, overStandard, roomNumList } from './hotelRooms'
+import { useHotelDetail } from './useHotelDetail'
 import {
   getGeoByCity,
   getHotelBand,
   getHotelIndex,
-  getHotelInfoById,
   getHotelList,
-  getHotelProById,
   type GeoEntry,
   type HotelDetailRecord,
   type HotelListItem,
   type HotelProduct,
-  type HotelQuery,
   type HotelRoom,
   type HotelSuggestion,
 } from './service'
@@ -93,9 +89,77 @@ const emptyGeo = (): AreaGroup[] => [
   { key: 'brand', name: '品牌', data: [], active: false },
 ]
 
+export function searchState(bound?: BoundStay) {
+  return {
+  activePage: 'search' as PageName,
+  /** The list page shows, also before the first page makes it the active one. */
+  listShow: false,
+  cityShow: false,
+  keywordShow: false,
+  calendarShow: false,
+  form: bound ? copy(bound.form) : initialForm(),
+  listForm: {} as HotelForm,
+  detailForm: {} as HotelForm,
+  allowMoney: NO_LIMIT,
+  holRule: undefined as HolTravelRule | undefined,
+  costParams: {} as CostParams,
+  searchRecord: [] as SearchRecord[],
+  // city page
+  cities: [] as readonly Readonly<HotelCityRecord>[],
+  cityText: '',
+  cityIndex: { indexList: [], cityList: [] } as CityIndex<Readonly<HotelCityRecord>>,
+  fullIndexList: [] as string[],
+  // keyword popup
+  hotelKeyword: '',
+  keywordList: [] as HotelSuggestion[],
+  hotelKeywordFlag: false,
+  hotelKeywordLoading: false,
+  hotelGeo: emptyGeo(),
+  selectedKeywordObj: undefined as { id?: string | number; name?: string; type?: number | string; typeName?: string } | undefined,
+  // list choices
+  sortShow: false,
+  pointFlag: false,
+  priceStarFlag: false,
+  filterFlag: false,
+  selecedSort: SORT_LIST[0] as SortEntry,
+  areaPoint: undefined as AreaEntry | undefined,
+  areaSelected: undefined as AreaEntry | undefined,
+  pointActive: '' as '' | AreaKey,
+  areaActive: 'businessZone' as AreaKey,
+  priceStar: { name: '', low: '' as string | number, high: '' as string | number, star: [] as string[] },
+  lowPrice: '' as string | number,
+  highPrice: '' as string | number,
+  interval: [0, SLIDER_MAX] as [number, number],
+  selectedPriceStar: [] as string[],
+  filter: { name: '', f: {} as FilterChoice },
+  selectedFilter: {} as FilterChoice,
+  filterActive: 'hotelType',
+  filterPopData: filterOptions([]),
+  HOTEL_LABLE_TYPE: {} as Record<string, QuickTag>,
+  // detail
+  curHotel: undefined as HotelListItem | undefined,
+  curHotelDetail: {} as HotelDetailRecord,
+  roomList: [] as HotelRoom[],
+  filterRoomList: [] as HotelRoom[],
+  hotelProLoading: false,
+  payAcitive: '' as '' | 1 | 2,
+  openRooms: {} as Record<number, boolean>,
+  curRoom: undefined as HotelRoom | undefined,
+  curBed: undefined as HotelProduct | undefined,
+  roomNum: 1,
+  detailFlag: false,
+  imgPopFlag: false,
+  bedInfoFlag: false,
+  roomNumFlag: false,
+  viewOn: 'jiudianxinxi',
+  imgOn: '',
+  }
+}
+
+export type SearchState = ReturnType<typeof searchState>
+
 export function useHotelSearch(bound?: BoundStay) {
   const store = useAppStore()
-  const router = useRouter()
   const account = computed(() => store.state.indexStore.accountInfo)
 
   const reserveFlag = computed(() => account.value?.preferenceOut?.ticketPreference === '2')
@@ -108,70 +172,7 @@ export function useHotelSearch(bound?: BoundStay) {
   /** The list area shows the loading picture while the tags and areas of a new search are read. */
   const listLoading = ref(false)
 
-  const s = reactive({
-    activePage: 'search' as PageName,
-    /** The list page shows, also before the first page makes it the active one. */
-    listShow: false,
-    cityShow: false,
-    keywordShow: false,
-    calendarShow: false,
-    form: bound ? copy(bound.form) : initialForm(),
-    listForm: {} as HotelForm,
-    detailForm: {} as HotelForm,
-    allowMoney: NO_LIMIT,
-    holRule: undefined as HolTravelRule | undefined,
-    costParams: {} as CostParams,
-    searchRecord: [] as SearchRecord[],
-    // city page
-    cities: [] as readonly Readonly<HotelCityRecord>[],
-    cityText: '',
-    cityIndex: { indexList: [], cityList: [] } as CityIndex<Readonly<HotelCityRecord>>,
-    fullIndexList: [] as string[],
-    // keyword popup
-    hotelKeyword: '',
-    keywordList: [] as HotelSuggestion[],
-    hotelKeywordFlag: false,
-    hotelKeywordLoading: false,
-    hotelGeo: emptyGeo(),
-    selectedKeywordObj: undefined as { id?: string | number; name?: string; type?: number | string; typeName?: string } | undefined,
-    // list choices
-    sortShow: false,
-    pointFlag: false,
-    priceStarFlag: false,
-    filterFlag: false,
-    selecedSort: SORT_LIST[0] as SortEntry,
-    areaPoint: undefined as AreaEntry | undefined,
-    areaSelected: undefined as AreaEntry | undefined,
-    pointActive: '' as '' | AreaKey,
-    areaActive: 'businessZone' as AreaKey,
-    priceStar: { name: '', low: '' as string | number, high: '' as string | number, star: [] as string[] },
-    lowPrice: '' as string | number,
-    highPrice: '' as string | number,
-    interval: [0, SLIDER_MAX] as [number, number],
-    selectedPriceStar: [] as string[],
-    filter: { name: '', f: {} as FilterChoice },
-    selectedFilter: {} as FilterChoice,
-    filterActive: 'hotelType',
-    filterPopData: filterOptions([]),
-    HOTEL_LABLE_TYPE: {} as Record<string, QuickTag>,
-    // detail
-    curHotel: undefined as HotelListItem | undefined,
-    curHotelDetail: {} as HotelDetailRecord,
-    roomList: [] as HotelRoom[],
-    filterRoomList: [] as HotelRoom[],
-    hotelProLoading: false,
-    payAcitive: '' as '' | 1 | 2,
-    openRooms: {} as Record<number, boolean>,
-    curRoom: undefined as HotelRoom | undefined,
-    curBed: undefined as HotelProduct | undefined,
-    roomNum: 1,
-    detailFlag: false,
-    imgPopFlag: false,
-    bedInfoFlag: false,
-    roomNumFlag: false,
-    viewOn: 'jiudianxinxi',
-    imgOn: '',
-  })
+  const s = reactive(searchState(bound))
 
   const travelRuleId = computed(() => {
     const id = s.costParams.travelRule?.id
@@ -611,7 +612,7 @@ export function useHotelSearch(bound?: BoundStay) {
     } else if (s.activePage === 'detail') {
       s.roomList = []
       s.filterRoomList = []
-      void loadRooms()
+      void detail.loadRooms()
     }
   }
 
@@ -630,134 +631,11 @@ export function useHotelSearch(bound?: BoundStay) {
     s.keywordShow = false
   }
 
-  // ---- detail ----
-
-  const latestRooms = useLatest()
-  const latestInfo = useLatest()
-
-  function hotelQuery(): HotelQuery {
-    const h = s.curHotel!
-    return {
-      beginDate: s.detailForm.beginDate,
-      endDate: s.detailForm.endDate,
-      isAgreement: h.isAgreement === undefined || h.isAgreement === null || h.isAgreement === '' ? '0' : String(h.isAgreement),
-      isShareData: h.isShareData === undefined || h.isShareData === null || h.isShareData === '' ? '0' : String(h.isShareData),
-      resId: String(h.id),
-      reserveType: bound ? '1' : String(s.detailForm.reserveType ?? ''),
-    }
-  }
-
-  function showHotelDetail(hotel: HotelListItem): void {
-    if (String(hotel.isValid) !== '1') return
-    s.activePage = 'detail'
-    s.curHotel = hotel
-    s.detailForm = copy(s.listForm)
-    s.openRooms = {}
-    // The product load cancels older requests; the detail request of this opening starts after it.
-    void loadRooms()
-    void loadInfo()
-  }
-
-  async function loadInfo(): Promise<void> {
-    s.curHotelDetail = {}
-    const res = await latestInfo.run(() => getHotelInfoById(hotelQuery()))
-    if (!res) return
-    s.curHotelDetail = res.code === '200' ? recordOf<HotelDetailRecord>(res.data) : {}
-  }
-
-  async function loadRooms(): Promise<void> {
-    cancelReq()
-    s.roomList = []
-    s.filterRoomList = []
-    s.openRooms = {}
-    s.hotelProLoading = true
-    const res = await latestRooms.run(() => getHotelProById(hotelQuery()))
-    if (!res || res.code === '801') return
-    s.hotelProLoading = false
-    s.roomList = res.code === '200' ? orderRooms(res.data) : []
-    s.filterRoomList = filterByPay(s.roomList, '')
-  }
-
-  function filterPro(kind: 1 | 2): void {
-    s.payAcitive = s.payAcitive === kind ? '' : kind
-    s.openRooms = {}
-    s.filterRoomList = filterByPay(s.roomList, s.payAcitive)
-  }
-
-  const guestsLater = computed(() => (bound ? account.value?.preferenceOut?.ticketPreference === '2' : reserveFlag.value))
-
-  function validBook(room: HotelRoom, product: HotelProduct): void {
-    if (!bound && searchOnly.value) {
-      showToast('无产品预订权限，请联系客服')
-      return
-    }
-    s.curRoom = copy(room)
-    s.curBed = copy(product)
-    const fit = fitRooms(product, passengerList.value.length, guestsLater.value)
-    if (!fit.ok) {
-      showToast(fit.message)
-      return
-    }
-    s.roomNum = fit.roomNum
-    s.roomNumFlag = true
-  }
-
-  const offeredRooms = computed(() => roomNumList(s.curBed, passengerList.value.length, bound ? false : reserveFlag.value))
-
-  function showBedInfo(room: HotelRoom, product: HotelProduct): void {
-    s.curRoom = room
-    s.curBed = product
-    s.bedInfoFlag = true
-  }
-
-  const policyTexts = computed(() => {
-    const bed = s.curBed
-    if (!bed) return { danbao: '', yudin: '', libao: '' }
-    return { danbao: guaranteeText(bed, s.detailForm.beginDate), yudin: bookingText(bed, s.detailForm.beginDate), libao: giftsText(bed) }
-  })
-
-  function gotoFill(): void {
-    if (!s.curRoom || !s.curBed) return
-    const hotelInfo = copy(s.curHotelDetail)
-    const room = copy(s.curRoom)
-    const bed = copy(s.curBed)
-    const libao = giftsText(bed)
-    if (!(Number(bed.conPrice) > 0)) return
-    const hotelViolate = bound
-      ? undefined
-      : overStandard({
-          reserveType: s.form.reserveType,
-          ishotel: s.holRule?.ishotel,
-          allowMoney: s.allowMoney,
-          guests: passengerList.value.length,
-          roomNum: s.roomNum,
-          beginDate: s.detailForm.beginDate,
-          endDate: s.detailForm.endDate,
-          userSumPrice: Number(bed.userSumPrice),
-        })
-    const danbao = guaranteeText(bed, s.detailForm.beginDate)
-    const yudin = bookingText(bed, s.detailForm.beginDate)
-    const detailForm = copy(s.detailForm)
-    if (bound) delete detailForm.reserveType
-    commit('setHotelFillParams', {
-      hotelInfo,
-      room,
-      bed,
-      detailForm,
-      num: { roomNum: s.roomNum, psgNum: bound ? 1 : 2 },
-      ...(danbao ? { danbao } : {}),
-      ...(yudin ? { yudin } : {}),
-      libao,
-      ...(hotelViolate ? { hotelViolate } : {}),
-    })
-    if (!bound && reserveFlag.value) travellers.write([])
-
-    commit('addKeepAliveArr', bound ? 'applyOrderSearchHotel' : 'hotelIndex')
-    void router.push(bound ? { path: '/hotelFill', query: { backPath: 'applyOrderSearchHotel' } } : '/hotelFill')
-  }
+  const detail = useHotelDetail({ s, bound, account, reserveFlag, searchOnly, passengerList })
 
   return {
     s,
+    ...detail,
     list,
     listLoading,
     bound,
@@ -766,8 +644,6 @@ export function useHotelSearch(bound?: BoundStay) {
     privatePermission,
     beforeMiddle,
     passengerList,
-    offeredRooms,
-    policyTexts,
     recordOfPage,
     calendarRecord,
     create,
@@ -797,11 +673,6 @@ export function useHotelSearch(bound?: BoundStay) {
     selectDate,
     backSearch,
     backList,
-    showHotelDetail,
-    filterPro,
-    validBook,
-    showBedInfo,
-    gotoFill,
   }
 }
 
