@@ -22,16 +22,17 @@ export function shanghaiDate(days = 0, from = NOW_MS): string {
 /**
  * Every test gets its own stand-in state through the cookie "fakedb", so tests can run in parallel
  * and each starts from the seeded data; the stand-in's clock and the page's start at the test's `now`
- * (the page's then runs on, so count-downs count).
+ * (the page's then runs on, so count-downs count). The benchmark keeps the page's own clock (`pageClock`).
  */
-export const test = base.extend<{ now: number; tenant: string }>({
+export const test = base.extend<{ now: number; pageClock: boolean; tenant: string }>({
   now: [NOW_MS, { option: true }],
-  tenant: async ({ context, baseURL, now }, use) => {
+  pageClock: [true, { option: true }],
+  tenant: async ({ context, baseURL, now, pageClock }, use) => {
     const tenant = randomUUID().replace(/-/g, '')
     await context.addCookies([{ name: 'fakedb', value: tenant, url: baseURL! }])
     const res = await context.request.post('/__fake/now', { data: { at: now } })
     expect(res.status(), 'the stand-in takes the test\'s instant').toBe(204)
-    await context.clock.install({ time: now })
+    if (pageClock) await context.clock.install({ time: now })
     await use(tenant)
   },
   page: async ({ page, tenant }, use) => {
