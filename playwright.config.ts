@@ -32,7 +32,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --mode standin && npx vite preview --mode standin --port ${port} --strictPort`,
     url: baseURL,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may be another clone's: reused only when asked for.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 180_000,
     env: { TZ: 'Asia/Shanghai', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   },
