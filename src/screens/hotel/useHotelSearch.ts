@@ -7,7 +7,7 @@ import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
 import type { Passenger } from '@/types/passenger'
 import type { CostParams, HolTravelRule } from '@/types/policy'
-import { commit, useAppStore } from '@/core/store/current'
+import { commit, useAppStore, dispatch } from '@/core/store/current'
 import { cancelReq, copy } from '@/core/helpers'
 import { applyDefaultCostCenter, buildCityIndex, debounce, type CityIndex } from '@/core/utils/commonUtils'
 import { usePagedList, pageFromEnvelope } from '@/core/composables/usePagedList'
@@ -259,7 +259,7 @@ export function useHotelSearch(bound?: BoundStay) {
       applyDefaultCostCenter(user)
       closePsgPop()
     }
-    void store.dispatch('GetHolTravelRule').then(() => {
+    void dispatch('GetHolTravelRule').then(() => {
       s.holRule = copy(store.state.indexStore.holTravelRule)
     })
     if (beforeMiddle === '1') s.form.reserveType = '2'
