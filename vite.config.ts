@@ -30,9 +30,10 @@ const kitPart = (dirs: string) => new RegExp(`[\\\\/]node_modules[\\\\/]vant[\\\
 const KIT = /[\\/]node_modules[\\/](?:@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|style|locale|config-provider|badge|icon|loading|overlay|popup|toast|dialog|button|cell|cell-group|nav-bar))[\\/]/
 const KIT_SIGN_IN = kitPart('field|form|checkbox|checkbox-group|action-sheet')
 const KIT_HOME = kitPart('swipe|swipe-item|notice-bar|tabbar|tabbar-item|pull-refresh')
-// The client's own modules that both first screens import; a module only later screens use stays out.
+// The client's own modules that the sign-in screen runs. Home's and the order list's modules (the utilities,
+// the account facade) stay out and load with the first screen that uses them.
 const SHARED =
-  /[\\/]src[\\/](?:types[\\/][^\\/]+|core[\\/](?:platform[\\/](?:credentials|session|device)|service[\\/](?:http|baseData|user)|composables[\\/]useSubmit|utils[\\/]commonUtils|shape|helpers|filters))\.ts$|plugin-vue[\\/]export-helper|^\0?plugin-vue:export-helper/
+  /[\\/]src[\\/](?:types[\\/][^\\/]+|core[\\/](?:platform[\\/](?:credentials|session|device)|service[\\/](?:http|baseData)|composables[\\/]useSubmit|shape|helpers|filters))\.ts$|plugin-vue[\\/]export-helper|^\0?plugin-vue:export-helper/
 
 /** Every style module of the kit's controls, as the per-control imports name them. */
 function kitStyleModules(root: string): string[] {
