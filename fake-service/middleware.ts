@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handle } from './handle'
-import { resetTenant, tenantDb } from './db'
+import { fixTenantNow, resetTenant, tenantDb } from './db'
+import { parseInstant } from './clock'
 import { lastSmsCode } from './routes/signIn'
 import { carTicket } from './routes/home'
 import { recordedReserves } from './routes/booking'
@@ -71,6 +72,24 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string, 
       return true
     }
     Object.assign(tenantDb(tenantOf(req)).params, Object.fromEntries(entries))
+    res.statusCode = 204
+    res.end()
+    return true
+  }
+  if (path === '/__fake/now' && req.method === 'POST') {
+    // Fixes this tenant's "now" ({"at": "2028-02-29T12:00:00+08:00"}; null: the running clock) and reseeds it.
+    let at: unknown
+    try {
+      at = (JSON.parse((await readBody(req)).toString('utf8')) as { at?: unknown } | null)?.at
+    } catch {
+      at = undefined
+    }
+    const instant = parseInstant(at)
+    if (at !== null && instant === undefined) {
+      sendJson(res, 400, { message: 'expected {"at": "YYYY-MM-DDTHH:mm:ss+08:00"} or {"at": null}' })
+      return true
+    }
+    fixTenantNow(tenantOf(req), instant)
     res.statusCode = 204
     res.end()
     return true

@@ -1,6 +1,7 @@
 /** The domestic reserve: checks the approval part, splits a two-airline round trip, keeps every body for the tests. */
 import type { Db, Session } from '../db'
 import type { Rec } from '../seed/people'
+import { dayStart, now, timeText } from '../clock'
 import { fail, ok, route, type RouteMap } from '../types'
 import { approvalFor } from './approval'
 import { linkApplicationOrder } from './application'
@@ -36,23 +37,18 @@ function exemptByService(db: Db, session: Session, body: Rec): boolean {
   return staff.length > 0 && staff.every((p) => text(p?.isapproval) === '1')
 }
 
-function shanghai(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
-}
 
 function leg(f: Rec, i: number, n: number, fallback: number): Rec {
   const departTime = Number(f.departDate) || Date.parse(text(f.departDate).replace(' ', 'T') + '+08:00') || fallback
   const [hh, mm] = text(f.arriveTime).slice(0, 5).split(':').map(Number)
   const plus = Number(/\+(\d+)$/.exec(text(f.arriveTime))?.[1] ?? 0)
-  const day = new Date(departTime + 8 * 3600_000)
-  day.setUTCHours(0, 0, 0, 0)
-  const arrive = Number.isFinite(hh) ? day.getTime() - 8 * 3600_000 + ((plus * 24 + hh) * 60 + (mm || 0)) * 60_000 : departTime + 2 * 3600_000
+  const arrive = Number.isFinite(hh) ? dayStart(departTime) + ((plus * 24 + hh) * 60 + (mm || 0)) * 60_000 : departTime + 2 * 3600_000
   return {
     travelId: n * 10 + i,
     travelType: text(f.travelType) || (i === 0 ? '1' : '2'),
     fromDate: departTime,
-    departDate: shanghai(departTime),
-    arriveDate: shanghai(arrive),
+    departDate: timeText(departTime),
+    arriveDate: timeText(arrive),
     depart: text(f.depart),
     arrive: text(f.arrive),
     airline: text(f.flightNo).slice(0, 2),
@@ -129,7 +125,7 @@ export const bookingRoutes: RouteMap = {
     const airlines = new Set(flights.map((f) => text(f.flightNo).slice(0, 2)))
     const groups = byType.size > 1 && airlines.size > 1 ? [...byType.values()] : [flights]
     const prices = Array.isArray(body.prices) ? (body.prices as Rec[]) : []
-    const createdAt = Date.now()
+    const createdAt = now(db)
     const saleNos = groups.map((group) => {
       db.seq += 1
       const n = db.seq
@@ -143,9 +139,9 @@ export const bookingRoutes: RouteMap = {
         transactionNo: 'JY' + String(n),
         state: needsApproval ? 1 : 3,
         reserveState: needsApproval ? '1' : '3',
-        createTime: shanghai(createdAt),
-        createDate: shanghai(createdAt),
-        limitTime: shanghai(createdAt + 30 * 60_000),
+        createTime: timeText(createdAt),
+        createDate: timeText(createdAt),
+        limitTime: timeText(createdAt + 30 * 60_000),
         amount: priced(group, prices, travelers),
         reserveType,
         settlement: Number(body.settlement) || 1,

@@ -1,5 +1,6 @@
 import { nextNo, type Db } from '../db'
 import type { Rec } from '../seed/people'
+import { now, timeText } from '../clock'
 import { hotelIntro, hotelsOfCity, seedHotels, type FakeHotel } from '../seed/hotel'
 import { fail, ok, route, type RouteMap } from '../types'
 import { paged, text } from './util'
@@ -295,7 +296,7 @@ export const hotelBookRoutes: RouteMap = {
       settlement: Number(enterprise?.settlementMethod) || 1,
       isviolation: Number(body.isviolation) === 1 ? 1 : 0,
       violation: text(body.violation),
-      createOrderTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      createOrderTime: timeText(now(db)),
       totalPrice: Number(body.beforeTotalPrice) || 0,
       managementFee: 0,
       hotelName: text(body.resName),

@@ -1,5 +1,6 @@
 import { nextNo, type Db } from '../db'
 import type { Rec } from '../seed/people'
+import { now } from '../clock'
 import { intOffers, SOLD_OUT_AIRLINE, type IntSearch } from '../seed/international'
 import { fail, ok, route, type RouteMap } from '../types'
 import { approvalFor } from './approval'
@@ -100,7 +101,7 @@ export const internationalRoutes: RouteMap = {
         iftChangePrice: 0,
       })),
       receivable: (price.saleSettlePrice + price.saleOrderTax + price.serviceCharge) * passengers.length,
-      orderingTime: Date.now(),
+      orderingTime: now(db),
       isAlterTicket: 0,
       isRefundTicket: 0,
       travelSaleOrderExtend: {

@@ -1,6 +1,7 @@
 /** Domestic flights made up from the route and date, the same every time they are asked for. */
 
 import type { Rec } from './people'
+import { shanghaiTime } from '../clock'
 
 const HOUR = 3600_000
 const AIRLINES = ['MU', 'CA', 'CZ', 'HU', 'FM', 'ZH', 'HO', '9C']
@@ -11,11 +12,7 @@ function hash(text: string): number {
   return h
 }
 
-/** Epoch ms of "YYYY-MM-DD" at the given hour in Asia/Shanghai. */
-export function shanghaiTime(date: string, hour: number): number {
-  const ms = Date.parse(date + 'T00:00:00+08:00')
-  return (Number.isNaN(ms) ? Date.now() : ms) + hour * HOUR
-}
+export { shanghaiTime }
 
 function fare(priceType: number, parPrice: number, discount: number): Rec {
   return {

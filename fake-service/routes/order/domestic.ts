@@ -4,7 +4,7 @@ import type { Rec } from '../../seed/people'
 import { fail, ok, route, type Envelope, type RouteMap } from '../../types'
 import { approvalFor, decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
-import { mine, same, answerOf, now, setState } from './common'
+import { mine, same, answerOf, stamp, setState } from './common'
 
 /** The domestic sale order an after-sales call names, by sale or travel number, or by its second number. */
 function domesticOrderOf(db: Db, session: Session, no: unknown, otherNo: unknown): Rec | Envelope {
@@ -12,7 +12,7 @@ function domesticOrderOf(db: Db, session: Session, no: unknown, otherNo: unknown
 }
 
 /** The fields a domestic change and a domestic refund application share. */
-function domesticApplication(session: Session, order: Rec, no: string, req: Rec, state: number, flights: unknown, approval: Rec | null): Rec {
+function domesticApplication(db: Db, session: Session, order: Rec, no: string, req: Rec, state: number, flights: unknown, approval: Rec | null): Rec {
   return {
     enterpriseNumber: order.enterpriseNumber,
     bookerId: session.passengerId,
@@ -22,8 +22,8 @@ function domesticApplication(session: Session, order: Rec, no: string, req: Rec,
     state,
     status: state,
     reserveType: order.reserveType,
-    createTime: now(),
-    createDate: now(),
+    createTime: stamp(db),
+    createDate: stamp(db),
     contacts: text(req.contacts),
     contactPhone: text(req.contactPhone),
     reason: text(req.reason),
@@ -80,7 +80,7 @@ export const domesticOrderRoutes: RouteMap = {
     const upgrade = Number(req.adtUpCabinFee ?? req.upCabinFee) || 0
     const changeFee = (perPerson + upgrade) * people
     const change: Rec = {
-      ...domesticApplication(session, order, no, req, approval ? 1 : changeFee > 0 ? 9 : 7, flights, approval ?? (changeFee > 0 ? { approverLevel: '3', result: '2', applicationProcessList: [] } : null)),
+      ...domesticApplication(db, session, order, no, req, approval ? 1 : changeFee > 0 ? 9 : 7, flights, approval ?? (changeFee > 0 ? { approverLevel: '3', result: '2', applicationProcessList: [] } : null)),
       attachments: req.attachments ?? {},
       voluntarily: Number(req.voluntarily) || 1,
       changeFee,
@@ -122,7 +122,7 @@ export const domesticOrderRoutes: RouteMap = {
     const fee = Number(req.refundADT) || 0
     const refundAmount = Math.max(0, Number(order.amount) - fee)
     const refund: Rec = {
-      ...domesticApplication(session, order, no, req, approval ? 1 : 3, order.travels, approval),
+      ...domesticApplication(db, session, order, no, req, approval ? 1 : 3, order.travels, approval),
       fileUrl: text(req.fileUrl),
       refundAmount,
       saleItemId: 'SI' + no,
@@ -143,14 +143,14 @@ export const domesticOrderRoutes: RouteMap = {
   // Approval decisions: only the pending approver of the current step decides.
   '/flight/domestic/approveOrder': route<Rec>(({ db, body, session }) => {
     const r = db.domesticOrders.find((o) => o.travelNo === body.orderId)
-    return decide(session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
+    return decide(db, session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
   }),
   '/dps/change/approveOrder': route<Rec>(({ db, body, session }) => {
     const r = db.domesticChanges.find((c) => c.no === body.orderId)
-    return decide(session, r, body, (passed) => r && setState(r, 'state', passed ? 7 : 2))
+    return decide(db, session, r, body, (passed) => r && setState(r, 'state', passed ? 7 : 2))
   }),
   '/dps/refund/approveOrder': route<Rec>(({ db, body, session }) => {
     const r = db.domesticRefunds.find((c) => c.no === body.orderId)
-    return decide(session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
+    return decide(db, session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
   }),
 }

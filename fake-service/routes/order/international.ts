@@ -1,6 +1,7 @@
 /** International flight orders: lists, details, after-sales and approval decisions. */
 import { nextNo, type Db, type Session } from '../../db'
 import type { Rec } from '../../seed/people'
+import { now } from '../../clock'
 import { fail, ok, route, type Envelope, type RouteMap } from '../../types'
 import { approvalFor, decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
@@ -41,7 +42,7 @@ function intApplication(db: Db, session: Session, body: Rec, refund: boolean): E
     legs,
     passgerList: passengers.map((p) => ({ ...p, detailedLegs: legs, iftChangePrice: fee })),
     receivable: refund ? 0 : (fee.salePrice ?? 0) * passengers.length,
-    orderingTime: Date.now(),
+    orderingTime: now(db),
     isAlterTicket: refund ? 0 : 1,
     isRefundTicket: refund ? 1 : 0,
     travelSaleOrderExtend: order.travelSaleOrderExtend,
@@ -114,7 +115,7 @@ export const intOrderRoutes: RouteMap = {
       route<Rec>(({ db, body, session }) => {
         const r = text(body.orderId) ? list(db).find((o) => text((o.applicationApproveVo as Rec | null)?.orderId) === text(body.orderId)) : undefined
         // Passed: waiting for payment or confirmation (2); refused: 3.
-        return decide(session, r, body, (passed) => {
+        return decide(db, session, r, body, (passed) => {
           if (r) r.orderStatus = passed ? '2' : '3'
         })
       }),

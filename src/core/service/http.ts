@@ -34,17 +34,17 @@ export function statusText(status: number, path: string): string {
 // The open loading toast; message toasts are toasts of their own (the client allows several at once).
 let loading: { close: () => void } | undefined
 
+const LOADING_TOAST = { message: '', duration: 0, forbidClick: true, overlay: true, icon: loadingIcon, className: 'qv-loading' }
+
 /** Opens the blocking loading toast; calls that overlap share it. */
 export function openLoading(): void {
   if (loading) return
-  loading = showLoadingToast({
-    message: '',
-    duration: 0,
-    forbidClick: true,
-    overlay: true,
-    icon: loadingIcon,
-    className: 'qv-loading',
-  })
+  loading = showLoadingToast(LOADING_TOAST)
+}
+
+/** A blocking loading toast of its own, for a wait longer than one call (answers do not close it). */
+export function openOwnLoading(): { close: () => void } {
+  return showLoadingToast(LOADING_TOAST)
 }
 
 /** An answer closes the loading toast and nothing else: a refusal or a check's message keeps its time. */

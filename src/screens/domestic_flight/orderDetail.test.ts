@@ -4,7 +4,9 @@ import { mount } from '@vue/test-utils'
 import { countdownText, useCountdown } from '@/core/booking/countdown'
 import { approvalDecision, remarkRefusal } from '@/core/booking/decision'
 import {
+  afterSalesLegs,
   bookedLabel,
+  firstStop,
   inDepartureOrder,
   isConnectFlight,
   legDiscount,
@@ -157,5 +159,27 @@ describe('payment count-down', () => {
     expect(vi.getTimerCount()).toBe(1)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('after-sales legs', () => {
+  const legs = [
+    { travelId: 'b', travelType: '2', departDate: '2030-01-05 08:00' },
+    { travelId: 'x', travelType: '3', departDate: '2030-01-01 08:00' },
+    { travelId: 'a', travelType: '1', departDate: '2030-01-02 08:00', stopInfo: '[{"arrivalAirport":"CSX","arrivalDateTime":"2030-01-02 10:00","departureDateTime":"2030-01-02 10:40"}]' },
+  ]
+  it.each([
+    ['a change: outbound, then return, others dropped', 'change', ['a', 'b']],
+    ['a refund: as received', 'refund', ['b', 'x', 'a']],
+  ] as const)('%s', (_name, kind, order) => {
+    const shown = afterSalesLegs(legs, kind)
+    expect(shown.map((l) => l.travelId)).toEqual(order)
+    expect(shown.find((l) => l.travelId === 'a')?.stopInfos?.[0].arrivalAirport).toBe('CSX')
+  })
+
+  it('a leg without stops has no popover; a missing stop time leaves the computed stay alone', () => {
+    expect(firstStop({ stopInfos: undefined })).toBeUndefined()
+    const [leg] = afterSalesLegs([legs[2]], 'refund')
+    expect(firstStop(leg, true)?.stay).toBe('40分')
   })
 })

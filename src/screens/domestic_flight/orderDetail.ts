@@ -1,5 +1,6 @@
 /** Rules of the domestic booked screen and order detail: legs, labels, totals, buttons and records. */
 import { airportList } from '@/core/data/airports'
+import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
 import type { Open } from '@/types/page'
 
 export type SaleLeg = Open<{
@@ -60,6 +61,26 @@ export function parseStops(text: unknown): SaleLeg['stopInfos'] {
   } catch {
     return undefined
   }
+}
+
+/**
+ * The legs of a change or refund entry with their stops read: a change's outbound legs by departure,
+ * then its return legs (other legs dropped); a refund's as received.
+ */
+export function afterSalesLegs(legs: unknown, kind: 'change' | 'refund'): SaleLeg[] {
+  const all = list<SaleLeg>(legs)
+  const byDate = (a: SaleLeg, b: SaleLeg) => toTime(a.departDate) - toTime(b.departDate)
+  const ordered = kind === 'refund' ? all : [...all.filter((l) => String(l.travelType) === '1').sort(byDate), ...all.filter((l) => String(l.travelType) === '2').sort(byDate)]
+  return ordered.map((l) => ({ ...l, stopInfos: l.stopInfos ?? parseStops(l.stopInfo) }))
+}
+
+/** The stop popover of a leg: its first stop; on a refund card the stay leads with the service's stop time. */
+export function firstStop(leg: SaleLeg, refund = false): { airport: string; arrival: unknown; departure: unknown; stay: string } | undefined {
+  const stop = leg.stopInfos?.[0]
+  if (!stop) return undefined
+  const computed = flyTimeText(toTime(stop.arrivalDateTime), toTime(stop.departureDateTime))
+  const stay = refund && stop.stopTime ? `${stop.stopTime} ${computed}` : computed
+  return { airport: stop.arrivalAirport, arrival: stop.arrivalDateTime, departure: stop.departureDateTime, stay }
 }
 
 /** The first outbound and the first return leg by `fromDate`; no other leg is shown. */

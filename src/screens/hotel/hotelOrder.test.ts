@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookedOffer, cancelRequest, confirmOffered, hotelPayRecord, orderTotal, payOffered, remarkLines, remarkRequired, selfPayOffered } from './hotelOrder'
+import { bookedOffer, cancelRequest, confirmOffered, hotelPayRecord, orderTotal, payOffered, remarkLines, selfPayOffered } from './hotelOrder'
 
 const order = (orderStatus: string, extra = {}) => ({ saleOrderNo: 'H1', totalPrice: 500, orderStatus, paymentSign: 1, supplierNo: 'SUP1', ...extra })
 
@@ -57,16 +57,5 @@ describe('remark, cancel and approval', () => {
   it('cancels by the supplier\'s own number only for that supplier', () => {
     expect(cancelRequest(order('200', { supplierNo: '411902211253020145' }), 'CUS1', 3)).toEqual({ reasonId: 3, otherReason: '', supplierNo: '411902211253020145', userName: '', orderId: 'CUS1' })
     expect(cancelRequest(order('200'), 'CUS1', 3)).toEqual({ reasonId: 3, otherReason: '', supplierNo: 'SUP1', userName: '', saleOrderNo: 'H1' })
-  })
-
-  it.each([
-    ['3', '1', true],
-    ['3', '2', true],
-    ['1', '1', true],
-    ['1', '2', false],
-    ['2', '2', true],
-    ['0', '1', false],
-  ] as const)('approval opinion %s, decision %s: remark required %s', (rule, status, required) => {
-    expect(remarkRequired(rule, status)).toBe(required)
   })
 })

@@ -102,8 +102,3 @@ export function cancelRequest(order: HotelOrderVo, cusOrderId: unknown, reasonId
   }
 }
 
-/** Whether the approver's remark is required for the decision ("1" pass, "2" reject). */
-export function remarkRequired(approvalOpinion: unknown, status: '1' | '2'): boolean {
-  const rule = String(approvalOpinion ?? '')
-  return rule === '3' || (rule === '1' && status === '1') || (rule === '2' && status === '2')
-}

@@ -92,10 +92,12 @@ describe('train order detail modes', () => {
       wrapper.findComponent({ name: 'DecisionDialog' }).vm.$emit('confirm')
       await flushPromises()
     }
-    // Blanks are no remark.
-    await decide('审批拒绝', '  ')
+    await decide('审批拒绝')
     expect(ui.showToast).toHaveBeenCalledWith('请输入审批拒绝原因')
     expect(api.approveTrainOrder).not.toHaveBeenCalled()
+    // Blanks are a remark, as on every product's details.
+    await decide('审批拒绝', '  ')
+    expect(api.approveTrainOrder).toHaveBeenCalledWith(expect.objectContaining({ remark: '  ', status: '2' }))
     await decide('审批通过')
     expect(api.approveTrainOrder).toHaveBeenCalledWith({ applicationNo: '', approveMode: '3', id: 'AV1', orderId: 'E1', processSubscript: 0, remark: '', status: '1' })
     expect(store.state.indexStore.keepAliveArr).not.toContain('approvelmanage')

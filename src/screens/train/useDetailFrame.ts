@@ -43,9 +43,9 @@ export function useDetailFrame(render: () => void, queryKey: 'saleOrderNo' | 'sa
     appshow.value = true
   }
 
-  /** Why the decision may not be sent yet; a remark of blanks is no remark here. */
+  /** Why the decision may not be sent yet, by the remark rule every product shares. */
   function refusal(): string | undefined {
-    return remarkRefusal(store.state.indexStore.accountInfo?.preferenceOut?.approvalOpinion, status.value, appremark.value.trim())
+    return remarkRefusal(store.state.indexStore.accountInfo?.preferenceOut?.approvalOpinion, status.value, appremark.value)
   }
 
   return { statelist, appshow, appremark, status, isLoading, goHome, openDecision, refusal }
