@@ -35,6 +35,26 @@ const KIT_HOME = kitPart('swipe|swipe-item|notice-bar|tabbar|tabbar-item|pull-re
 const SHARED =
   /[\\/]src[\\/](?:types[\\/][^\\/]+|core[\\/](?:platform[\\/](?:credentials|session|device)|service[\\/](?:http|baseData)|composables[\\/]useSubmit|shape|helpers|filters))\.ts$|plugin-vue[\\/]export-helper|^\0?plugin-vue:export-helper/
 
+/**
+ * The store library decides at run time whether to hook into the browser's developer tools, so its tools
+ * code stays in every build; this makes the decision the build's own, as the framework and router do.
+ */
+function storeDevtoolsAtBuild(): Plugin {
+  const decided = /var useDevtools = this\._devtools !== undefined\s*\?\s*this\._devtools\s*:\s*\(process\.env\.NODE_ENV !== 'production'\) \|\| __VUE_PROD_DEVTOOLS__;/
+  return {
+    name: 'store-devtools-at-build',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/.test(id)) return
+      if (!decided.test(code)) this.error('the store library changed: review storeDevtoolsAtBuild')
+      return {
+        code: code.replace(decided, "var useDevtools = ((process.env.NODE_ENV !== 'production') || __VUE_PROD_DEVTOOLS__) && this._devtools !== false;"),
+        map: null,
+      }
+    },
+  }
+}
+
 /** Every style module of the kit's controls, as the per-control imports name them. */
 function kitStyleModules(root: string): string[] {
   const dir = `${root}/node_modules/vant/es`
@@ -71,6 +91,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       iconFont(env.VITE_ICON_FONT_URL ?? ''),
+      storeDevtoolsAtBuild(),
       // Unit tests draw no icons; they skip the font work.
       process.env.VITEST ? undefined : kitIconFont({ root, sourceDirs: ['src'], cacheDir: `${root}/node_modules/.cache/kit-icon-font` }),
       fakeService(),
