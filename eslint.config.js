@@ -18,7 +18,12 @@ const otherAreas = (area) => ({
 })
 const walls = (files, groups, ignores = []) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns: groups }] } })
 const TESTS = ['**/*.test.ts', '**/*.test-d.ts', 'src/test/**']
+const RAW_STORE_CALL = {
+  selector: "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(commit|dispatch)$/]:matches([callee.object.name=/[sS]tore$/], [callee.object.callee.name='useAppStore'], [callee.object.property.name='$store'])",
+  message: 'Use the typed commit/dispatch of @/core/store/current.',
+}
 export const wallConfigs = [
+  { files: ['src/**/*.{ts,vue}'], ignores: [...TESTS, 'src/core/store/**'], rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL] } },
   walls(['src/**/*.{ts,vue}'], [STANDIN, VUEX], [...TESTS, 'src/core/store/**']),
   walls(['src/core/store/**/*.{ts,vue}'], [STANDIN], TESTS),
   walls(['src/core/**/*.{ts,vue}'], [SCREENS, STANDIN, VUEX], [...TESTS, 'src/core/store/**']),

@@ -11,6 +11,7 @@ import { gatewayPage, gatewayParams } from './gateway'
 import { hotelPicture } from './seed/hotel'
 import { hotelBookings } from './routes/hotel'
 import { DOC_BASE, documentAt } from './documents'
+import { AIRLINE_LOGO_BASE, HOTEL_PICTURE_BASE, pictureAt } from './pictures'
 
 const PREFIX = '/quorvelapi/app/api'
 const MAX_BODY = 12 * 1024 * 1024
@@ -151,6 +152,17 @@ export function fakeServiceMiddleware() {
       res.statusCode = pdf ? 200 : 404
       if (pdf) res.setHeader('Content-Type', 'application/pdf')
       res.end(pdf)
+      return
+    }
+    if ((path.startsWith(AIRLINE_LOGO_BASE) || path.startsWith(HOTEL_PICTURE_BASE)) && req.method === 'GET') {
+      // Drawn marks in place of the picture server; a code without one is a 404, not the app page.
+      const svg = pictureAt(tenantDb(tenantOf(req)), path)
+      res.statusCode = svg ? 200 : 404
+      if (svg) {
+        res.setHeader('Content-Type', 'image/svg+xml')
+        res.setHeader('Cache-Control', 'max-age=3600')
+      }
+      res.end(svg ?? '')
       return
     }
     if (!path.startsWith(PREFIX + '/')) return next()

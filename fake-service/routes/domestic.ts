@@ -8,7 +8,7 @@ const isDate = (value: unknown): value is string => typeof value === 'string' &&
 /** The domestic booking's calls. */
 export const domesticRoutes: RouteMap = {
   // The first stage brings the cheaper half of the day and asks for the second at once.
-  '/flight/domestic/queryLowPriceFlight': route<Record<string, unknown>>(({ body }) => {
+  '/flight/domestic/queryLowPriceFlight': route<Record<string, unknown>>(({ db, body }) => {
     const from = text(body.fromCity)
     const to = text(body.toCity)
     if (!from || !to || !isDate(body.fromDate)) return fail('查询条件有误')
@@ -20,6 +20,7 @@ export const domesticRoutes: RouteMap = {
       full: !first,
       transfer: text(body.isTransfer) === '1',
       ruled: text(body.reserveType) === '1' && text(body.travelRuleId) !== '',
+      now: now(db),
     })
     return ok({ ow_data: day, dataType: first ? '1' : '0' })
   }),

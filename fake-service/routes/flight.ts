@@ -23,6 +23,9 @@ function costCenterGroups(db: Db, session: Session): Rec[] {
   }))
 }
 
+/** Airlines whose contact may not give a traveller's mobile number. */
+const NO_SHARED_CONTACT_PHONE = ['CZ', 'CA']
+
 function isDate(value: unknown): value is string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
 }
@@ -122,9 +125,11 @@ export const flightRoutes: RouteMap = {
   }),
   '/cps/insurance/getInsurance': route(({ db }) => ok(db.insurance)),
   '/ls/searchDeliveryProduct': route(({ db }) => ok(db.deliveryProducts)),
+  // Every airline has a rule record; only those that forbid it refuse the contact a traveller's mobile.
   '/flight/domestic/getCheckPhone': route<{ airline: string }>(({ body }) => {
     const airlines = text(body.airline).split(',').filter(Boolean)
-    return ok({ airline: airlines.filter((a) => a === 'CZ' || a === 'MU').join(','), repeatPhone: '1', samePhone: airlines.includes('CZ') ? '0' : '1' })
+    if (!airlines.length) return ok({})
+    return ok({ airline: airlines.join(','), repeatPhone: '1', samePhone: airlines.some((a) => NO_SHARED_CONTACT_PHONE.includes(a)) ? '0' : '1' })
   }),
   '/flight/domestic/isAirlineVip': route(({ body }) => {
     const list = Array.isArray(body) ? (body as Rec[]) : []

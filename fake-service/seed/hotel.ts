@@ -94,7 +94,8 @@ export function hotelsOfCity(city: string): FakeHotel[] {
       district: districts[n % districts.length],
       brand,
       resGrade: n % 7 === 0 ? 0 : stars,
-      category: n % 7 === 0 ? 3 : n % 5 === 0 ? stars + 1 : 0,
+      // Diamond grades run 1 to 5.
+      category: n % 7 === 0 ? 3 : n % 5 === 0 ? Math.min(5, stars + 1) : 0,
       reviewsCore: 3.5 + ((n * 3) % 15) / 10,
       reviewCount: 40 + n * 13,
       // The second hotel is full; the fourth has no price at all.

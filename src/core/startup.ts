@@ -1,5 +1,5 @@
 import type { AppStore } from '@/core/store'
-import { useAppStore } from '@/core/store/current'
+import { dispatchTo, useAppStore } from '@/core/store/current'
 import { openOwnLoading } from '@/core/service/http'
 
 // What start-up loads for every screen: the field each action fills.
@@ -25,7 +25,7 @@ export async function whenStartupLoaded({ store = useAppStore(), loading = false
   if (startupLoaded(store)) return
   const toast = loading ? openOwnLoading() : undefined
   try {
-    await Promise.all(STARTUP_LOADS.map(([, action]) => store.dispatch(action).catch(() => undefined)))
+    await Promise.all(STARTUP_LOADS.map(([, action]) => dispatchTo(store, action).catch(() => undefined)))
   } finally {
     toast?.close()
   }

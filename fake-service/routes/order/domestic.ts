@@ -5,6 +5,75 @@ import { fail, ok, route, type Envelope, type RouteMap } from '../../types'
 import { approvalFor, decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
 import { mine, same, answerOf, stamp, setState } from './common'
+import { findDomesticFlight } from '../../seed/domestic'
+import { afterSaleFlight } from '../../seed/order/domestic'
+import { dateText, HOUR, timeText } from '../../clock'
+
+const hm = (ms: number) => `${Math.floor(ms / HOUR)}:${String(Math.round((ms % HOUR) / 60_000)).padStart(2, '0')}`
+
+/**
+ * The new flights of a change as the service keeps them: the flight records the change search listed, looked
+ * up by number and day, each in place of the old leg it replaces.
+ */
+function changedFlights(order: Rec, items: Rec[], firstId: number): Rec[] {
+  const old = order.travels as Rec[]
+  return items.map((v, i) => {
+    const replaced = old.find((l) => text(l.travelId) === text(v.voyageId)) ?? old[Math.min(i, old.length - 1)] ?? {}
+    const departs = Number(v.newDepartDate)
+    const found = Number.isFinite(departs)
+      ? findDomesticFlight(text(v.newFlightNo), items.map((x) => text(x.newDepart)), items.map((x) => text(x.newArrive)), dateText(departs))
+      : undefined
+    const record = found ? (found.second ? { ...found.flight, ...(found.flight.transferFlight as Rec) } : found.flight) : undefined
+    const base = found ? (found.flight as Rec) : undefined
+    const segment = found && found.second ? (base?.transferFlight as Rec) : undefined
+    const cabins = Array.isArray(base?.cabins) ? (base.cabins as Rec[]) : []
+    const cabin = cabins.find((c) => text(c.cabin) === text(v.newCabin)) ?? cabins[0] ?? {}
+    const fares = Array.isArray(cabin.salePrices) ? (cabin.salePrices as Rec[]) : []
+    const fare = fares.find((f) => Number(f.parPrice) === Number(v.newParPrice)) ?? fares[0] ?? {}
+    const leave = segment ? Number(segment.departTime) : Number(record?.departTime ?? departs)
+    const reach = segment ? Number(base?.arriveTime) : found && base?.transferFlight ? Number((base.transferFlight as Rec).arriveTime) : Number(record?.arriveTime ?? departs + 2 * HOUR)
+    const parPrice = Number(v.newParPrice) || Number(fare.parPrice) || 0
+    const tips = Number(segment?.serviceCharge ?? record?.serviceCharge) || 0
+    const stops = Number(record?.nonstop) === 0
+      ? [
+          { arrivalAirport: 'HFE', arrivalDateTime: timeText(leave + 75 * 60_000), departureDateTime: timeText(leave + 120 * 60_000) },
+          { arrivalAirport: '', arrivalDateTime: timeText(reach), departureDateTime: timeText(leave + 120 * 60_000) },
+        ]
+      : []
+    const leg: Rec = {
+      travelId: firstId + i,
+      travelType: text(replaced.travelType) || '1',
+      fromDate: leave,
+      departDate: timeText(leave),
+      arriveDate: timeText(reach),
+      depart: text(v.newDepart) || text(record?.depart),
+      arrive: text(v.newArrive) || text(record?.arrive),
+      departTerminal: text((segment ?? record)?.departTerminal),
+      arriveTerminal: text(segment ? base?.arriveTerminal : (base?.transferFlight as Rec | undefined)?.arriveTerminal ?? record?.arriveTerminal),
+      airline: text(v.newFlightNo).slice(0, 2),
+      flightNo: text(v.newFlightNo),
+      serviceLevel: text(cabin.level) || text(replaced.serviceLevel) || 'Y',
+      cabin: text(v.newCabin) || text(cabin.cabin),
+      discount: Number(fare.discount) || Number(replaced.discount) || 1,
+      flightTime: hm(reach - leave),
+      plane: text((segment ?? record)?.plane),
+      meals: text((segment ?? record)?.meals),
+      shared: Number(record?.shared) || 0,
+      operatingNo: text(record?.operatingNo),
+      violates: [],
+      parPrice,
+      tips,
+      taxFee: Number(segment?.taxFee ?? record?.taxFee) || 0,
+      fuelFee: Number(segment?.fuelFee ?? record?.fuelFee) || 0,
+      salePrice: parPrice + tips,
+      refundDesc: text(replaced.refundDesc),
+      changDesc: text(replaced.changDesc),
+      signDesc: text(replaced.signDesc),
+      flightRemark: '',
+    }
+    return afterSaleFlight({ ...leg, stopInfo: stops }, order.saleNo)
+  })
+}
 
 /** The domestic sale order an after-sales call names, by sale or travel number, or by its second number. */
 function domesticOrderOf(db: Db, session: Session, no: unknown, otherNo: unknown): Rec | Envelope {
@@ -73,7 +142,9 @@ export const domesticOrderRoutes: RouteMap = {
     if (Number(order.state) !== 5) return fail('当前订单状态不可改签')
     const no = nextNo(db, 'C')
     const approval = approvalFor(db, session, no, body.approveParam)
-    const flights = Array.isArray(req.voyageItem) && req.voyageItem.length ? req.voyageItem : order.travels
+    const items = Array.isArray(req.voyageItem) ? (req.voyageItem as Rec[]).filter((v) => v && typeof v === 'object') : []
+    // Without new flights the change keeps the old ones (a change of name or date kept by the airline).
+    const flights = items.length ? changedFlights(order, items, db.seq * 10) : (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo))
     // Fees per person as the client sends them; a change without approval and with a fee waits for its payment (9, exempt).
     const people = Array.isArray(req.passengerIds) && req.passengerIds.length ? req.passengerIds.length : 1
     const perPerson = Number(req.adtChangeFee ?? req.changeFee) || 0
@@ -122,7 +193,7 @@ export const domesticOrderRoutes: RouteMap = {
     const fee = Number(req.refundADT) || 0
     const refundAmount = Math.max(0, Number(order.amount) - fee)
     const refund: Rec = {
-      ...domesticApplication(db, session, order, no, req, approval ? 1 : 3, order.travels, approval),
+      ...domesticApplication(db, session, order, no, req, approval ? 1 : 3, (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo)), approval),
       fileUrl: text(req.fileUrl),
       refundAmount,
       saleItemId: 'SI' + no,

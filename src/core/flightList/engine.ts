@@ -2,6 +2,7 @@
  * The flight list engine: answer preparation, filters, sorts, the return-leg window and the date
  * strip, as pure functions. Raw answers are never changed; filters build new records where they trim.
  */
+import { recordsOf } from '@/core/shape'
 import type {
   DomesticCabin,
   DomesticFare,
@@ -75,22 +76,12 @@ export interface OptionNames {
 
 export type AnswerOptions = Pick<FilterOptions, 'airline' | 'depAir' | 'arrAir' | 'level' | 'priceType'>
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** An answer's list as records; anything else counts as empty. */
 export function flightsOf(value: unknown): DomesticFlight[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .filter(isRecord)
-    .map((f) => {
-      const cabins = Array.isArray(f.cabins) ? f.cabins.filter(isRecord) : []
-      return {
-        ...f,
-        cabins: cabins.map((c) => ({ ...c, salePrices: Array.isArray(c.salePrices) ? c.salePrices.filter(isRecord) : [] })),
-      } as unknown as DomesticFlight
-    })
+  return recordsOf(value).map((f) => {
+    const cabins = recordsOf(f.cabins)
+    return { ...f, cabins: cabins.map((c) => ({ ...c, salePrices: recordsOf(c.salePrices) })) } as unknown as DomesticFlight
+  })
 }
 
 /** Options in order of first appearance: flights, then their cabins, then fares. */

@@ -18,16 +18,6 @@ export type AfterSalesOrder = {
 const num = (v: unknown) => Number(v) || 0
 const sum = (items: unknown, field: string) => Math.round((Array.isArray(items) ? items : []).reduce((s: number, i) => s + num((i as Record<string, unknown>)?.[field]), 0) * 100) / 100
 
-export function readAfterSalesQuery(query: Record<string, unknown>): { flag: 0 | 1; number: string; appflag: string } | undefined {
-  const pick = (v: unknown) => String(Array.isArray(v) ? (v[0] ?? '') : (v ?? ''))
-  const change = pick(query.changeNo)
-  const refund = pick(query.refundNo)
-  const text = change || refund
-  if (!text) return undefined
-  const [number, appflag = ''] = text.split('/')
-  return { flag: change ? 0 : 1, number, appflag }
-}
-
 export function changeFees(items: unknown) {
   return { agencyFee: sum(items, 'agencyFee'), procedureFee: sum(items, 'procedureFee'), upgradeFee: sum(items, 'upgradeFee'), changeFee: sum(items, 'changeFee') }
 }

@@ -40,8 +40,9 @@ describe('hotel order offers', () => {
 
 describe('pay records and amounts', () => {
   const difference = { differenceOrderNo: 'DF1', receivable: 100, received: 100 }
-  it('pays the order less its difference order, or the difference order itself', () => {
-    expect(orderTotal(order('111'), difference)).toBe(600)
+  it('pays the order less its difference order, or the difference order itself; the two make the total shown', () => {
+    expect(orderTotal(order('111'))).toBe(500)
+    expect(hotelPayRecord('N', order('111'), difference).amount + hotelPayRecord('Y', order('111'), difference).amount).toBe(orderTotal(order('111')))
     expect(hotelPayRecord('N', order('111'), difference)).toEqual({ amount: 400, recordNo: 'H1', businessType: 2, productType: '4', productSubcategoryType: '401', differenceType: 'n' })
     expect(hotelPayRecord('N', order('111'), undefined).amount).toBe(500)
     expect(hotelPayRecord('Y', order('111'), difference)).toEqual({ amount: 100, recordNo: 'DF1', businessType: 2, productType: '13', productSubcategoryType: '131', differenceType: 'y' })

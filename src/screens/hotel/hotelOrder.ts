@@ -40,9 +40,12 @@ export function hotelPayRecord(kind: 'N' | 'Y', order: HotelOrderVo, difference:
   }
 }
 
-/** The amount shown: the order and its difference order. */
-export function orderTotal(order: HotelOrderVo, difference: DifferenceOrder | undefined): number {
-  return cents((Number(order.totalPrice) || 0) + (Number(difference?.receivable) || 0))
+/**
+ * The amount shown: the order's total, which already holds the self-paid difference (the order's own payment
+ * is that total less the difference), so the difference is not added a second time.
+ */
+export function orderTotal(order: HotelOrderVo): number {
+  return cents(Number(order.totalPrice) || 0)
 }
 
 /** A difference order still to be paid. */

@@ -1,7 +1,7 @@
 /** What the order and record detail screens share: status names, reload on a new number, home, the decision dialog. */
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { commit, useAppStore } from '@/core/store/current'
+import { commit, useAppStore, dispatch } from '@/core/store/current'
 import { maskValue } from '@/core/utils/masking'
 import { remarkRefusal } from '@/core/booking/decision'
 
@@ -20,7 +20,7 @@ export function useDetailFrame(render: () => void, queryKey: 'saleOrderNo' | 'sa
   const isLoading = ref(false)
 
   async function loadData(): Promise<void> {
-    await store.dispatch('setTMC_TRA_ORDER_STATUS')
+    await dispatch('setTMC_TRA_ORDER_STATUS')
     statelist.value = store.state.manageStore.TMC_TRA_ORDER_STATUS
     render()
   }
