@@ -5,7 +5,7 @@ import { STATUS_LOADERS } from './manageStore'
 import { memoryStorage } from '@/test/memoryStorage'
 
 const getDictone = vi.hoisted(() => vi.fn<(body: { code: string }) => Promise<ResponseEnvelope<Record<string, Record<string, string>>>>>())
-vi.mock('@/core/service/order/pay', () => ({ getDictone }))
+vi.mock('@/core/service/order', () => ({ getDictone }))
 
 const NAMES = { '1': '待支付', '2': '已出票' }
 

@@ -1,5 +1,5 @@
 import type { ActionContext } from 'vuex'
-import { getDictone } from '@/core/service/order/pay'
+import { getDictone } from '@/core/service/order'
 
 /** State value -> its name, as the service's dictionary of that code gives it. */
 export type StatusDict = Record<string, string>

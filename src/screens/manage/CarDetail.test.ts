@@ -7,7 +7,6 @@ import CarDetail from './CarDetail.vue'
 
 const api = vi.hoisted(() => ({ getCarOrderInfo: vi.fn(), getDictone: vi.fn() }))
 vi.mock('@/core/service/order', async (orig) => ({ ...(await orig<object>()), ...api }))
-vi.mock('@/core/service/order/pay', async (orig) => ({ ...(await orig<object>()), getDictone: api.getDictone }))
 
 const ORDER = {
   orderStatus: '3',
