@@ -9,12 +9,12 @@ import {
   firstStop,
   inDepartureOrder,
   isConnectFlight,
+  fareLine,
   legDiscount,
   legLabel,
   orderButtons,
   orderTotals,
   parseStops,
-  readSaleNo,
   renderDateAir,
   salePayRecord,
   screenAirport,
@@ -61,7 +61,16 @@ describe('legs', () => {
     expect(parseStops('[]')).toBeUndefined()
     expect(parseStops('{bad')).toBeUndefined()
     expect(renderDateAir(leg({ departDate: '2026-03-10 08:00:00' }))).toBe('03月10日 周二 上海-北京')
-    expect([1, 0.75, 0.8, undefined].map(legDiscount)).toEqual(['全价', '7.5折', '8折', '0折'])
+    expect([1, '0.75', 0.8, undefined, null, '', 'abc', NaN].map(legDiscount)).toEqual(['全价', '7.5折', '8折', '', '', '', '', ''])
+  })
+
+  it.each([
+    ['a whole fare line', ['东航MU5101', '经济舱', 'Y', 0.8], '东航MU5101 | 经济舱(Y) | 8折'],
+    ['no cabin code', ['东航MU5101', '经济舱', undefined, 1], '东航MU5101 | 经济舱 | 全价'],
+    ['an answer that lacks all of it', ['', '', null, undefined], ''],
+    ['a cabin without a level name', ['MU5101', '', 'Y', null], 'MU5101 | (Y)'],
+  ] as const)('the fare line of %s', (_name, [flight, level, cabin, discount], shown) => {
+    expect(fareLine(flight, level, cabin, discount)).toBe(shown)
   })
 
   it('totals count the shown legs per traveller, insurance and delivery once, in cents', () => {
@@ -120,14 +129,6 @@ describe('approval', () => {
 
   it('the decision record', () => {
     expect(approvalDecision({ id: 7, processSubscript: 1 }, 'T1', '同意', '1')).toEqual({ applicationNo: '', approveMode: '3', id: 7, orderId: 'T1', processSubscript: 1, remark: '同意', status: '1' })
-  })
-
-  it.each([
-    ['D1', { saleNo: 'D1' }],
-    ['D1/1', { saleNo: 'D1', appflag: '1' }],
-    ['D1/1/x', { saleNo: 'D1', appflag: '1' }],
-  ])('query %s', (q, read) => {
-    expect(readSaleNo(q)).toEqual(read)
   })
 })
 

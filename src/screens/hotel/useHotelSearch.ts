@@ -23,6 +23,7 @@ import {
   freeTextRow,
   groupOfTag,
   initialForm,
+  entryWithId,
   KIND_FIELD,
   NO_LIMIT,
   parseTags,
@@ -131,7 +132,7 @@ export function useHotelSearch(bound?: BoundStay) {
     hotelKeywordFlag: false,
     hotelKeywordLoading: false,
     hotelGeo: emptyGeo(),
-    selectedKeywordObj: undefined as { id?: string | number; name?: string; type?: number; typeName?: string } | undefined,
+    selectedKeywordObj: undefined as { id?: string | number; name?: string; type?: number | string; typeName?: string } | undefined,
     // list choices
     sortShow: false,
     pointFlag: false,
@@ -443,14 +444,16 @@ export function useHotelSearch(bound?: BoundStay) {
     s.filterPopData = filterOptions(s.hotelGeo.find((g) => g.key === 'brand')?.data ?? [])
     listLoading.value = false
     const picked = s.selectedKeywordObj
-    if (picked?.id !== undefined && picked.id !== '' && picked.type !== 1 && picked.type !== 999) {
-      if (picked.type === 2) {
+    // The kind comes as a number or a text.
+    const kind = Number(picked?.type)
+    if (picked?.id !== undefined && picked.id !== '' && kind !== 1 && kind !== 999) {
+      if (kind === 2) {
         s.filterActive = 'hotelBrand'
-        const option = s.filterPopData.hotelBrand.find((o) => Number(o.val) === Number(picked.id))
+        const option = entryWithId(s.filterPopData.hotelBrand, picked.id, (o) => o.val)
         if (option) selectFilter(option)
       } else {
-        s.areaActive = picked.type === 3 ? 'businessZone' : 'districts'
-        const entry = s.hotelGeo.find((g) => g.key === s.areaActive)?.data.find((e) => Number(e.id) === Number(picked.id))
+        s.areaActive = kind === 3 ? 'businessZone' : 'districts'
+        const entry = entryWithId(s.hotelGeo.find((g) => g.key === s.areaActive)?.data ?? [], picked.id)
         if (entry) selectArea(entry)
       }
       showHotel()
