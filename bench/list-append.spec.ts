@@ -18,15 +18,12 @@ async function watchAppends(page: import('@playwright/test').Page, path: string,
       const w = window as unknown as { appendTimes: number[]; answeredAt: number }
       w.appendTimes = []
       w.answeredAt = 0
-      const open = XMLHttpRequest.prototype.open
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-        if (String(url).includes(path)) {
-          this.addEventListener('readystatechange', () => {
-            if (this.readyState === 4) w.answeredAt = performance.now()
-          })
-        }
-        return (open as (...args: unknown[]) => void).call(this, method, url, ...rest)
-      } as typeof XMLHttpRequest.prototype.open
+      const send = window.fetch.bind(window)
+      window.fetch = async (...args: Parameters<typeof fetch>) => {
+        const res = await send(...args)
+        if (String(args[0] instanceof Request ? args[0].url : args[0]).includes(path)) w.answeredAt = performance.now()
+        return res
+      }
       const list = document.querySelector(container)!
       let count = list.querySelectorAll(row).length
       new MutationObserver(() => {
