@@ -4,7 +4,7 @@ import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
 import { discountText } from '@/core/flightList/engine'
 import type { Open } from '@/types/page'
 
-export type SaleLeg = Open<{
+interface LegFields {
   travelId?: string | number
   travelType?: string
   fromDate?: number
@@ -18,7 +18,6 @@ export type SaleLeg = Open<{
   cabin?: string
   discount?: number
   flightTime?: string
-  stopInfo?: string
   stopInfos?: { arrivalAirport: string; arrivalDateTime: string; departureDateTime: string; stopTime?: string }[]
   violates?: { info?: string; amount?: number | string }[]
   parPrice?: number
@@ -31,7 +30,12 @@ export type SaleLeg = Open<{
   signDesc?: string
   flightRemark?: string
   baggage?: unknown[]
-}>
+}
+
+export type SaleLeg = Open<LegFields & { stopInfo?: string }>
+
+/** What a leg card reads: an order's leg, or a change's flight (whose stops come as a list). */
+export type CardLeg = Open<LegFields>
 
 export type SaleOrder = Open<{
   saleNo?: string
@@ -114,7 +118,7 @@ export function toTime(value: unknown): number {
 }
 
 /** "MM月DD日 周X 上海-北京". */
-export function renderDateAir(leg: SaleLeg): string {
+export function renderDateAir(leg: CardLeg): string {
   const t = toTime(leg.departDate)
   if (Number.isNaN(t)) return ''
   const d = new Date(t)
