@@ -51,7 +51,8 @@ export const DIRECT_ISSUE_QUESTION = '确认订单会直接出票，是否确认
 /** The approval inbox lists afresh after every decision, whatever its answer. */
 const INBOX = 'approvelmanage'
 
-export function useOrderActions(options: { reload: () => unknown }) {
+/** `reload` is what follows a step that names nothing else (a detail's reload); a booked screen has none. */
+export function useOrderActions(options: { reload?: () => unknown } = {}) {
   const submit = useSubmit()
   const store = useAppStore()
   const inbox = useKeptAlive(INBOX)
@@ -65,7 +66,7 @@ export function useOrderActions(options: { reload: () => unknown }) {
       if (!posting) return
       const res = await posting
       if (res.code !== '200') return
-      const follow = (s.then ?? options.reload)(res)
+      const follow = (s.then ?? options.reload)?.(res)
       showSuccessToast(s.toast ?? (res.message || (s.fallback ?? '')))
       await follow
     })
@@ -111,7 +112,7 @@ export function useOrderActions(options: { reload: () => unknown }) {
       }
       d.then?.(res)
       showSuccessToast(res.message || (d.fallback ?? ''))
-      await options.reload()
+      await options.reload?.()
     })
 
     return { show, remark, status, open, send }
