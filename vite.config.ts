@@ -77,7 +77,8 @@ export default defineConfig(({ command, mode }) => {
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: {
       postcss: {
-        plugins: [pxtorem({ rootValue: 37.5, propList: ['*'], selectorBlackList: ['.norem'] })],
+        // Boxes follow the view's width; text keeps the design's sizes, so no phone makes it too small or large.
+        plugins: [pxtorem({ rootValue: 37.5, propList: ['*', '!*font-size*'], selectorBlackList: ['.norem'] })],
       },
     },
     build: {
