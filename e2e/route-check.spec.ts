@@ -10,14 +10,13 @@ import train from '../src/screens/train/routes'
 import travelApplication from '../src/screens/travel_application/routes'
 import { axeFindings, KNOWN_IMAGE_GAPS, readFaults } from './routeCheck'
 import { pickGuest } from './hotelSteps'
-import { chooseTraveller, pickNextMonth20 } from './domestic'
+import { searchFromHome } from './domestic'
 import { expect, restoreSession, test } from './utils'
 
-/** One screen as a user meets it: the route, the account, how to get there and what shows it is ready. */
+/** One screen as a user meets it: the route, how to get there and what shows it is ready. */
 interface State {
   route: string
   name: string
-  account?: string | null
   path?: string
   steps?: (page: Page) => Promise<void>
   ready: string | RegExp
@@ -25,22 +24,15 @@ interface State {
 
 const pay = encodeURIComponent(JSON.stringify({ amount: 970, recordNo: 'JY24010003', businessType: 1, productType: '1', productSubcategoryType: '101', differenceType: 'n' }))
 
+/** From home to the first page of Beijing's hotels for one guest, as the hotel journeys start. */
 async function hotelList(page: Page): Promise<void> {
-  await page.goto('/#/hotelIndex')
+  await page.goto('/#/index')
+  await page.getByText('酒店预订').first().click()
   await page.locator('.hotel-search__city').click()
   await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('北京')
   await page.locator('.hotel-city').getByRole('button', { name: '北京', exact: true }).first().click()
   await pickGuest(page, '李娜')
   await page.getByRole('button', { name: '查询' }).click()
-}
-
-async function domesticList(page: Page): Promise<void> {
-  await page.goto('/#/domesticIndex')
-  await chooseTraveller(page, '李娜')
-  await page.locator('.dindex__date').first().click()
-  await pickNextMonth20(page)
-  await page.getByRole('button', { name: '查询' }).click()
-  await page.getByRole('button', { name: '知道了' }).click()
 }
 
 /** From a ticketed order through its change request to the change search. */
@@ -51,6 +43,12 @@ async function changeSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: '选择改签航班' }).click()
 }
 
+/** The approved application's trips opened for change. */
+async function editTrips(page: Page): Promise<void> {
+  await page.goto('/#/applyOrderDetail?id=SQ4001')
+  await page.getByRole('button', { name: '修改申请重新审批' }).click()
+}
+
 /** From the approved application to the search bound to it. */
 function boundSearch(button: string): (page: Page) => Promise<void> {
   return async (page) => {
@@ -59,14 +57,14 @@ function boundSearch(button: string): (page: Page) => Promise<void> {
   }
 }
 
-/** The states, grouped so that one test walks the screens of one area. */
+/** The states, grouped so that one test walks the screens of one area, all as one account. */
 const GROUPS: Record<string, State[]> = {
   'sign-in and public pages': [
-    { route: 'login', name: 'sign-in', account: null, path: '/login', ready: '忘记密码' },
-    { route: 'register', name: 'registration', account: null, path: '/register', ready: '新用户注册' },
-    { route: 'resetPassword', name: 'password reset', account: null, path: '/resetPassword', ready: '重置密码' },
-    { route: 'useragreement', name: 'agreement', account: null, path: '/useragreement', ready: '用户协议' },
-    { route: 'useryisi', name: 'privacy', account: null, path: '/useryisi', ready: '隐私协议' },
+    { route: 'login', name: 'sign-in', path: '/login', ready: '忘记密码' },
+    { route: 'register', name: 'registration', path: '/register', ready: '新用户注册' },
+    { route: 'resetPassword', name: 'password reset', path: '/resetPassword', ready: '重置密码' },
+    { route: 'useragreement', name: 'agreement', path: '/useragreement', ready: '用户协议' },
+    { route: 'useryisi', name: 'privacy', path: '/useryisi', ready: '隐私协议' },
   ],
   'home and my screens': [
     { route: 'index', name: 'home', path: '/index', ready: /欢迎您/ },
@@ -100,20 +98,20 @@ const GROUPS: Record<string, State[]> = {
   ],
   'domestic flights': [
     { route: 'domesticIndex', name: 'search', path: '/domesticIndex', ready: '查询' },
-    { route: 'domesticIndex', name: 'list', steps: domesticList, ready: '价格从低到高' },
+    { route: 'domesticIndex', name: 'list', steps: (page) => searchFromHome(page), ready: '价格从低到高' },
     { route: 'bookSuccess', name: 'booked', path: '/bookSuccess?saleNo=D24010003', ready: '预订成功' },
     { route: 'ticketdetails', name: 'order', path: '/manage/details?saleNo=D24010003', ready: '订单详情' },
     { route: 'ticketdetails', name: 'ticketed order', path: '/manage/details?saleNo=D24010001/1', ready: '订单详情' },
-    { route: 'changedetail', name: 'change', path: '/manage/changedetail?changeNo=C24020010/1', ready: '改签退票详情' },
-    { route: 'changedetail', name: 'refund', path: '/manage/changedetail?refundNo=R24020010/1', ready: '改签退票详情' },
+    { route: 'changedetail', name: 'change', path: '/manage/changedetail?changeNo=C24020010/1', ready: '改签详情' },
+    { route: 'changedetail', name: 'refund', path: '/manage/changedetail?refundNo=R24020010/1', ready: '退票详情' },
     { route: 'changelist', name: 'change search', steps: changeSearch, ready: '国内机票改签查询页(因公)' },
-    { route: 'domeschangeorder', name: 'refund request', path: '/manage/domeschangeorder?saleNo=D24010100&refundflag=true', ready: '改签退票申请' },
+    { route: 'domeschangeorder', name: 'refund request', path: '/manage/domeschangeorder?saleNo=D24010100&refundflag=true', ready: '国内机票退票' },
   ],
   hotels: [
     { route: 'hotelIndex', name: 'search', path: '/hotelIndex', ready: '查询' },
     { route: 'hotelIndex', name: 'list', steps: hotelList, ready: /已满房|¥|￥/ },
-    { route: 'hoteldetail', name: 'order', path: '/manage/hoteldetail?saleOrderNo=H26010001', ready: '酒店订单详情' },
-    { route: 'hoteldetail', name: 'cancelled order', path: '/manage/hoteldetail?saleOrderNo=H26010004', ready: '酒店订单详情' },
+    { route: 'hoteldetail', name: 'order', path: '/manage/hoteldetail?saleOrderNo=H26010001', ready: '订单详情' },
+    { route: 'hoteldetail', name: 'cancelled order', path: '/manage/hoteldetail?saleOrderNo=H26010004', ready: '订单详情' },
     { route: 'hotelBookSuccess', name: 'booked', path: '/hotelBookSuccess?saleOrderNo=H26010001', ready: '预订成功' },
   ],
   trains: [
@@ -129,18 +127,20 @@ const GROUPS: Record<string, State[]> = {
     { route: 'interdetails', name: 'waiting order', path: '/manage/interdetails?saleNo=I24030007', ready: '销售单号' },
     { route: 'intBookSuccess', name: 'booked', path: '/intBookSuccess?saleNo=I24030007', ready: '预订成功' },
   ],
-  'applications and approvals': [
+  approvals: [
     { route: 'beforeApprovemanage', name: 'application inbox', path: '/beforeApprovemanage', ready: '事前审批列表' },
     { route: 'approveDetail', name: 'application to approve', path: '/approveDetail?id=SQ1101', ready: '审批单详情' },
     { route: 'approvemanage', name: 'order inbox', path: '/approvemanage', ready: '审批列表' },
-    { route: 'myApplyOrder', name: 'my applications', account: 'apply', path: '/myApplyOrder', ready: '我的申请单' },
-    { route: 'createApplyOrder', name: 'new application', account: 'apply', path: '/createApplyOrder', ready: '新建出差申请单' },
-    { route: 'applyOrderDetail', name: 'approved application', account: 'apply', path: '/applyOrderDetail?id=SQ4001', ready: '申请单号' },
-    { route: 'applyOrderDetail', name: 'sent-back application', account: 'apply', path: '/applyOrderDetail?id=SQ4003', ready: '申请单号' },
-    { route: 'editApplyOrder', name: 'added trips', account: 'apply', path: '/editApplyOrder?id=SQ4001', ready: '修改出差申请单' },
-    { route: 'applyOrderSearchFlight', name: 'bound flight search', account: 'apply', steps: boundSearch('订机票'), ready: '出发城市' },
-    { route: 'applyOrderSearchHotel', name: 'bound hotel search', account: 'apply', path: '/applyOrderSearchHotel', ready: '目的地' },
-    { route: 'applyOrderSearchTrain', name: 'bound train search', account: 'apply', steps: boundSearch('订火车票'), ready: '出发城市' },
+  ],
+  'travel applications': [
+    { route: 'myApplyOrder', name: 'my applications', path: '/myApplyOrder', ready: '我的申请单' },
+    { route: 'createApplyOrder', name: 'new application', path: '/createApplyOrder', ready: '新建出差申请单' },
+    { route: 'applyOrderDetail', name: 'approved application', path: '/applyOrderDetail?id=SQ4001', ready: 'SQ4001' },
+    { route: 'applyOrderDetail', name: 'sent-back application', path: '/applyOrderDetail?id=SQ4003', ready: 'SQ4003' },
+    { route: 'editApplyOrder', name: 'added trips', steps: editTrips, ready: '修改出差申请单' },
+    { route: 'applyOrderSearchFlight', name: 'bound flight search', steps: boundSearch('订机票'), ready: '出发城市' },
+    { route: 'applyOrderSearchHotel', name: 'bound hotel search', path: '/applyOrderSearchHotel', ready: '目的地' },
+    { route: 'applyOrderSearchTrain', name: 'bound train search', steps: boundSearch('订火车票'), ready: '出发城市' },
   ],
 }
 
@@ -165,6 +165,9 @@ const NOT_REACHED: Record<string, string> = {
   trainchangeorderFill: 'opens from a chosen change train',
 }
 
+/** The account each group signs in as: the demo user unless named; null for none. */
+const ACCOUNTS: Record<string, string | null | undefined> = { 'sign-in and public pages': null, 'travel applications': 'apply' }
+
 const WIDTHS = [320, 375, 414]
 
 test('every route of the table has a state or a stated reason', () => {
@@ -181,13 +184,19 @@ for (const [group, states] of Object.entries(GROUPS)) {
   test(`screens read well on a phone: ${group}`, async ({ page }) => {
     test.setTimeout(30_000 + states.length * 12_000)
     const failedImages: string[] = []
+    const calls = new Set<object>()
+    page.on('request', (req) => {
+      if (req.url().includes('/quorvelapi/')) calls.add(req)
+    })
+    page.on('requestfinished', (req) => calls.delete(req))
+    page.on('requestfailed', (req) => calls.delete(req))
     page.on('response', (res) => {
       if (res.request().resourceType() === 'image' && res.status() >= 400) failedImages.push(res.url())
     })
     page.on('requestfailed', (req) => {
       if (req.resourceType() === 'image') failedImages.push(req.url())
     })
-    const account = states[0].account
+    const account = ACCOUNTS[group]
     if (account !== null) await restoreSession(page, account ? { loginName: account, password: account + '123' } : {})
     for (const state of states) {
       const where = `${state.route} (${state.name})`
@@ -197,6 +206,8 @@ for (const [group, states] of Object.entries(GROUPS)) {
       const ready = await page.getByText(state.ready).first().waitFor({ timeout: 10_000 }).then(() => true, () => false)
       expect.soft(ready, `${where} shows "${state.ready}"`).toBe(true)
       if (!ready) continue
+      // The screen has settled once its service calls are answered and the loading toast has closed.
+      await expect.poll(() => calls.size).toBe(0)
       await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: width === 320 ? 568 : width === 375 ? 667 : 896 })
@@ -204,6 +215,7 @@ for (const [group, states] of Object.entries(GROUPS)) {
         const faults = await readFaults(page)
         const at = `${where} at ${width}px`
         expect.soft(faults.textSize, `text sizes: ${at}`).toEqual([])
+        expect.soft(faults.overTitle, `larger than the title: ${at}`).toEqual([])
         expect.soft(faults.sideScroll, `sideways scroll: ${at}`).toEqual([])
         expect.soft(faults.underFooter, `under the footer: ${at}`).toEqual([])
         expect.soft(faults.badValue, `empty values shown: ${at}`).toEqual([])

@@ -1,18 +1,17 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 
-/** Elements whose text may stand out up to 28 px: screen titles, prices and times. */
-export const LARGE_TEXT = [
-  '.van-nav-bar__title',
-  '.qv-price',
-  '.qv-time',
-]
+/** Titles, whose text may be larger than the rest, up to 28 px. */
+export const TITLES = ['.van-nav-bar__title', 'h1', 'h2']
+/** Prices ("¥1,116") and times ("07:00") may stand out as titles do. */
+export const STANDS_OUT = String.raw`^(?:[¥￥]\s?-?[\d,]+(?:\.\d+)?|\d{1,2}:\d{2})$`
 
-/** Pictures known to be missing from the stand-in (the airline logos are not served yet). */
-export const KNOWN_IMAGE_GAPS: RegExp[] = []
+/** Pictures known to be missing from the stand-in: the airline logos are not served yet. */
+export const KNOWN_IMAGE_GAPS: RegExp[] = [/\/static\/img\/intairpic\/[A-Z0-9]{2}\.png$/]
 
 export interface PageFaults {
   textSize: string[]
+  overTitle: string[]
   sideScroll: string[]
   underFooter: string[]
   badValue: string[]
@@ -25,8 +24,8 @@ export interface PageFaults {
  * words, and pictures that did not load. It scrolls every scroll area to its end first.
  */
 export function readFaults(page: Page): Promise<PageFaults> {
-  return page.evaluate(async (large) => {
-    const faults = { textSize: [] as string[], sideScroll: [] as string[], underFooter: [] as string[], badValue: [] as string[], brokenImage: [] as string[] }
+  return page.evaluate(async ({ titles, standsOut: standsOutText }) => {
+    const faults = { textSize: [] as string[], overTitle: [] as string[], sideScroll: [] as string[], underFooter: [] as string[], badValue: [] as string[], brokenImage: [] as string[] }
     const root = document.scrollingElement ?? document.documentElement
     const vw = root.clientWidth
     const vh = window.innerHeight
@@ -52,6 +51,8 @@ export function readFaults(page: Page): Promise<PageFaults> {
 
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     const seenSize = new Set<string>()
+    const title = Array.from(document.querySelectorAll('.van-nav-bar__title')).find((el) => shown(el) && !inPopup(el))
+    const titleSize = title ? parseFloat(getComputedStyle(title).fontSize) : 18
     const seenFooter = new Set<string>()
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim()
@@ -74,10 +75,13 @@ export function readFaults(page: Page): Promise<PageFaults> {
       }
       if (bottom <= top || bottom <= 0 || top >= vh) continue
       const size = parseFloat(getComputedStyle(el).fontSize)
-      const max = el.closest(large.join(',')) ? 28 : 22
-      if ((size < 11 || size > max) && !seenSize.has(label(el) + size)) {
+      const standsOut = !!el.closest(titles.join(',')) || new RegExp(standsOutText).test(text)
+      if ((size < 11 || size > (standsOut ? 28 : 22)) && !seenSize.has(label(el) + size)) {
         seenSize.add(label(el) + size)
         faults.textSize.push(`${size}px ${label(el)} "${text.slice(0, 24)}"`)
+      } else if (size > titleSize && !standsOut && !inPopup(el) && !seenSize.has(label(el) + size)) {
+        seenSize.add(label(el) + size)
+        faults.overTitle.push(`${size}px > ${titleSize}px ${label(el)} "${text.slice(0, 24)}"`)
       }
       if (!inPopup(el)) {
         for (const foot of footers) {
@@ -96,15 +100,15 @@ export function readFaults(page: Page): Promise<PageFaults> {
     }
     for (const el of scrollers) el.scrollTop = 0
     return faults
-  }, LARGE_TEXT)
+  }, { titles: TITLES, standsOut: STANDS_OUT })
 }
 
-/** The serious and critical WCAG 2 A/AA findings, as rule id and the number of nodes. */
-export async function axeFindings(page: Page): Promise<Record<string, number>> {
+/** The serious and critical WCAG 2 A/AA findings: rule id and the nodes it found. */
+export async function axeFindings(page: Page): Promise<Record<string, string[]>> {
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
-  const found: Record<string, number> = {}
+  const found: Record<string, string[]> = {}
   for (const v of result.violations) {
-    if (v.impact === 'serious' || v.impact === 'critical') found[v.id] = (found[v.id] ?? 0) + v.nodes.length
+    if (v.impact === 'serious' || v.impact === 'critical') found[v.id] = v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 120))
   }
   return found
 }

@@ -8,6 +8,7 @@ import { createAppRouter } from './core/routes'
 import { routeTable } from './routes'
 import { checkRouterFlag } from './core/routes/guards'
 import { startRemBase } from './core/RemBase'
+import { nameKitControls } from './core/kitNames'
 import { followTokenWithCookie } from './core/platform/session'
 import { catchUncaughtErrors } from './core/errorCatch'
 import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
@@ -27,4 +28,5 @@ registerWidgets(app)
 attachScreenValues(app)
 app.use(store).use(router)
 app.mount('#app')
+nameKitControls()
 router.beforeEach(checkRouterFlag(store))

@@ -23,6 +23,12 @@ export function moneyNoPoint(value: Amount): string {
   return '¥' + String(amount(value))
 }
 
+/** The one written form of a price: "¥", the amount rounded to cents, digits grouped by three (¥1,640, ¥12.5). */
+export function price(value: Amount): string {
+  const n = Math.round(amount(value) * 100) / 100
+  return (n < 0 ? '-¥' : '¥') + String(thousandBitSeparator(Math.abs(n)) || 0)
+}
+
 /** Groups the first run of digits by three; decimals and other characters stay. */
 export function thousandBitSeparator<T extends Amount>(value: T): T | string {
   if (value === '' || value === null || value === undefined || value === 0) return value
@@ -93,6 +99,7 @@ export const filters = {
   money,
   moneyNoPoint,
   thousandBitSeparator,
+  price,
   formatDate,
   formatDate4HHmm,
   formatDateYMDHM,
