@@ -51,6 +51,20 @@ describe('display filters', () => {
     expect(filter(value)).toBe(shown)
   })
 
+  it.each([
+    ['MU', '523', 'MU523'],
+    ['MU', 'MU5105', 'MU5105'],
+    ['9C', '9C8801', '9C8801'],
+    [undefined, '523', '523'],
+  ])('flight %s %s reads %s', (airline, no, shown) => {
+    expect(f.flightNumber(airline, no)).toBe(shown)
+  })
+
+  it('keeps the carrier name apart from the flight number', () => {
+    expect(f.flightTitle('中国东方航空股份有限公司', 'MU', '523')).toBe('中国东方航空股份有限公司 MU523')
+    expect(f.flightTitle(undefined, 'MU', '523')).toBe('MU523')
+  })
+
   it('names today, tomorrow and the day after, and nothing else', () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2026, 11, 28, 15, 30))

@@ -35,6 +35,18 @@ export function thousandBitSeparator<T extends Amount>(value: T): T | string {
   return String(value).replace(/\d+/, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ','))
 }
 
+/** A flight's number with its carrier's code: "MU" and "523" read "MU523"; a number that has its code keeps it. */
+export function flightNumber(airline: unknown, no: unknown): string {
+  const code = airline === null || airline === undefined ? '' : String(airline)
+  const number = no === null || no === undefined ? '' : String(no)
+  return /^\d+[A-Z]?$/.test(number) ? code + number : number
+}
+
+/** The carrier's name and the flight's number, apart ("中国东方航空 MU523"). */
+export function flightTitle(name: unknown, airline: unknown, no: unknown): string {
+  return [name === null || name === undefined ? '' : String(name), flightNumber(airline, no)].filter((s) => s).join(' ')
+}
+
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
 
 /** Epoch milliseconds or "YYYY-MM-DD[ HH:mm[:ss]]" in local time; anything else is no date. */
@@ -100,6 +112,8 @@ export const filters = {
   moneyNoPoint,
   thousandBitSeparator,
   price,
+  flightNumber,
+  flightTitle,
   formatDate,
   formatDate4HHmm,
   formatDateYMDHM,
