@@ -10,7 +10,7 @@ import train from '../src/screens/train/routes'
 import travelApplication from '../src/screens/travel_application/routes'
 import { axeFindings, KNOWN_IMAGE_GAPS, readFaults } from './routeCheck'
 import { pickGuest } from './hotelSteps'
-import { searchFromHome } from './domestic'
+import { chooseTraveller, fareRows, rows, searchFromHome } from './domestic'
 import { expect, restoreSession, test } from './utils'
 
 /** One screen as a user meets it: the route, how to get there and what shows it is ready. */
@@ -35,6 +35,65 @@ async function hotelList(page: Page): Promise<void> {
   await page.getByRole('button', { name: '查询' }).click()
 }
 
+/** On from the domestic list to the fill of the first flight's first fare. */
+async function domesticFill(page: Page): Promise<void> {
+  await rows(page).first().click()
+  await fareRows(page).first().getByRole('button', { name: /订/ }).click()
+  // Over the policy, the fare asks first whether to go on.
+  const goOn = page.getByRole('button', { name: '继续预订' })
+  await goOn.or(page.getByText('[填单页]')).first().waitFor()
+  if (await goOn.isVisible()) await goOn.click()
+}
+
+/** On from the hotel list to the fill of the first open hotel's first room plan. */
+async function hotelFill(page: Page): Promise<void> {
+  await page.locator('.hotel-row:not(.is-closed)').first().click()
+  await page.locator('.hotel-room__line').first().click()
+  await page.locator('.hotel-plan__book').nth(1).click()
+  await page.getByRole('button', { name: '立即预订' }).click()
+}
+
+/** From the train search to the day's trains for one traveller. */
+async function trainList(page: Page): Promise<void> {
+  await page.goto('/#/trainIndex')
+  await chooseTraveller(page, '李娜')
+  await page.getByRole('button', { name: '查询', exact: true }).click()
+}
+
+/** On to the fill of a second-class seat on the first train that has one. */
+async function trainFill(page: Page): Promise<void> {
+  await page.locator('.train-row').filter({ hasText: '二等座 : 余' }).first().locator('.train-row__side').first().click()
+  await page.locator('.seat-row', { hasText: '二等座' }).getByRole('button', { name: '预订' }).click()
+}
+
+/** From the international search to the list of Beijing-Frankfurt offers for one traveller. */
+async function intList(page: Page): Promise<void> {
+  await page.goto('/#/index')
+  await page.getByText('国际机票').first().click()
+  await page.getByRole('button', { name: '选择乘客' }).click()
+  await page.getByRole('button', { name: '选择常客' }).click()
+  const list = page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: /^选择常客$/ }) })
+  await list.getByRole('checkbox', { name: '张伟' }).click()
+  await list.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByRole('button', { name: /出发城市/ }).click()
+  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('pek')
+  await page.getByRole('button', { name: '北京', exact: true }).first().click()
+  await page.getByRole('button', { name: /到达城市/ }).click()
+  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('法兰克福')
+  await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
+  await page.getByRole('button', { name: '查询' }).click()
+}
+
+/** On from the offers to the fill of the first, and from the fill to the confirmation. */
+async function intFill(page: Page): Promise<void> {
+  await page.getByText('(含税)').first().click()
+}
+
+async function intConfirm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '下一步' }).click()
+}
+
 /** From a ticketed order through its change request to the change search. */
 async function changeSearch(page: Page): Promise<void> {
   await page.goto('/#/manage/details?saleNo=D24010112')
@@ -57,7 +116,8 @@ function boundSearch(button: string): (page: Page) => Promise<void> {
   }
 }
 
-/** The states, grouped so that one test walks the screens of one area, all as one account. */
+/** The states, grouped so that one test walks the screens of one area, all as one account; a state with
+ * steps and no path goes on from the state before it. */
 const GROUPS: Record<string, State[]> = {
   'sign-in and public pages': [
     { route: 'login', name: 'sign-in', path: '/login', ready: '忘记密码' },
@@ -99,6 +159,7 @@ const GROUPS: Record<string, State[]> = {
   'domestic flights': [
     { route: 'domesticIndex', name: 'search', path: '/domesticIndex', ready: '查询' },
     { route: 'domesticIndex', name: 'list', steps: (page) => searchFromHome(page), ready: '价格从低到高' },
+    { route: 'domesticOrderFill', name: 'fill', steps: domesticFill, ready: '[填单页]' },
     { route: 'bookSuccess', name: 'booked', path: '/bookSuccess?saleNo=D24010003', ready: '预订成功' },
     { route: 'ticketdetails', name: 'order', path: '/manage/details?saleNo=D24010003', ready: '订单详情' },
     { route: 'ticketdetails', name: 'ticketed order', path: '/manage/details?saleNo=D24010001/1', ready: '订单详情' },
@@ -110,12 +171,15 @@ const GROUPS: Record<string, State[]> = {
   hotels: [
     { route: 'hotelIndex', name: 'search', path: '/hotelIndex', ready: '查询' },
     { route: 'hotelIndex', name: 'list', steps: hotelList, ready: /已满房|¥|￥/ },
+    { route: 'hotelFill', name: 'fill', steps: hotelFill, ready: '费用明细' },
     { route: 'hoteldetail', name: 'order', path: '/manage/hoteldetail?saleOrderNo=H26010001', ready: '订单详情' },
     { route: 'hoteldetail', name: 'cancelled order', path: '/manage/hoteldetail?saleOrderNo=H26010004', ready: '订单详情' },
     { route: 'hotelBookSuccess', name: 'booked', path: '/hotelBookSuccess?saleOrderNo=H26010001', ready: '预订成功' },
   ],
   trains: [
     { route: 'trainIndex', name: 'search', path: '/trainIndex', ready: '查询' },
+    { route: 'trainIndex', name: 'list', steps: trainList, ready: '二等座' },
+    { route: 'trainOrderFill', name: 'fill', steps: trainFill, ready: '[填单页]' },
     { route: 'traindetail', name: 'order', path: '/manage/traindetail?saleOrderNo=R24060003/1', ready: '销售单号' },
     { route: 'traindetail', name: 'other order', path: '/manage/traindetail?saleOrderNo=R24060004', ready: '销售单号' },
     { route: 'trainchangedetail', name: 'change', path: '/manage/trainchangedetail?saleChangeNo=RC24070001/1', ready: '改签单号' },
@@ -123,6 +187,9 @@ const GROUPS: Record<string, State[]> = {
   ],
   'international flights': [
     { route: 'internationalIndex', name: 'search', path: '/internationalIndex', ready: '查询' },
+    { route: 'internationalIndex', name: 'offers', steps: intList, ready: '(含税)' },
+    { route: 'internationalOrderFill', name: 'fill', steps: intFill, ready: '[填单页]' },
+    { route: 'internationalOrderConfirm', name: 'confirmation', steps: intConfirm, ready: '预订' },
     { route: 'interdetails', name: 'order', path: '/manage/interdetails?saleNo=I24030006', ready: '销售单号' },
     { route: 'interdetails', name: 'waiting order', path: '/manage/interdetails?saleNo=I24030007', ready: '销售单号' },
     { route: 'intBookSuccess', name: 'booked', path: '/intBookSuccess?saleNo=I24030007', ready: '预订成功' },
@@ -146,18 +213,13 @@ const GROUPS: Record<string, State[]> = {
 
 /** Routes no state reaches yet, and why: they open only from a booking or change in progress. */
 const NOT_REACHED: Record<string, string> = {
-  domesticOrderFill: 'opens from a chosen cabin',
   domesticOrderConfirm: 'opens from the fill',
   changeorderFill: 'opens from a chosen change flight',
-  hotelFill: 'opens from a chosen room plan',
   hotelConfirm: 'opens from the fill',
-  internationalOrderFill: 'opens from a chosen offer',
-  internationalOrderConfirm: 'opens from the fill',
   intchangedetail: 'opens from a change record',
   intchangeorder: 'opens from the order detail',
   intchangelist: 'opens from a change request',
   intchangeFill: 'opens from a chosen change offer',
-  trainOrderFill: 'opens from a chosen seat',
   trainOrderConfirm: 'opens from the fill',
   trainchangeorder: 'opens from the order detail',
   trainlist: 'opens from a change request',
@@ -209,6 +271,8 @@ for (const [group, states] of Object.entries(GROUPS)) {
       // The screen has settled once its service calls are answered and the loading toast has closed.
       await expect.poll(() => calls.size).toBe(0)
       await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      // Popups and toasts read only once they have faded in.
+      await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0)
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: width === 320 ? 568 : width === 375 ? 667 : 896 })
         await expect.poll(() => page.evaluate(() => document.documentElement.style.fontSize)).toBe(`${width / 10}px`)
