@@ -2,6 +2,35 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// The walls of the layout: the core serves every area, an area owns its folder, the client never
+// carries the stand-in, and only the store module talks to vuex.
+const AREAS = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+const STANDIN = { group: ['**/fake-service', '**/fake-service/**'], message: 'The client never carries the stand-in service.' }
+const VUEX = { group: ['vuex'], message: 'Use the typed store of @/core/store/current.' }
+const SCREENS = { group: ['@/screens/**', '**/screens/**'], message: 'The core never imports a screen.' }
+const otherAreas = (area) => ({
+  group: AREAS.filter((a) => a !== area).flatMap((a) => [`@/screens/${a}`, `@/screens/${a}/**`, `../${a}`, `../${a}/**`, `../../${a}/**`, `../../../${a}/**`]),
+  message: 'An area does not import another area; move what both need into src/core.',
+})
+const walls = (files, groups, ignores = []) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns: groups }] } })
+const TESTS = ['**/*.test.ts', '**/*.test-d.ts', 'src/test/**']
+const RAW_STORE_CALL = {
+  selector: "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(commit|dispatch)$/]:matches([callee.object.name=/[sS]tore$/], [callee.object.callee.name='useAppStore'], [callee.object.property.name='$store'])",
+  message: 'Use the typed commit/dispatch of @/core/store/current.',
+}
+export const wallConfigs = [
+  { files: ['src/**/*.{ts,vue}'], ignores: [...TESTS, 'src/core/store/**'], rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL] } },
+  walls(['src/**/*.{ts,vue}'], [STANDIN, VUEX], [...TESTS, 'src/core/store/**']),
+  walls(['src/core/store/**/*.{ts,vue}'], [STANDIN], TESTS),
+  walls(['src/core/**/*.{ts,vue}'], [SCREENS, STANDIN, VUEX], [...TESTS, 'src/core/store/**']),
+  walls(['src/core/store/**/*.{ts,vue}'], [SCREENS, STANDIN], TESTS),
+  ...AREAS.map((area) => walls([`src/screens/${area}/**/*.{ts,vue}`], [otherAreas(area), STANDIN, VUEX], TESTS)),
+  ...AREAS.map((area) => walls([`src/screens/${area}/**/*.test.ts`], [otherAreas(area)])),
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'public/**', 'src/core/data/*.generated.*'] },
@@ -26,4 +55,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...wallConfigs,
 )

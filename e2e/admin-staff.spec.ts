@@ -10,7 +10,7 @@ test.describe('staff administration', () => {
     await expect(page).toHaveURL(/#\/staff\?k=add$/)
     const editor = page.locator('.cu-staff').first()
     await editor.getByLabel('中文姓名').fill('单田芳')
-    await expect(editor.getByLabel('英文姓名')).toHaveValue('shan/tianfang')
+    await expect(editor.getByLabel('英文姓名')).toHaveValue('Shan/TianFang')
     await editor.getByText('请选择所属部门').click()
     const tree = page.getByRole('tree')
     await tree.getByRole('treeitem', { name: '销售部', exact: true }).getByRole('button', { name: '展开' }).click()
@@ -57,6 +57,43 @@ test.describe('staff administration', () => {
     await expect(confirm).toBeVisible()
     await confirm.getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('暂无员工')).toBeVisible()
+  })
+
+  test('an existing member is edited and saved; with sign-in on the role must be chosen, never guessed', async ({ page }) => {
+    await restoreSession(page)
+    await page.goto('/#/index')
+    await expect(page.getByText(/欢迎您/)).toBeVisible()
+    await page.goto('/#/setting')
+    await page.getByText('员工管理').click()
+    await page.locator('.staff__row').filter({ hasText: '王强' }).click()
+    const editor = page.locator('.cu-staff').first()
+    await expect(editor.getByText('修改员工')).toBeVisible()
+    await expect(editor.getByLabel('英文姓名')).toHaveValue('Wang/Qiang')
+    await editor.getByLabel('手机号').fill('13912345678')
+
+    // The seeded record may sign in but carries no role: none is shown chosen and the save asks for one.
+    await expect(editor.getByRole('switch', { name: '是否开通登录' })).toBeChecked()
+    const role = editor.locator('.van-cell', { hasText: '用户角色' })
+    await expect(role).toBeVisible()
+    await expect(role).not.toContainText(/管理员|预订员|普通员工/)
+    let posted = 0
+    page.on('request', (r) => {
+      if (r.url().includes('/passengerRegular/addAndUpdatePassenger')) posted++
+    })
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请选择用户角色')).toBeVisible()
+    expect(posted).toBe(0)
+    await role.click()
+    await page.locator('.van-action-sheet').getByText('普通员工').click()
+    await expect(role).toContainText('普通员工')
+
+    const request = page.waitForRequest('**/passengerRegular/addAndUpdatePassenger')
+    await editor.getByRole('button', { name: '保存' }).click()
+    const body = (await request).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({ id: 'P1003', iphone: '13912345678', roleid: '3', approvalRule: { id: 'AR2' } })
+    expect(body.passengerCertificatesList).toContainEqual(expect.objectContaining({ cardType: 'PP', cardNo: 'G22334455' }))
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(editor).toBeHidden()
   })
 
   test('an account without the administration right opening the staff list lands on home', async ({ page }) => {

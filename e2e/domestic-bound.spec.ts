@@ -48,7 +48,8 @@ test('the bound search lists the trip\'s route and hands one fare of type 1 to t
   await expect(page.getByText('上海 - 北京')).toBeVisible()
   // The strip: from six days before, not before the window's start, not after its end.
   await expect(page.locator('.flist__day:not(.flist__more)')).toHaveCount(4)
-  await page.locator('.frow').first().click()
+  // Not the airline whose fill screen first warns about its baggage.
+  await page.locator('.frow').filter({ hasNotText: '9C' }).first().click()
   await page.getByTestId('fare-row').first().getByRole('button', { name: /订/ }).click()
   await expect(page).toHaveURL(/#\/domesticOrderFill\?backPath=applyOrderSearchFlight$/)
   const state = await dizara(page)

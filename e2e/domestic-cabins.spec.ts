@@ -7,7 +7,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a business-cabin fare breaks the policy: the reason goes with the fare to the fill screen', async ({ page }) => {
-  await page.locator('.frow[data-seq="2"]').click()
+  // Not the airline whose fill screen first warns about its baggage.
+  await page.locator('.frow').filter({ hasNotText: '9C' }).nth(1).click()
   await page.getByRole('tab', { name: '商务/头等舱' }).click()
   const fare = page.getByTestId('fare-row').first()
   await expect(fare.getByText('违')).toBeVisible()

@@ -78,6 +78,9 @@ test('a change search shows only the old airline at or above the old fare, and a
   expect(applied).toHaveLength(2)
   const again = applied[1].refundChange as Record<string, unknown>
   expect(again).toMatchObject({ saleNo: 'D24010113', reason: '客户改约', passengerIds: ['TP-0054'] })
+  // The application, the flight search and the fill left the history: back leads to the order detail.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/manage\/details\?saleNo=D24010113$/)
   const voyages = again.voyageItem as Record<string, unknown>[]
   expect(voyages).toHaveLength(1)
   expect(voyages[0]).toMatchObject({ newFlightNo: second[0].flight.no, voyageId: 1130 })

@@ -155,6 +155,24 @@ test.describe('domestic confirmation and booking', () => {
     ])
   })
 
+  test('a reserve that answers "200" without its sale numbers could not be confirmed and leads to the order list', async ({ page }) => {
+    await restoreSession(page)
+    const t = await token(page)
+    await seedBooking(page, { legs: [chosen(direct(await flights(page, t, 'SHA', 'PEK', inDays(45))), '1')], reserveType: '2' })
+    let posted = 0
+    await page.route('**' + API + '/flight/domestic/reserve', (route) => {
+      posted++
+      return route.fulfill({ json: { code: '200', message: '预订成功', data: null } })
+    })
+    await page.getByRole('button', { name: '预订', exact: true }).click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '预订结果未能确认' })
+    await expect(dialog).toBeVisible()
+    await expect(page.getByText('预订成功')).toHaveCount(0)
+    await dialog.getByRole('button', { name: '查看订单' }).click()
+    await expect(page).toHaveURL(/#\/manage\?gridselect=yd$/)
+    expect(posted).toBe(1)
+  })
+
   test('a business booking that needs approval and has no levels is refused', async ({ page }) => {
     await restoreSession(page)
     const t = await token(page)

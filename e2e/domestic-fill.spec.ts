@@ -47,8 +47,8 @@ test('fill two travellers, contact, insurance and delivery through to the confir
   await page.getByRole('button', { name: '知道了' }).click()
   await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
 
-  // A government fare of an airline with phone rules.
-  const row = rows(page).filter({ hasText: /CZ|CA|HU|HO|FM|ZH/ }).filter({ hasText: '直飞' })
+  // A government fare of an airline that forbids the contact a traveller's phone (every airline has a rule record).
+  const row = rows(page).filter({ hasText: /CZ|CA/ }).filter({ hasText: '直飞' })
   let opened = false
   for (const seq of ['4', '8', '12', '16']) {
     const candidate = row.and(page.locator(`[data-seq="${seq}"]`))

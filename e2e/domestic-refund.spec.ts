@@ -31,6 +31,9 @@ test('a refund with an attachment from the order detail through to its applicati
   expect(refund).toMatchObject({ voluntarily: '1', sourceNo: 'T24010100', saleNo: 'T24010100', reason: '行程取消', refundADT: 90, refundCHD: 45 })
   expect(String(refund.fileUrl)).toMatch(/^upload\/\w+\.png$/)
   expect((refund.passengerIds as unknown[]).length).toBe(1)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/manage\/details\?saleNo=D24010100$/)
 })
 
 test('a cancelled fee dialog asks the fees again; an involuntary refund posts at once, and a refused one shows why', async ({ page }) => {

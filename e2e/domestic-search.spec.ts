@@ -16,6 +16,9 @@ test('one way: search, filter by airline, sort by time and change the day', asyn
   page.on('request', (r) => {
     if (r.url().endsWith('/queryLowPriceFlight')) stages.push((r.postDataJSON() as { isLowPrice: string }).isLowPrice)
   })
+  // A day ahead: today lists only the flights that have not left yet.
+  await page.locator('.dindex__date').first().click()
+  await pickNextMonth20(page)
   await page.getByRole('button', { name: '查询' }).click()
   // The route's important tip pops up once a day.
   await page.getByRole('button', { name: '知道了' }).click()

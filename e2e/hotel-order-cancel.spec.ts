@@ -16,14 +16,15 @@ test('a hotel order is cancelled with a reason and then shows the cancelled stat
   await expect(page.getByRole('button', { name: '取消订单' })).toBeHidden()
 })
 
-test('a guarantee card shows masked on the order detail, and an order opened with a bad params query stays empty', async ({ page }) => {
+test('a guarantee card shows masked on the order detail, and an order opened with a bad params query says it could not be loaded', async ({ page }) => {
   await restoreSession(page)
   await page.goto('/#/manage/hoteldetail?saleOrderNo=H26010004')
   await expect(page.getByText(/担保银行 招商银行 6225\*\*\*\*5678/)).toBeVisible()
   await expect(page.getByText('6225880012345678')).toHaveCount(0)
   await page.goto('/#/manage/hoteldetail?params=%7Bnot-json')
   await expect(page.getByText('订单详情')).toBeVisible()
-  await expect(page.getByText('销售单号')).toBeVisible()
+  await expect(page.getByText('订单加载失败，请稍后重试')).toBeVisible()
+  await expect(page.getByText(/6225/)).toHaveCount(0)
 })
 
 test('an approver passes a hotel order from the approval list, and the detail then only shows it', async ({ page }) => {

@@ -30,4 +30,10 @@ test('a ticketed round trip is refunded for one traveller with an attachment', a
   expect(refunds[0]).toMatchObject({ saleOrderNo: 'I24030006', legIds: ['L11', 'L12', 'L13'], passengerIds: ['IP6'], refundWay: 2, refundReason: '航班取消', refundType: 2 })
   expect(String(refunds[0].refundFileUrl)).not.toBe('')
   await expect(page.getByText('退票费 ¥800')).toBeVisible()
+
+  // The form left the history: back leads to the order detail, not to a second refund.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/manage\/interdetails\?saleNo=I24030006$/)
+  await expect(page.getByText('销售单号 I24030006')).toBeVisible()
+  expect(refunds).toHaveLength(1)
 })

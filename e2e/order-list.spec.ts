@@ -81,6 +81,26 @@ test.describe('order list', () => {
     await expect(page.getByRole('tab')).toHaveText(['销售单'])
   })
 
+  test('a kept list shown again under another product follows its address', async ({ page }) => {
+    await page.goto('/#/my')
+    await page.getByText('国内机票', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/manage\?gridselect=yd$/)
+    await rowTimes(page).first().click()
+    await expect(page).toHaveURL(/#\/manage\/details\?saleNo=D\d+$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/manage\?gridselect=yd$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/my$/)
+
+    const hotels = page.waitForRequest('**/hotel/order/getHotelOrderList')
+    await page.getByText('酒店行程', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/manage\?gridselect=jdyd$/)
+    await hotels
+    await expect(page.getByRole('button', { name: '酒店', exact: true })).toBeVisible()
+    await expect(page.getByRole('tab')).toHaveText(['销售单'])
+    await expect(page.getByText(/^D\d+/)).toHaveCount(0)
+  })
+
   test('filters by trip kind and status, and searches by traveller name', async ({ page }) => {
     const intPages = recordCalls(page, '/ift/getOrderList')
     await page.goto('/#/manage?gridselect=gjyd')

@@ -57,6 +57,11 @@ test('refunds one traveller of a ticketed order and shows the refund row', async
   await expect(refundBlock).toBeVisible()
   await expect(refundBlock.getByText('李娜')).toBeVisible()
   await expect(refundBlock.getByText('退票中')).toBeVisible()
+
+  // Back to the detail itself: the form is no longer in the history behind it.
+  await page.goBack()
+  await expect(page.getByText('火车票退票')).toHaveCount(0)
+  expect(refunds).toHaveLength(1)
 })
 
 test('changes to a later train, pays the difference; a second change of another order shows only that order', async ({ page }) => {

@@ -9,6 +9,7 @@ import { INTERNATIONAL_AIRLINES } from './seed/international'
 import { seedHotelOrders } from './seed/hotel'
 import { withApplicationSeed, type ApplicationData } from './seed/application'
 import { seedTrain, type TrainData } from './seed/train'
+import { dateText, now, type Clocked } from './clock'
 
 export interface Session {
   token: string
@@ -36,7 +37,7 @@ export interface FlightFollow {
 }
 
 /** One tenant's whole service state: seeded afresh, changed by the calls. */
-export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainData, ApplicationData {
+export interface Db extends Clocked, CoreData, PeopleData, ContentData, OrderData, TrainData, ApplicationData {
   sessions: Map<string, Session>
   uploads: Map<string, StoredUpload>
   follows: FlightFollow[]
@@ -46,16 +47,18 @@ export interface Db extends CoreData, PeopleData, ContentData, OrderData, TrainD
   seq: number
 }
 
-export function createDb(): Db {
+/** A tenant seeded relative to `fixedNow` (then its clock stays there), else to the stand-in's now. */
+export function createDb(fixedNow?: number): Db {
+  const at = now({ fixedNow })
   const core = seedCore()
-  const orders = extendOrders(seedOrders(Date.now()), Date.now())
+  const orders = extendOrders(seedOrders(at), at)
   const tenant = {
     ...core,
     ...withPickerSeed(seedPeople()),
     ...seedContent(),
     ...orders,
-    ...seedTrain(Date.now()),
-    hotelOrders: [...orders.hotelOrders, ...seedHotelOrders(Date.now())],
+    ...seedTrain(at),
+    hotelOrders: [...orders.hotelOrders, ...seedHotelOrders(at)],
     enterprises: [...core.enterprises, OTHER_ENTERPRISE],
     airlines: [...core.airlines, ...INTERNATIONAL_AIRLINES],
     passengers: [...core.passengers, ...seedPassengers()],
@@ -66,11 +69,12 @@ export function createDb(): Db {
     },
     sessions: new Map(),
     uploads: new Map(),
-    follows: [{ id: 1, passengerId: 'P1001', flightNo: 'MU5101', dept: 'SHA', arr: 'PEK', time: new Date().toISOString().slice(0, 10) }],
+    follows: [{ id: 1, passengerId: 'P1001', flightNo: 'MU5101', dept: 'SHA', arr: 'PEK', time: dateText(at) }],
     payPasswords: { C1001: '123456', C2002: '654321' },
     seq: 1000,
+    fixedNow,
   }
-  return withApplicationSeed(tenant, Date.now())
+  return withApplicationSeed(tenant, at)
 }
 
 /** A fresh number with a prefix, unique within the tenant. */
@@ -99,6 +103,12 @@ export function tenantDb(tenant = 'default'): Db {
   return db
 }
 
+/** Seeds the tenant afresh; a fixed "now" it had stays. */
 export function resetTenant(tenant = 'default'): void {
-  tenants.set(tenant, createDb())
+  tenants.set(tenant, createDb(tenants.get(tenant)?.fixedNow))
+}
+
+/** Fixes the tenant's "now" (undefined: back to the stand-in's clock) and seeds it afresh relative to it. */
+export function fixTenantNow(tenant: string, at: number | undefined): void {
+  tenants.set(tenant, createDb(at))
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handle } from './handle'
-import { resetTenant, tenantDb } from './db'
+import { fixTenantNow, resetTenant, tenantDb } from './db'
+import { parseInstant } from './clock'
 import { lastSmsCode } from './routes/signIn'
 import { carTicket } from './routes/home'
 import { recordedReserves } from './routes/booking'
@@ -10,6 +11,7 @@ import { gatewayPage, gatewayParams } from './gateway'
 import { hotelPicture } from './seed/hotel'
 import { hotelBookings } from './routes/hotel'
 import { DOC_BASE, documentAt } from './documents'
+import { AIRLINE_LOGO_BASE, HOTEL_PICTURE_BASE, pictureAt } from './pictures'
 
 const PREFIX = '/quorvelapi/app/api'
 const MAX_BODY = 12 * 1024 * 1024
@@ -75,6 +77,24 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string, 
     res.end()
     return true
   }
+  if (path === '/__fake/now' && req.method === 'POST') {
+    // Fixes this tenant's "now" ({"at": "2028-02-29T12:00:00+08:00"}; null: the running clock) and reseeds it.
+    let at: unknown
+    try {
+      at = (JSON.parse((await readBody(req)).toString('utf8')) as { at?: unknown } | null)?.at
+    } catch {
+      at = undefined
+    }
+    const instant = parseInstant(at)
+    if (at !== null && instant === undefined) {
+      sendJson(res, 400, { message: 'expected {"at": "YYYY-MM-DDTHH:mm:ss+08:00"} or {"at": null}' })
+      return true
+    }
+    fixTenantNow(tenantOf(req), instant)
+    res.statusCode = 204
+    res.end()
+    return true
+  }
   if (path === '/__fake/reserves' && req.method === 'GET') {
     // The reserve bodies this tenant received: what the service was asked to book.
     sendJson(res, 200, recordedReserves(tenantDb(tenantOf(req))))
@@ -132,6 +152,17 @@ export function fakeServiceMiddleware() {
       res.statusCode = pdf ? 200 : 404
       if (pdf) res.setHeader('Content-Type', 'application/pdf')
       res.end(pdf)
+      return
+    }
+    if ((path.startsWith(AIRLINE_LOGO_BASE) || path.startsWith(HOTEL_PICTURE_BASE)) && req.method === 'GET') {
+      // Drawn marks in place of the picture server; a code without one is a 404, not the app page.
+      const svg = pictureAt(tenantDb(tenantOf(req)), path)
+      res.statusCode = svg ? 200 : 404
+      if (svg) {
+        res.setHeader('Content-Type', 'image/svg+xml')
+        res.setHeader('Cache-Control', 'max-age=3600')
+      }
+      res.end(svg ?? '')
       return
     }
     if (!path.startsWith(PREFIX + '/')) return next()

@@ -6,12 +6,13 @@ import App from './App.vue'
 import { createAppStore } from './core/store'
 import { createAppRouter } from './core/routes'
 import { routeTable } from './routes'
-import { checkRouterFlag } from './core/routes/guards'
+import { awaitStartup, checkRouterFlag } from './core/routes/guards'
 import { startRemBase } from './core/RemBase'
 import { nameKitControls } from './core/kitNames'
 import { followTokenWithCookie } from './core/platform/session'
 import { catchUncaughtErrors } from './core/errorCatch'
 import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
+import { installKitPopupBack } from './core/routes/backCloses'
 
 // A message toast is its own toast, so an answer closing the loading toast leaves it on for its time.
 allowMultipleToast()
@@ -26,7 +27,10 @@ startRemBase()
 // The kit's controls are imported per screen by the build; the shared widgets go under global names.
 registerWidgets(app)
 attachScreenValues(app)
+// Every kit popup closes on the phone's back action before the screen under it does.
+installKitPopupBack(app)
 app.use(store).use(router)
 app.mount('#app')
 nameKitControls()
 router.beforeEach(checkRouterFlag(store))
+router.beforeEach(awaitStartup(store))

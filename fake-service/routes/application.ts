@@ -1,7 +1,7 @@
 import type { Db, Session } from '../db'
 import type { Rec } from '../seed/people'
 import { resultOf } from '../seed/application'
-import { timeText } from '../seed/orders'
+import { now, timeText } from '../clock'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { expandPassenger, NOT_YOURS, paged, text } from './util'
 
@@ -132,8 +132,8 @@ function travellersOf(db: Db, session: Session, body: Rec): Rec[] | Envelope {
   return [...staff, ...temporary]
 }
 
-function now(): string {
-  return timeText(Date.now())
+function stamp(db: Db): string {
+  return timeText(now(db))
 }
 
 /** Records a booking made for a trip or stay, so the application shows it; the product routes call it. */
@@ -186,7 +186,7 @@ export const applicationRoutes: RouteMap = {
       applicantId: session.passengerId,
       // An application without approval is approved as it is sent.
       status: Number(approval.result) === 2 ? '3' : '1',
-      createdate: held ? held.createdate : now(),
+      createdate: held ? held.createdate : stamp(db),
       wbsNo: text(body.wbsNo),
       travelReason: text(body.travelReason),
       costCenterType: body.costCenterType,
@@ -244,7 +244,7 @@ export const applicationRoutes: RouteMap = {
     if (!text(decision.remark).trim()) return fail('请输入审批意见')
     const all = steps(app)
     const at = Number(record.processSubscript)
-    Object.assign(all[at], { status, remark: text(decision.remark), dateApprove: now(), approveMode: 3 })
+    Object.assign(all[at], { status, remark: text(decision.remark), dateApprove: stamp(db), approveMode: 3 })
     if (status === 1 && at + 1 < all.length) record.processSubscript = at + 1
     record.result = resultOf(all)
     if (Number(record.result) === 2) app.status = '3'

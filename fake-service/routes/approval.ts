@@ -1,5 +1,6 @@
 import type { Db, Session } from '../db'
 import type { Rec } from '../seed/people'
+import { now, timeText } from '../clock'
 import { fail, ok, type Envelope } from '../types'
 import { text } from './util'
 
@@ -70,7 +71,7 @@ export function involves(record: Rec, passengerId: string): boolean {
  * Applies an approver's decision. Only the pending approver of the record's current step may decide;
  * `onDone` runs with true when the last step passed, false when refused.
  */
-export function decide(session: Session, record: Rec | undefined, body: Rec, onDone: (passed: boolean) => void): Envelope {
+export function decide(db: Db, session: Session, record: Rec | undefined, body: Rec, onDone: (passed: boolean) => void): Envelope {
   if (!record) return fail('审批单不存在')
   if (record.enterpriseNumber !== session.enterpriseNumber) return fail('无权访问其他企业的数据')
   const vo = record.applicationApproveVo as Rec | null | undefined
@@ -84,7 +85,7 @@ export function decide(session: Session, record: Rec | undefined, body: Rec, onD
   // A step's status is the decision itself: 1 passed, 2 refused.
   step.status = body.status === '1' ? 1 : 2
   step.remark = text(body.remark)
-  step.dateApprove = new Date().toISOString().replace('T', ' ').slice(0, 19)
+  step.dateApprove = timeText(now(db))
   if (body.status === '2') {
     onDone(false)
   } else if (at + 1 < all.length) {

@@ -1,6 +1,7 @@
 /** The domestic reserve: checks the approval part, splits a two-airline round trip, keeps every body for the tests. */
 import type { Db, Session } from '../db'
 import type { Rec } from '../seed/people'
+import { dayStart, now, timeText } from '../clock'
 import { fail, ok, route, type RouteMap } from '../types'
 import { approvalFor } from './approval'
 import { linkApplicationOrder } from './application'
@@ -36,23 +37,25 @@ function exemptByService(db: Db, session: Session, body: Rec): boolean {
   return staff.length > 0 && staff.every((p) => text(p?.isapproval) === '1')
 }
 
-function shanghai(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
+
+/** The price line of a segment for the first traveller, as the reserve sent it. */
+function lineOf(prices: Rec[], sequence: unknown, ageType: unknown): Rec {
+  return prices.find((p) => Number(p.sequence) === Number(sequence) && p.ageType === ageType) ?? prices.find((p) => Number(p.sequence) === Number(sequence)) ?? {}
 }
 
-function leg(f: Rec, i: number, n: number, fallback: number): Rec {
+function leg(f: Rec, i: number, n: number, fallback: number, line: Rec): Rec {
   const departTime = Number(f.departDate) || Date.parse(text(f.departDate).replace(' ', 'T') + '+08:00') || fallback
   const [hh, mm] = text(f.arriveTime).slice(0, 5).split(':').map(Number)
   const plus = Number(/\+(\d+)$/.exec(text(f.arriveTime))?.[1] ?? 0)
-  const day = new Date(departTime + 8 * 3600_000)
-  day.setUTCHours(0, 0, 0, 0)
-  const arrive = Number.isFinite(hh) ? day.getTime() - 8 * 3600_000 + ((plus * 24 + hh) * 60 + (mm || 0)) * 60_000 : departTime + 2 * 3600_000
+  const arrive = Number.isFinite(hh) ? dayStart(departTime) + ((plus * 24 + hh) * 60 + (mm || 0)) * 60_000 : departTime + 2 * 3600_000
+  const minutes = Math.max(0, Math.round((arrive - departTime) / 60_000))
+  const tips = Number(line.tips) || 0
   return {
     travelId: n * 10 + i,
     travelType: text(f.travelType) || (i === 0 ? '1' : '2'),
     fromDate: departTime,
-    departDate: shanghai(departTime),
-    arriveDate: shanghai(arrive),
+    departDate: timeText(departTime),
+    arriveDate: timeText(arrive),
     depart: text(f.depart),
     arrive: text(f.arrive),
     airline: text(f.flightNo).slice(0, 2),
@@ -60,10 +63,21 @@ function leg(f: Rec, i: number, n: number, fallback: number): Rec {
     serviceLevel: text(f.serviceLevel) || 'Y',
     cabin: text(f.cabin) || 'Y',
     discount: Number(f.discount) || 1,
-    flightTime: '',
+    flightTime: `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`,
     stopInfo: typeof f.stopInfo === 'string' ? f.stopInfo : '[]',
     violates: Array.isArray(f.violates) ? f.violates : [],
-    parPrice: Number(f.pubPrice) || 0,
+    plane: text(f.plane),
+    meals: text(f.meals),
+    shared: Number(f.share) || 0,
+    operatingNo: Number(f.share) ? text(f.factFlightNo) : '',
+    departTerminal: text(f.departTerminal),
+    arriveTerminal: text(f.arriveTerminal),
+    parPrice: Number(line.parPrice) || Number(f.pubPrice) || 0,
+    tips,
+    taxFee: Number(line.taxFee) || 0,
+    fuelFee: Number(line.fuelFee) || 0,
+    // What the traveller pays for the seat: the fare sold plus the service fee (tax and fuel stand beside it).
+    salePrice: (Number(line.salePrice) || 0) + tips,
     refundDesc: text(f.refundDesc),
     changDesc: text(f.changDesc),
     signDesc: text(f.signDesc),
@@ -80,6 +94,30 @@ function priced(legs: Rec[], prices: Rec[], travelers: Rec[]): number {
     }
   }
   return sum
+}
+
+/**
+ * The insurance lines of an order, one per traveller and product, priced as the fill screen priced them: the
+ * product's price per copy, per segment (or once per trip when the enterprise insures the whole trip).
+ */
+function insuranceLines(db: Db, body: Rec, legs: number, travelers: Rec[]): Rec[] {
+  const chosen = Array.isArray(body.insurances) ? (body.insurances as Rec[]) : []
+  const settings = ((db.insurance as Rec).insurance ?? {}) as Rec
+  const products = Array.isArray((db.insurance as Rec).travelInsurances) ? ((db.insurance as Rec).travelInsurances as Rec[]) : []
+  const perTrip = text(settings.type) === '2' && text(settings.efectInsurance) === '2'
+  return chosen.flatMap((c) => {
+    const product = products.find((p) => text((p.insInsurance as Rec)?.insuranceNo) === text(c.insuranceNo))
+    const copies = Number(c.insuranceNum) || 0
+    const price = Number(c.salePrice) || Number((product?.insuranceProduct as Rec | undefined)?.productprice) || 0
+    const each = Math.round(price * copies * (perTrip ? 1 : legs) * 100) / 100
+    return travelers.map((t) => ({
+      name: text((product?.insuranceProduct as Rec | undefined)?.productname) || text(c.insuranceNo),
+      premium: Number((product?.insInsurance as Rec | undefined)?.amount) || 0,
+      buyQty: copies,
+      totalPrice: each,
+      passengerName: text(t.name),
+    }))
+  })
 }
 
 /** The traveller the stand-in always reminds about: a like trip booked elsewhere. */
@@ -129,12 +167,16 @@ export const bookingRoutes: RouteMap = {
     const airlines = new Set(flights.map((f) => text(f.flightNo).slice(0, 2)))
     const groups = byType.size > 1 && airlines.size > 1 ? [...byType.values()] : [flights]
     const prices = Array.isArray(body.prices) ? (body.prices as Rec[]) : []
-    const createdAt = Date.now()
+    const createdAt = now(db)
     const saleNos = groups.map((group) => {
       db.seq += 1
       const n = db.seq
       const saleNo = 'D' + String(n)
-      const legs = group.map((f, i) => leg(f, i, n, createdAt))
+      const legs = group.map((f, i) => leg(f, i, n, createdAt, lineOf(prices, f.sequence, travelers[0]?.ageType)))
+      // Insurance and delivery go with the first order of a split round trip.
+      const insures = groups[0] === group ? insuranceLines(db, body as Rec, flights.length, travelers) : []
+      const delivery = groups[0] === group && body.deliveryGoods && typeof body.deliveryGoods === 'object' ? (body.deliveryGoods as Rec) : {}
+      const extras = insures.reduce((sum, l) => sum + Number(l.totalPrice), 0) + (Number(delivery.deliverySalePrice) || 0)
       db.domesticOrders.push({
         enterpriseNumber: session.enterpriseNumber,
         bookerId: session.passengerId,
@@ -143,10 +185,10 @@ export const bookingRoutes: RouteMap = {
         transactionNo: 'JY' + String(n),
         state: needsApproval ? 1 : 3,
         reserveState: needsApproval ? '1' : '3',
-        createTime: shanghai(createdAt),
-        createDate: shanghai(createdAt),
-        limitTime: shanghai(createdAt + 30 * 60_000),
-        amount: priced(group, prices, travelers),
+        createTime: timeText(createdAt),
+        createDate: timeText(createdAt),
+        limitTime: timeText(createdAt + 30 * 60_000),
+        amount: Math.round((priced(group, prices, travelers) + extras) * 100) / 100,
         reserveType,
         settlement: Number(body.settlement) || 1,
         otherSaleNo: [],
@@ -162,11 +204,23 @@ export const bookingRoutes: RouteMap = {
         tripId: body.tripId ?? '',
         contacts: body.contacts ?? {},
         passengerName: travelers.map((t) => text(t.name)).join('|'),
-        travelers: travelers.map((t, i) => ({ id: 'TV' + n + i, name: text(t.name), status: 1, ticketNo: '', cardType: text(t.cardType) || 'NI', cardNo: text(t.cardNo), iphone: text(t.iphone) })),
+        travelers: travelers.map((t, i) => ({
+          id: 'TV' + n + i,
+          // The after-sales screens tick travellers by this id.
+          passengerId: text(t.passengerId) || 'TP' + n + i,
+          name: text(t.name),
+          status: 1,
+          ticketNo: '',
+          cardType: text(t.cardType) || 'NI',
+          cardNo: text(t.cardNo),
+          iphone: text(t.iphone),
+          type: text(t.ageType) || 'ADT',
+        })),
         travels: legs,
         travelInfos: legs,
-        insures: Array.isArray(body.insurances) ? body.insurances : [],
-        deliveryInfo: body.deliveryGoods,
+        insures,
+        // The service numbers a delivery it takes on.
+        deliveryInfo: text(delivery.deliverGoodNo) ? { ...delivery, bizOrderNo: 'PS' + String(n), deliverGoodName: text(delivery.deliverGoodName) || text(delivery.name) } : {},
         changes: [],
         refunds: [],
         notChange: false,

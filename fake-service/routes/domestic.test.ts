@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { handle } from '../handle'
+import { fixTenantNow } from '../db'
 import { DEMO_LOGIN } from '../seed/core'
 import type { Envelope } from '../types'
 import type { Rec } from '../seed/people'
 
 let n = 0
 
-async function query(body: Rec): Promise<{ ow_data: Rec[]; dataType: string }> {
+async function query(body: Rec, at?: number): Promise<{ ow_data: Rec[]; dataType: string }> {
   const tenant = 'domestic-' + ++n
+  if (at !== undefined) fixTenantNow(tenant, at)
   const login = (await handle('/passenger/appLogin', { ...DEMO_LOGIN, issue: '6.3.0', drive: 'APP_Android' }, {}, tenant)) as Envelope
   const token = (login.data as { token: string }).token
   const res = (await handle('/flight/domestic/queryLowPriceFlight', body, { authorization: token }, tenant)) as Envelope
@@ -45,7 +47,33 @@ describe('a stand-in day of flights', () => {
     expect(withTransfer.ow_data.filter((f) => f.transferFlight)).toHaveLength(2)
   })
 
+  it("lists none of today's flights that have left, and the whole of another day", async () => {
+    const noon = Date.parse('2026-03-10T12:00:00+08:00')
+    const whole = (await query({ ...ask, isLowPrice: '0' })).ow_data
+    const today = (await query({ ...ask, isLowPrice: '0' }, noon)).ow_data
+    expect(today.length).toBeGreaterThan(0)
+    expect(today.length).toBeLessThan(whole.length)
+    expect(today.every((f) => Number(f.departTime) > noon)).toBe(true)
+    expect((await query({ ...ask, fromDate: '2026-03-11', isLowPrice: '0' }, noon)).ow_data).toHaveLength(whole.length)
+  })
+
   it('is the same day every time it is asked', async () => {
     expect(await query({ ...ask, isLowPrice: '0' })).toEqual(await query({ ...ask, isLowPrice: '0' }))
+  })
+})
+
+describe('airline phone rules of the stand-in', () => {
+  it.each([
+    ['ZH', '1'],
+    ['3U,3U', '1'],
+    ['MU,HO', '1'],
+    ['CZ', '0'],
+    ['MU,CA', '0'],
+  ])('answers a rule record for %s; the contact may share a traveller phone: %s', async (airline, samePhone) => {
+    const tenant = 'phone-' + ++n
+    const login = (await handle('/passenger/appLogin', { ...DEMO_LOGIN, issue: '6.3.0', drive: 'APP_Android' }, {}, tenant)) as Envelope
+    const token = (login.data as { token: string }).token
+    const res = (await handle('/flight/domestic/getCheckPhone', { airline }, { authorization: token }, tenant)) as Envelope
+    expect(res.data).toEqual({ airline, repeatPhone: '1', samePhone })
   })
 })

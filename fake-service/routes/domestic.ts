@@ -1,5 +1,5 @@
 import { domesticDay } from '../seed/domestic'
-import { shanghaiTime } from '../seed/flights'
+import { dateText, now, shanghaiTime, timeText } from '../clock'
 import { fail, ok, route, type RouteMap } from '../types'
 import { text } from './util'
 
@@ -8,7 +8,7 @@ const isDate = (value: unknown): value is string => typeof value === 'string' &&
 /** The domestic booking's calls. */
 export const domesticRoutes: RouteMap = {
   // The first stage brings the cheaper half of the day and asks for the second at once.
-  '/flight/domestic/queryLowPriceFlight': route<Record<string, unknown>>(({ body }) => {
+  '/flight/domestic/queryLowPriceFlight': route<Record<string, unknown>>(({ db, body }) => {
     const from = text(body.fromCity)
     const to = text(body.toCity)
     if (!from || !to || !isDate(body.fromDate)) return fail('查询条件有误')
@@ -20,15 +20,16 @@ export const domesticRoutes: RouteMap = {
       full: !first,
       transfer: text(body.isTransfer) === '1',
       ruled: text(body.reserveType) === '1' && text(body.travelRuleId) !== '',
+      now: now(db),
     })
     return ok({ ow_data: day, dataType: first ? '1' : '0' })
   }),
   // Flights whose number ends in an odd digit stop once at Hefei: two legs, one stop.
-  '/flight/domestic/getStop': route<{ depdate: string; flightNo: string }>(({ body }) => {
+  '/flight/domestic/getStop': route<{ depdate: string; flightNo: string }>(({ db, body }) => {
     const flightNo = text(body.flightNo)
     if (!flightNo || !/[13579]$/.test(flightNo)) return ok({ stopInfos: [] })
-    const date = isDate(body.depdate) ? body.depdate : new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
-    const clock = (hours: number) => new Date(shanghaiTime(date, hours) + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 16)
+    const date = isDate(body.depdate) ? body.depdate : dateText(now(db))
+    const clock = (hours: number) => timeText(shanghaiTime(date, hours)).slice(0, 16)
     return ok({
       stopInfos: [
         { arrivalAirport: 'HFE', departureDateTime: clock(9.5), arrivalDateTime: clock(10.75) },

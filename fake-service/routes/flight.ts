@@ -1,6 +1,7 @@
 import { type Db, type Session } from '../db'
 import type { FakeCostCenter, Rec } from '../seed/people'
-import { flightsFor, shanghaiTime } from '../seed/flights'
+import { flightsFor } from '../seed/flights'
+import { dateText, now, shanghaiTime, timeText } from '../clock'
 import { fail, ok, route, type RouteMap } from '../types'
 import { nameMatches, NOT_YOURS, paged, pub, text } from './util'
 
@@ -22,6 +23,9 @@ function costCenterGroups(db: Db, session: Session): Rec[] {
   }))
 }
 
+/** Airlines whose contact may not give a traveller's mobile number. */
+const NO_SHARED_CONTACT_PHONE = ['CZ', 'CA']
+
 function isDate(value: unknown): value is string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
 }
@@ -36,7 +40,7 @@ function statusRow(flightNo: string, dept: string, arr: string, time: string): R
   const word = STATUS_WORDS[seed % STATUS_WORDS.length]
   const delay = word === '航班延误' || word === '可能延误' ? 40 * 60_000 : 0
   const departed = word === '航班起飞' || word === '航班到达'
-  const at = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+  const at = timeText
   return {
     flightNo,
     // Numbers of the shuttle carrier are flown by its parent.
@@ -72,9 +76,9 @@ export const flightRoutes: RouteMap = {
     if (!body.depart || !body.arrive || !isDate(body.departureDate)) return fail('查询条件有误')
     return ok({ ow_data: flightsFor(body.depart, body.arrive, body.departureDate, true), dataType: '0' })
   }),
-  '/flight/domestic/getStop': route<{ depdate: string; flightNo: string }>(({ body }) => {
+  '/flight/domestic/getStop': route<{ depdate: string; flightNo: string }>(({ db, body }) => {
     const flightNo = text(body.flightNo)
-    const date = isDate(body.depdate) ? body.depdate : new Date().toISOString().slice(0, 10)
+    const date = isDate(body.depdate) ? body.depdate : dateText(now(db))
     // Flights whose number ends in an odd digit make one stop.
     if (!/[13579]$/.test(flightNo)) return ok({ stopInfos: [] })
     const at = shanghaiTime(date, 10)
@@ -121,9 +125,11 @@ export const flightRoutes: RouteMap = {
   }),
   '/cps/insurance/getInsurance': route(({ db }) => ok(db.insurance)),
   '/ls/searchDeliveryProduct': route(({ db }) => ok(db.deliveryProducts)),
+  // Every airline has a rule record; only those that forbid it refuse the contact a traveller's mobile.
   '/flight/domestic/getCheckPhone': route<{ airline: string }>(({ body }) => {
     const airlines = text(body.airline).split(',').filter(Boolean)
-    return ok({ airline: airlines.filter((a) => a === 'CZ' || a === 'MU').join(','), repeatPhone: '1', samePhone: airlines.includes('CZ') ? '0' : '1' })
+    if (!airlines.length) return ok({})
+    return ok({ airline: airlines.join(','), repeatPhone: '1', samePhone: airlines.some((a) => NO_SHARED_CONTACT_PHONE.includes(a)) ? '0' : '1' })
   }),
   '/flight/domestic/isAirlineVip': route(({ body }) => {
     const list = Array.isArray(body) ? (body as Rec[]) : []

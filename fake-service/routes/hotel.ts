@@ -1,5 +1,6 @@
 import { nextNo, type Db } from '../db'
 import type { Rec } from '../seed/people'
+import { now, timeText } from '../clock'
 import { hotelIntro, hotelsOfCity, seedHotels, type FakeHotel } from '../seed/hotel'
 import { fail, ok, route, type RouteMap } from '../types'
 import { paged, text } from './util'
@@ -283,6 +284,15 @@ export const hotelBookRoutes: RouteMap = {
     const nights = nightsOf(text(body.checkInDate), text(body.checkOutDate)).length
     const room = (body.roomInfoVo ?? {}) as Rec
     const personal = Number(body.personalPaymentAmount) || 0
+    // The plan booked, as the hotel's rooms list it: its name and its management fee per room (and night).
+    const hotel = hotelById(text(body.resId))
+    const plan = hotel
+      ? roomsOf(hotel, text(body.checkInDate), text(body.checkOutDate))
+          .flatMap((r) => r.resProBaseInfoList as Rec[])
+          .find((p) => text(p.productUniqueId) === text(body.productUniqueId))
+      : undefined
+    const rooms = Number(body.bookCount) || guests.length
+    const fee = (Number(plan?.managementFee) || 0) * rooms * (text(plan?.managementFeeUnit) === '2' ? nights : 1)
     db.hotelOrders.unshift({
       enterpriseNumber: session.enterpriseNumber,
       bookerId: session.passengerId,
@@ -295,20 +305,21 @@ export const hotelBookRoutes: RouteMap = {
       settlement: Number(enterprise?.settlementMethod) || 1,
       isviolation: Number(body.isviolation) === 1 ? 1 : 0,
       violation: text(body.violation),
-      createOrderTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
-      totalPrice: Number(body.beforeTotalPrice) || 0,
-      managementFee: 0,
+      createOrderTime: timeText(now(db)),
+      // The order total holds the management fee and any self-paid part; the difference order says what the traveller pays.
+      totalPrice: Math.round(((Number(body.beforeTotalPrice) || 0) + fee) * 100) / 100,
+      managementFee: fee,
       hotelName: text(body.resName),
       hotelAddress: text(body.hotelAddress),
       isAgreement: text(body.isAgreement),
-      supPriceName: text(room.roomName),
+      supPriceName: text(plan?.supPriceName),
       proName: text(body.proName),
       bedTypeName: text(room.bedTypeName),
       breakfastCount: Number(body.breakfastCounts) || 0,
       arrivalDate: text(body.checkInDate),
       departureDate: text(body.checkOutDate),
       nightCount: nights,
-      bookCount: Number(body.bookCount) || guests.length,
+      bookCount: rooms,
       paymentSign: Number(body.paymentSign),
       paymentSignName: Number(body.paymentSign) === 1 ? '到店付' : '在线付',
       contactName: text(body.linkManName),

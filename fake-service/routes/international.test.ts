@@ -64,7 +64,7 @@ describe('international fares of the stand-in', () => {
     expect(res.code).toBe('200')
     expect(intBookingsOf(db)).toEqual([body])
     const detail = (await call('/ift/getOrderDetailed', { saleNo: res.data })).data as Rec
-    expect(detail).toMatchObject({ orderStatus: '2', state: 3, applicationApproveVo: null })
+    expect(detail).toMatchObject({ orderStatus: '2', state: '3', applicationApproveVo: null })
     const fare = ((offer.cabinsPricesTotalses as Rec[])[0].pricePassengerPriceTotals as Rec[])[0]
     expect(detail.receivable).toBe(fare.salePrice)
   })

@@ -1,8 +1,10 @@
 import { nextNo, type Db } from '../db'
 import type { Rec } from '../seed/people'
+import { now } from '../clock'
 import { intOffers, SOLD_OUT_AIRLINE, type IntSearch } from '../seed/international'
 import { fail, ok, route, type RouteMap } from '../types'
 import { approvalFor } from './approval'
+import { intState } from '../seed/order/international'
 import { text } from './util'
 
 // Booking bodies as the client sent them, per tenant, for tests to read.
@@ -83,7 +85,7 @@ export const internationalRoutes: RouteMap = {
       saleOrderNo,
       transationOrderNo: 'JY' + saleOrderNo,
       orderStatus: approval ? '1' : '2',
-      state: approval ? 1 : 3,
+      state: intState(approval ? '1' : '2'),
       typeName: text(extend.typename),
       legType: Number(body.legType) || 1,
       legs,
@@ -100,7 +102,7 @@ export const internationalRoutes: RouteMap = {
         iftChangePrice: 0,
       })),
       receivable: (price.saleSettlePrice + price.saleOrderTax + price.serviceCharge) * passengers.length,
-      orderingTime: Date.now(),
+      orderingTime: now(db),
       isAlterTicket: 0,
       isRefundTicket: 0,
       travelSaleOrderExtend: {

@@ -1,7 +1,7 @@
 import { nextNo, type Db, type Session } from '../db'
 import { linkApplicationOrder } from './application'
 import type { Rec } from '../seed/people'
-import { timeText } from '../seed/orders'
+import { now, timeText } from '../clock'
 import { stopsOf, trainsOf, TRAIN_CAPTCHA, TRAIN_STATUS, type TrainQuery } from '../seed/train'
 import { StationData } from '../../src/core/data/stations'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'
@@ -68,7 +68,7 @@ function book(db: Db, session: Session, body: Rec): Envelope {
     failReason: '',
     travelTypeorth: text(body.typeName),
     isviolation: 0,
-    createTime: timeText(Date.now()),
+    createTime: timeText(now(db)),
     premium: (price + 5) * passengers.length,
     salePrice: (price + 5) * passengers.length,
     trainName: `${text(body.trainNo)}（${text(body.fromStation)}-${text(body.toStation)}）`,
@@ -148,8 +148,8 @@ function application(db: Db, session: Session, order: Rec, changeType: 2 | 3, ap
   record.traSaleChangeDetailList = chosen.map((t) => ({
     passenagerName: (t.traPassenger as Rec).name,
     traPassenger: t.traPassenger,
-    createTime: timeText(Date.now()),
-    ...(changeType === 3 ? (fields.newTrain as Rec) : { saleOrderDetailList: [{ ...t, createTime: timeText(Date.now()) }] }),
+    createTime: timeText(now(db)),
+    ...(changeType === 3 ? (fields.newTrain as Rec) : { saleOrderDetailList: [{ ...t, createTime: timeText(now(db)) }] }),
   }))
   delete record.newTrain
   db.trainChanges.push(record)

@@ -2,7 +2,7 @@ import { nextNo, type Db, type Session } from '../db'
 import type { Rec } from '../seed/people'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalRows, nearTrips } from './order'
-import { expandPassenger, hasRight, isEnvelope, nameMatches, NO_RIGHT, NOT_YOURS, ownRecord, paged, pub, text } from './util'
+import { accountNames, expandPassenger, hasRight, isEnvelope, nameMatches, NO_RIGHT, NOT_YOURS, ownRecord, paged, pub, text } from './util'
 
 /** The department name lists show beside a staff member, for a department of the caller's enterprise. */
 function deptNameOf(db: Db, session: Session, deptid: unknown): Rec {
@@ -66,7 +66,13 @@ export const userRoutes: RouteMap = {
   // The user's own record and password
   '/passengerRegular/queryPassengerInfo': route<{ id: string }>(({ db, body, session }) => {
     const found = ownRecord(db.passengers, session, (p) => p.id === body.id, '未找到该旅客')
-    return isEnvelope(found) ? found : ok(expandPassenger(db, found))
+    if (isEnvelope(found)) return found
+    // Another staff member's whole record (phones, certificates) is administration data.
+    if (found.id !== session.passengerId && found.istemporary !== '2') {
+      const denied = admin(db, session)
+      if (denied) return denied
+    }
+    return ok(expandPassenger(db, found))
   }),
   '/passengerRegular/addAndUpdatePassenger': route<Rec>(({ db, body, session }) => {
     const own = body.id === session.passengerId
@@ -124,17 +130,35 @@ export const userRoutes: RouteMap = {
     return ok(null, '删除成功')
   }),
   '/passengerRegular/selectPassengerInfoPage': route<{ name: string; curPage: number; rowNum: number }>(({ db, body, session }) =>
+    admin(db, session) ??
     ok(paged(db.passengers.filter((p) => p.enterpriseNumber === session.enterpriseNumber && p.istemporary === '2' && nameMatches(p.name, body.name)).map((p) => expandPassenger(db, p)), body.curPage, body.rowNum ?? 10)),
   ),
 
   // Staff, accounts and frequent travellers
   '/passengerRegular/selectPageList': route<{ name: string; curPage: number; rowNum: number }>(({ db, body, session }) =>
+    admin(db, session) ??
     ok(paged(db.passengers.filter((p) => p.enterpriseNumber === session.enterpriseNumber && p.istemporary === '1' && nameMatches(p.name, body.name)).map((p) => expandPassenger(db, p)), body.curPage, body.rowNum ?? 10)),
   ),
   '/passengerRegular/queryPassengerServiceInfo': route<{ id: string }>(({ db, body, session }) => {
     const found = ownRecord(db.passengers, session, (p) => p.id === body.id, '未找到该员工')
     if (isEnvelope(found)) return found
-    return ok({ id: found.id, ...DEFAULT_SERVICE_INFO, usertype: found.usertype ?? '1', istemporary: found.istemporary, ...db.serviceInfo[found.id as string] })
+    if (found.id !== session.passengerId) {
+      const denied = admin(db, session)
+      if (denied) return denied
+    }
+    const names = accountNames(db, found)
+    return ok({
+      id: found.id,
+      ...DEFAULT_SERVICE_INFO,
+      usertype: found.usertype ?? '1',
+      istemporary: found.istemporary,
+      enterpriseNumber: found.enterpriseNumber,
+      enterpriseName: names.enterpriseName,
+      loginname: names.loginname ?? '',
+      // The account's role; a record saved without one keeps the account's.
+      roleid: text(found.roleid) || names.roleid || DEFAULT_SERVICE_INFO.roleid,
+      ...db.serviceInfo[found.id as string],
+    })
   }),
   '/passengerRegular/updatePassengerService': route<Rec>(({ db, body, session }) => {
     const denied = admin(db, session)
@@ -188,6 +212,8 @@ export const userRoutes: RouteMap = {
   // Job grades and departments
   '/cps/jobGrade/queryList': route<{ enterpriseNumber: string }>(({ db, body, session }) => {
     if (!sameEnterprise(body.enterpriseNumber, session)) return fail(NOT_YOURS)
+    const denied = admin(db, session)
+    if (denied) return denied
     return ok(db.jobGrades.filter((g) => g.enterpriseNumber === session.enterpriseNumber).sort((a, b) => a.grade - b.grade).map(pub))
   }),
   '/cps/jobGrade/edit': route<Rec>(({ db, body, session }) => {
@@ -220,6 +246,8 @@ export const userRoutes: RouteMap = {
     return ok(null, '保存成功')
   }),
   '/sm/dept/selectPageList': route<{ deptName: string; id: string; curPage: number; rowNum: number; parentId: string | number }>(({ db, body, session }) => {
+    const denied = admin(db, session)
+    if (denied) return denied
     const rows = db.departments.filter(
       (d) =>
         d.enterpriseNumber === session.enterpriseNumber &&
@@ -232,6 +260,8 @@ export const userRoutes: RouteMap = {
   }),
   '/sm/dept/deptOrgTree': route<{ customerNo: string }>(({ db, body, session }) => {
     if (body.customerNo !== session.customerNo) return fail(NOT_YOURS)
+    const denied = admin(db, session)
+    if (denied) return denied
     return ok(db.departments.filter((d) => d.enterpriseNumber === session.enterpriseNumber).map((d) => ({ id: d.id, parent: d.parentId, text: d.deptName, state: { disabled: d.status !== 1 } })))
   }),
   '/sm/dept/add': route<Rec>(({ db, body, session }) => {
@@ -282,6 +312,7 @@ export const userRoutes: RouteMap = {
   }),
   // The screen's search text travels as `name`; `projectname` filters too when given.
   '/cps/project/selectPageList': route<{ projectname: string; name: string; curPage: number; rowNum: number }>(({ db, body, session }) =>
+    admin(db, session) ??
     ok(paged(db.projects.filter((p) => p.enterpriseNumber === session.enterpriseNumber && nameMatches(p.projectname, body.projectname) && nameMatches(p.projectname, body.name)).map(pub), body.curPage, body.rowNum ?? 10)),
   ),
   '/cps/project/addAndUpdateProject': route<Rec>(({ db, body, session }) => {

@@ -61,7 +61,31 @@ export function expandPassenger(db: Db, p: Rec): Rec {
     const found = db.travelRules.find((r) => r.id === key)
     return found ? pub({ ...found }) : undefined
   }
-  return { ...p, approvalRule: rule(p.approvalRule), travelRule: policy(p.travelRule), iftTravelRule: policy(p.iftTravelRule) }
+  return { ...accountNames(db, p), ...p, approvalRule: rule(p.approvalRule), travelRule: policy(p.travelRule), iftTravelRule: policy(p.iftTravelRule) }
+}
+
+/** The role of an account: administrators (right "gl") are role 1, other accounts role 3. */
+export function roleOf(db: Db, passengerId: unknown): number | undefined {
+  const account = db.accounts.find((a) => a.passengerId === passengerId)
+  if (!account) return undefined
+  return account.rolePermission.includes('gl') ? 1 : 3
+}
+
+/**
+ * The names the service keeps beside a traveller: the traveller number, the Chinese name, the enterprise's
+ * name, and for a staff member with an account its sign-in name and role. The record's own values win.
+ */
+export function accountNames(db: Db, p: Rec): Rec {
+  const account = db.accounts.find((a) => a.passengerId === p.id && a.enterpriseNumber === p.enterpriseNumber)
+  const enterprise = db.enterprises.find((e) => e.enterpriseNumber === p.enterpriseNumber)
+  const role = roleOf(db, p.id)
+  return {
+    passengerNo: p.id,
+    chinaName: p.name,
+    enterpriseName: enterprise?.name ?? '',
+    ...(account ? { loginname: account.loginName } : {}),
+    ...(p.istemporary === '2' ? {} : { roleid: role ?? 3 }),
+  }
 }
 
 export function nameMatches(value: unknown, query: unknown): boolean {

@@ -8,7 +8,8 @@ import { shanghaiTime } from './flights'
 
 const HOUR = 3600_000
 const MINUTE = 60_000
-const AIRLINES = ['MU', 'CA', 'CZ', 'HO', 'HU', '9C', 'FM']
+// Every airline a seeded order flies, so that a change (which keeps the airline) finds flights; a day has more flights than airlines.
+const AIRLINES = ['MU', 'CA', 'CZ', 'HO', 'HU', '9C', 'FM', 'ZH', '3U', 'MF']
 const PLANES = ['波音737-800', '空客A320', '空客A330', '波音787', 'C919']
 
 /** Cities with two airports: either code stands for both. */
@@ -32,7 +33,7 @@ function hash(text: string): number {
   return h
 }
 
-const airportsOf = (code: string) => SIBLINGS[code] ?? [code]
+export const airportsOf = (code: string) => SIBLINGS[code] ?? [code]
 const terminal = (code: string, i: number) => {
   const list = TERMINALS[code] ?? ['T1']
   return list[i % list.length]
@@ -125,10 +126,12 @@ export interface DayAsk {
   transfer: boolean
   /** A business trip under a travel rule. */
   ruled: boolean
+  /** The service's now: a flight of today that has already left is no longer sold. */
+  now?: number
 }
 
 /** The flights of one leg on one day, in the service's order. */
-export function domesticDay({ from, to, date, full, transfer, ruled }: DayAsk): Rec[] {
+export function domesticDay({ from, to, date, full, transfer, ruled, now }: DayAsk): Rec[] {
   const seed = hash(airportsOf(from)[0] + airportsOf(to)[0])
   const yprice = 1100 + (seed % 9) * 100
   const deps = airportsOf(from)
@@ -181,9 +184,30 @@ export function domesticDay({ from, to, date, full, transfer, ruled }: DayAsk): 
     day = flights.filter((f) => cheap.includes(f))
   }
   if (transfer) day = [...day, ...connections(from, to, date, seed, yprice, count)]
-  return day
+  // Only today's list drops what has left; a fixed day in a test stays whole.
+  const today = now !== undefined && shanghaiTime(date, 0) <= now && now < shanghaiTime(date, 24)
+  return today ? day.filter((f) => Number(f.departTime) > now) : day
 }
 
+/**
+ * The flight of a day that bears the number, as a search between any of the given airports listed it (either
+ * airport of a city); `second` when the number is the second flight of a connection.
+ */
+export function findDomesticFlight(no: string, departs: string[], arrives: string[], date: string): { flight: Rec; second: boolean } | undefined {
+  const froms = [...new Set(departs.flatMap(airportsOf))]
+  const tos = [...new Set(arrives.flatMap(airportsOf))]
+  for (const from of froms) {
+    for (const to of tos) {
+      if (from === to) continue
+      const day = domesticDay({ from, to, date, full: true, transfer: true, ruled: false })
+      const first = day.find((f) => f.no === no)
+      if (first) return { flight: first, second: false }
+      const second = day.find((f) => (f.transferFlight as Rec | undefined)?.no === no)
+      if (second) return { flight: second, second: true }
+    }
+  }
+  return undefined
+}
 /** Two itineraries through a hub, each one record with its second flight in `transferFlight`. */
 function connections(from: string, to: string, date: string, seed: number, yprice: number, count: number): Rec[] {
   const hub = ['CAN', 'WUH', 'XIY'].find((h) => !airportsOf(from).includes(h) && !airportsOf(to).includes(h)) ?? 'CAN'

@@ -1,9 +1,10 @@
 /** Domestic flights made up from the route and date, the same every time they are asked for. */
 
 import type { Rec } from './people'
+import { shanghaiTime } from '../clock'
 
 const HOUR = 3600_000
-const AIRLINES = ['MU', 'CA', 'CZ', 'HU', 'FM', 'ZH', 'HO', '9C']
+const AIRLINES = ['MU', 'CA', 'CZ', 'HU', 'FM', 'ZH', 'HO', '9C', '3U', 'MF']
 
 function hash(text: string): number {
   let h = 7
@@ -11,11 +12,7 @@ function hash(text: string): number {
   return h
 }
 
-/** Epoch ms of "YYYY-MM-DD" at the given hour in Asia/Shanghai. */
-export function shanghaiTime(date: string, hour: number): number {
-  const ms = Date.parse(date + 'T00:00:00+08:00')
-  return (Number.isNaN(ms) ? Date.now() : ms) + hour * HOUR
-}
+export { shanghaiTime }
 
 function fare(priceType: number, parPrice: number, discount: number): Rec {
   return {
@@ -43,7 +40,7 @@ function fare(priceType: number, parPrice: number, discount: number): Rec {
 export function flightsFor(from: string, to: string, date: string, full: boolean): Rec[] {
   const seed = hash(from + to)
   const yprice = 1200 + (seed % 9) * 100
-  const count = 8
+  const count = AIRLINES.length
   const flights: Rec[] = []
   for (let i = 0; i < count; i++) {
     const airline = AIRLINES[(seed + i) % AIRLINES.length]

@@ -1,4 +1,5 @@
 /** Hotels of the stand-in: deterministic hotels, rooms and rate plans, the same on every start. */
+import { dateText, timeText } from '../clock'
 
 export interface FakeGeo {
   id: string
@@ -93,7 +94,8 @@ export function hotelsOfCity(city: string): FakeHotel[] {
       district: districts[n % districts.length],
       brand,
       resGrade: n % 7 === 0 ? 0 : stars,
-      category: n % 7 === 0 ? 3 : n % 5 === 0 ? stars + 1 : 0,
+      // Diamond grades run 1 to 5.
+      category: n % 7 === 0 ? 3 : n % 5 === 0 ? Math.min(5, stars + 1) : 0,
       reviewsCore: 3.5 + ((n * 3) % 15) / 10,
       reviewCount: 40 + n * 13,
       // The second hotel is full; the fourth has no price at all.
@@ -150,7 +152,7 @@ type Rec = Record<string, unknown>
 /** Hotel orders in every state the order detail acts on, with the full detail record. */
 export function seedHotelOrders(now: number): Rec[] {
   const day = 86_400_000
-  const date = (offset: number) => new Date(now + offset * day + 8 * 3_600_000).toISOString().slice(0, 10)
+  const date = (offset: number) => dateText(now + offset * day)
   const base = (n: number, orderStatus: string, extra: Rec = {}): Rec => {
     const saleOrderNo = 'H' + String(26010000 + n)
     return {
@@ -164,7 +166,7 @@ export function seedHotelOrders(now: number): Rec[] {
       typeName: '1',
       settlement: 1,
       isviolation: 0,
-      createOrderTime: new Date(now - n * 3_600_000).toISOString().replace('T', ' ').slice(0, 19),
+      createOrderTime: timeText(now - n * 3_600_000),
       totalPrice: 960,
       managementFee: 20,
       hotelName: '北京悦居酒店(国贸店)',

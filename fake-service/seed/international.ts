@@ -1,11 +1,6 @@
 /** Deterministic international fares: the same search always answers the same offers. */
 import type { Rec } from './people'
-
-const HOUR = 3_600_000
-const MINUTE = 60_000
-const DAY = 24 * HOUR
-// The stand-in's timetable is written in Beijing time.
-const OFFSET = 8 * HOUR
+import { DAY, HOUR, MINUTE, dayStart } from '../clock'
 
 export const INTERNATIONAL_AIRLINES = [
   { code: 'LH', name: '汉莎航空', shortName: '汉莎' },
@@ -71,7 +66,8 @@ function durationText(ms: number): string {
 }
 
 function dayIndex(ms: number): number {
-  return Math.floor((ms + OFFSET) / DAY)
+  // The stand-in's timetable is written in Beijing time.
+  return Math.round(dayStart(ms) / DAY)
 }
 
 function segments(leg: Leg, carrier: string, from: string, to: string, date: string, direction: 'go' | 'back'): Rec[] {

@@ -5,6 +5,7 @@
 
 import type { Rec } from './people'
 import { timeText, type OrderData } from './orders'
+import { intState } from './order/international'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -80,7 +81,7 @@ export function extendOrders(data: OrderData, now: number): OrderData {
       saleOrderNo: 'I' + (24030500 + i),
       transationOrderNo: 'JYI' + (24030500 + i),
       orderStatus: intStates[i % intStates.length],
-      state: intStates[i % intStates.length],
+      state: intState(intStates[i % intStates.length]),
       typeName: i % 4 === 3 ? '2' : '1',
       travelSaleOrderExtend: { typename: i % 4 === 3 ? '2' : '1', settlement: '1', isviolation: i % 5 === 0 ? 1 : 0 },
       orderingTime: now - (40 + i) * HOUR,
@@ -90,10 +91,10 @@ export function extendOrders(data: OrderData, now: number): OrderData {
     }),
   )
   const intChanges = ['2', '3', '4', '6'].map((orderStatus, i) =>
-    like(intChange, { saleChangeNo: 'IC' + (24040500 + i), orderStatus, orderingTime: now - (70 + i) * HOUR }),
+    like(intChange, { saleChangeNo: 'IC' + (24040500 + i), transationOrderNo: 'JYIC' + (24040500 + i), orderStatus, orderingTime: now - (70 + i) * HOUR }),
   )
   const intRefunds = ['2', '4', '5'].map((orderStatus, i) =>
-    like(intRefund, { saleChangeNo: 'IR' + (24041500 + i), orderStatus, orderingTime: now - (80 + i) * HOUR }),
+    like(intRefund, { saleChangeNo: 'IR' + (24041500 + i), transationOrderNo: 'JYIR' + (24041500 + i), orderStatus, orderingTime: now - (80 + i) * HOUR }),
   )
 
   const hotelStates = ['2', '7', '8', '5', '3', '6']

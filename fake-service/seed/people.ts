@@ -174,6 +174,8 @@ export function seedPassengers(): Rec[] {
       isapproval: '1',
       approvalRule: 'AR2',
       passengerCertificatesList: [cert('NI', '440301198512120032', false), cert('PP', 'G22334455', true, '2030-12-31')],
+      // A record kept from before roles existed: it may sign in but has no role yet.
+      roleid: '',
     }),
     staff('P1004', '赵敏', 210, '华东销售组', {
       sex: 'F',

@@ -2,9 +2,7 @@
 
 import type { Rec } from './people'
 import { approvalRecord, timeText, type Step } from './orders'
-
-const HOUR = 3600_000
-const DAY = 24 * HOUR
+import { DAY, HOUR, dayStart } from '../clock'
 
 export interface TrainData {
   trainOrders: Rec[]
@@ -272,7 +270,7 @@ export const TRAIN_STATUS: Record<string, string> = {
 }
 
 /** A change (3) or refund (2) record of an order, for its first traveller. */
-export function trainChangeOf(n: number, order: Rec, changeType: 2 | 3, changeStatus: string, extra: Rec = {}, approval?: Step[]): Rec {
+export function trainChangeOf(now: number, n: number, order: Rec, changeType: 2 | 3, changeStatus: string, extra: Rec = {}, approval?: Step[]): Rec {
   const saleChangeNo = (changeType === 3 ? 'RC' : 'RR') + String(24070000 + n)
   const first = (order.saleOrderDetailList as Rec[])[0]
   const later = (ms: number) => timeText(Date.parse(String(first.departureTime).replace(' ', 'T') + '+08:00') + ms)
@@ -289,13 +287,13 @@ export function trainChangeOf(n: number, order: Rec, changeType: 2 | 3, changeSt
           changeSeatType: '二等座',
           departTime: later(3 * HOUR),
           arrivalTime: later(7 * HOUR + 30 * 60_000),
-          createTime: timeText(Date.now() - 5 * HOUR),
+          createTime: timeText(now - 5 * HOUR),
         }
       : {
           passenagerName: (first.traPassenger as Rec).name,
           traPassenger: first.traPassenger,
-          createTime: timeText(Date.now() - 4 * HOUR),
-          saleOrderDetailList: [{ ...first, createTime: timeText(Date.now() - 4 * HOUR) }],
+          createTime: timeText(now - 4 * HOUR),
+          saleOrderDetailList: [{ ...first, createTime: timeText(now - 4 * HOUR) }],
         }
   return {
     enterpriseNumber: order.enterpriseNumber,
@@ -325,8 +323,7 @@ export function trainChangeOf(n: number, order: Rec, changeType: 2 | 3, changeSt
 }
 
 function at(now: number, days: number, hour: number): number {
-  const todayStart = Math.floor((now + 8 * HOUR) / DAY) * DAY - 8 * HOUR
-  return todayStart + days * DAY + hour * HOUR
+  return dayStart(now) + days * DAY + hour * HOUR
 }
 
 const BJN: [string, string] = ['北京南', 'VNP']
@@ -353,12 +350,12 @@ export function seedTrain(now: number): TrainData {
   ]
   const byN = (n: number) => orders.find((o) => o.saleOrderNo === 'R' + String(24060000 + n)) as Rec
   const changes = [
-    trainChangeOf(1, byN(1), 3, '12', {}, [ME]),
-    trainChangeOf(2, byN(5), 3, '9'),
-    trainChangeOf(3, byN(1), 2, '13', {}, [ME]),
-    trainChangeOf(4, byN(11), 3, '2', { changeAmountType: 3, payStatus: 1, changePriceDiff: 45 }),
-    trainChangeOf(5, byN(4), 3, '2', { changeAmountType: 1, changePriceDiff: 0 }),
-    trainChangeOf(9, byN(9), 2, '13', {}, [['P9001', '黄海']]),
+    trainChangeOf(now, 1, byN(1), 3, '12', {}, [ME]),
+    trainChangeOf(now, 2, byN(5), 3, '9'),
+    trainChangeOf(now, 3, byN(1), 2, '13', {}, [ME]),
+    trainChangeOf(now, 4, byN(11), 3, '2', { changeAmountType: 3, payStatus: 1, changePriceDiff: 45 }),
+    trainChangeOf(now, 5, byN(4), 3, '2', { changeAmountType: 1, changePriceDiff: 0 }),
+    trainChangeOf(now, 9, byN(9), 2, '13', {}, [['P9001', '黄海']]),
   ]
   return {
     trainOrders: orders,

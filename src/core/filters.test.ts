@@ -25,6 +25,13 @@ describe('display filters', () => {
     ['thousandBitSeparator', 1234567.891, '1,234,567.891'],
     ['thousandBitSeparator', -1234, '-1,234'],
     ['thousandBitSeparator', '¥12345.678', '¥12,345.678'],
+    ['thousandBitSeparator', undefined, ''],
+    ['thousandBitSeparator', null, ''],
+    ['thousandBitSeparator', NaN, ''],
+    ['thousandBitSeparator', 'NaN', ''],
+    ['thousandBitSeparator', Infinity, ''],
+    ['formatTimeStr', NaN, ''],
+    ['formatTimeStr', undefined, ''],
     ['formatDateMDCN', '2021-03-05', '03月05日'],
     ['formatDateMDCNHM', '2021-03-05 08:05', '03月05日 08:05'],
     ['formatDate', '2021-03-05 08:05:09', '2021-03-05 08:05:09'],
@@ -33,7 +40,11 @@ describe('display filters', () => {
     ['formatDateYMD', 0, 0],
     ['formatDateMD', '', ''],
     ['formatDateMD', undefined, undefined],
-    ['formatDateMD', 'not a date', 'not a date'],
+    ['formatDateMD', 'not a date', ''],
+    ['formatDate4HHmm', NaN, ''],
+    ['formatDateYMDHM', Infinity, ''],
+    ['formatDateYMDHM', 'NaN', ''],
+    ['formatDate', '2021-13-45 08:00', ''],
     ['formatDateDay', '2021-03-07', '日'],
     ['formatDateDay', '2021-03-05', '五'],
     ['formatDateDay', undefined, ''],
@@ -60,8 +71,8 @@ describe('display filters', () => {
     expect(f.flightNumber(airline, no)).toBe(shown)
   })
 
-  it('keeps the carrier name apart from the flight number', () => {
-    expect(f.flightTitle('中国东方航空股份有限公司', 'MU', '523')).toBe('中国东方航空股份有限公司 MU523')
+  it('follows the carrier name with a flight number that carries its code', () => {
+    expect(f.flightTitle('中国东方航空股份有限公司', 'MU', '523')).toBe('中国东方航空股份有限公司MU523')
     expect(f.flightTitle(undefined, 'MU', '523')).toBe('MU523')
   })
 

@@ -29,9 +29,12 @@ export function price(value: Amount): string {
   return (n < 0 ? '-¥' : '¥') + String(thousandBitSeparator(Math.abs(n)) || 0)
 }
 
-/** Groups the first run of digits by three; decimals and other characters stay. */
+const NOT_SHOWN = new Set(['NaN', 'Infinity', '-Infinity', 'undefined', 'null'])
+
+/** Groups the first run of digits by three; decimals and other characters stay. An absent or broken number shows nothing. */
 export function thousandBitSeparator<T extends Amount>(value: T): T | string {
-  if (value === '' || value === null || value === undefined || value === 0) return value
+  if (value === '' || value === 0) return value
+  if (value === null || value === undefined || NOT_SHOWN.has(String(value).trim())) return ''
   return String(value).replace(/\d+/, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ','))
 }
 
@@ -42,9 +45,9 @@ export function flightNumber(airline: unknown, no: unknown): string {
   return /^\d+[A-Z]?$/.test(number) ? code + number : number
 }
 
-/** The carrier's name and the flight's number, apart ("中国东方航空 MU523"). */
+/** The carrier's name followed by the flight's number with its code ("中国东方航空股份有限公司MU523"). */
 export function flightTitle(name: unknown, airline: unknown, no: unknown): string {
-  return [name === null || name === undefined ? '' : String(name), flightNumber(airline, no)].filter((s) => s).join(' ')
+  return (name === null || name === undefined ? '' : String(name)) + flightNumber(airline, no)
 }
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
@@ -57,14 +60,17 @@ export function parseDate(value: DateValue): dayjs.Dayjs | undefined {
   if (!m) return undefined
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
   const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
+  // A day or month out of range would roll over into another date.
+  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return undefined
   return dayjs(date)
 }
 
 function dateFilter(pattern: string) {
   return <T extends DateValue>(value: T): T | string => {
     if (value === '' || value === null || value === undefined || value === 0) return value
+    // What is not a date shows nothing: never "NaN" or a stray text where a date belongs.
     const date = parseDate(value)
-    return date ? date.format(pattern) : value
+    return date ? date.format(pattern) : ''
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { validEmail, validEnName, validIdCardNo, validMobile } from './validators'
+import { documentNumber, validEmail, validEnName, validIdCardNo, validMobile } from './validators'
 
 describe('validIdCardNo', () => {
   it.each([
@@ -69,5 +69,19 @@ describe('validEmail', () => {
 
   it('answers false for absent values', () => {
     expect([validEmail(undefined), validMobile(null), validIdCardNo(undefined), validEnName(null)]).toEqual([false, false, false, false])
+  })
+})
+
+describe('documentNumber', () => {
+  it.each([
+    ['a passport keeps its letter', 'G1234567', 'G1234567'],
+    ['letters typed in lower case', 'e12345678', 'E12345678'],
+    ['a membership card', 'ca778899', 'CA778899'],
+    ['blanks and marks dropped', ' G 123-456.7 ', 'G1234567'],
+    ['digits only stay digits', '1234567', '1234567'],
+    ['Chinese characters dropped', '护照G1', 'G1'],
+    ['nothing typed', undefined, ''],
+  ])('%s: %j -> %j', (_name, typed, kept) => {
+    expect(documentNumber(typed)).toBe(kept)
   })
 })

@@ -37,4 +37,14 @@ export function validEmail(value: string | null | undefined): boolean {
   return /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(String(value ?? ''))
 }
 
+/**
+ * A passport, travel-document or membership card number as typed: Latin letters and digits only, letters
+ * in upper case ("g1234567" -> "G1234567"); blanks and other characters are dropped.
+ */
+export function documentNumber(value: string | null | undefined): string {
+  return String(value ?? '')
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '')
+}
+
 export const Validators = { validMobile, validEnName, validIdCardNo, validEmail }

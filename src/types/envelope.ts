@@ -12,3 +12,8 @@ export type OkEnvelope<T> = ResponseEnvelope<T> & { code: '200'; data: T }
 export function isOk<T>(envelope: ResponseEnvelope<T>): envelope is OkEnvelope<T> {
   return envelope.code === '200'
 }
+
+/** The sign-in expired: the client has already opened the sign-in screen, so the screen neither leaves nor retries. */
+export function isSignInExpired(envelope: ResponseEnvelope<unknown>): boolean {
+  return envelope.code === '600' || envelope.code === '401'
+}

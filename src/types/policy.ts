@@ -55,9 +55,9 @@ export interface TravelRuleVO {
   rulename: string
   contentMap?: TravelRuleContentMap
   /** "", "0" no rule; "3" reminder only; anything else a violation beyond `lowViolateAmount`. */
-  islowprice?: string
+  islowprice?: string | number
   /** "1" lowest fare of the day; "3" lowest within `lowpricetime` hours of the departure. */
-  lowpricetype?: string
+  lowpricetype?: string | number
   lowpricetime?: number
   lowViolateAmount?: number
   onecity?: number

@@ -1,7 +1,7 @@
 /** The order approval inbox of every product. */
 import type { Db, Session } from '../../db'
 import type { Rec } from '../../seed/people'
-import { timeText } from '../../seed/orders'
+import { now, timeText } from '../../clock'
 import { ok, route, type RouteMap } from '../../types'
 import { approvalResult, decidedBy, involves, pendingApprover } from '../approval'
 import { nameMatches, paged, text } from '../util'
@@ -53,7 +53,7 @@ export function approvalRows(db: Db, session: Session, opStatus: string, reserve
         saleNo: number(r),
         isApprove: awaiting ? 1 : 0,
         result: approvalResult(r),
-        createDate: r.createDate ?? r.createTime ?? r.createOrderTime ?? timeText(Number(r.orderingTime) || Date.now()),
+        createDate: r.createDate ?? r.createTime ?? r.createOrderTime ?? timeText(Number(r.orderingTime) || now(db)),
         passengerNames: passengerNamesOf(r),
         isViolate: r.isViolate ?? 0,
         isviolation: r.isviolation ?? (r.travelSaleOrderExtend as Rec | undefined)?.isviolation ?? 0,

@@ -1,7 +1,7 @@
 /** What the stand-in's order routes share: the caller's own lists, filters, answers and state changes. */
-import type { Session } from '../../db'
+import type { Db, Session } from '../../db'
 import type { Rec } from '../../seed/people'
-import { timeText } from '../../seed/orders'
+import { now, timeText } from '../../clock'
 import { ok, type Envelope } from '../../types'
 import { isEnvelope, pub, text } from '../util'
 
@@ -20,8 +20,9 @@ export function answerOf(found: Rec | Envelope, shape: (r: Rec) => unknown = pub
   return isEnvelope(found) ? found : ok(shape(found as Rec))
 }
 
-export function now(): string {
-  return timeText(Date.now())
+/** The tenant's now as the service writes it. */
+export function stamp(db: Db): string {
+  return timeText(now(db))
 }
 
 export function passengerNamesOf(r: Rec): string {

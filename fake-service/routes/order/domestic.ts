@@ -4,7 +4,76 @@ import type { Rec } from '../../seed/people'
 import { fail, ok, route, type Envelope, type RouteMap } from '../../types'
 import { approvalFor, decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
-import { mine, same, answerOf, now, setState } from './common'
+import { mine, same, answerOf, stamp, setState } from './common'
+import { findDomesticFlight } from '../../seed/domestic'
+import { afterSaleFlight } from '../../seed/order/domestic'
+import { dateText, HOUR, timeText } from '../../clock'
+
+const hm = (ms: number) => `${Math.floor(ms / HOUR)}:${String(Math.round((ms % HOUR) / 60_000)).padStart(2, '0')}`
+
+/**
+ * The new flights of a change as the service keeps them: the flight records the change search listed, looked
+ * up by number and day, each in place of the old leg it replaces.
+ */
+function changedFlights(order: Rec, items: Rec[], firstId: number): Rec[] {
+  const old = order.travels as Rec[]
+  return items.map((v, i) => {
+    const replaced = old.find((l) => text(l.travelId) === text(v.voyageId)) ?? old[Math.min(i, old.length - 1)] ?? {}
+    const departs = Number(v.newDepartDate)
+    const found = Number.isFinite(departs)
+      ? findDomesticFlight(text(v.newFlightNo), items.map((x) => text(x.newDepart)), items.map((x) => text(x.newArrive)), dateText(departs))
+      : undefined
+    const record = found ? (found.second ? { ...found.flight, ...(found.flight.transferFlight as Rec) } : found.flight) : undefined
+    const base = found ? (found.flight as Rec) : undefined
+    const segment = found && found.second ? (base?.transferFlight as Rec) : undefined
+    const cabins = Array.isArray(base?.cabins) ? (base.cabins as Rec[]) : []
+    const cabin = cabins.find((c) => text(c.cabin) === text(v.newCabin)) ?? cabins[0] ?? {}
+    const fares = Array.isArray(cabin.salePrices) ? (cabin.salePrices as Rec[]) : []
+    const fare = fares.find((f) => Number(f.parPrice) === Number(v.newParPrice)) ?? fares[0] ?? {}
+    const leave = segment ? Number(segment.departTime) : Number(record?.departTime ?? departs)
+    const reach = segment ? Number(base?.arriveTime) : found && base?.transferFlight ? Number((base.transferFlight as Rec).arriveTime) : Number(record?.arriveTime ?? departs + 2 * HOUR)
+    const parPrice = Number(v.newParPrice) || Number(fare.parPrice) || 0
+    const tips = Number(segment?.serviceCharge ?? record?.serviceCharge) || 0
+    const stops = Number(record?.nonstop) === 0
+      ? [
+          { arrivalAirport: 'HFE', arrivalDateTime: timeText(leave + 75 * 60_000), departureDateTime: timeText(leave + 120 * 60_000) },
+          { arrivalAirport: '', arrivalDateTime: timeText(reach), departureDateTime: timeText(leave + 120 * 60_000) },
+        ]
+      : []
+    const leg: Rec = {
+      travelId: firstId + i,
+      travelType: text(replaced.travelType) || '1',
+      fromDate: leave,
+      departDate: timeText(leave),
+      arriveDate: timeText(reach),
+      depart: text(v.newDepart) || text(record?.depart),
+      arrive: text(v.newArrive) || text(record?.arrive),
+      departTerminal: text((segment ?? record)?.departTerminal),
+      arriveTerminal: text(segment ? base?.arriveTerminal : (base?.transferFlight as Rec | undefined)?.arriveTerminal ?? record?.arriveTerminal),
+      airline: text(v.newFlightNo).slice(0, 2),
+      flightNo: text(v.newFlightNo),
+      serviceLevel: text(cabin.level) || text(replaced.serviceLevel) || 'Y',
+      cabin: text(v.newCabin) || text(cabin.cabin),
+      discount: Number(fare.discount) || Number(replaced.discount) || 1,
+      flightTime: hm(reach - leave),
+      plane: text((segment ?? record)?.plane),
+      meals: text((segment ?? record)?.meals),
+      shared: Number(record?.shared) || 0,
+      operatingNo: text(record?.operatingNo),
+      violates: [],
+      parPrice,
+      tips,
+      taxFee: Number(segment?.taxFee ?? record?.taxFee) || 0,
+      fuelFee: Number(segment?.fuelFee ?? record?.fuelFee) || 0,
+      salePrice: parPrice + tips,
+      refundDesc: text(replaced.refundDesc),
+      changDesc: text(replaced.changDesc),
+      signDesc: text(replaced.signDesc),
+      flightRemark: '',
+    }
+    return afterSaleFlight({ ...leg, stopInfo: stops }, order.saleNo)
+  })
+}
 
 /** The domestic sale order an after-sales call names, by sale or travel number, or by its second number. */
 function domesticOrderOf(db: Db, session: Session, no: unknown, otherNo: unknown): Rec | Envelope {
@@ -12,7 +81,7 @@ function domesticOrderOf(db: Db, session: Session, no: unknown, otherNo: unknown
 }
 
 /** The fields a domestic change and a domestic refund application share. */
-function domesticApplication(session: Session, order: Rec, no: string, req: Rec, state: number, flights: unknown, approval: Rec | null): Rec {
+function domesticApplication(db: Db, session: Session, order: Rec, no: string, req: Rec, state: number, flights: unknown, approval: Rec | null): Rec {
   return {
     enterpriseNumber: order.enterpriseNumber,
     bookerId: session.passengerId,
@@ -22,8 +91,8 @@ function domesticApplication(session: Session, order: Rec, no: string, req: Rec,
     state,
     status: state,
     reserveType: order.reserveType,
-    createTime: now(),
-    createDate: now(),
+    createTime: stamp(db),
+    createDate: stamp(db),
     contacts: text(req.contacts),
     contactPhone: text(req.contactPhone),
     reason: text(req.reason),
@@ -73,14 +142,16 @@ export const domesticOrderRoutes: RouteMap = {
     if (Number(order.state) !== 5) return fail('当前订单状态不可改签')
     const no = nextNo(db, 'C')
     const approval = approvalFor(db, session, no, body.approveParam)
-    const flights = Array.isArray(req.voyageItem) && req.voyageItem.length ? req.voyageItem : order.travels
+    const items = Array.isArray(req.voyageItem) ? (req.voyageItem as Rec[]).filter((v) => v && typeof v === 'object') : []
+    // Without new flights the change keeps the old ones (a change of name or date kept by the airline).
+    const flights = items.length ? changedFlights(order, items, db.seq * 10) : (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo))
     // Fees per person as the client sends them; a change without approval and with a fee waits for its payment (9, exempt).
     const people = Array.isArray(req.passengerIds) && req.passengerIds.length ? req.passengerIds.length : 1
     const perPerson = Number(req.adtChangeFee ?? req.changeFee) || 0
     const upgrade = Number(req.adtUpCabinFee ?? req.upCabinFee) || 0
     const changeFee = (perPerson + upgrade) * people
     const change: Rec = {
-      ...domesticApplication(session, order, no, req, approval ? 1 : changeFee > 0 ? 9 : 7, flights, approval ?? (changeFee > 0 ? { approverLevel: '3', result: '2', applicationProcessList: [] } : null)),
+      ...domesticApplication(db, session, order, no, req, approval ? 1 : changeFee > 0 ? 9 : 7, flights, approval ?? (changeFee > 0 ? { approverLevel: '3', result: '2', applicationProcessList: [] } : null)),
       attachments: req.attachments ?? {},
       voluntarily: Number(req.voluntarily) || 1,
       changeFee,
@@ -122,7 +193,7 @@ export const domesticOrderRoutes: RouteMap = {
     const fee = Number(req.refundADT) || 0
     const refundAmount = Math.max(0, Number(order.amount) - fee)
     const refund: Rec = {
-      ...domesticApplication(session, order, no, req, approval ? 1 : 3, order.travels, approval),
+      ...domesticApplication(db, session, order, no, req, approval ? 1 : 3, (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo)), approval),
       fileUrl: text(req.fileUrl),
       refundAmount,
       saleItemId: 'SI' + no,
@@ -143,14 +214,14 @@ export const domesticOrderRoutes: RouteMap = {
   // Approval decisions: only the pending approver of the current step decides.
   '/flight/domestic/approveOrder': route<Rec>(({ db, body, session }) => {
     const r = db.domesticOrders.find((o) => o.travelNo === body.orderId)
-    return decide(session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
+    return decide(db, session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
   }),
   '/dps/change/approveOrder': route<Rec>(({ db, body, session }) => {
     const r = db.domesticChanges.find((c) => c.no === body.orderId)
-    return decide(session, r, body, (passed) => r && setState(r, 'state', passed ? 7 : 2))
+    return decide(db, session, r, body, (passed) => r && setState(r, 'state', passed ? 7 : 2))
   }),
   '/dps/refund/approveOrder': route<Rec>(({ db, body, session }) => {
     const r = db.domesticRefunds.find((c) => c.no === body.orderId)
-    return decide(session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
+    return decide(db, session, r, body, (passed) => r && setState(r, 'state', passed ? 3 : 2))
   }),
 }

@@ -56,7 +56,7 @@ export const hotelOrderRoutes: RouteMap = {
   '/hotel/order/getCancelMessage': route(({ db }) => ok(db.hotelCancelReasons)),
   '/hotel/order/approveHotelOrder': route<Rec>(({ db, body, session }) => {
     const r = db.hotelOrders.find((o) => !!body.orderId && o.saleOrderNo === body.orderId)
-    return decide(session, r, body, (passed) => {
+    return decide(db, session, r, body, (passed) => {
       if (!r) return
       // An approved order awaits its confirmation or payment ("100"); a refused one is refused ("2").
       r.orderStatus = passed ? '100' : '2'

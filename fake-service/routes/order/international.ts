@@ -1,10 +1,12 @@
 /** International flight orders: lists, details, after-sales and approval decisions. */
 import { nextNo, type Db, type Session } from '../../db'
 import type { Rec } from '../../seed/people'
+import { now } from '../../clock'
 import { fail, ok, route, type Envelope, type RouteMap } from '../../types'
 import { approvalFor, decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
 import { mine, same, answerOf, passengerNamesOf } from './common'
+import { intState } from '../../seed/order/international'
 
 /** Records an international change or refund application of an own order and answers its number. */
 function intApplication(db: Db, session: Session, body: Rec, refund: boolean): Envelope {
@@ -20,12 +22,15 @@ function intApplication(db: Db, session: Session, body: Rec, refund: boolean): E
   const passengers = (order.passgerList as Rec[]).filter((p) => chosen.includes(text(p.passengerNo)))
   // A new flight for the return alone stays the return.
   const backOnly = oldLegs.length > 0 && oldLegs.every((l) => Number(l.goBack) === 2)
+  const travelling = passengers.map((p) => p.passengerNo)
   const newLegs = (Array.isArray(body.legList) ? (body.legList as Rec[]) : []).map((f, i) => ({
     ...f,
     legNo: saleChangeNo + 'L' + (i + 1),
     goBack: backOnly || f.direction === 'back' ? 2 : 1,
     serviceLevel: 'Y',
     childSection: 1,
+    // The changed ticket's segments carry their travellers, so that they can be changed or refunded again.
+    psgerNo: travelling,
   }))
   const legs = refund ? oldLegs.map((l) => ({ ...l, childSection: 1 })) : newLegs
   const fee = refund ? { saleTicketAccount: 3810, saleRefundPrice: 800, saleBrokerage: 50 } : { saleTax: 120, saleRest: 30, salePrice: 400, saleBrokerage: 50 }
@@ -39,14 +44,15 @@ function intApplication(db: Db, session: Session, body: Rec, refund: boolean): E
     typeName: order.typeName,
     legType: order.legType,
     legs,
-    passgerList: passengers.map((p) => ({ ...p, detailedLegs: legs, iftChangePrice: fee })),
+    passgerList: passengers.map((p) => ({ ...p, ...(refund ? {} : { legNoIds: newLegs.map((l) => l.legNo) }), detailedLegs: legs, iftChangePrice: fee })),
     receivable: refund ? 0 : (fee.salePrice ?? 0) * passengers.length,
-    orderingTime: Date.now(),
+    orderingTime: now(db),
     isAlterTicket: refund ? 0 : 1,
     isRefundTicket: refund ? 1 : 0,
     travelSaleOrderExtend: order.travelSaleOrderExtend,
     contactName: text(body.contactName),
     contactPhone: text(body.contactPhone),
+    contactEmail: text(order.contactEmail),
     changeReason: text(refund ? body.refundReason : body.changeReason),
     refundFileUrl: text(body.refundFileUrl),
     refundWay: body.refundWay,
@@ -114,8 +120,10 @@ export const intOrderRoutes: RouteMap = {
       route<Rec>(({ db, body, session }) => {
         const r = text(body.orderId) ? list(db).find((o) => text((o.applicationApproveVo as Rec | null)?.orderId) === text(body.orderId)) : undefined
         // Passed: waiting for payment or confirmation (2); refused: 3.
-        return decide(session, r, body, (passed) => {
-          if (r) r.orderStatus = passed ? '2' : '3'
+        return decide(db, session, r, body, (passed) => {
+          if (!r) return
+          r.orderStatus = passed ? '2' : '3'
+          if ('state' in r) r.state = intState(r.orderStatus)
         })
       }),
     ]),

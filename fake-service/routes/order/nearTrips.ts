@@ -2,11 +2,12 @@
 import type { Db, Session } from '../../db'
 import type { Rec } from '../../seed/people'
 import { text } from '../util'
+import { DAY, now } from '../../clock'
 import { mine, passengerNamesOf } from './common'
 
 /** Near trips of the caller: booked and not yet over, soonest first. */
 export function nearTrips(db: Db, session: Session): Rec[] {
-  const horizon = Date.now() - 24 * 3600_000
+  const horizon = now(db) - DAY
   const trips: Rec[] = []
   const names = (r: Rec) => passengerNamesOf(r)
   for (const o of mine(db.domesticOrders, session)) {

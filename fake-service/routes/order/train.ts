@@ -12,7 +12,7 @@ export const trainOrderRoutes: RouteMap = {
   '/train/order/approveTrainOrder': route<Rec>(({ db, body, session }) => {
     const r = db.trainOrders.find((o) => o.orderNo === body.orderId)
     // Approved, the held seats wait for payment or confirmation; refused, the order is void.
-    return decide(session, r, body, (passed) => {
+    return decide(db, session, r, body, (passed) => {
       if (r) r.orderStatus = passed ? 2 : 8
     })
   }),
@@ -26,7 +26,7 @@ export const trainOrderRoutes: RouteMap = {
       path,
       route<Rec>(({ db, body, session }) => {
         const r = db.trainChanges.find((c) => c.changeType === changeType && c.saleChangeNo === body.saleChangeOrderNo && c.saleOrderNo === body.orderId)
-        return decide(session, r, body, (passed) => {
+        return decide(db, session, r, body, (passed) => {
           if (r) r.changeStatus = passed ? (changeType === 3 ? '2' : '5') : '8'
         })
       }),

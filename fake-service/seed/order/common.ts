@@ -1,6 +1,7 @@
 /** What the order seeds of every product share: the record of all orders, times and approval records. */
 
 import type { Rec } from '../people'
+import { DAY, HOUR, dayStart } from '../../clock'
 
 export interface OrderData {
   domesticOrders: Rec[]
@@ -15,26 +16,10 @@ export interface OrderData {
   carOrders: Rec[]
 }
 
-export const HOUR = 3600_000
-export const DAY = 24 * HOUR
+export { HOUR, DAY, timeText, dateText } from '../../clock'
 
 export function pad(n: number): string {
   return String(n).padStart(2, '0')
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in the service's time zone (Asia/Shanghai). */
-export function timeText(ms: number): string {
-  const d = new Date(ms + 8 * HOUR)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`
-}
-
-export function dateText(ms: number): string {
-  return timeText(ms).slice(0, 10)
-}
-
-/** Midnight of today in Asia/Shanghai, so seeded trips sit at sensible hours. */
-function todayStart(now: number): number {
-  return Math.floor((now + 8 * HOUR) / DAY) * DAY - 8 * HOUR
 }
 
 export type Step = [approverId: string, approverName: string]
@@ -66,6 +51,7 @@ export const WANG: Step = ['P1003', '王强']
 
 /** Hours of a day counted from today's 00:00, in the stand-in's time. */
 export function dayAt(now: number): (days: number, hour: number) => number {
-  const day0 = todayStart(now)
+  // Midnight of today in the service's zone, so seeded trips sit at sensible hours.
+  const day0 = dayStart(now)
   return (days, hour) => day0 + days * DAY + hour * HOUR
 }

@@ -32,16 +32,37 @@ function domesticLeg(id: number, s: LegSpec): Rec {
     flightTime: `${Math.floor(s.hours)}:${pad(Math.round((s.hours % 1) * 60))}`,
     stopInfo: '[]',
     violates: [],
+    plane: '空客A320',
+    meals: '1',
+    shared: 0,
+    operatingNo: '',
     parPrice,
     tips: 20,
     taxFee: 50,
     fuelFee: 0,
-    salePrice: parPrice + 70,
+    // The sale price holds the service fee; tax and fuel are added beside it.
+    salePrice: parPrice + 20,
     refundDesc: '起飞前2小时以外收取10%退票费',
     changDesc: '起飞前2小时以外免费改期',
     signDesc: '不得签转',
     flightRemark: '',
   }
+}
+
+/**
+ * A leg as change and refund records carry it: the arrival as `arrDate`, the sale's id, and the stops as a
+ * list rather than the order's JSON text.
+ */
+export function afterSaleFlight(leg: Rec, saleId: unknown): Rec {
+  let stops: unknown = leg.stopInfo
+  if (typeof stops === 'string') {
+    try {
+      stops = JSON.parse(stops)
+    } catch {
+      stops = []
+    }
+  }
+  return { ...leg, arrDate: leg.arrDate ?? leg.arriveDate, saleId, stopInfo: Array.isArray(stops) ? stops : [] }
 }
 
 function traveller(name: string, cardNo: string, status = 1): Rec {
@@ -64,7 +85,7 @@ function domesticOrder(now: number, s: DomesticSpec): Rec {
   const saleNo = 'D' + String(24010000 + s.n)
   const names = s.names ?? [['张伟', '310101198806150018']]
   const travels = s.legs.map((l, i) => domesticLeg(s.n * 10 + i, l))
-  const amount = travels.reduce((sum, t) => sum + (t.salePrice as number), 0) * names.length
+  const amount = travels.reduce((sum, t) => sum + (t.salePrice as number) + (t.taxFee as number) + (t.fuelFee as number), 0) * names.length
   const reserveType = s.reserveType ?? '1'
   return {
     enterpriseNumber: s.enterprise ?? 'E1001',
@@ -176,7 +197,7 @@ export function seedDomesticOrders(now: number): Pick<OrderData, 'domesticOrders
   const refunded = domesticOrders[1]
   const afterSale = (kind: 'C' | 'R', n: number, order: Rec, state: number, approval?: { steps: Step[]; current: number }): Rec => {
     const no = kind + String(24020000 + n)
-    const travels = order.travels as Rec[]
+    const travels = (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo))
     const base: Rec = {
       enterpriseNumber: order.enterpriseNumber,
       bookerId: order.bookerId,

@@ -2,6 +2,14 @@
 import type { Rec } from '../people'
 import { HOUR, DAY, ME, approvalRecord, dayAt, type OrderData, type Step } from './common'
 
+/**
+ * The booking state beside an order's `orderStatus`: 3 while it waits for the user's payment or confirmation,
+ * 1 while it waits for approval, else the state of a settled order.
+ */
+export function intState(orderStatus: unknown): string {
+  return ({ '1': '1', '2': '3', '3': '2', '4': '5', '5': '4', '6': '6', '8': '7' } as Record<string, string>)[String(orderStatus)] ?? '5'
+}
+
 export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intChanges' | 'intRefunds'> {
   const at = dayAt(now)
   const intLeg = (id: number, goBack: 1 | 2, dep: string, arr: string, airline: string, flightNo: string, ms: number, hours: number): Rec => ({
@@ -56,7 +64,7 @@ export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intCh
       saleOrderNo,
       transationOrderNo: 'JYI' + saleOrderNo.slice(1),
       orderStatus,
-      state: orderStatus,
+      state: intState(orderStatus),
       typeName,
       legType: legs.length > 1 ? 2 : 1,
       legs,
@@ -104,6 +112,7 @@ export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intCh
       enterpriseNumber: order.enterpriseNumber,
       bookerId: order.bookerId,
       saleChangeNo,
+      transationOrderNo: 'JY' + saleChangeNo,
       saleOrderNo: order.saleOrderNo,
       orderStatus,
       typeName: order.typeName,
@@ -121,6 +130,7 @@ export function seedIntOrders(now: number): Pick<OrderData, 'intOrders' | 'intCh
       travelSaleOrderExtend: order.travelSaleOrderExtend,
       contactName: '张伟',
       contactPhone: '13812345678',
+      contactEmail: 'zhangwei@example.com',
       changeReason: kind === 'IC' ? '行程变更' : '行程取消',
       applicationApproveVo: approval
         ? approvalRecord('AV' + saleChangeNo, saleChangeNo, 'AR1', approval.steps, approval.current)

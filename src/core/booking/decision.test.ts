@@ -15,6 +15,17 @@ describe('approval decisions', () => {
     expect(remarkRefusal(rule, status, '同意')).toBeUndefined()
   })
 
+  // The domestic, hotel, train and international details all ask this one rule: only no text at all is no remark.
+  it.each([
+    ['blanks', '  ', undefined],
+    ['a line break', '\n', undefined],
+    ['a full-width blank', '\u3000', undefined],
+    ['nothing typed', '', '请输入审批拒绝原因'],
+  ])('a required remark of %s', (_name, remark, message) => {
+    expect(remarkRefusal('3', '2', remark)).toBe(message)
+    expect(remarkRefusal(3, '2', remark)).toBe(message)
+  })
+
   it('sends the approval record numbers as received', () => {
     expect(approvalDecision({ id: 7, processSubscript: '2' }, 'O1', '好', '1')).toEqual({
       applicationNo: '',

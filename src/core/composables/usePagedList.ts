@@ -150,7 +150,20 @@ export function usePagedList<Q, R>(options: PagedListOptions<Q, R>) {
     state.loading = value
   }
 
-  return { state, loadMore, refresh, reset, resume, clear, setLoading }
+  /**
+   * The retry tap clears the flag: the failed page is asked again at once, rather than waiting for the
+   * kit's own edge check, which a list scrolled short of its end would never pass.
+   */
+  function setError(value: boolean): void {
+    if (value) {
+      state.error = true
+      return
+    }
+    if (!state.error) return
+    void loadMore()
+  }
+
+  return { state, loadMore, refresh, reset, resume, clear, setLoading, setError }
 }
 
 export type PagedList<R> = ReturnType<typeof usePagedList<unknown, R>>
@@ -169,4 +182,6 @@ export interface PagedListView<R> {
   loadMore(): unknown
   refresh(): unknown
   setLoading(value: boolean): void
+  /** The kit clears the flag on a tap of the retry text; the list must then ask the failed page again. */
+  setError(value: boolean): void
 }

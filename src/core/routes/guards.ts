@@ -1,5 +1,6 @@
 import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
 import type { AppStore } from '@/core/store'
+import { whenStartupLoaded } from '@/core/startup'
 
 /** Calls every pending request's cancel function (restored entries are null), then empties the list directly. */
 export function cancelPending(store: AppStore): void {
@@ -33,6 +34,19 @@ export function checkRouterFlag(store: AppStore): NavigationGuardWithThis<undefi
   return (to, from) => {
     if (!store.state.login.routerFlag) return false
     if (from.path === '/index' && to.path === '/login') return false
+    return true
+  }
+}
+
+/**
+ * Third guard: a signed-in screen opens only once start-up's data is in the store, so no screen judges
+ * with a record still missing; the loads' loading toast shows meanwhile. Home (`ownStartup`) shows at
+ * once and waits for the same loads itself.
+ */
+export function awaitStartup(store: AppStore): NavigationGuardWithThis<undefined> {
+  return async (to) => {
+    if (to.meta.authc || to.meta.ownStartup || !store.state.user.token) return true
+    await whenStartupLoaded({ store, loading: true })
     return true
   }
 }

@@ -25,8 +25,25 @@ export function createAppRouter(store: AppStore, routes: RouteTable, history: Ro
   const replace = router.replace.bind(router)
   // Refused, redirected, repeated and failed navigations all end quietly.
   const quiet = () => undefined
-  router.push = (to) => push(to).then(quiet, quiet)
-  router.replace = (to) => replace(to).then(quiet, quiet)
+  // One navigation to a place at a time: a second tap of 下一步 while the next screen loads joins the first.
+  const pending = new Map<string, Promise<undefined>>()
+  const once = (go: typeof push): typeof push => (to) => {
+    let key: string
+    try {
+      key = router.resolve(to).fullPath
+    } catch {
+      return go(to).then(quiet, quiet)
+    }
+    const running = pending.get(key)
+    if (running) return running
+    const done = go(to)
+      .then(quiet, quiet)
+      .finally(() => pending.delete(key))
+    pending.set(key, done)
+    return done
+  }
+  router.push = once(push)
+  router.replace = once(replace)
   router.onError(() => undefined)
   // First: a refused step back must not cancel the screen's requests.
   installBackCloses(router)

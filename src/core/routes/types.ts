@@ -7,6 +7,8 @@ declare module 'vue-router' {
     /** Permission codes the account must all hold (else the guard sends it home). */
     permissions?: string[]
     title?: string
+    /** The screen loads start-up's data itself while it shows; other signed-in screens open once it is loaded. */
+    ownStartup?: boolean
   }
 }
 

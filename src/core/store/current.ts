@@ -19,5 +19,10 @@ export function commit<K extends keyof MutationPayloads>(name: K, value?: Mutati
 
 /** Dispatches an action by name; resolves once the action has ended. */
 export function dispatch<K extends keyof ActionPayloads>(name: K, value?: ActionPayloads[K]): Promise<void> {
-  return useAppStore().dispatch(name, value)
+  return dispatchTo(useAppStore(), name, value)
+}
+
+/** The typed dispatch on a given store, for code that is handed its store (start-up, tests). */
+export function dispatchTo<K extends keyof ActionPayloads>(store: AppStore, name: K, value?: ActionPayloads[K]): Promise<void> {
+  return store.dispatch(name, value)
 }

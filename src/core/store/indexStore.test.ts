@@ -46,3 +46,23 @@ describe('base-data loaders', () => {
     expect(api.getHolRule).toHaveBeenCalledWith({ enterpriseNumber: 'E7' })
   })
 })
+
+describe('loads shared between screens', () => {
+  it('a second ask while one runs joins it instead of asking again', async () => {
+    let answer!: (v: unknown) => void
+    api.getPassengerById.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const first = store.dispatch('getUserInfo')
+    const second = store.dispatch('getUserInfo')
+    answer({ code: '200', data: { id: 'P1' } })
+    await Promise.all([first, second])
+    expect(api.getPassengerById).toHaveBeenCalledTimes(1)
+    expect(store.state.indexStore.userInfo).toEqual({ id: 'P1' })
+  })
+
+  it('a load cancelled by a screen change is asked again', async () => {
+    api.getAllDicts.mockResolvedValueOnce({ code: '801', data: [] }).mockResolvedValueOnce({ code: '200', data: { CARDTYPE: {} } })
+    await store.dispatch('setDict')
+    expect(api.getAllDicts).toHaveBeenCalledTimes(2)
+    expect(store.state.indexStore.dict).toEqual({ CARDTYPE: {} })
+  })
+})

@@ -53,17 +53,35 @@ export type IndexPayloads = PayloadsOf<typeof mutations>
 
 type Ctx = ActionContext<IndexState, unknown>
 
+// The loads in flight, per store and field: a second ask while one runs waits for it instead of asking again.
+const inFlight = new WeakMap<IndexState, Map<keyof IndexState, Promise<void>>>()
+
+// A load cancelled by a screen change ("801") is asked again: every screen still needs what it brings.
+const CANCELLED_TRIES = 3
+
 /** Fetches a field only while it holds no value, and keeps only the record of a "200" answer. */
-async function load<K extends keyof IndexState>(
+function load<K extends keyof IndexState>(
   ctx: Ctx,
   field: K,
   mutation: keyof IndexPayloads,
   call: () => Promise<ResponseEnvelope<unknown>>,
 ): Promise<void> {
-  if (ctx.state[field] !== undefined && ctx.state[field] !== null) return
-  const res = await call()
-  // Each of these fields is a record; an answer of another shape is not kept (and is asked again).
-  if (res.code === '200' && isRecord(res.data)) ctx.commit(mutation, res.data)
+  if (ctx.state[field] !== undefined && ctx.state[field] !== null) return Promise.resolve()
+  let running = inFlight.get(ctx.state)
+  if (!running) inFlight.set(ctx.state, (running = new Map()))
+  const pending = running.get(field)
+  if (pending) return pending
+  const run = (async () => {
+    for (let tries = 0; tries < CANCELLED_TRIES; tries++) {
+      const res = await call()
+      if (res.code === '801') continue
+      // Each of these fields is a record; an answer of another shape is not kept (and is asked again).
+      if (res.code === '200' && isRecord(res.data)) ctx.commit(mutation, res.data)
+      return
+    }
+  })().finally(() => running.delete(field))
+  running.set(field, run)
+  return run
 }
 
 export default defineModule({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { accountForm, choiceName, ACCOUNT_ROWS, deptTree, englishName, newPasswordMessage, newStaff, staffForSave, staffRights, type StaffRecord } from './staffRules'
+import { reactive } from 'vue'
+import { accountForm, choiceName, ACCOUNT_ROWS, deptTree, englishName, newPasswordMessage, newStaff, roleOf, staffForSave, staffRights, type StaffRecord } from './staffRules'
 
 describe('staff rights', () => {
   it.each([
@@ -17,12 +18,13 @@ describe('staff rights', () => {
 
 describe('English name from the Chinese one', () => {
   it.each([
-    ['张伟', 'zhang/wei'],
-    ['李', 'li'],
-    ['单田芳', 'shan/tianfang'],
-    ['曾国藩', 'zeng/guofan'],
-    ['解缙', 'xie/jin'],
-    ['欧阳娜娜', 'ou/yangnana'],
+    ['张三', 'Zhang/San'],
+    ['张伟', 'Zhang/Wei'],
+    ['李', 'Li'],
+    ['单田芳', 'Shan/TianFang'],
+    ['曾国藩', 'Zeng/GuoFan'],
+    ['解缙', 'Xie/Jin'],
+    ['欧阳娜娜', 'Ou/YangNaNa'],
   ])('%s -> %s', (name, english) => {
     expect(englishName(name, {}).internationalName).toBe(english)
   })
@@ -51,12 +53,14 @@ describe('department tree', () => {
 })
 
 describe('saving a staff member', () => {
-  const base = (over: Partial<StaffRecord> = {}): StaffRecord => ({ ...newStaff(), name: '张伟', iphone: '13900000001', email: 'a@b.cn', ...over })
+  const base = (over: Partial<StaffRecord> = {}): StaffRecord => ({ ...newStaff(), name: '张伟', iphone: '13900000001', email: 'a@b.cn', roleid: '3', ...over })
 
   it.each([
     [{ name: '' }, '请输入中文姓名'],
     [{ iphoneNew: '139' }, '手机号码格式错误'],
     [{ emailNew: 'x@' }, '邮箱格式错误！！'],
+    [{ roleid: '' }, '请选择用户角色'],
+    [{ roleid: undefined }, '请选择用户角色'],
     [{ passengerCertificatesList: [{ cardType: 'NI', cardNoNew: '123' }] }, '身份证号码格式有误'],
     [{ passengerCertificatesList: [{ cardType: 'PP', cardNoNew: 'E123' }] }, '请选择证件有效期'],
     [{ passengerCertificatesList: [{ cardType: 'PP' }] }, '请输入证件号'],
@@ -92,6 +96,40 @@ describe('saving a staff member', () => {
     for (const key of ['iphoneNew', 'iphoneHi', 'emailNew', 'emailHi', 'jobName']) expect(key in r).toBe(false)
     expect(r.passengerCertificatesList).toEqual([{ cardType: 'NI' }, { cardType: 'PP', cardNo: 'E9', expiredDate: '2031-02-03', issuingCountry: 'CN', nationality: 'CN' }])
     expect(r.travelPassengerCardList).toEqual([{ airLine: 'CA', cardNo: '2' }])
+  })
+})
+
+describe('saving an edited member', () => {
+  it('copies a record whose nested rules and lists are reactive, leaving the form as it was', () => {
+    const form = reactive({
+      ...newStaff(),
+      id: 'P1003',
+      name: '王强',
+      roleid: '2',
+      iphoneNew: '13912345678',
+      approvalRule: { id: 'AR2', levels: [{ level: 1 }] },
+      travelRule: { id: 'TR1' },
+      passengerCertificatesList: [{ cardType: 'PP', cardNo: 'G22334455', expiredDate: '2030-12-31', issuingCountry: 'CN', nationality: 'CN', cardNoNew: '', cardNoHi: 'G2****55' }],
+    } as unknown as StaffRecord)
+    const result = staffForSave(form, true)
+    if (!('record' in result)) throw new Error(result.message)
+    expect(result.record).toMatchObject({ iphone: '13912345678', approvalRule: { id: 'AR2', levels: [{ level: 1 }] }, passengerCertificatesList: [{ cardNo: 'G22334455' }] })
+    expect(form.iphoneNew).toBe('13912345678')
+    expect(form.passengerCertificatesList[0].cardNoHi).toBe('G2****55')
+  })
+
+  it.each([
+    ['a stored role as a number', { roleid: 3 }, '3'],
+    ['role 0', { roleid: 0 }, '0'],
+    ['no role', {}, ''],
+    ['a null role', { roleid: null }, ''],
+    ['an empty role', { roleid: '' }, ''],
+  ])('%s shows %j chosen, never a guessed one', (_name, record, shown) => {
+    expect(roleOf(record)).toBe(shown)
+  })
+
+  it('saves without a role while sign-in is off, as no right is given', () => {
+    expect('record' in staffForSave({ ...newStaff(), name: '王强' }, false)).toBe(true)
   })
 })
 

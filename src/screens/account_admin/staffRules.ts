@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { buildTree, type TreeSourceNode } from '@/core/utils/commonUtils'
 import { validEmail, validIdCardNo, validMobile } from '@/core/validators'
 import { isRecord } from '@/core/shape'
+import { copy } from '@/core/helpers'
 import type { FrequentFlyerCard, Passenger, PassengerCertificate } from '@/types/passenger'
 import { passrule } from './account'
 
@@ -13,9 +14,11 @@ export function staffRights(value: unknown): { create: boolean; edit: boolean } 
   return { create: v === '2' || v === '4', edit: v === '3' || v === '4' }
 }
 
-/** Syllables of a Chinese name; a surname with a reading of its own (单, 曾, 解) is read as a surname. */
+/** Syllables of a Chinese name, each capitalised; a surname with a reading of its own (单, 曾, 解) is read as a surname. */
 export function nameSyllables(name: string): string[] {
-  return pinyin(name, { toneType: 'none', type: 'array', surname: 'head' }).filter((s) => s.trim() !== '')
+  return pinyin(name, { toneType: 'none', type: 'array', surname: 'head' })
+    .filter((s) => s.trim() !== '')
+    .map((s) => s.charAt(0).toUpperCase() + s.slice(1))
 }
 
 /** The English name worked out from the Chinese one: first syllable, "/", the rest joined. */
@@ -72,6 +75,18 @@ export type StaffRecord = Omit<Passenger, 'id' | 'passengerCertificatesList' | '
   travelPassengerCardList: StaffCard[]
 }
 
+export const ROLE_MISSING = '请选择用户角色'
+
+/** Whether a role is chosen; 0 is a role id like any other. */
+export function hasRole(roleid: unknown): boolean {
+  return roleid !== undefined && roleid !== null && String(roleid) !== ''
+}
+
+/** The role of a loaded record as text; a record without one shows none chosen. */
+export function roleOf(record: { roleid?: unknown }): string {
+  return hasRole(record.roleid) ? String(record.roleid) : ''
+}
+
 /** The record a new staff member starts from. */
 export function newStaff(): StaffRecord {
   return {
@@ -97,7 +112,10 @@ export function newStaff(): StaffRecord {
  * something was typed; the entry copies never reach the service.
  */
 export function staffForSave(current: StaffRecord, loginOn: boolean): { record: Record<string, unknown> } | { message: string } {
-  const s = structuredClone({ ...current, passengerCertificatesList: current.passengerCertificatesList.map((c) => ({ ...c })), travelPassengerCardList: current.travelPassengerCardList.map((c) => ({ ...c })) })
+  // A copy through JSON text: the edited record holds reactive proxies, which structured cloning refuses.
+  const s = copy(current)
+  s.passengerCertificatesList = Array.isArray(s.passengerCertificatesList) ? s.passengerCertificatesList : []
+  s.travelPassengerCardList = Array.isArray(s.travelPassengerCardList) ? s.travelPassengerCardList : []
   if (!s.name) return { message: '请输入中文姓名' }
   if (s.iphoneNew) {
     if (!validMobile(s.iphoneNew)) return { message: '手机号码格式错误' }
@@ -107,6 +125,8 @@ export function staffForSave(current: StaffRecord, loginOn: boolean): { record: 
     if (!validEmail(s.emailNew)) return { message: '邮箱格式错误！！' }
     s.email = s.emailNew
   }
+  // A role is never guessed: with sign-in on, the account needs one chosen by hand.
+  if (loginOn && !hasRole(s.roleid)) return { message: ROLE_MISSING }
   delete s.iphoneNew
   delete s.iphoneHi
   delete s.emailNew

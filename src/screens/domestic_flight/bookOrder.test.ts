@@ -27,6 +27,7 @@ function setup(over: Partial<BookInput> = {}, deps: Partial<BookDeps> = {}) {
     remind: vi.fn(async () => ({ code: '200', message: '', data: { code: '200', message: '' } })),
     reserve: vi.fn(async () => ({ code: '200', message: '预订成功', data: ['D1', 'D2'] })),
     booked: vi.fn(),
+    unconfirmed: vi.fn(async () => undefined),
     ...deps,
   }
   return { input, d, run: () => bookOrder(input, d) }
@@ -96,21 +97,49 @@ describe('bookOrder', () => {
 
   it.each([
     ['an error answer', { code: '500', message: '服务异常' }],
-    ['no answer', {}],
-    ['a cancelled call', { code: '801' }],
-  ])('the duplicate check must answer before booking: %s stops', async (_n, answer) => {
+    ['an answer without a payload', { code: '200', data: null }],
+    ['an HTTP failure', { data: [] }],
+    ['a payload of another code', { code: '200', data: { code: '300', message: 'x' } }],
+  ])('the duplicate check only asks: %s books at once', async (_n, answer) => {
+    const { d, run } = setup({}, { remind: vi.fn(async () => answer) })
+    expect(await run()).toBe('booked')
+    expect(d.confirm).not.toHaveBeenCalled()
+    expect(d.reserve).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['no answer at all', {}, false],
+    ['a cancelled check', { code: '801' }, true],
+  ])('the duplicate check ends the press on %s', async (_n, answer, said) => {
     const { d, run } = setup({}, { remind: vi.fn(async () => answer) })
     expect(await run()).toBe('failed')
     expect(d.reserve).not.toHaveBeenCalled()
+    expect(d.toast).toHaveBeenCalledTimes(said ? 1 : 0)
   })
 
-  it('a refused reserve leaves the screen; an empty list shows only the message', async () => {
+  it('a refused reserve leaves the screen as it was', async () => {
     const failed = setup({}, { reserve: vi.fn(async () => ({ code: '500', message: '舱位已售完' })) })
     expect(await failed.run()).toBe('failed')
     expect(failed.d.booked).not.toHaveBeenCalled()
-    const empty = setup({}, { reserve: vi.fn(async () => ({ code: '200', message: '已提交', data: [] })) })
-    expect(await empty.run()).toBe('booked')
-    expect(empty.d.toast).toHaveBeenCalledWith('已提交')
-    expect(empty.d.booked).not.toHaveBeenCalled()
+    expect(failed.d.unconfirmed).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['null data', null],
+    ['no data', undefined],
+    ['a text', 'oops'],
+    ['a number', 12345],
+    ['an object', { saleNo: 'D1' }],
+    ['an empty list', []],
+    ['stripped rows', [null, '']],
+    ['one row stripped', ['D1', null]],
+    ['rows of objects', [{ saleNo: 'D1' }]],
+  ])('a "200" reserve with %s is not a booking: could not confirm, no success', async (_n, data) => {
+    const { d, run } = setup({}, { reserve: vi.fn(async () => ({ code: '200', message: '预订成功', data })) })
+    expect(await run()).toBe('unconfirmed')
+    expect(d.reserve).toHaveBeenCalledOnce()
+    expect(d.unconfirmed).toHaveBeenCalledOnce()
+    expect(d.booked).not.toHaveBeenCalled()
+    expect(d.toast).not.toHaveBeenCalledWith('预订成功')
   })
 })

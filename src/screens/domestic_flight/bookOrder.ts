@@ -1,5 +1,6 @@
 /** The "预订" press of the domestic confirmation: the checks in their order, the questions, the reserve. */
 import { balanceRefusal } from '@/core/booking/balance'
+import { bookingResult } from '@/core/booking/bookedOrder'
 import { directIssueAllowed } from '@/core/booking/dialogs'
 import { tripFieldsRefusal, type EnterpriceSetting, type TripFieldValues } from '@/core/booking/tripFields'
 import type { PreferenceOut, CustomerAccount } from '@/types/account'
@@ -32,9 +33,11 @@ export interface BookDeps {
   reserve: () => Promise<ResponseEnvelope<unknown>>
   /** Opens the booked screen with the new sale numbers. */
   booked: (saleNos: string[]) => void
+  /** A "200" without its sale numbers: the could-not-confirm path. */
+  unconfirmed: () => Promise<void>
 }
 
-export type BookOutcome = 'refused' | 'cancelled' | 'failed' | 'booked'
+export type BookOutcome = 'refused' | 'cancelled' | 'failed' | 'unconfirmed' | 'booked'
 
 /** The checks before any question; the first failing one's message, or null. */
 export async function firstRefusal(input: BookInput, deps: Pick<BookDeps, 'loadAccounts'>): Promise<string | null> {
@@ -47,6 +50,11 @@ export async function firstRefusal(input: BookInput, deps: Pick<BookDeps, 'loadA
     input.approvalRefusal() ??
     tripFieldsRefusal({ noApplyOrder: input.noApplyOrder, preferenceOut: input.preferenceOut, values: input.trip, enterpriceSetting: input.enterpriceSetting })
   )
+}
+
+/** The client's "no answer" (no network, the time limit) resolves as an empty envelope. */
+function isNoAnswer(res: ResponseEnvelope<unknown>): boolean {
+  return !res || typeof res !== 'object' || Object.keys(res).length === 0
 }
 
 function remindPayload(res: ResponseEnvelope<unknown>): { code?: unknown; message?: unknown } {
@@ -64,17 +72,24 @@ export async function bookOrder(input: BookInput, deps: BookDeps): Promise<BookO
   const issue = { immunityExamine: input.preferenceOut?.immunityExamine, settlementMethod: input.settlementMethod, approverLevel: input.approverLevel }
   if (business && !(await directIssueAllowed({ directIssueText: input.directIssueText }, issue, deps.confirm))) return 'cancelled'
   const remind = await deps.remind()
-  // The duplicate check gates the booking: it goes on only after a "200" answer (a failure shows its message through the client).
-  if (remind.code !== '200') {
-    if (remind.code === '801') deps.toast('查询重复预订失败，请重试')
+  // The duplicate check only asks: any answer books (an error too); only no answer at all ends the press,
+  // and the client has then said so.
+  if (isNoAnswer(remind)) return 'failed'
+  // A cancelled check means the screen was left: nothing is booked behind the user's back.
+  if (remind.code === '801') {
+    deps.toast('查询重复预订失败，请重试')
     return 'failed'
   }
   const payload = remindPayload(remind)
   if (String(payload.code) === '500' && !(await deps.confirm(String(payload.message ?? '')))) return 'cancelled'
   const res = await deps.reserve()
-  if (res.code !== '200') return 'failed'
+  const result = bookingResult(res, 'list')
+  if (result.kind === 'failed') return 'failed'
+  if (result.kind === 'unconfirmed') {
+    await deps.unconfirmed()
+    return 'unconfirmed'
+  }
   if (res.message) deps.toast(res.message)
-  const saleNos = Array.isArray(res.data) ? res.data.filter((n) => n !== undefined && n !== null && n !== '').map(String) : []
-  if (saleNos.length > 0) deps.booked(saleNos)
+  deps.booked(result.orderNos)
   return 'booked'
 }

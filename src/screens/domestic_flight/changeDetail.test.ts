@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { changeActions, changeFees, changePayRecord, confirmChangeBody, detailButtons, flightTag, footerTotal, furtherHandOff, readAfterSalesQuery, refundFeeSums } from './changeDetail'
+import { changeActions, changeFees, changePayRecord, confirmChangeBody, detailButtons, flightTag, footerTotal, furtherHandOff, refundFeeSums } from './changeDetail'
 
 const ext = (typename: string, settlement: number) => ({ typename, settlement, transationOrderNo: 'JY9' })
 
 describe('change and refund detail', () => {
-  it.each<[Record<string, unknown>, object | undefined]>([
-    [{ changeNo: 'C1' }, { flag: 0, number: 'C1', appflag: '' }],
-    [{ changeNo: 'C1/1' }, { flag: 0, number: 'C1', appflag: '1' }],
-    [{ refundNo: 'R1/0' }, { flag: 1, number: 'R1', appflag: '0' }],
-    [{}, undefined],
-  ])('query %j', (query, read) => {
-    expect(readAfterSalesQuery(query)).toEqual(read)
-  })
-
   it.each<[string, object, object]>([
     ['business, settlement 1, status 5: pay', { status: 5, travelSaleOrderExtend: ext('1', 1) }, { further: false, pay: true, confirm: false }],
     ['exempt, status 9: pay', { status: 9, travelSaleOrderExtend: ext('1', 1), applicationApproveVo: { approverLevel: '3' } }, { pay: true }],

@@ -1,5 +1,6 @@
 /** Rules of the change and refund detail: query, fees, labels, buttons and the records it sends. */
 import { thousandBitSeparator } from '@/core/filters'
+import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 import { toTime } from './orderDetail'
 
 export type AfterSalesOrder = {
@@ -17,16 +18,6 @@ export type AfterSalesOrder = {
 
 const num = (v: unknown) => Number(v) || 0
 const sum = (items: unknown, field: string) => Math.round((Array.isArray(items) ? items : []).reduce((s: number, i) => s + num((i as Record<string, unknown>)?.[field]), 0) * 100) / 100
-
-export function readAfterSalesQuery(query: Record<string, unknown>): { flag: 0 | 1; number: string; appflag: string } | undefined {
-  const pick = (v: unknown) => String(Array.isArray(v) ? (v[0] ?? '') : (v ?? ''))
-  const change = pick(query.changeNo)
-  const refund = pick(query.refundNo)
-  const text = change || refund
-  if (!text) return undefined
-  const [number, appflag = ''] = text.split('/')
-  return { flag: change ? 0 : 1, number, appflag }
-}
 
 export function changeFees(items: unknown) {
   return { agencyFee: sum(items, 'agencyFee'), procedureFee: sum(items, 'procedureFee'), upgradeFee: sum(items, 'upgradeFee'), changeFee: sum(items, 'changeFee') }
@@ -83,18 +74,11 @@ export function footerTotal(o: AfterSalesOrder, refund: boolean): string {
   return [3, 9].includes(status) && !(num(o.changeFee) > 0) ? '费用待航司确认' : '¥' + thousandBitSeparator(num(o.changeFee))
 }
 
-export function changePayRecord(o: AfterSalesOrder) {
-  return {
-    amount: o.changeFee,
-    recordNo: o.tradeNo,
-    businessType: 1,
-    productSubcategoryType: '102',
-    productType: '1',
-    differenceType: 'n',
-    reverseType: o.travelSaleOrderExtend?.typename,
-  }
+export function changePayRecord(o: AfterSalesOrder): PayRecord {
+  return payRecordOf('yd', 'change', { amount: Number(o.changeFee), recordNo: String(o.tradeNo ?? ''), reverseType: o.travelSaleOrderExtend?.typename })
 }
 
+/** The body of `confirmDomesticChange`: the change's transaction number and its first changed leg. */
 export function confirmChangeBody(o: AfterSalesOrder, flights: readonly { saleId?: string | number }[]) {
-  return { businessType: 1, bussinessNo: String(o.travelSaleOrderExtend?.transationOrderNo ?? ''), productType: '1', productSubcategoryType: '102', orderId: (flights[0]?.saleId ?? '') as string | number }
+  return { ...comPayOf('yd', 'change', String(o.travelSaleOrderExtend?.transationOrderNo ?? '')), orderId: (flights[0]?.saleId ?? '') as string | number }
 }

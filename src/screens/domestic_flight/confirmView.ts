@@ -1,5 +1,6 @@
 /** What the domestic confirmation shows of its legs: tags, flags, violation lines and the fee rows. */
 import { price, thousandBitSeparator } from '@/core/filters'
+import { recordsOf } from '@/core/shape'
 import { farePrice, isConnection, type Leg } from './reserveRequest'
 
 type Rec = Record<string, unknown>
@@ -68,7 +69,7 @@ export interface ViolationLine {
 }
 
 export function violationLines(sale: Rec): ViolationLine[] {
-  const list = Array.isArray(sale.violates) ? (sale.violates as Rec[]) : []
+  const list = recordsOf<Rec>(sale.violates)
   return list
     .filter((v) => v && typeof v === 'object')
     .map((v) => {

@@ -9,6 +9,7 @@ import {
   insurancePrice,
   legFare,
   legFlags,
+  insuranceRows,
   offerInsurance,
   prepareTraveller,
   saveContactRefusal,
@@ -181,6 +182,21 @@ describe('insurance and totals', () => {
     expect(list.map((p) => p.checked)).toEqual([false, false, true])
     const forced = offerInsurance({ isforce: '1' }, offer, [])
     expect(toggleInsurance(forced, forced[1], true).map((p) => p.checked)).toEqual([true, false, true])
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['null rows around a product', [null, ins('A1', 'A', 30), null], ['A1']],
+    ['rows of another shape', ['x', 3, [], ins('D1', 'D', 20)], ['D1']],
+    ['not a list', { rows: [] }, []],
+  ])('insurance answers with %s keep only the products, which can be offered and priced', (_n, rows, nos) => {
+    const list = offerInsurance({ isforce: '1' }, insuranceRows(rows), [leg()])
+    expect(list.map((p) => p.insInsurance.insuranceNo)).toEqual(nos)
+    expect(insurancePrice({}, list, [leg()], 1)).toBe(nos.length ? (nos[0] === 'A1' ? 30 : 20) : 0)
+  })
+
+  it('a product row without its parts reads as empty parts', () => {
+    const [row] = offerInsurance({ isforce: '1' }, insuranceRows([{ insInsurance: null }]), [])
+    expect(row).toMatchObject({ insInsurance: {}, insuranceProduct: {}, checked: true })
   })
 
   const chosen = (units = 1) => [{ ...ins('A1', 'A', 30), checked: true, selectedNum: units }]

@@ -3,6 +3,7 @@ import { birthDateFromIdNumber, sexFromIdNumber } from '@/core/utils/commonUtils
 import { validEnName, validIdCardNo, validMobile } from '@/core/validators'
 import { bookingCertificate, type Passenger } from '@/types/passenger'
 import type { DomesticFare, DomesticFlight, PolicyViolation } from '@/core/flightList'
+import { recordOf, recordsOf } from '@/core/shape'
 
 /** A traveller of the fill with its booking fields. */
 export type FillTraveller = Passenger & {
@@ -251,6 +252,11 @@ export type TravelInsurance = {
   insuranceProduct: { id?: string | number; productname?: string; productprice?: number; productnum?: number; productcontent?: string }
   checked?: boolean
   selectedNum?: number
+}
+
+/** The insurance rows of an answer: a row that is not a record is skipped, its missing parts count as empty. */
+export function insuranceRows(value: unknown): TravelInsurance[] {
+  return recordsOf(value).map((row) => ({ ...row, insInsurance: recordOf(row.insInsurance), insuranceProduct: recordOf(row.insuranceProduct) }) as TravelInsurance)
 }
 
 /** Offered products with their first units; the first of each kind is preselected when the settings say so. */

@@ -4,15 +4,17 @@ import { mount } from '@vue/test-utils'
 import { countdownText, useCountdown } from '@/core/booking/countdown'
 import { approvalDecision, remarkRefusal } from '@/core/booking/decision'
 import {
+  afterSalesLegs,
   bookedLabel,
+  firstStop,
   inDepartureOrder,
   isConnectFlight,
+  fareLine,
   legDiscount,
   legLabel,
   orderButtons,
   orderTotals,
   parseStops,
-  readSaleNo,
   renderDateAir,
   salePayRecord,
   screenAirport,
@@ -59,7 +61,16 @@ describe('legs', () => {
     expect(parseStops('[]')).toBeUndefined()
     expect(parseStops('{bad')).toBeUndefined()
     expect(renderDateAir(leg({ departDate: '2026-03-10 08:00:00' }))).toBe('03月10日 周二 上海-北京')
-    expect([1, 0.75, 0.8, undefined].map(legDiscount)).toEqual(['全价', '7.5折', '8折', '0折'])
+    expect([1, '0.75', 0.8, undefined, null, '', 'abc', NaN].map(legDiscount)).toEqual(['全价', '7.5折', '8折', '', '', '', '', ''])
+  })
+
+  it.each([
+    ['a whole fare line', ['东航MU5101', '经济舱', 'Y', 0.8], '东航MU5101 | 经济舱(Y) | 8折'],
+    ['no cabin code', ['东航MU5101', '经济舱', undefined, 1], '东航MU5101 | 经济舱 | 全价'],
+    ['an answer that lacks all of it', ['', '', null, undefined], ''],
+    ['a cabin without a level name', ['MU5101', '', 'Y', null], 'MU5101 | (Y)'],
+  ] as const)('the fare line of %s', (_name, [flight, level, cabin, discount], shown) => {
+    expect(fareLine(flight, level, cabin, discount)).toBe(shown)
   })
 
   it('totals count the shown legs per traveller, insurance and delivery once, in cents', () => {
@@ -119,14 +130,6 @@ describe('approval', () => {
   it('the decision record', () => {
     expect(approvalDecision({ id: 7, processSubscript: 1 }, 'T1', '同意', '1')).toEqual({ applicationNo: '', approveMode: '3', id: 7, orderId: 'T1', processSubscript: 1, remark: '同意', status: '1' })
   })
-
-  it.each([
-    ['D1', { saleNo: 'D1' }],
-    ['D1/1', { saleNo: 'D1', appflag: '1' }],
-    ['D1/1/x', { saleNo: 'D1', appflag: '1' }],
-  ])('query %s', (q, read) => {
-    expect(readSaleNo(q)).toEqual(read)
-  })
 })
 
 describe('payment count-down', () => {
@@ -157,5 +160,27 @@ describe('payment count-down', () => {
     expect(vi.getTimerCount()).toBe(1)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('after-sales legs', () => {
+  const legs = [
+    { travelId: 'b', travelType: '2', departDate: '2030-01-05 08:00' },
+    { travelId: 'x', travelType: '3', departDate: '2030-01-01 08:00' },
+    { travelId: 'a', travelType: '1', departDate: '2030-01-02 08:00', stopInfo: '[{"arrivalAirport":"CSX","arrivalDateTime":"2030-01-02 10:00","departureDateTime":"2030-01-02 10:40"}]' },
+  ]
+  it.each([
+    ['a change: outbound, then return, others dropped', 'change', ['a', 'b']],
+    ['a refund: as received', 'refund', ['b', 'x', 'a']],
+  ] as const)('%s', (_name, kind, order) => {
+    const shown = afterSalesLegs(legs, kind)
+    expect(shown.map((l) => l.travelId)).toEqual(order)
+    expect(shown.find((l) => l.travelId === 'a')?.stopInfos?.[0].arrivalAirport).toBe('CSX')
+  })
+
+  it('a leg without stops has no popover; a missing stop time leaves the computed stay alone', () => {
+    expect(firstStop({ stopInfos: undefined })).toBeUndefined()
+    const [leg] = afterSalesLegs([legs[2]], 'refund')
+    expect(firstStop(leg, true)?.stay).toBe('40分')
   })
 })

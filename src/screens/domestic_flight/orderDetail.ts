@@ -1,6 +1,10 @@
 /** Rules of the domestic booked screen and order detail: legs, labels, totals, buttons and records. */
 import { airportList } from '@/core/data/airports'
+import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
+import { discountText } from '@/core/flightList/engine'
 import type { Open } from '@/types/page'
+import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
+import type { ComPayRequest } from '@/core/service/order'
 
 export type SaleLeg = Open<{
   travelId?: string | number
@@ -62,6 +66,26 @@ export function parseStops(text: unknown): SaleLeg['stopInfos'] {
   }
 }
 
+/**
+ * The legs of a change or refund entry with their stops read: a change's outbound legs by departure,
+ * then its return legs (other legs dropped); a refund's as received.
+ */
+export function afterSalesLegs(legs: unknown, kind: 'change' | 'refund'): SaleLeg[] {
+  const all = list<SaleLeg>(legs)
+  const byDate = (a: SaleLeg, b: SaleLeg) => toTime(a.departDate) - toTime(b.departDate)
+  const ordered = kind === 'refund' ? all : [...all.filter((l) => String(l.travelType) === '1').sort(byDate), ...all.filter((l) => String(l.travelType) === '2').sort(byDate)]
+  return ordered.map((l) => ({ ...l, stopInfos: l.stopInfos ?? parseStops(l.stopInfo) }))
+}
+
+/** The stop popover of a leg: its first stop; on a refund card the stay leads with the service's stop time. */
+export function firstStop(leg: SaleLeg, refund = false): { airport: string; arrival: unknown; departure: unknown; stay: string } | undefined {
+  const stop = leg.stopInfos?.[0]
+  if (!stop) return undefined
+  const computed = flyTimeText(toTime(stop.arrivalDateTime), toTime(stop.departureDateTime))
+  const stay = refund && stop.stopTime ? `${stop.stopTime} ${computed}` : computed
+  return { airport: stop.arrivalAirport, arrival: stop.arrivalDateTime, departure: stop.departureDateTime, stay }
+}
+
 /** The first outbound and the first return leg by `fromDate`; no other leg is shown. */
 export function screenAirport(legs: readonly SaleLeg[]): SaleLeg[] {
   const first = (type: string) => legs.filter((l) => String(l.travelType) === type).sort((a, b) => num(a.fromDate) - num(b.fromDate))[0]
@@ -100,10 +124,13 @@ export function renderDateAir(leg: SaleLeg): string {
   return `${p(d.getMonth() + 1)}月${p(d.getDate())}日 周${WEEK[d.getDay()]} ${cityOf(leg.depart)}-${cityOf(leg.arrive)}`
 }
 
-/** "全价" for 1, else tenths with "折"; a missing discount counts as 0. */
-export function legDiscount(discount: unknown): string {
-  const d = num(discount)
-  return d === 1 ? '全价' : `${Math.round(d * 100) / 10}折`
+/** "全价" for 1, else tenths with "折"; a missing or broken discount shows nothing. */
+export const legDiscount = discountText
+
+/** "{airline}{flight} | {level}({cabin}) | {discount}", leaving out the parts the answer lacks. */
+export function fareLine(flight: string, levelName: string, cabin: unknown, discount: unknown): string {
+  const cabinText = cabin === undefined || cabin === null || cabin === '' ? '' : `(${String(cabin)})`
+  return [flight, levelName + cabinText, legDiscount(discount)].filter((part) => part !== '').join(' | ')
 }
 
 export interface OrderTotals {
@@ -143,29 +170,12 @@ export function orderButtons(order: Pick<SaleOrder, 'state' | 'reserveType' | 's
 /** States that show the payment deadline. */
 export const showsDeadline = (state: unknown) => [3, 8, 9].includes(num(state))
 
-/** The number and the approval flag of the query `saleNo` ("D1/1"). */
-export function readSaleNo(query: unknown): { saleNo: string; appflag?: string } {
-  const text = String(Array.isArray(query) ? (query[0] ?? '') : (query ?? ''))
-  if (!text.includes('/')) return { saleNo: text }
-  const [saleNo, appflag = ''] = text.split('/')
-  return { saleNo, appflag }
+/** The pay record of a domestic sale order; without an amount the payment screen refuses it. */
+export function salePayRecord(order: SaleOrder): PayRecord {
+  return payRecordOf('yd', 'sale', { amount: Number(order.amount), recordNo: String(order.transactionNo ?? ''), saleNo: order.saleNo, reverseType: order.reserveType })
 }
 
-/** The pay record of a domestic sale order. */
-export function salePayRecord(order: SaleOrder) {
-  return {
-    amount: order.amount,
-    recordNo: order.transactionNo,
-    saleNo: order.saleNo,
-    productSubcategoryType: '101',
-    businessType: 1,
-    productType: '1',
-    differenceType: 'n',
-    reverseType: order.reserveType,
-  }
-}
-
-export const saleComPay = (order: SaleOrder) => ({ businessType: 1, bussinessNo: String(order.transactionNo ?? ''), productType: '1', productSubcategoryType: '101' })
+export const saleComPay = (order: SaleOrder): ComPayRequest => comPayOf('yd', 'sale', String(order.transactionNo ?? ''))
 
 /** The booked screen's tag of a segment of the first order (or "回程" for the second). */
 export function bookedLabel(first: readonly SaleLeg[], index: number, hasSecond: boolean): string {

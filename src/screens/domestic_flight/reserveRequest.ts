@@ -1,5 +1,6 @@
 /** The domestic reserve request, built from the chosen legs, the fill screen's record and the confirmation's fields. */
 import dayjs from 'dayjs'
+import { recordsOf } from '@/core/shape'
 import { enNameCardList } from '@/core/data/staticDicts'
 import type { ApprovalRequest } from '@/core/booking/approval'
 import type { TripFieldValues } from '@/core/booking/tripFields'
@@ -71,7 +72,7 @@ function joinRemark(fare: Rec | null | undefined): string {
 }
 
 function ruleFor(cabin: Leg['cabin'], route: string): Rec {
-  const rule = (Array.isArray(cabin.ticketRule) ? cabin.ticketRule : []).find((r) => r && str(r.airRoute) === route)
+  const rule = recordsOf<Rec>(cabin.ticketRule).find((r) => str(r.airRoute) === route)
   return rule ? { changDesc: rule.changeTicketDes, refundDesc: rule.refundTicketDes, signDesc: rule.signTicketDes } : {}
 }
 
@@ -242,7 +243,7 @@ export function travellerRecord(t: Rec, ageType: AgeType, gp: GpChoice): Rec {
     passengerNo: t.passengerNo,
     passengerId: t.id,
   }
-  const cards = Array.isArray(t.travelPassengerCardList) ? (t.travelPassengerCardList as Rec[]) : []
+  const cards = recordsOf<Rec>(t.travelPassengerCardList)
   const card = t.frequentCardNo ? cards.find((c) => c && str(c.cardNo) === str(t.frequentCardNo)) : undefined
   if (card) {
     record.frequentCardId = card.id
@@ -302,9 +303,9 @@ export function has9C(legs: readonly Leg[]): boolean {
 export function buildReserveRequest(input: ReserveInput): Rec {
   const { legs, confirm } = input
   const departure = legs[0]?.flight.departTime
-  const travelers = Array.isArray(confirm.travelers) ? confirm.travelers : []
+  const travelers = recordsOf<(typeof confirm.travelers)[number]>(confirm.travelers)
   const ageTypes = travelers.map((t) => ageTypeOn(t.birthdate, departure, t.ageType))
-  const insurances = (Array.isArray(confirm.insuranceList) ? confirm.insuranceList : []).map((i) => ({
+  const insurances = recordsOf<Rec>(confirm.insuranceList).map((i) => ({
     insuranceNo: i.insuranceNo,
     insuranceNum: i.insuranceNum,
     salePrice: i.salePrice,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookedOffer, cancelRequest, confirmOffered, hotelPayRecord, orderTotal, payOffered, remarkLines, remarkRequired, selfPayOffered } from './hotelOrder'
+import { bookedOffer, cancelRequest, confirmOffered, hotelPayRecord, orderTotal, payOffered, remarkLines, selfPayOffered } from './hotelOrder'
 
 const order = (orderStatus: string, extra = {}) => ({ saleOrderNo: 'H1', totalPrice: 500, orderStatus, paymentSign: 1, supplierNo: 'SUP1', ...extra })
 
@@ -40,8 +40,9 @@ describe('hotel order offers', () => {
 
 describe('pay records and amounts', () => {
   const difference = { differenceOrderNo: 'DF1', receivable: 100, received: 100 }
-  it('pays the order less its difference order, or the difference order itself', () => {
-    expect(orderTotal(order('111'), difference)).toBe(600)
+  it('pays the order less its difference order, or the difference order itself; the two make the total shown', () => {
+    expect(orderTotal(order('111'))).toBe(500)
+    expect(hotelPayRecord('N', order('111'), difference).amount + hotelPayRecord('Y', order('111'), difference).amount).toBe(orderTotal(order('111')))
     expect(hotelPayRecord('N', order('111'), difference)).toEqual({ amount: 400, recordNo: 'H1', businessType: 2, productType: '4', productSubcategoryType: '401', differenceType: 'n' })
     expect(hotelPayRecord('N', order('111'), undefined).amount).toBe(500)
     expect(hotelPayRecord('Y', order('111'), difference)).toEqual({ amount: 100, recordNo: 'DF1', businessType: 2, productType: '13', productSubcategoryType: '131', differenceType: 'y' })
@@ -57,16 +58,5 @@ describe('remark, cancel and approval', () => {
   it('cancels by the supplier\'s own number only for that supplier', () => {
     expect(cancelRequest(order('200', { supplierNo: '411902211253020145' }), 'CUS1', 3)).toEqual({ reasonId: 3, otherReason: '', supplierNo: '411902211253020145', userName: '', orderId: 'CUS1' })
     expect(cancelRequest(order('200'), 'CUS1', 3)).toEqual({ reasonId: 3, otherReason: '', supplierNo: 'SUP1', userName: '', saleOrderNo: 'H1' })
-  })
-
-  it.each([
-    ['3', '1', true],
-    ['3', '2', true],
-    ['1', '1', true],
-    ['1', '2', false],
-    ['2', '2', true],
-    ['0', '1', false],
-  ] as const)('approval opinion %s, decision %s: remark required %s', (rule, status, required) => {
-    expect(remarkRequired(rule, status)).toBe(required)
   })
 })

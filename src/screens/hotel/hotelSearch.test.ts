@@ -4,6 +4,7 @@ import type { HolTravelRule } from '@/types/policy'
 import {
   buildListRequest,
   dayLabel,
+  entryWithId,
   filterCities,
   filterOptions,
   initialForm,
@@ -68,8 +69,10 @@ describe('hotel list request', () => {
 
   it.each([
     [1, '静安'],
+    ['1', '静安'],
     [999, '静安'],
     [2, ''],
+    ['3', ''],
     [3, ''],
     [undefined, ''],
   ])('sends the keyword only for a hotel or free text (kind %s)', (kind, keyword) => {
@@ -82,6 +85,26 @@ describe('hotel list request', () => {
     expect(body).toMatchObject({ mealType: '2', priceFrom: 0, priceTo: 500, resGradeId: '3,5', brand: '7,8', isAgreement: '1', orderBy: ['minPrice_asc'] })
     expect(body).not.toHaveProperty('invoiceMode')
     expect(body).not.toHaveProperty('cancleType')
+  })
+})
+
+describe('a picked suggestion in the area and brand lists', () => {
+  const zones = [{ id: 'Z101', name: '国贸' }, { id: 'Z102', name: '王府井' }, { id: 7, name: '七号' }]
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a business zone id', 'Z102', '王府井'],
+    ['a number id against a text', '7', '七号'],
+    ['a text id against a number', 7, '七号'],
+    ['an id that only shares digits', 'Z10', undefined],
+    ['an id given as a number where the list holds texts', 101, undefined],
+    ['no id', undefined, undefined],
+    ['an empty id', '', undefined],
+  ])('%s', (_name, id, found) => {
+    expect(entryWithId(zones, id)?.name).toBe(found)
+  })
+
+  it('reads a brand option by its value', () => {
+    expect(entryWithId([{ key: 'brand', name: '锦江', val: 'B12', type: '' }], 'B12', (o) => o.val)?.name).toBe('锦江')
   })
 })
 

@@ -243,9 +243,10 @@ const FREE_TEXT = 999
 export function buildListRequest(
   form: HotelForm,
   curPage: number,
-  options: { keywordKind?: number; tagKeys: readonly string[]; keywordAlways?: boolean; travelRuleId?: string },
+  options: { keywordKind?: number | string; tagKeys: readonly string[]; keywordAlways?: boolean; travelRuleId?: string },
 ): HotelListRequest {
-  const kind = options.keywordKind
+  // The suggestion's kind comes as a number or a text.
+  const kind = options.keywordKind === undefined ? undefined : Number(options.keywordKind)
   const sendKeyword = options.keywordAlways || kind === 1 || kind === FREE_TEXT
   const body: HotelListRequest = {
     airRailWay: form.airRailWay || '',
@@ -278,6 +279,18 @@ export function freeTextRow(typed: string): HotelSuggestion {
 }
 
 /** The field that a suggestion kind sets to its id. */
+/**
+ * The entry of `entries` whose id is `id`. Ids come as numbers or as texts such as "Z12" (business zones)
+ * and "D3" (districts), so they are compared as texts; a missing id matches nothing.
+ */
+export function entryWithId<T>(entries: readonly T[], id: unknown, idOf: (entry: T) => unknown = (entry) => (entry as { id?: unknown }).id): T | undefined {
+  if (id === undefined || id === null || id === '') return undefined
+  return entries.find((entry) => {
+    const own = idOf(entry)
+    return own !== undefined && own !== null && String(own) === String(id)
+  })
+}
+
 export const KIND_FIELD: Record<number, 'brand' | 'businessZone' | 'districts' | 'airRailWay'> = {
   2: 'brand',
   3: 'businessZone',

@@ -7,7 +7,7 @@ import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
 import type { Passenger } from '@/types/passenger'
 import type { CostParams, HolTravelRule } from '@/types/policy'
-import { commit, useAppStore } from '@/core/store/current'
+import { commit, useAppStore, dispatch } from '@/core/store/current'
 import { cancelReq, copy } from '@/core/helpers'
 import { applyDefaultCostCenter, buildCityIndex, debounce, type CityIndex } from '@/core/utils/commonUtils'
 import { usePagedList, pageFromEnvelope } from '@/core/composables/usePagedList'
@@ -23,6 +23,7 @@ import {
   freeTextRow,
   groupOfTag,
   initialForm,
+  entryWithId,
   KIND_FIELD,
   NO_LIMIT,
   parseTags,
@@ -131,7 +132,7 @@ export function useHotelSearch(bound?: BoundStay) {
     hotelKeywordFlag: false,
     hotelKeywordLoading: false,
     hotelGeo: emptyGeo(),
-    selectedKeywordObj: undefined as { id?: string | number; name?: string; type?: number; typeName?: string } | undefined,
+    selectedKeywordObj: undefined as { id?: string | number; name?: string; type?: number | string; typeName?: string } | undefined,
     // list choices
     sortShow: false,
     pointFlag: false,
@@ -259,7 +260,7 @@ export function useHotelSearch(bound?: BoundStay) {
       applyDefaultCostCenter(user)
       closePsgPop()
     }
-    void store.dispatch('GetHolTravelRule').then(() => {
+    void dispatch('GetHolTravelRule').then(() => {
       s.holRule = copy(store.state.indexStore.holTravelRule)
     })
     if (beforeMiddle === '1') s.form.reserveType = '2'
@@ -443,14 +444,16 @@ export function useHotelSearch(bound?: BoundStay) {
     s.filterPopData = filterOptions(s.hotelGeo.find((g) => g.key === 'brand')?.data ?? [])
     listLoading.value = false
     const picked = s.selectedKeywordObj
-    if (picked?.id !== undefined && picked.id !== '' && picked.type !== 1 && picked.type !== 999) {
-      if (picked.type === 2) {
+    // The kind comes as a number or a text.
+    const kind = Number(picked?.type)
+    if (picked?.id !== undefined && picked.id !== '' && kind !== 1 && kind !== 999) {
+      if (kind === 2) {
         s.filterActive = 'hotelBrand'
-        const option = s.filterPopData.hotelBrand.find((o) => Number(o.val) === Number(picked.id))
+        const option = entryWithId(s.filterPopData.hotelBrand, picked.id, (o) => o.val)
         if (option) selectFilter(option)
       } else {
-        s.areaActive = picked.type === 3 ? 'businessZone' : 'districts'
-        const entry = s.hotelGeo.find((g) => g.key === s.areaActive)?.data.find((e) => Number(e.id) === Number(picked.id))
+        s.areaActive = kind === 3 ? 'businessZone' : 'districts'
+        const entry = entryWithId(s.hotelGeo.find((g) => g.key === s.areaActive)?.data ?? [], picked.id)
         if (entry) selectArea(entry)
       }
       showHotel()

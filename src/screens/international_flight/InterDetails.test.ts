@@ -98,4 +98,33 @@ describe('international order detail', () => {
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/manage/intchangeorder?refundNo=I1')
   })
+
+  it('opened again with another number, shows that order; the late answer for the first is dropped', async () => {
+    let late!: (v: unknown) => void
+    api.getIntOrderDetailed.mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+    api.getIntOrderDetailed.mockResolvedValueOnce({ code: '200', data: order('4', { saleOrderNo: 'I2' }) })
+    const { wrapper, router } = await setup('I1')
+    await router.push({ path: '/manage/interdetails', query: { saleNo: 'I2' } })
+    await flushPromises()
+    late({ code: '200', data: order('2') })
+    await flushPromises()
+    expect(api.getIntOrderDetailed).toHaveBeenLastCalledWith({ saleNo: 'I2' })
+    expect(wrapper.text()).toContain('I2')
+    expect(wrapper.text()).not.toContain('待支付')
+    expect(buttonTexts(wrapper)).toEqual(['退票', '改签'])
+  })
+
+  it.each([
+    ['no order', { code: '200', data: null }],
+    ['a service error', { code: '500', message: '服务异常', data: [] }],
+    ['no answer', {}],
+  ])('%s: says the order could not be loaded, and loads again on a tap', async (_name, answer) => {
+    api.getIntOrderDetailed.mockResolvedValueOnce(answer)
+    const { wrapper } = await setup('I1')
+    expect(wrapper.text()).toContain('订单加载失败')
+    expect(wrapper.text()).not.toMatch(/NaN|undefined|null/)
+    await wrapper.get('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('待支付')
+  })
 })

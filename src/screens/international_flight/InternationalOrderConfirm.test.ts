@@ -8,11 +8,14 @@ import { setCurrentRouter } from '@/core/routes/current'
 import { memoryStorage } from '@/test/memoryStorage'
 import { makeOffer } from './fixtures'
 import { fillTraveller } from './orderFill'
+import { UNCONFIRMED_TEXT } from '@/core/booking/bookedOrder'
 import InternationalOrderConfirm from './InternationalOrderConfirm.vue'
 
 const api = vi.hoisted(() => ({ verifyIntPrice: vi.fn(), bookIntFlight: vi.fn(), getCustomerAccounts: vi.fn(), directIssueAllowed: vi.fn() }))
 vi.mock('./service', () => ({ verifyIntPrice: api.verifyIntPrice, bookIntFlight: api.bookIntFlight }))
 vi.mock('@/core/service/baseData', async (orig) => ({ ...(await orig<object>()), getCustomerAccounts: api.getCustomerAccounts }))
+const ui = vi.hoisted(() => ({ showDialog: vi.fn(async () => undefined), showToast: vi.fn() }))
+vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 vi.mock('@/core/booking/dialogs', async (orig) => ({ ...(await orig<object>()), directIssueAllowed: api.directIssueAllowed }))
 
 const Blank = defineComponent({ template: '<div />' })
@@ -113,5 +116,21 @@ describe('international booking confirmation', () => {
     const { book } = await setup({ reserveIsapproval: '1', beforeMiddle: '1' })
     await book()
     expect(api.bookIntFlight.mock.calls[0][0].approveParam).toBeNull()
+  })
+
+  it.each([
+    ['null data', null],
+    ['a text that is no order number', 'oops'],
+    ['a number', 24030008],
+    ['an object', { saleNo: 'I9' }],
+    ['a list', ['I9']],
+  ])('a "200" booking with %s could not be confirmed: no success, one booking, the order list', async (_n, data) => {
+    api.bookIntFlight.mockResolvedValue({ code: '200', message: '预订成功', data })
+    const { book, router } = await setup()
+    await book()
+    expect(ui.showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: UNCONFIRMED_TEXT }))
+    expect(ui.showToast).not.toHaveBeenCalledWith('预订成功')
+    expect(router.currentRoute.value.fullPath).toBe('/manage?gridselect=gjyd')
+    expect(api.bookIntFlight).toHaveBeenCalledTimes(1)
   })
 })

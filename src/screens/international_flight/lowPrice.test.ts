@@ -55,8 +55,8 @@ describe('not-lowest note', () => {
     expect(notLowestNote(offers, offer, r, beforeMiddle)).toBeUndefined()
   })
 
-  it('a reminder-only policy labels the note so', () => {
-    expect(notLowestNote([chosen, cheap], chosen, { ...rule, islowprice: '3' }, '')?.info).toBe('温馨提醒：不是最低价(以本次航班为准,2小时内)')
+  it.each(['3', 3])('a reminder-only policy (%j) labels the note so', (flag) => {
+    expect(notLowestNote([chosen, cheap], chosen, { ...rule, islowprice: flag }, '')?.info).toBe('温馨提醒：不是最低价(以本次航班为准,2小时内)')
   })
 
   it.each<[Partial<TravelRuleVO>, boolean]>([
@@ -64,6 +64,9 @@ describe('not-lowest note', () => {
     [{ islowprice: '0', lowpricetype: '3' }, false],
     [{ islowprice: '', lowpricetype: '3' }, false],
     [{ islowprice: '1', lowpricetype: '1' }, false],
+    [{ islowprice: 1, lowpricetype: 3 }, true],
+    [{ islowprice: 0, lowpricetype: 3 }, false],
+    [{ islowprice: 1, lowpricetype: 1 }, false],
   ])('window policy %j: %s', (fields, applies) => {
     expect(windowPolicy({ rulename: 'r', ...fields })).toBe(applies)
   })

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import type { TravelRuleVO } from '@/types/policy'
 import type { FareOffer, PolicyViolation } from './service'
+import { ruleOn } from '@/core/flightList/policy'
 import { adultPrice, firstPriceSet, salePriceCount } from './offers'
 
 /** The lowest prices of an answer around the chosen offer, sent with the booking. */
@@ -67,7 +68,8 @@ export function lowPriceRecord(offers: readonly FareOffer[], chosen: FareOffer):
 
 /** Whether the policy compares prices within a window of hours. */
 export function windowPolicy(rule: TravelRuleVO | undefined): rule is TravelRuleVO {
-  return !!rule && !!rule.islowprice && rule.islowprice !== '0' && rule.lowpricetype === '3'
+  // The service sends these flags as numbers or texts.
+  return ruleOn(rule) && String(rule?.lowpricetype) === '3'
 }
 
 /**
@@ -83,12 +85,12 @@ export function notLowestNote(offers: readonly FareOffer[], chosen: FareOffer, r
   }
   const price = salePriceCount(chosen)
   if (beforeMiddle === '1' || price <= lowest) return undefined
-  const label = rule.islowprice === '3' ? '温馨提醒' : '违背政策'
+  const label = String(rule.islowprice) === '3' ? '温馨提醒' : '违背政策'
   return {
     type: 1,
     info: label + '：不是最低价(以本次航班为准,' + hours + '小时内)',
     amount: Math.round((price - lowest) * 100) / 100,
-    isValid: rule.islowprice,
+    isValid: rule.islowprice === undefined ? undefined : String(rule.islowprice),
     lowViolateAmount: rule.lowViolateAmount,
   }
 }

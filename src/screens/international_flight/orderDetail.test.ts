@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { IntOrderDetail } from '@/core/service/order'
-import { changeButtons, changeCards, feeLines, orderButtons, refundCards, splitNumber, violationTotal } from './orderDetail'
+import { changeButtons, changeCards, feeLines, orderButtons, refundCards, violationTotal } from './orderDetail'
 
 const HOUR = 3_600_000
 const t0 = new Date('2026-03-20T08:00:00+08:00').getTime()
@@ -14,15 +14,6 @@ function order(orderStatus: number, typename: string, settlement: number, approv
 }
 
 describe('order detail', () => {
-  it.each([
-    ['I1', { no: 'I1', appflag: '' }],
-    ['I1/1', { no: 'I1', appflag: '1' }],
-    ['I1/0', { no: 'I1', appflag: '0' }],
-    [undefined, { no: '', appflag: '' }],
-  ])('splits %s', (query, parts) => {
-    expect(splitNumber(query)).toEqual(parts)
-  })
-
   it.each<[string, Partial<IntOrderDetail>, string[]]>([
     ['ticketed', order(4, '1', 2), ['退票', '改签']],
     ['private, waiting', order(2, '2', 2), ['支付']],

@@ -4,13 +4,6 @@ import { maskValue } from '@/core/utils/masking'
 import type { IntOrderDetail } from '@/core/service/order'
 import { foldTrip, passengerNames, type FoldedTrip, type IntOrderLeg } from './orderTrip'
 
-/** A detail query: the number, or the number, "/" and the approval flag. */
-export function splitNumber(query: unknown): { no: string; appflag: string } {
-  const text = typeof query === 'string' ? query : ''
-  const at = text.indexOf('/')
-  return at < 0 ? { no: text, appflag: '' } : { no: text.slice(0, at), appflag: text.slice(at + 1) }
-}
-
 export type OrderButton = '退票' | '支付' | '确认订单' | '改签'
 
 /** The order buttons outside approval mode, in their order. */

@@ -70,6 +70,10 @@ describe('going on', () => {
     expect(checkTravellers([traveller(), second], now).message).toBe(message)
   })
 
+  it('stops with nobody chosen', () => {
+    expect(checkTravellers([], now)).toEqual({ message: '请选择乘客', travellers: [] })
+  })
+
   it('passes travellers with upper-cased English names', () => {
     const result = checkTravellers([traveller()], now)
     expect(result.message).toBeUndefined()

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { recordsOf } from '@/core/shape'
 import type { EnterprisePolicy } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
 import { IDENTITY_CARD } from '@/types/passenger'
@@ -78,8 +79,12 @@ export function isAdult(birthday: string, now = dayjs()): boolean {
 }
 
 /** The checks of "下一步", in order; the travellers come back with their English names in upper case. */
+export const NO_TRAVELLER = '请选择乘客'
+
 export function checkTravellers(list: readonly FillTraveller[], now = dayjs()): { message?: string; travellers: FillTraveller[] } {
   const travellers: FillTraveller[] = []
+  // Travellers chosen on this screen may be none yet: nobody is never booked.
+  if (!list.length) return { message: NO_TRAVELLER, travellers }
   for (const [i, source] of list.entries()) {
     const n = i + 1
     if (!source.name) return { message: '请输入第' + n + '位乘客的姓名', travellers }
@@ -124,7 +129,7 @@ export function isHard(v: PolicyViolation): boolean {
 }
 
 export function violationSummary(notes: readonly PolicyViolation[] | undefined): ViolationSummary {
-  const list = Array.isArray(notes) ? notes : []
+  const list = recordsOf<PolicyViolation>(notes)
   if (!list.length) return { hasViolates: false, violatesAmount: 0, onlyTip: false }
   const amounts = list.filter((v) => String(v.isValid) !== '3').map((v) => Number(v.amount) || 0)
   return { hasViolates: true, violatesAmount: Math.max(0, ...amounts), onlyTip: !list.some(isHard) }
@@ -132,5 +137,5 @@ export function violationSummary(notes: readonly PolicyViolation[] | undefined):
 
 /** The over-standard reasons of international flights. */
 export function reasonsOf(policies: unknown): EnterprisePolicy[] {
-  return (Array.isArray(policies) ? (policies as EnterprisePolicy[]) : []).filter((p) => String(p.typename) === '1' && String(p.type) === '5')
+  return recordsOf<EnterprisePolicy>(policies).filter((p) => String(p.typename) === '1' && String(p.type) === '5')
 }

@@ -35,6 +35,8 @@ describe('direction cards', () => {
     [45 * 60_000, '45分'],
     [3 * HOUR, '3小时'],
     [25 * HOUR + 5 * 60_000, '25小时5分'],
+    [NaN, ''],
+    [-HOUR, ''],
   ])('a layover of %s ms reads %s', (gap, text) => {
     expect(stopTime(gap)).toBe(text)
   })

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { recordsOf } from '@/core/shape'
 import { cityOfAirport } from '@/core/data/airports'
 import { formatTimeStr } from '@/core/filters'
 export { discountText } from '@/core/flightList'
@@ -51,7 +52,7 @@ const byDeparture = (a: IntOrderLeg, b: IntOrderLeg) => Number(a.depTime) - Numb
 
 /** The outbound and the return segments, each by departure time. */
 export function directions(legs: readonly IntOrderLeg[] | undefined): { go: IntOrderLeg[]; back: IntOrderLeg[] } {
-  const list = Array.isArray(legs) ? legs : []
+  const list = recordsOf<IntOrderLeg>(legs)
   return {
     go: list.filter((l) => Number(l.goBack) === 1).sort(byDeparture),
     back: list.filter((l) => Number(l.goBack) === 2).sort(byDeparture),
@@ -60,18 +61,21 @@ export function directions(legs: readonly IntOrderLeg[] | undefined): { go: IntO
 
 /** Whole hours and minutes as the order detail writes them; hours keep whole days. */
 export function hoursMinutes(ms: number): string {
+  if (!Number.isFinite(ms)) return ''
   const minutes = Math.floor(ms / MINUTE)
   return Math.floor(minutes / 60) + 'h   ' + (minutes % 60) + 'm'
 }
 
 /** A layover: hours with "小时" and minutes with "分", each left out when 0. */
 export function stopTime(gap: number): string {
+  if (!Number.isFinite(gap) || gap <= 0) return ''
   const hours = Math.floor(gap / HOUR)
   const minutes = Math.floor(gap / MINUTE) % 60
   return (hours ? hours + '小时' : '') + (minutes ? minutes + '分' : '')
 }
 
-const ymdhm = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm')
+// A missing time reads empty, never "Invalid Date".
+const ymdhm = (ms: number) => (Number.isFinite(Number(ms)) && ms !== null ? dayjs(Number(ms)).format('YYYY-MM-DD HH:mm') : '')
 
 function card(group: IntOrderLeg[], flightTime: (ms: number) => string): DirectionCard {
   const first = group[0]
@@ -185,5 +189,5 @@ export function dateLine(time: number, dep: string, arr: string): string {
 
 /** The travellers' names of an application card. */
 export function passengerNames(list: unknown): string {
-  return (Array.isArray(list) ? (list as { nameStr?: string }[]) : []).map((p) => p.nameStr ?? '').join('|')
+  return recordsOf<{ nameStr?: string }>(list).map((p) => p.nameStr ?? '').join('|')
 }

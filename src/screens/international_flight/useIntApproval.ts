@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { showSuccessToast, showToast } from 'vant'
 import type { ApprovalDecision } from '@/core/service/order'
-import { useAppStore } from '@/core/store/current'
+import { commit } from '@/core/store/current'
 import { approvalDecision, remarkRefusal } from '@/core/booking/decision'
 
 type ApprovalVo = { id?: unknown; orderId?: unknown; processSubscript?: unknown }
@@ -14,7 +14,6 @@ export function useIntApproval(opts: {
   send: (decision: ApprovalDecision) => Promise<{ code?: string; message?: string }>
   done: () => void
 }) {
-  const store = useAppStore()
   const status = ref<'1' | '2'>('1')
   const appshow = ref(false)
   const appremark = ref('')
@@ -39,7 +38,7 @@ export function useIntApproval(opts: {
       }
     } finally {
       // The approval inbox lists afresh whatever the answer.
-      store.commit('delKeepAliveArr', 'approvelmanage')
+      commit('delKeepAliveArr', 'approvelmanage')
       opts.busy.value = false
     }
   }

@@ -1,5 +1,4 @@
-import type { Store } from 'vuex'
-import type { RootState } from '@/core/store'
+import type { AppStore } from '@/core/store'
 import { dispatch } from '@/core/store/current'
 import type { ResponseEnvelope } from '@/types/envelope'
 import * as OrderApi from '@/core/service/order'
@@ -25,7 +24,7 @@ function send<K extends LoaderName>(request: PageRequest<K>): Promise<ResponseEn
 }
 
 /** The list's calls, dictionaries and cancelling, as the running client has them. */
-export function orderListDeps(store: Store<RootState>): OrderListDeps {
+export function orderListDeps(store: AppStore): OrderListDeps {
   return {
     fetchPage: (_product, _tab, request) => send(request),
     loadDict: async (loader) => {

@@ -274,6 +274,8 @@ export function createOrderList(deps: OrderListDeps) {
         onRefresh()
       },
       setLoading: (value) => (state.loading = value),
+      // Its failure table ends or keeps the list and never shows the retry text; a pull asks again.
+      setError: () => undefined,
     },
     search: {
       state: reactive({
@@ -288,6 +290,7 @@ export function createOrderList(deps: OrderListDeps) {
       loadMore: () => getmorelist('search'),
       refresh: () => undefined,
       setLoading: (value) => (state.serloading = value),
+      setError: () => undefined,
     },
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import type { AccountInfo } from '@/types/account'
 import { createAppStore, type AppStore } from '@/core/store'
 import { setCurrentStore } from '@/core/store/current'
@@ -38,7 +38,7 @@ function orderAnswer(orderStatus: number, typename = '2') {
   }
 }
 
-async function setup(query: string, approvalOpinion = '0'): Promise<{ wrapper: VueWrapper; store: AppStore }> {
+async function setup(query: string, approvalOpinion = '0'): Promise<{ wrapper: VueWrapper; store: AppStore; router: Router }> {
   const store = createAppStore(memoryStorage())
   setCurrentStore(store)
   store.commit('setAccountInfo', { preferenceOut: { approvalOpinion }, enterprise: {} } as unknown as AccountInfo)
@@ -53,7 +53,7 @@ async function setup(query: string, approvalOpinion = '0'): Promise<{ wrapper: V
   await router.push({ path: '/manage/traindetail', query: { saleOrderNo: query } })
   const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
   await flushPromises()
-  return { wrapper, store }
+  return { wrapper, store, router }
 }
 
 const buttons = (w: VueWrapper) => w.findAll('.train-detail__buttons button').map((b) => b.text())
@@ -65,6 +65,27 @@ beforeEach(() => {
 })
 
 describe('train order detail modes', () => {
+  it('opened again with another number, shows that order and nothing of the first, even when it fails', async () => {
+    const { wrapper, router } = await setup('R1')
+    expect(wrapper.text()).toContain('销售单号 R1')
+    const second = orderAnswer(2)
+    second.data.trainOrderListResponseVo.saleOrderNo = 'R2'
+    api.getTrainSaleDetail.mockResolvedValueOnce(second)
+    await router.push({ path: '/manage/traindetail', query: { saleOrderNo: 'R2' } })
+    await flushPromises()
+    expect(api.getTrainSaleDetail).toHaveBeenLastCalledWith({ saleOrderNo: 'R2' })
+    expect(wrapper.text()).toContain('销售单号 R2')
+    api.getTrainSaleDetail.mockResolvedValueOnce({ code: '500', message: '服务异常', data: [] })
+    await router.push({ path: '/manage/traindetail', query: { saleOrderNo: 'R3' } })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('R2')
+    expect(wrapper.text()).toContain('订单加载失败')
+    await wrapper.get('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(api.getTrainSaleDetail).toHaveBeenLastCalledWith({ saleOrderNo: 'R3' })
+    expect(wrapper.text()).toContain('销售单号 R1')
+  })
+
   it.each([
     ['R1', '订单详情', ['支付', '取消订单']],
     ['R1/1', '订单审批', ['审批通过', '审批拒绝']],
@@ -92,10 +113,12 @@ describe('train order detail modes', () => {
       wrapper.findComponent({ name: 'DecisionDialog' }).vm.$emit('confirm')
       await flushPromises()
     }
-    // Blanks are no remark.
-    await decide('审批拒绝', '  ')
+    await decide('审批拒绝')
     expect(ui.showToast).toHaveBeenCalledWith('请输入审批拒绝原因')
     expect(api.approveTrainOrder).not.toHaveBeenCalled()
+    // Blanks are a remark, as on every product's details.
+    await decide('审批拒绝', '  ')
+    expect(api.approveTrainOrder).toHaveBeenCalledWith(expect.objectContaining({ remark: '  ', status: '2' }))
     await decide('审批通过')
     expect(api.approveTrainOrder).toHaveBeenCalledWith({ applicationNo: '', approveMode: '3', id: 'AV1', orderId: 'E1', processSubscript: 0, remark: '', status: '1' })
     expect(store.state.indexStore.keepAliveArr).not.toContain('approvelmanage')

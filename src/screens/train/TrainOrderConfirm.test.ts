@@ -7,6 +7,7 @@ import type { CostParams } from '@/types/policy'
 import { createAppStore } from '@/core/store'
 import { setCurrentStore } from '@/core/store/current'
 import { memoryStorage } from '@/test/memoryStorage'
+import { UNCONFIRMED_TEXT } from '@/core/booking/bookedOrder'
 import TrainOrderConfirm from './TrainOrderConfirm.vue'
 
 const api = vi.hoisted(() => ({ trainBook: vi.fn(), getCustomerAccounts: vi.fn() }))
@@ -60,6 +61,7 @@ async function book(wrapper: Awaited<ReturnType<typeof setup>>['wrapper']) {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  ui.showDialog.mockResolvedValue(undefined)
   api.trainBook.mockResolvedValue({ code: '200', message: '预订成功', data: { saleOrderNo: 'R9' } })
   api.getCustomerAccounts.mockResolvedValue({ code: '200', data: [{ accountNo: 'A', name: 'a', type: 2000002, balance: 558 }] })
 })
@@ -107,16 +109,35 @@ describe('train confirmation', () => {
     expect(api.trainBook).not.toHaveBeenCalled()
   })
 
-  it('shows a refusal in an alert and stays; a success without an order number only toasts', async () => {
+  it('shows a refusal in an alert and stays', async () => {
     api.trainBook.mockResolvedValueOnce({ code: '299', message: '乘客张伟已购买车票', data: null })
     const { router, wrapper } = await setup('2')
     await book(wrapper)
     expect(ui.showDialog).toHaveBeenCalledWith({ message: '乘客张伟已购买车票' })
     expect(router.currentRoute.value.path).toBe('/trainOrderConfirm')
-    api.trainBook.mockResolvedValueOnce({ code: '200', message: '已受理', data: {} })
+  })
+
+  it.each([
+    ['null data', null],
+    ['a text', 'oops'],
+    ['a number', 42],
+    ['an object without the order number', {}],
+    ['a blank order number', { saleOrderNo: '' }],
+    ['markup as order number', { saleOrderNo: '<img src=x onerror=alert(1)>' }],
+  ])('a "200" booking with %s could not be confirmed: no success, no second booking, the order list', async (_n, data) => {
+    api.trainBook.mockResolvedValue({ code: '200', message: '预订成功', data })
+    let closeDialog = () => {}
+    ui.showDialog.mockImplementation(() => new Promise<void>((resolve) => (closeDialog = resolve)))
+    const { router, wrapper } = await setup('2')
     await book(wrapper)
-    expect(ui.showToast).toHaveBeenCalledWith('已受理')
-    expect(router.currentRoute.value.path).toBe('/trainOrderConfirm')
+    expect(ui.showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: UNCONFIRMED_TEXT }))
+    expect(ui.showToast).not.toHaveBeenCalledWith('预订成功')
+    // 预订 tapped again while the message shows: nothing is booked twice.
+    await book(wrapper)
+    closeDialog()
+    await flushPromises()
+    expect(api.trainBook).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.fullPath).toBe('/manage?gridselect=hcpyd')
   })
 
   it('asks for the trip number first, then, urgent and on account, whether to issue at once', async () => {

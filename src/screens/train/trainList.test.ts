@@ -168,6 +168,8 @@ describe('texts and dates', () => {
   it('puts an arrival after midnight on the next day', () => {
     expect(arrivalDate('2030-01-02', '22:30', 600)).toBe('2030-01-03')
     expect(arrivalDate('2030-01-02', '23:30', 60)).toBe('2030-01-03')
+    expect(arrivalDate('', '', 60)).toBe('')
+    expect(arrivalDate('2030-01-02', 'undefined', 60)).toBe('')
     expect(arrivalDate('2030-01-02', '08:00', 270)).toBe('2030-01-02')
   })
 

@@ -1,5 +1,6 @@
 /** The train list's rules: tickets of a train, the filter categories, "只看有票" and the time sort. */
 import dayjs from 'dayjs'
+import { parseDate } from '@/core/filters'
 import type { TrainRecord, TrainTicket } from './service'
 
 export type TrainCategory = 'trainClass' | 'fromTime' | 'toTime' | 'fromStation' | 'toStation'
@@ -155,7 +156,9 @@ export function runTimeText(minutes: unknown): string {
 
 /** The arrival date: the travel date at the departure time plus the run. */
 export function arrivalDate(departDate: string, fromTime: string, runTimeSpan: unknown): string {
-  return dayjs(`${departDate} ${fromTime}:00`).add(Number(runTimeSpan) || 0, 'minute').format('YYYY-MM-DD')
+  // A train without its date or time has no arrival to show, never "Invalid Date".
+  const start = parseDate(`${departDate} ${fromTime}`)
+  return start ? start.add(Number(runTimeSpan) || 0, 'minute').format('YYYY-MM-DD') : ''
 }
 
 /** "前一天" is refused while the date's start is before now (today, or earlier). */

@@ -1,7 +1,7 @@
 /** What the order and record detail screens share: status names, reload on a new number, home, the decision dialog. */
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { commit, useAppStore } from '@/core/store/current'
+import { commit, useAppStore, dispatch } from '@/core/store/current'
 import { maskValue } from '@/core/utils/masking'
 import { remarkRefusal } from '@/core/booking/decision'
 
@@ -20,7 +20,7 @@ export function useDetailFrame(render: () => void, queryKey: 'saleOrderNo' | 'sa
   const isLoading = ref(false)
 
   async function loadData(): Promise<void> {
-    await store.dispatch('setTMC_TRA_ORDER_STATUS')
+    await dispatch('setTMC_TRA_ORDER_STATUS')
     statelist.value = store.state.manageStore.TMC_TRA_ORDER_STATUS
     render()
   }
@@ -43,9 +43,9 @@ export function useDetailFrame(render: () => void, queryKey: 'saleOrderNo' | 'sa
     appshow.value = true
   }
 
-  /** Why the decision may not be sent yet; a remark of blanks is no remark here. */
+  /** Why the decision may not be sent yet, by the remark rule every product shares. */
   function refusal(): string | undefined {
-    return remarkRefusal(store.state.indexStore.accountInfo?.preferenceOut?.approvalOpinion, status.value, appremark.value.trim())
+    return remarkRefusal(store.state.indexStore.accountInfo?.preferenceOut?.approvalOpinion, status.value, appremark.value)
   }
 
   return { statelist, appshow, appremark, status, isLoading, goHome, openDecision, refusal }

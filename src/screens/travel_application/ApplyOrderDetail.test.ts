@@ -105,4 +105,15 @@ describe('the application detail', () => {
     const { buttons } = await setup('3')
     expect(buttons()).toEqual([])
   })
+
+  it('opened again with another number, shows that application', async () => {
+    const { router, wrapper } = await setup('2')
+    expect(wrapper.text()).toContain('申请单号 SQ1')
+    api.queryTravelApplicationInfo.mockResolvedValueOnce({ code: '200', data: { ...application('1'), id: 'SQ2' } })
+    await router.push('/applyOrderDetail?id=SQ2')
+    await flushPromises()
+    expect(api.queryTravelApplicationInfo).toHaveBeenLastCalledWith({ id: 'SQ2' })
+    expect(wrapper.text()).toContain('申请单号 SQ2')
+    expect(wrapper.text()).not.toContain('SQ1')
+  })
 })

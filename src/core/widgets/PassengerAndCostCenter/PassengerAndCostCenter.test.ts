@@ -14,6 +14,8 @@ const api = vi.hoisted(() => ({
   getCostcenterInfo: vi.fn(),
 }))
 vi.mock('@/core/service/baseData', async (orig) => ({ ...(await orig<object>()), ...api }))
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showToast: ui.showToast }))
 vi.mock('@/core/service/flight', async (orig) => ({ ...(await orig<object>()), getCostcenterInfo: api.getCostcenterInfo }))
 
 const staff = (id: string, deptid: number): Passenger => ({ id, name: '员工' + id, istemporary: '1', deptid, costcenter: '1', costcenterName: '部门' + deptid, iphone: '13912345678' })
@@ -97,6 +99,28 @@ describe('PassengerAndCostCenter', () => {
     Object.assign(obj, { activeName: product, showSelectPsg: true, validCost: true, passengerList: [staff('1', 10)] })
     await flushPromises()
     expect(api.getCostcenterInfo).toHaveBeenCalledWith({ ...body, violateCount: 0 })
+  })
+
+  // A room count stored by an earlier hotel booking survives a restart in the hand-off; only the fill that hands it binds.
+  it.each([
+    ['a search, with an earlier booking of 3 rooms stored', undefined, undefined],
+    ['the fill of a booking of 1 room', { roomNum: 1, psgNum: 2 }, undefined],
+    ['the fill of a booking of 2 rooms', { roomNum: 2, psgNum: 2 }, '请至少选择2位入住人'],
+  ])('one hotel guest chosen on %s', async (_name, rooms, refused) => {
+    const { store, obj, wrapper } = setup()
+    store.commit('SetHolTravelRule', { id: 'H1' })
+    store.commit('setHotelFillParams', { hotelInfo: {}, room: {}, bed: {}, detailForm: {}, num: { roomNum: 3, psgNum: 2 } })
+    Object.assign(obj, { activeName: 'jdyd', showSelectPsg: true, validCost: false, passengerList: [staff('1', 10)], rooms })
+    await flushPromises()
+    await button(wrapper, '下一步').trigger('click')
+    await flushPromises()
+    if (refused) {
+      expect(ui.showToast).toHaveBeenCalledWith(refused)
+      expect(wrapper.emitted('close')).toBeUndefined()
+    } else {
+      expect(ui.showToast).not.toHaveBeenCalled()
+      expect(wrapper.emitted('close')).toHaveLength(1)
+    }
   })
 
   it('asks for the cost centres once per picker', async () => {

@@ -21,6 +21,11 @@ export interface PsgPopObj {
   /** Business trip: the caller's trip kind is "1". */
   validCost: boolean
   passengerList?: Passenger[]
+  /**
+   * The room choice of the hotel booking in hand (its fill screen's `num`). A search passes none: a
+   * stored room count of an earlier booking must not bind a new one.
+   */
+  rooms?: { roomNum?: unknown; psgNum?: unknown }
 }
 
 export interface HotelRooms {
@@ -28,6 +33,13 @@ export interface HotelRooms {
   hotelroom: number
   /** Most persons per room (`psgNum`). */
   hotelpsg: number
+}
+
+/** Rooms and persons per room that bind the picker: only a hotel opening that hands its booking's rooms. */
+export function roomsOf(code: string, rooms: PsgPopObj['rooms']): HotelRooms {
+  if (!infoOf(code)?.byRooms || !rooms) return { hotelroom: 0, hotelpsg: 0 }
+  const count = (value: unknown) => (Number.isFinite(Number(value)) && Number(value) > 0 ? Math.trunc(Number(value)) : 0)
+  return { hotelroom: count(rooms.roomNum), hotelpsg: count(rooms.psgNum) }
 }
 
 export const COST_CENTRE_REFUSED = '当前成本中心有误，请更改成本中心'

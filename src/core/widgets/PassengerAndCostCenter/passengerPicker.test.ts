@@ -6,6 +6,7 @@ import {
   costCenterRequest,
   nextStep,
   resolveCostParams,
+  roomsOf,
   sameCostCenter,
   selectionOf,
   splitTravellers,
@@ -152,6 +153,18 @@ describe('same-centre flag', () => {
     expect(sameCostCenter(false, {}, split)).toBe(true)
     expect(sameCostCenter(true, { cost: { costcenter: 1, costcenterName: 'x', costcenterNo: 1, change: true } }, split)).toBe(true)
     expect(sameCostCenter(true, { cost: { costcenter: '1', costcenterName: 'x', costcenterNo: 1 } }, split)).toBe(false)
+  })
+})
+
+describe('rooms that bind the picker', () => {
+  it.each([
+    ['a hotel fill hands its rooms', 'jdyd', { roomNum: 2, psgNum: 3 }, { hotelroom: 2, hotelpsg: 3 }],
+    ['counts sent as texts', 'jdyd', { roomNum: '2', psgNum: '1' }, { hotelroom: 2, hotelpsg: 1 }],
+    ['a hotel search hands none', 'jdyd', undefined, { hotelroom: 0, hotelpsg: 0 }],
+    ['broken counts', 'jdyd', { roomNum: 'x', psgNum: -1 }, { hotelroom: 0, hotelpsg: 0 }],
+    ['another product', 'hcpyd', { roomNum: 2, psgNum: 2 }, { hotelroom: 0, hotelpsg: 0 }],
+  ])('%s', (_name, code, rooms, bound) => {
+    expect(roomsOf(code, rooms)).toEqual(bound)
   })
 })
 

@@ -1,0 +1,67 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, restoreSession, test } from './utils'
+import { pickGuest } from './hotelSteps'
+
+// Late in December the 30-day ranges end in the next month, and the kit's calendar scrolled to a day near
+// that end used to lay out no days at all.
+const LATE_DECEMBER = new Date('2026-12-28T10:00:00+08:00')
+
+async function signedIn(page: Page, { lateDecember = true } = {}): Promise<void> {
+  if (lateDecember) await page.clock.setFixedTime(LATE_DECEMBER)
+  await restoreSession(page)
+  await page.goto('/#/index')
+  await expect(page.getByText(/欢迎您/)).toBeVisible()
+}
+
+/** The open calendar: full phone width, and the given day of its month (0 the first) shown as a cell. */
+async function shownDay(page: Page, month: number, day: string): Promise<Locator> {
+  const calendar = page.locator('.van-calendar:visible')
+  const cell = calendar.locator('.van-calendar__month').nth(month).getByRole('gridcell', { name: day, exact: true })
+  await expect(cell).toBeVisible()
+  expect((await calendar.boundingBox())?.width).toBeCloseTo(375, 0)
+  return cell
+}
+
+test.describe('calendars', () => {
+  test('the train search calendar shows its days for a day late in the range, and a pick reopens on its days', async ({ page }) => {
+    await signedIn(page)
+    await page.goto('/#/trainIndex')
+    await page.getByText('2026-12-31 周四出发').click()
+    await (await shownDay(page, 1, '25')).click()
+    await expect(page.getByText('2027-01-25 周一出发')).toBeVisible()
+    await page.getByText('2027-01-25 周一出发').click()
+    await expect(await shownDay(page, 1, '25')).toHaveClass(/van-calendar__day--selected/)
+    await (await shownDay(page, 1, '26')).click()
+    await expect(page.getByText('2027-01-26 周二出发')).toBeVisible()
+  })
+
+  test('the domestic search calendar shows its days at once', async ({ page }) => {
+    await signedIn(page)
+    await page.goto('/#/domesticIndex')
+    await page.locator('.dindex__date').first().click()
+    await shownDay(page, 0, '31')
+  })
+
+  test('the hotel arrival picker opens as wide as the phone with its whole title', async ({ page }) => {
+    // A booking on the stand-in, whose days are today's.
+    await signedIn(page, { lateDecember: false })
+    await page.getByText('酒店预订').first().click()
+    await page.getByRole('tab', { name: '因私出行' }).click()
+    await page.locator('.hotel-search__city').click()
+    await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('北京')
+    await page.locator('.hotel-city').getByRole('button', { name: '北京', exact: true }).first().click()
+    await pickGuest(page, '李娜')
+    await page.getByRole('button', { name: '查询' }).click()
+    await page.locator('.hotel-row:not(.is-closed)').filter({ hasNot: page.locator('.hotel-row__agree') }).first().click()
+    await page.locator('.hotel-room__line').first().click()
+    await page.locator('.hotel-plan__book').first().click()
+    await page.getByRole('button', { name: '立即预订' }).click()
+    await expect(page).toHaveURL(/#\/hotelFill$/)
+    await page.getByText('预计到店').first().click()
+    const title = page.locator('.van-picker__title')
+    await expect(title).toHaveText('预计到店')
+    // The whole title fits: no ellipsis.
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    expect((await page.locator('.van-popup:has(.van-picker)').boundingBox())?.width).toBeCloseTo(375, 0)
+  })
+})

@@ -1,0 +1,35 @@
+import { expect, restoreSession, test } from './utils'
+
+test.describe('paged list retry', () => {
+  test('a failed page keeps the rows, and the retry tap asks that page again and appends it', async ({ page }) => {
+    await restoreSession(page)
+    const pages: number[] = []
+    let failed = false
+    await page.route('**/passengerRegular/selectPageList', async (route) => {
+      const body = route.request().postDataJSON() as { curPage: number }
+      pages.push(body.curPage)
+      if (body.curPage === 2 && !failed) {
+        failed = true
+        await route.fulfill({ status: 500, body: 'down' })
+        return
+      }
+      await route.continue()
+    })
+    await page.goto('/#/index')
+    await expect(page.getByText(/欢迎您/)).toBeVisible()
+    await page.goto('/#/staff')
+    const rows = page.locator('.staff__row')
+    await expect(rows).toHaveCount(10)
+    await rows.last().scrollIntoViewIfNeeded()
+    const retry = page.getByRole('button', { name: '请求失败，点击重新加载' })
+    await retry.scrollIntoViewIfNeeded()
+    await expect(retry).toBeVisible()
+    await expect(rows).toHaveCount(10)
+    expect(pages).toEqual([1, 2])
+
+    await retry.click()
+    await expect(rows).toHaveCount(20)
+    await expect(retry).toHaveCount(0)
+    expect(pages.slice(0, 3)).toEqual([1, 2, 2])
+  })
+})

@@ -1,0 +1,52 @@
+import { ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { showDialog } from 'vant'
+import type { BookingProductCode } from '@/types/product'
+import type { ResponseEnvelope } from '@/types/envelope'
+import { bookingResult, UNCONFIRMED_TEXT, type OrderNumberAt } from './bookedOrder'
+
+/**
+ * The end of a confirmation's "预订": the order numbers of a proven booking, or the "could not confirm" path,
+ * which says so, keeps "预订" from booking again and leads to the product's order list.
+ */
+export function useBookingResult(product: BookingProductCode, at: OrderNumberAt) {
+  const router = useRouter()
+  const unconfirmed = ref(false)
+
+  async function leadToOrders(): Promise<void> {
+    try {
+      await showDialog({ title: '提示', message: UNCONFIRMED_TEXT, confirmButtonText: '查看订单', closeOnPopstate: true })
+    } catch {
+      // closed another way: the order list is still where the order can be found
+    }
+    // Replaced, so the phone's back does not return to a confirmation that may already have booked.
+    await router.replace({ path: '/manage', query: { gridselect: product } })
+  }
+
+  /** The order numbers of a proven booking; undefined for a failure (already said) or an unproven one (led away). */
+  async function settle(res: ResponseEnvelope<unknown>): Promise<string[] | undefined> {
+    const result = bookingResult(res, at)
+    if (result.kind === 'booked') return result.orderNos
+    if (result.kind === 'unconfirmed') await unconfirm()
+    return undefined
+  }
+
+  /** The booking answered "200" without its order. */
+  async function unconfirm(): Promise<void> {
+    unconfirmed.value = true
+    await leadToOrders()
+  }
+
+  /** Wraps "预订": once a booking went unconfirmed, a tap leads to the order list instead of booking again. */
+  function once<A extends unknown[], R>(book: (...args: A) => R | Promise<R>) {
+    return async (...args: A): Promise<R | undefined> => {
+      if (unconfirmed.value) {
+        await leadToOrders()
+        return undefined
+      }
+      return book(...args)
+    }
+  }
+
+  return { unconfirmed, settle, unconfirm, once }
+}

@@ -1,0 +1,42 @@
+import { onBeforeRouteLeave } from 'vue-router'
+import { useAppStore } from '@/core/store/current'
+
+interface Draft {
+  owner: string
+  value: string
+}
+
+// Memory only: these forms hold identity numbers and phones, which never go to device storage in the clear.
+const drafts = new Map<string, Draft>()
+
+/** Whose typing a draft is: the account signed in when the form was left. */
+function owner(): string {
+  const account = useAppStore().state.indexStore.accountInfo
+  return account ? `${account.enterpriseNumber ?? ''}/${account.passengerId ?? ''}` : ''
+}
+
+/**
+ * Keeps what a form holds when an expired sign-in sends the user to the sign-in screen, and gives it back
+ * when the same account opens the same form again. A form left any other way keeps nothing.
+ */
+export function useKeptDraft<T>(key: () => string, read: () => T): { take: () => T | undefined } {
+  onBeforeRouteLeave((to) => {
+    if (to.path !== '/login') return
+    // A plain copy: reactive proxies and functions do not belong in a draft.
+    drafts.set(key(), { owner: owner(), value: JSON.stringify(read()) })
+  })
+  return {
+    take() {
+      const at = key()
+      const draft = drafts.get(at)
+      if (!draft) return undefined
+      drafts.delete(at)
+      return draft.owner === owner() ? (JSON.parse(draft.value) as T) : undefined
+    },
+  }
+}
+
+/** Tests start without drafts. */
+export function forgetDrafts(): void {
+  drafts.clear()
+}

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import { createAppStore } from '@/core/store'
+import { memoryStorage } from '@/test/memoryStorage'
+import IntChangeDetail from './IntChangeDetail.vue'
+
+const api = vi.hoisted(() => ({ getIntChangeDetailed: vi.fn(), getIntRefundDetailed: vi.fn(), getDictone: vi.fn() }))
+vi.mock('@/core/service/order', async (orig) => ({ ...(await orig<object>()), ...api }))
+
+const record = (saleChangeNo: string) => ({ code: '200', data: { saleChangeNo, transationOrderNo: 'JY' + saleChangeNo, orderStatus: '1', orderingTime: new Date(2026, 2, 1, 9, 30).getTime(), passgerList: [] } })
+const Blank = defineComponent({ template: '<div />' })
+
+async function open(query: Record<string, string>) {
+  const store = createAppStore(memoryStorage())
+  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/manage/intchangedetail', name: 'intchangedetail', component: IntChangeDetail }, { path: '/:p(.*)*', component: Blank }] })
+  await router.push({ path: '/manage/intchangedetail', query })
+  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: { IntFlightDetail: true } } })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  api.getDictone.mockResolvedValue({ code: '200', data: {} })
+})
+
+describe('international change and refund detail', () => {
+  it('opened again with another number, shows that one; the late answer for the first is dropped', async () => {
+    let late!: (v: unknown) => void
+    api.getIntChangeDetailed.mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+    api.getIntRefundDetailed.mockResolvedValueOnce(record('TR2'))
+    const { wrapper, router } = await open({ changeNo: 'TC1' })
+    await router.push({ path: '/manage/intchangedetail', query: { refundNo: 'TR2' } })
+    await flushPromises()
+    late(record('TC1'))
+    await flushPromises()
+    expect(api.getIntRefundDetailed).toHaveBeenCalledWith({ changeNo: 'TR2' })
+    expect(wrapper.text()).toContain('单号 JYTR2')
+    expect(wrapper.text()).not.toContain('TC1')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['no record', { code: '200', data: null }],
+    ['a record without its number', { code: '200', data: { orderStatus: '1' } }],
+    ['a service error', { code: '500', message: '服务异常', data: [] }],
+    ['no answer', {}],
+  ])('%s: says it could not be loaded, shows no NaN, and loads again on a tap', async (_name, answer) => {
+    api.getIntChangeDetailed.mockResolvedValueOnce(answer).mockResolvedValueOnce(record('TC1'))
+    const { wrapper } = await open({ changeNo: 'TC1' })
+    expect(wrapper.text()).toContain('详情加载失败')
+    expect(wrapper.text()).not.toMatch(/NaN|undefined|null|Invalid Date/)
+    await wrapper.get('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('申请时间 2026-03-01 09:30:00')
+    wrapper.unmount()
+  })
+})
