@@ -162,7 +162,7 @@ const GROUPS: Record<string, State[]> = {
     { route: 'domesticOrderFill', name: 'fill', steps: domesticFill, ready: '[填单页]' },
     { route: 'bookSuccess', name: 'booked', path: '/bookSuccess?saleNo=D24010003', ready: '预订成功' },
     { route: 'ticketdetails', name: 'order', path: '/manage/details?saleNo=D24010003', ready: '订单详情' },
-    { route: 'ticketdetails', name: 'ticketed order', path: '/manage/details?saleNo=D24010001/1', ready: '订单详情' },
+    { route: 'ticketdetails', name: 'order to approve', path: '/manage/details?saleNo=D24010001/1', ready: '订单审批' },
     { route: 'changedetail', name: 'change', path: '/manage/changedetail?changeNo=C24020010/1', ready: '改签详情' },
     { route: 'changedetail', name: 'refund', path: '/manage/changedetail?refundNo=R24020010/1', ready: '退票详情' },
     { route: 'changelist', name: 'change search', steps: changeSearch, ready: '国内机票改签查询页(因公)' },

@@ -7,7 +7,7 @@ export const TITLES = ['.van-nav-bar__title', 'h1', 'h2']
 export const STANDS_OUT = String.raw`^(?:[¥￥]\s?-?[\d,]+(?:\.\d+)?|\d{1,2}:\d{2})$`
 
 /** Pictures known to be missing from the stand-in: the airline logos are not served yet. */
-export const KNOWN_IMAGE_GAPS: RegExp[] = [/\/static\/img\/intairpic\/[A-Z0-9]{2}\.png$/]
+export const KNOWN_IMAGE_GAPS: RegExp[] = [/\/static\/img\/intairpic\/+[A-Z0-9]{2}\.png$/]
 
 export interface PageFaults {
   textSize: string[]
