@@ -1,23 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import axios from 'axios'
 import { closeToast, showToast } from 'vant'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
-import { post, resetLoadingMemory, setHttpInstance } from './http'
+import { post, resetLoadingMemory, setTransport } from './http'
+import { reply } from '@/test/fakeHttp'
 
 const shown = (cls: string) => [...document.querySelectorAll<HTMLElement>('.' + cls)].filter((el) => el.style.display !== 'none')
 
 function heldAnswer() {
   let answer: () => void = () => {}
   const held = new Promise<void>((resolve) => (answer = resolve))
-  setHttpInstance(
-    axios.create({
-      adapter: async (config) => {
-        await held
-        return { data: { code: '200' }, status: 200, statusText: '', headers: {}, config }
-      },
-    }),
-  )
+  setTransport(async () => {
+    await held
+    return reply(200, { code: '200' })
+  })
   return answer
 }
 

@@ -3,6 +3,8 @@ import { airportList } from '@/core/data/airports'
 import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
 import { discountText } from '@/core/flightList/engine'
 import type { Open } from '@/types/page'
+import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
+import type { ComPayRequest } from '@/core/service/order'
 
 interface LegFields {
   travelId?: string | number
@@ -172,21 +174,12 @@ export function orderButtons(order: Pick<SaleOrder, 'state' | 'reserveType' | 's
 /** States that show the payment deadline. */
 export const showsDeadline = (state: unknown) => [3, 8, 9].includes(num(state))
 
-/** The pay record of a domestic sale order. */
-export function salePayRecord(order: SaleOrder) {
-  return {
-    amount: order.amount,
-    recordNo: order.transactionNo,
-    saleNo: order.saleNo,
-    productSubcategoryType: '101',
-    businessType: 1,
-    productType: '1',
-    differenceType: 'n',
-    reverseType: order.reserveType,
-  }
+/** The pay record of a domestic sale order; without an amount the payment screen refuses it. */
+export function salePayRecord(order: SaleOrder): PayRecord {
+  return payRecordOf('yd', 'sale', { amount: Number(order.amount), recordNo: String(order.transactionNo ?? ''), saleNo: order.saleNo, reverseType: order.reserveType })
 }
 
-export const saleComPay = (order: SaleOrder) => ({ businessType: 1, bussinessNo: String(order.transactionNo ?? ''), productType: '1', productSubcategoryType: '101' })
+export const saleComPay = (order: SaleOrder): ComPayRequest => comPayOf('yd', 'sale', String(order.transactionNo ?? ''))
 
 /** The booked screen's tag of a segment of the first order (or "回程" for the second). */
 export function bookedLabel(first: readonly SaleLeg[], index: number, hasSecond: boolean): string {

@@ -1,6 +1,5 @@
 /** What a detail screen does with its order, change or refund: confirm on account, pay, cancel and decide. */
 import { ref } from 'vue'
-import { useRouter } from 'vue-router'
 import { showFailToast, showSuccessToast, showToast } from 'vant'
 import { useSubmit } from '@/core/composables/useSubmit'
 import { useKeptAlive } from '@/core/composables/useKeptAlive'
@@ -8,7 +7,7 @@ import { comPay, type ApprovalDecision, type ComPayRequest } from '@/core/servic
 import { useAppStore } from '@/core/store/current'
 import { confirmQuestion } from '../dialogs'
 import { approvalDecision, remarkRefusal } from '../decision'
-import { payLocation, type PayRecord } from '../payRecord'
+import { toPay, type PayRecord } from '../payRecord'
 
 interface Answer {
   code?: string
@@ -56,7 +55,6 @@ export function useOrderActions(options: { reload?: () => unknown } = {}) {
   const submit = useSubmit()
   const store = useAppStore()
   const inbox = useKeptAlive(INBOX)
-  const router = useRouter()
 
   /** One step at a time for the whole screen: a second tap while one runs is dropped. */
   function step<A extends Answer>(s: OrderStep<A>): () => Promise<void> {
@@ -80,9 +78,8 @@ export function useOrderActions(options: { reload?: () => unknown } = {}) {
     } })
   }
 
-  /** The payment screen for the record's pay record (through the screen's own router). */
   function pay(record: PayRecord | undefined): void {
-    if (record) void router.push(payLocation(record))
+    if (record) toPay(record)
   }
 
   function decide<A extends Answer>(d: DecisionStep<A>) {
