@@ -3,8 +3,7 @@ import { airportList } from '@/core/data/airports'
 import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
 import { discountText } from '@/core/flightList/engine'
 import type { Open } from '@/types/page'
-import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
-import type { ComPayRequest } from '@/core/service/order'
+import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 
 interface LegFields {
   travelId?: string | number
@@ -178,8 +177,6 @@ export const showsDeadline = (state: unknown) => [3, 8, 9].includes(num(state))
 export function salePayRecord(order: SaleOrder): PayRecord {
   return payRecordOf('yd', 'sale', { amount: Number(order.amount), recordNo: String(order.transactionNo ?? ''), saleNo: order.saleNo, reverseType: order.reserveType })
 }
-
-export const saleComPay = (order: SaleOrder): ComPayRequest => comPayOf('yd', 'sale', String(order.transactionNo ?? ''))
 
 /** The booked screen's tag of a segment of the first order (or "回程" for the second). */
 export function bookedLabel(first: readonly SaleLeg[], index: number, hasSecond: boolean): string {

@@ -24,7 +24,7 @@ const Host = defineComponent({
       ok: (answer) => answer.code === '200' && !!answer.data,
       read: (answer) => answer.data,
     })
-    const actions = useOrderActions({ reload: detail.reload })
+    const actions = useOrderActions('yd', { reload: detail.reload })
     screen = { detail, actions }
     return () => h('p', `${detail.state.value} ${detail.record.value?.no ?? '-'} ${detail.flag.value}`)
   },
@@ -91,7 +91,6 @@ describe('the order detail', () => {
 })
 
 describe('the order actions', () => {
-  const body = { bussinessNo: 'C1', businessType: 2, productType: '1', productSubcategoryType: '102' }
 
   it.each([
     ['declined question', { declined: true, answer: { code: '200' } }, { posted: false, toast: undefined, followed: false }],
@@ -102,9 +101,10 @@ describe('the order actions', () => {
     const { wrapper } = await mountHost({ changeNo: 'C1' })
     if (given.declined) ui.showConfirmDialog.mockRejectedValueOnce(new Error('cancel'))
     api.comPay.mockResolvedValue(given.answer)
-    await screen.actions.confirm(() => body, { fallback: '已确认', then: api.then })()
+    await screen.actions.confirm('sale', () => 'JY1', { fallback: '已确认', then: api.then })()
     expect(ui.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确认订单会直接出票，是否确认订单?' }))
-    expect(api.comPay.mock.calls).toEqual(expected.posted ? [[body]] : [])
+    // The product's codes of a confirmed sale, with the number it is confirmed by.
+    expect(api.comPay.mock.calls).toEqual(expected.posted ? [[{ bussinessNo: 'JY1', businessType: 1, productType: '1', productSubcategoryType: '101' }]] : [])
     expect(ui.showSuccessToast.mock.calls[0]?.[0]).toBe(expected.toast)
     expect(api.then).toHaveBeenCalledTimes(expected.followed ? 1 : 0)
     wrapper.unmount()
@@ -124,7 +124,7 @@ describe('the order actions', () => {
     expect(ui.showSuccessToast).toHaveBeenCalledWith('订单取消成功！！！')
     // The default follow-up is the detail's reload.
     expect(api.fetch).toHaveBeenCalledTimes(2)
-    await screen.actions.confirm(() => undefined)()
+    await screen.actions.confirm('change', () => undefined)()
     expect(api.comPay).not.toHaveBeenCalled()
     wrapper.unmount()
   })

@@ -3,11 +3,12 @@ import { ref } from 'vue'
 import { showFailToast, showSuccessToast, showToast } from 'vant'
 import { useSubmit } from '@/core/composables/useSubmit'
 import { useKeptAlive } from '@/core/composables/useKeptAlive'
-import { comPay, type ApprovalDecision, type ComPayRequest } from '@/core/service/order'
+import { comPay, type ApprovalDecision } from '@/core/service/order'
+import type { ProductCode } from '@/core/products'
 import { useAppStore } from '@/core/store/current'
 import { confirmQuestion } from '../dialogs'
 import { approvalDecision, remarkRefusal } from '../decision'
-import { toPay, type PayRecord } from '../payRecord'
+import { comPayOf, toPay, type PayRecord } from '../payRecord'
 
 interface Answer {
   code?: string
@@ -50,8 +51,11 @@ export const DIRECT_ISSUE_QUESTION = '确认订单会直接出票，是否确认
 /** The approval inbox lists afresh after every decision, whatever its answer. */
 const INBOX = 'approvelmanage'
 
-/** `reload` is what follows a step that names nothing else (a detail's reload); a booked screen has none. */
-export function useOrderActions(options: { reload?: () => unknown } = {}) {
+/**
+ * The actions on one product's records. `reload` is what follows a step that names nothing else (a
+ * detail's reload); a booked screen has none.
+ */
+export function useOrderActions(product: ProductCode, options: { reload?: () => unknown } = {}) {
   const submit = useSubmit()
   const store = useAppStore()
   const inbox = useKeptAlive(INBOX)
@@ -70,11 +74,11 @@ export function useOrderActions(options: { reload?: () => unknown } = {}) {
     })
   }
 
-  /** Confirms a record settled on account: the order goes out at once. */
-  function confirm(body: () => ComPayRequest | undefined, s: Omit<OrderStep<Answer>, 'send'> = {}): () => Promise<void> {
+  /** Confirms an order or change settled on account by the number the product confirms it with; it goes out at once. */
+  function confirm(kind: 'sale' | 'change', no: () => string | undefined, s: Omit<OrderStep<Answer>, 'send'> = {}): () => Promise<void> {
     return step({ question: DIRECT_ISSUE_QUESTION, ...s, send: () => {
-      const b = body()
-      return b && comPay(b)
+      const bussinessNo = no()
+      return bussinessNo === undefined ? undefined : comPay(comPayOf(product, kind, bussinessNo))
     } })
   }
 
