@@ -76,10 +76,11 @@ export function useOrderActions(product: ProductCode, options: { reload?: () => 
 
   /** Confirms an order or change settled on account by the number the product confirms it with; it goes out at once. */
   function confirm(kind: 'sale' | 'change', no: () => string | undefined, s: Omit<OrderStep<Answer>, 'send'> = {}): () => Promise<void> {
-    return step({ question: DIRECT_ISSUE_QUESTION, ...s, send: () => {
+    const send = () => {
       const bussinessNo = no()
       return bussinessNo === undefined ? undefined : comPay(comPayOf(product, kind, bussinessNo))
-    } })
+    }
+    return step({ question: DIRECT_ISSUE_QUESTION, ...s, send })
   }
 
   function pay(record: PayRecord | undefined): void {
