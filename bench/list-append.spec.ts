@@ -21,7 +21,11 @@ async function watchAppends(page: import('@playwright/test').Page, path: string,
       const send = window.fetch.bind(window)
       window.fetch = async (...args: Parameters<typeof fetch>) => {
         const res = await send(...args)
-        if (String(args[0] instanceof Request ? args[0].url : args[0]).includes(path)) w.answeredAt = performance.now()
+        // An answer has arrived once its body is read, before the app takes it.
+        if (String(args[0] instanceof Request ? args[0].url : args[0]).includes(path)) {
+          await res.clone().arrayBuffer()
+          w.answeredAt = performance.now()
+        }
         return res
       }
       const list = document.querySelector(container)!
