@@ -30,9 +30,30 @@ const kitPart = (dirs: string) => new RegExp(`[\\\\/]node_modules[\\\\/]vant[\\\
 const KIT = /[\\/]node_modules[\\/](?:@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|style|locale|config-provider|badge|icon|loading|overlay|popup|toast|dialog|button|cell|cell-group|nav-bar))[\\/]/
 const KIT_SIGN_IN = kitPart('field|form|checkbox|checkbox-group|action-sheet')
 const KIT_HOME = kitPart('swipe|swipe-item|notice-bar|tabbar|tabbar-item|pull-refresh')
-// The client's own modules that both first screens import; a module only later screens use stays out.
+// The client's own modules that the sign-in screen runs. Home's and the order list's modules (the utilities,
+// the account facade) stay out and load with the first screen that uses them.
 const SHARED =
-  /[\\/]src[\\/](?:types[\\/][^\\/]+|core[\\/](?:platform[\\/](?:credentials|session|device)|service[\\/](?:http|baseData|user)|composables[\\/]useSubmit|utils[\\/]commonUtils|shape|helpers|filters))\.ts$|plugin-vue[\\/]export-helper|^\0?plugin-vue:export-helper/
+  /[\\/]src[\\/](?:types[\\/][^\\/]+|core[\\/](?:platform[\\/](?:credentials|session|device)|service[\\/](?:http|baseData)|composables[\\/]useSubmit|shape|helpers|filters))\.ts$|plugin-vue[\\/]export-helper|^\0?plugin-vue:export-helper/
+
+/**
+ * The store library decides at run time whether to hook into the browser's developer tools, so its tools
+ * code stays in every build; this makes the decision the build's own, as the framework and router do.
+ */
+function storeDevtoolsAtBuild(): Plugin {
+  const decided = /var useDevtools = this\._devtools !== undefined\s*\?\s*this\._devtools\s*:\s*\(process\.env\.NODE_ENV !== 'production'\) \|\| __VUE_PROD_DEVTOOLS__;/
+  return {
+    name: 'store-devtools-at-build',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/.test(id)) return
+      if (!decided.test(code)) this.error('the store library changed: review storeDevtoolsAtBuild')
+      return {
+        code: code.replace(decided, "var useDevtools = ((process.env.NODE_ENV !== 'production') || __VUE_PROD_DEVTOOLS__) && this._devtools !== false;"),
+        map: null,
+      }
+    },
+  }
+}
 
 /** Every style module of the kit's controls, as the per-control imports name them. */
 function kitStyleModules(root: string): string[] {
@@ -70,6 +91,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       iconFont(env.VITE_ICON_FONT_URL ?? ''),
+      storeDevtoolsAtBuild(),
       // Unit tests draw no icons; they skip the font work.
       process.env.VITEST ? undefined : kitIconFont({ root, sourceDirs: ['src'], cacheDir: `${root}/node_modules/.cache/kit-icon-font` }),
       fakeService(),
@@ -77,7 +99,9 @@ export default defineConfig(({ command, mode }) => {
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: {
       postcss: {
-        plugins: [pxtorem({ rootValue: 37.5, propList: ['*'], selectorBlackList: ['.norem'] })],
+        // Boxes follow the view's width; text keeps the design's sizes and touch areas their least size
+        // (min-width, min-height), so no phone makes them too small or too large.
+        plugins: [pxtorem({ rootValue: 37.5, propList: ['*', '!*font-size*', '!min-width', '!min-height'], selectorBlackList: ['.norem'] })],
       },
     },
     build: {
@@ -111,7 +135,8 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
-      env: { TZ: 'Asia/Shanghai' },
+      // The instant every unit test starts at (src/test/setup.ts), for the screens and the in-process stand-in.
+      env: { TZ: 'Asia/Shanghai', FAKE_NOW: '2027-04-14T10:00:00+08:00' },
       // Vant's per-component style imports must go through Vite.
       server: { deps: { inline: ['vant'] } },
     },

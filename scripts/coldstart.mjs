@@ -9,7 +9,7 @@ import { findChrome } from './chrome.mjs'
 
 const COMPRESSED = /\.(js|css|svg|html|json|webmanifest|ttf|otf)$/
 
-function weigh(outDir, pathname) {
+export function weigh(outDir, pathname) {
   const file = `${outDir}${pathname === '/' ? '/index.html' : pathname}`
   if (!existsSync(file)) return 0
   const raw = readFileSync(file)

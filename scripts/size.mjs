@@ -2,10 +2,10 @@
 // and the signed-in home ("/#/index" with a stored session): the files fetched, their gzipped bytes and
 // the service calls. `--slow` adds the phone-like throttling and reports when each screen is usable.
 import { spawnSync } from 'node:child_process'
-import { measureColdStarts } from './coldstart.mjs'
+import { measureColdStarts, weigh } from './coldstart.mjs'
 
-// Guards against growth; the aim is 100 KB and 150 KB.
-const LIMITS = { login: 130 * 1024, home: 150 * 1024 }
+// Guards against growth: the figures of the last measure plus a small margin (all files, the icon font included).
+const LIMITS = { login: 105 * 1024, home: 110 * 1024 }
 const OUT = 'dist-standin'
 const port = Number(process.env.SIZE_PORT) || 4391
 const verbose = process.argv.includes('--files')
@@ -20,8 +20,9 @@ for (const [name, label] of [['login', '"/#/login"'], ['home', 'signed-in "/#/in
   const m = result[name]
   if (verbose) for (const f of m.files) console.log(`    ${f}`)
   const kb = (m.bytes / 1024).toFixed(1)
+  const code = m.files.filter((f) => /\.(js|css)$/.test(f)).reduce((sum, f) => sum + weigh(OUT, f), 0)
   const usable = process.argv.includes('--slow') ? `, usable after ${(m.usable / 1000).toFixed(2)} s` : ''
-  console.log(`cold start ${label}: ${kb} KB gzip in ${m.files.length} requests, ${m.calls} service calls${usable} (limit ${LIMITS[name] / 1024} KB)`)
+  console.log(`cold start ${label}: ${kb} KB gzip in ${m.files.length} requests (JS+CSS ${(code / 1024).toFixed(1)} KB), ${m.calls} service calls${usable} (limit ${LIMITS[name] / 1024} KB)`)
   if (m.bytes > LIMITS[name]) over = true
 }
 process.exit(over ? 1 : 0)

@@ -1,10 +1,8 @@
-import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { handle } from '../../fake-service/handle'
 import { resetTenant } from '../../fake-service/db'
 import { isRaw, type FakeRequest } from '../../fake-service/types'
 import { DEMO_LOGIN } from '../../fake-service/seed/core'
-import { apiBase } from '@/settings'
-import { setHttpInstance } from '@/core/service/http'
+import { setTransport, type HttpRequest, type Transport } from '@/core/service/http'
 import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from './memoryStorage'
 
@@ -40,27 +38,32 @@ async function filesOf(form: FormData): Promise<{ fields: Record<string, string>
   return { fields, files }
 }
 
-/** An axios adapter that answers from the stand-in's function form and records every request. */
-export function standInAdapter(tenant: string, calls: RecordedCall[]): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+/** An answer as the network would bring it; statuses without a body carry none. */
+export function reply(status: number, body: unknown, headers: Record<string, string> = {}): Response {
+  const text = body === undefined ? '' : typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body)
+  const empty = status === 204 || status === 205 || status === 304
+  return new Response(empty ? null : (text as BodyInit), { status, headers })
+}
+
+/** A transport that answers from the stand-in's function form and records every request. */
+export function standInTransport(tenant: string, calls: RecordedCall[]): Transport {
+  return async (request: HttpRequest): Promise<Response> => {
     const headers: Record<string, string> = {}
-    for (const [k, v] of Object.entries(config.headers.toJSON())) if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v)
+    for (const [k, v] of Object.entries(request.headers)) headers[k.toLowerCase()] = v
     let body: unknown
     let files: RecordedCall['files'] = []
-    if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
-      const parsed = await filesOf(config.data)
+    if (typeof FormData !== 'undefined' && request.body instanceof FormData) {
+      const parsed = await filesOf(request.body)
       body = parsed.fields
       files = parsed.files
-    } else if (typeof config.data === 'string' && config.data !== '') {
-      body = JSON.parse(config.data)
+    } else if (typeof request.body === 'string' && request.body !== '') {
+      body = JSON.parse(request.body)
     }
-    const path = config.url ?? ''
+    const { path } = request
     calls.push({ path, body, headers, files })
     const answer = await handle(path, body ?? {}, headers, tenant, files)
-    if (isRaw(answer)) {
-      return { data: answer.raw.body, status: answer.raw.status, statusText: '', headers: answer.raw.headers, config }
-    }
-    return { data: answer, status: 200, statusText: 'OK', headers: {}, config }
+    if (isRaw(answer)) return reply(answer.raw.status, typeof answer.raw.body === 'string' ? answer.raw.body : new Uint8Array(answer.raw.body), answer.raw.headers)
+    return reply(200, answer)
   }
 }
 
@@ -72,6 +75,6 @@ export async function signedInClient(tenant: string): Promise<{ store: AppStore;
   const login = await handle('/passenger/appLogin', { ...DEMO_LOGIN, issue: '6.3.0', drive: 'android' }, {}, tenant)
   const token = (login as { data: { token: string } }).data.token
   store.commit('getuserToekn', token)
-  setHttpInstance(axios.create({ baseURL: apiBase, adapter: standInAdapter(tenant, calls) }))
+  setTransport(standInTransport(tenant, calls))
   return { store, calls, token }
 }

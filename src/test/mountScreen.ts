@@ -1,14 +1,12 @@
-import axios from 'axios'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, type Component } from 'vue'
 import { createMemoryHistory, createWebHashHistory, type RouteLocationRaw, type Router } from 'vue-router'
 import { createAppRouter } from '@/core/routes'
 import type { RouteTable } from '@/core/routes/types'
-import { setHttpInstance } from '@/core/service/http'
+import { setTransport } from '@/core/service/http'
 import { createAppStore, type AppStore } from '@/core/store'
-import { apiBase } from '@/settings'
 import { memoryStorage } from './memoryStorage'
-import { signedInClient, standInAdapter, type RecordedCall } from './fakeHttp'
+import { signedInClient, standInTransport, type RecordedCall } from './fakeHttp'
 
 export interface ScreenOptions {
   /** The screen's route: path and, when screens open it by name, its name. */
@@ -51,7 +49,7 @@ export async function mountScreen(screen: Component, options: ScreenOptions): Pr
     store = createAppStore(memoryStorage())
     store.commit('getuserToekn', 'test-token')
     // No call may leave the test: an unmocked facade meets an empty stand-in tenant.
-    setHttpInstance(axios.create({ baseURL: apiBase, adapter: standInAdapter('mount-screen-none', calls) }))
+    setTransport(standInTransport('mount-screen-none', calls))
   }
   options.prepare?.(store)
   const routes: RouteTable = [

@@ -4,7 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 import ApprovalBlock from './ApprovalBlock.vue'
 import { useApprovalBlock, useApproverPicker, type ApprovalContext } from './useApprovalBlock'
 import { workingLevels } from './approval'
-import { bookingProfiles } from './profiles'
+import { bookingProfile } from '@/core/products'
 
 const ctx: ApprovalContext = {
   approvalRule: {
@@ -26,7 +26,7 @@ function mountBlock(c: ApprovalContext = ctx) {
   let block!: ReturnType<typeof useApprovalBlock>
   const Host = defineComponent({
     setup() {
-      block = useApprovalBlock(bookingProfiles.yd, c)
+      block = useApprovalBlock(bookingProfile('yd'), c)
       return () => h(ApprovalBlock, { block })
     },
   })

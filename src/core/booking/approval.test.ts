@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ApprovalRule } from '@/types/policy'
 import { allExempt, approvalRefusal, asksDirectIssue, buildApprovalRequest, countViolations, levelCandidates, offeredTypes, staffExempt, workingRule, type ApprovalState } from './approval'
 import { decideApproval, type ApprovalContext } from './useApprovalBlock'
-import { bookingProfiles } from './profiles'
+import { bookingProfile } from '@/core/products'
 
 const twoLevels = (conditions: [string, string] = ['1', '1'], sendOut: number | string = 3): ApprovalRule => ({
   id: 77,
@@ -55,7 +55,7 @@ describe('approval decision (domestic profile)', () => {
     ['reason, no levels: automatic (refused later)', ctx({ violation: 'r', approvalRule: { approvalname: '无', approverProcessList: [] } }), 4, '', true, ['免审(不需要送审，自动通过)']],
     ['reason, no rule at all: automatic', ctx({ violation: 'r', approvalRule: undefined }), 4, '', true, ['免审(不需要送审，自动通过)']],
   ])('%s', (_name, input, level, isapproval, auto, labels) => {
-    const state = decideApproval(bookingProfiles.yd, input)
+    const state = decideApproval(bookingProfile('yd'), input)
     expect(state.approverLevel).toBe(level)
     expect(state.isapproval).toBe(isapproval)
     expect(state.autoApproval).toBe(auto)
@@ -65,20 +65,20 @@ describe('approval decision (domestic profile)', () => {
   it('a level whose `selected` names its second candidate lets that one decide, the first stays chosen', () => {
     const rule = twoLevels(['1', '2'])
     rule.approverProcessList[0] = { ...rule.approverProcessList[0], condition: '1,2', selected: 'P2' } as never
-    const state = decideApproval(bookingProfiles.yd, ctx({ violation: 'r', approvalRule: rule }))
+    const state = decideApproval(bookingProfile('yd'), ctx({ violation: 'r', approvalRule: rule }))
     expect(state.approverLevel).toBe(4)
     expect(state.rule.approverProcessList?.[0].selectedApprovaler.approverId).toBe('P1')
   })
 
   it('products without automatic approval send a reason-bearing booking for approval', () => {
-    const state = decideApproval(bookingProfiles.jdyd, ctx({ violation: 'r', approvalRule: twoLevels(['2', '2']) }))
+    const state = decideApproval(bookingProfile('jdyd'), ctx({ violation: 'r', approvalRule: twoLevels(['2', '2']) }))
     expect(state.approverLevel).toBe(0)
     expect(state.autoApproval).toBe(false)
   })
 
   it('the train profile reads its own preference keys', () => {
-    expect(decideApproval(bookingProfiles.hcpyd, ctx({ preferenceOut: { accordPolicy: '1', accordPolicyTra: '2' } })).isapproval).toBe('1')
-    expect(decideApproval(bookingProfiles.hcpyd, ctx({ preferenceOut: { accordPolicy: '2', accordPolicyTra: '1' } })).isapproval).toBe('')
+    expect(decideApproval(bookingProfile('hcpyd'), ctx({ preferenceOut: { accordPolicy: '1', accordPolicyTra: '2' } })).isapproval).toBe('1')
+    expect(decideApproval(bookingProfile('hcpyd'), ctx({ preferenceOut: { accordPolicy: '2', accordPolicyTra: '1' } })).isapproval).toBe('')
   })
 })
 
@@ -154,7 +154,7 @@ describe('approval record', () => {
   const rule = workingRule(twoLevels())
   rule.approverProcessList![0].selectedApprovaler = rule.approverProcessList![0].approvel[1]
   const state = (approverLevel: 0 | 1 | 3 | 4): ApprovalState => ({ rule, isapproval: approverLevel === 3 ? '1' : '', autoApproval: approverLevel === 4, approverLevel })
-  const yd = { enterpriseNumber: 'E1', beforeMiddle: '0', ...bookingProfiles.yd.record }
+  const yd = { enterpriseNumber: 'E1', beforeMiddle: '0', ...bookingProfile('yd').record }
 
   it('carries every level with the chosen candidate', () => {
     expect(buildApprovalRequest(state(0), yd)).toEqual({
@@ -181,7 +181,7 @@ describe('approval record', () => {
   })
 
   it('international: null only in application mode when exempt, automatic sent as 4, extra fields added', () => {
-    const gj = { enterpriseNumber: 'E1', ...bookingProfiles.gjyd.record }
+    const gj = { enterpriseNumber: 'E1', ...bookingProfile('gjyd').record }
     expect(buildApprovalRequest(state(3), { ...gj, beforeMiddle: '0' })?.approverLevel).toBe(3)
     expect(buildApprovalRequest(state(0), { ...gj, beforeMiddle: '1' })?.approverLevel).toBe(0)
     expect(buildApprovalRequest(state(3), { ...gj, beforeMiddle: '1' })).toBeNull()
@@ -191,7 +191,7 @@ describe('approval record', () => {
   })
 
   it('train: order type 3 as a number, null when exempt or in application mode', () => {
-    const tr = { enterpriseNumber: 'E1', ...bookingProfiles.hcpyd.record }
+    const tr = { enterpriseNumber: 'E1', ...bookingProfile('hcpyd').record }
     expect(buildApprovalRequest(state(1), { ...tr, beforeMiddle: '0' })).toMatchObject({ approverLevel: 1, orderType: 3, indentType: 1 })
     expect(buildApprovalRequest(state(3), { ...tr, beforeMiddle: '0' })).toBeNull()
     expect(buildApprovalRequest(state(0), { ...tr, beforeMiddle: '1' })).toBeNull()

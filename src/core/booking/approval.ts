@@ -1,7 +1,7 @@
 /**
  * The approval part of a booking, shared by every product's confirmation: the exemption and
  * automatic-approval decision, the approval types offered, the check before booking and the record
- * the booking carries. What differs by product comes in as an `ApprovalProfile` (see profiles.ts).
+ * the booking carries. What differs by product comes in as the product's `BookingProfile` (the registry, products.ts).
  */
 import type { ApprovalRule, ApprovalRuleLevel, Identifier } from '@/types/policy'
 import { recordsOf } from '@/core/shape'

@@ -1,7 +1,7 @@
 /** The yes/no questions of a booking, as a promise of the user's answer. */
 import { showConfirmDialog } from 'vant'
 import { asksDirectIssue } from './approval'
-import type { BookingProfile } from './profiles'
+import type { BookingProfile } from '@/core/products'
 
 /** A confirm dialog titled "提示" by default; resolves true on confirm, false on cancel or close. */
 export async function confirmQuestion(message: string, title = '提示'): Promise<boolean> {

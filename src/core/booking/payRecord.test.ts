@@ -3,7 +3,8 @@ import { createMemoryHistory } from 'vue-router'
 import { createAppStore } from '@/core/store'
 import { createAppRouter } from '@/core/routes'
 import { memoryStorage } from '@/test/memoryStorage'
-import { parsePayQuery, payLocation, toPay, type PayRecord } from './payRecord'
+import { comPayOf, parsePayQuery, payLocation, payRecordOf, toPay, type PayFields, type PayRecord } from './payRecord'
+import type { PayKind, ProductCode } from '@/core/products'
 
 const domesticSale: PayRecord = {
   amount: 1280,
@@ -54,5 +55,40 @@ describe('the way to the payment screen', () => {
     await new Promise((resolve) => setTimeout(resolve))
     expect(router.currentRoute.value.name).toBe('orderpay')
     expect(parsePayQuery(router.currentRoute.value.query.pay)).toEqual({ ...domesticSale, recordNo: 'A&B/1?' })
+  })
+})
+
+describe('pay records and confirmations of each product', () => {
+  const paid = { amount: 100, recordNo: 'N1' }
+  // Every opening screen's codes: the order, change or difference paid, and its trip kind.
+  it.each<[string, ProductCode, PayKind, Partial<PayFields>, Omit<PayRecord, 'amount' | 'recordNo'>]>([
+    ['domestic sale', 'yd', 'sale', { saleNo: 'D1', reverseType: '1' }, { saleNo: 'D1', businessType: 1, productType: '1', productSubcategoryType: '101', differenceType: 'n', reverseType: '1' }],
+    ['domestic change', 'yd', 'change', { reverseType: '2' }, { businessType: 1, productType: '1', productSubcategoryType: '102', differenceType: 'n', reverseType: '2' }],
+    ['international sale', 'gjyd', 'sale', { reverseType: '1' }, { businessType: 2, productType: '2', productSubcategoryType: '201', differenceType: 'n', reverseType: '1' }],
+    ['international change, settlement as text', 'gjyd', 'change', { reverseType: 1 }, { businessType: 4, productType: '2', productSubcategoryType: '202', differenceType: 'n', reverseType: '1' }],
+    ['train sale', 'hcpyd', 'sale', { reverseType: '2' }, { businessType: 2, productType: '10', productSubcategoryType: '111', differenceType: 'n', reverseType: '2' }],
+    ['train change, always business', 'hcpyd', 'change', { reverseType: '2' }, { businessType: 4, productType: '10', productSubcategoryType: '112', differenceType: 'n', reverseType: '1' }],
+    ['hotel order, no trip kind', 'jdyd', 'sale', { reverseType: '1' }, { businessType: 2, productType: '4', productSubcategoryType: '401', differenceType: 'n' }],
+    ['hotel difference order', 'jdyd', 'difference', {}, { businessType: 2, productType: '13', productSubcategoryType: '131', differenceType: 'y' }],
+    ['a missing trip kind offers no credit', 'gjyd', 'sale', {}, { businessType: 2, productType: '2', productSubcategoryType: '201', differenceType: 'n', reverseType: '' }],
+  ])('%s', (_name, code, kind, fields, codes) => {
+    expect(payRecordOf(code, kind, { ...paid, ...fields })).toStrictEqual({ ...paid, ...codes })
+  })
+
+  it('refuses a payment the product does not have', () => {
+    expect(() => payRecordOf('ycyd', 'sale', paid)).toThrow()
+    expect(() => payRecordOf('yd', 'difference', paid)).toThrow()
+  })
+
+  it.each<[string, ProductCode, 'sale' | 'change', number, string, string]>([
+    ['domestic sale', 'yd', 'sale', 1, '1', '101'],
+    ['domestic change', 'yd', 'change', 1, '1', '102'],
+    ['international sale, by its transaction number', 'gjyd', 'sale', 1, '2', '201'],
+    ['international change', 'gjyd', 'change', 2, '2', '202'],
+    ['hotel', 'jdyd', 'sale', 2, '4', '401'],
+    ['train sale', 'hcpyd', 'sale', 2, '10', '111'],
+    ['train change', 'hcpyd', 'change', 4, '10', '112'],
+  ])('confirms %s on account', (_name, code, kind, businessType, productType, productSubcategoryType) => {
+    expect(comPayOf(code, kind, 'N1')).toStrictEqual({ bussinessNo: 'N1', businessType, productType, productSubcategoryType })
   })
 })

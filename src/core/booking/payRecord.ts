@@ -1,6 +1,8 @@
 import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import { getRouter } from '@/core/routes/current'
 import { parseRecord } from '@/core/shape'
+import { confirmCodes, payCodes, type PayKind, type ProductCode, type ReverseRule } from '@/core/products'
+import type { ComPayRequest } from '@/core/service/order'
 
 /** What an order, change or difference order hands to the payment screen in the query `pay`. */
 export interface PayRecord {
@@ -88,4 +90,39 @@ export function payLocation(record: PayRecord, screen: PayScreen = 'orderpay'): 
 /** Opens the payment screen with the record; like every route change it never reports a failure. */
 export function toPay(record: PayRecord, screen: PayScreen = 'orderpay'): void {
   void getRouter()?.push(payLocation(record, screen))
+}
+
+/** What a screen knows of the thing paid; the codes come from the product's registry row. */
+export interface PayFields {
+  amount: number
+  recordNo: string
+  /** Domestic sales only. */
+  saleNo?: string
+  /** The trip kind or settlement method the product's rule takes; ignored by the other rules. */
+  reverseType?: unknown
+}
+
+function reverseTypeOf(rule: ReverseRule, given: unknown): string | undefined {
+  if (rule === 'none') return undefined
+  if (rule === 'business') return '1'
+  return given === undefined || given === null ? '' : String(given)
+}
+
+/** The pay record of one payment of a product: the screen's amount and number with the product's codes. */
+export function payRecordOf(code: ProductCode, kind: PayKind, fields: PayFields): PayRecord {
+  const { reverseType: rule, ...codes } = payCodes(code, kind)
+  const record: PayRecord = {
+    amount: fields.amount,
+    recordNo: fields.recordNo,
+    ...(fields.saleNo !== undefined ? { saleNo: fields.saleNo } : {}),
+    ...codes,
+  }
+  const reverseType = reverseTypeOf(rule, fields.reverseType)
+  if (reverseType !== undefined) record.reverseType = reverseType
+  return record
+}
+
+/** The body of `comPay` that confirms an order or a change of a product on the enterprise's account. */
+export function comPayOf(code: ProductCode, kind: 'sale' | 'change', bussinessNo: string): ComPayRequest {
+  return { bussinessNo, ...confirmCodes(code, kind) }
 }

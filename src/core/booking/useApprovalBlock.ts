@@ -17,7 +17,7 @@ import {
   type CountedViolation,
   type WorkingLevel,
 } from './approval'
-import type { BookingProfile } from './profiles'
+import type { BookingProfile } from '@/core/products'
 
 export interface ApprovalContext {
   approvalRule: ApprovalRule | undefined

@@ -68,6 +68,13 @@ describe('filters over one day', () => {
     expect(mixed.cabins.map((c) => c.level)).toEqual(['Y', 'C'])
   })
 
+  it('one answer filtered by one price-type choice after another gives what a fresh answer gives', () => {
+    const fresh = () => JSON.parse(JSON.stringify(day)) as typeof day
+    const picks = [['1'], ['3'], ['3', '1'], ['1']]
+    const reused = picks.map((priceType) => JSON.stringify(filterFlights(day, choose({ priceType }))))
+    expect(reused).toEqual(picks.map((priceType) => JSON.stringify(filterFlights(fresh(), choose({ priceType })))))
+  })
+
   it('a level choice keeps only those cabins, cheapest first', () => {
     const list = [flight(9, { cabins: [cabin('F', [fare(0, 3000)]), cabin('C', [fare(0, 1500)]), cabin('Y', [fare(0, 600)])] })]
     expect(filterFlights(list, choose({ level: ['F', 'C'] }))[0].cabins.map((c) => c.level)).toEqual(['C', 'F'])

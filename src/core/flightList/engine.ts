@@ -144,15 +144,43 @@ const sorted = <T>(list: T[], compare: (a: T, b: T) => number) => (list.length >
 const typeOf = (s: DomesticFare) => String(s.priceType)
 const levelOf = (c: DomesticCabin) => String(c.level)
 
+/** What the price-type filter reads of one flight, built once per flight of an answer. */
+interface FareIndex {
+  /** The cabins by their lowest price (a stable sort, so any subset of it is sorted too), with their fares' types. */
+  byPrice: { cabin: DomesticCabin; types: string[] }[]
+  /** The trimmed flight per chosen key list. */
+  trimmed: Map<string, DomesticFlight | undefined>
+}
+
+// Keyed by the flight record itself: a new answer brings new records and so a new index.
+const fareIndexes = new WeakMap<DomesticFlight, FareIndex>()
+
+function fareIndex(f: DomesticFlight): FareIndex {
+  let index = fareIndexes.get(f)
+  if (!index) {
+    const byPrice = sorted(f.cabins.slice(), byMinSalePrice).map((cabin) => ({ cabin, types: cabin.salePrices.map(typeOf) }))
+    index = { byPrice, trimmed: new Map() }
+    fareIndexes.set(f, index)
+  }
+  return index
+}
+
 /** A flight with only the chosen fares in each cabin, cabins without any left out, the cheapest first. */
 function trimFares(f: DomesticFlight, keys: readonly string[]): DomesticFlight | undefined {
+  const index = fareIndex(f)
+  const id = keys.join('\u0000')
+  if (index.trimmed.has(id)) return index.trimmed.get(id)
   const cabins: DomesticCabin[] = []
-  for (const c of f.cabins) {
-    const fares = gather(keys, c.salePrices, typeOf)
-    if (fares.length === c.salePrices.length && keys.length === 1) cabins.push(c)
-    else if (fares.length) cabins.push({ ...c, salePrices: sorted(fares, byFareOrder) })
+  for (const { cabin, types } of index.byPrice) {
+    // Gathered key by key in the order the keys were ticked, then ordered.
+    const fares: DomesticFare[] = []
+    for (const key of keys) for (let i = 0; i < types.length; i++) if (types[i] === key) fares.push(cabin.salePrices[i])
+    if (fares.length === types.length && keys.length === 1) cabins.push(cabin)
+    else if (fares.length) cabins.push({ ...cabin, salePrices: sorted(fares, byFareOrder) })
   }
-  return cabins.length ? { ...f, cabins: sorted(cabins, byMinSalePrice) } : undefined
+  const out = cabins.length ? { ...f, cabins } : undefined
+  index.trimmed.set(id, out)
+  return out
 }
 
 function trimLevels(f: DomesticFlight, keys: readonly string[]): DomesticFlight | undefined {

@@ -113,8 +113,8 @@ export const queryNotifyContent = (body: NoticeRecord) => post<string>('/notice/
 export const selectSearchRecord = (body: { type: SearchRecordType }, flag?: boolean) =>
   post<SearchRecord[]>('/baseData/selectSearchRecord', body, { load: flag !== true })
 
-/** Route tips of a domestic route; a true flag runs it without the toast. */
-export const queryInform = (body: { depart: string; arrive: string; productType: '1' }, flag?: boolean) =>
+/** Route tips of a route of one product (its type number as text); a true flag runs it without the toast. */
+export const queryInform = (body: { depart: string; arrive: string; productType: string }, flag?: boolean) =>
   post<RouteTip[]>('/travelProductInform/queryInform', body, { load: flag !== true })
 
 /** The partner car-service address for the user; the call carries no body. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import type { Router } from 'vue-router'
 import { createAppStore } from '@/core/store'
 import { setCurrentRouter } from '@/core/routes/current'
 import { cancelPending } from '@/core/routes/guards'
 import { memoryStorage } from '@/test/memoryStorage'
-import { post, resetLoadingMemory, setHttpInstance } from './http'
+import { post, postForFile, resetLoadingMemory, setTransport, type HttpRequest } from './http'
+import { reply } from '@/test/fakeHttp'
 import { handle } from '../../../fake-service'
 
 const toasts = vi.hoisted(() => ({ fail: [] as string[], loading: 0, closed: 0 }))
@@ -18,18 +18,23 @@ vi.mock('vant', () => ({
 }))
 
 const push = vi.fn()
-let sent: InternalAxiosRequestConfig[] = []
+let sent: HttpRequest[] = []
 
-function answering(reply: (config: InternalAxiosRequestConfig) => unknown): void {
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config)
-    const result = await reply(config)
+/** The transport answers what `answer` gives: a status and a body, an Error (nothing came), or a pending promise. */
+function answering(answer: (request: HttpRequest) => unknown): void {
+  setTransport(async (request) => {
+    sent.push(request)
+    const result = await answer(request)
     if (result instanceof Error) throw result
+    if (result instanceof Response) return result
     const { status = 200, data } = result as { status?: number; data: unknown }
-    return { data, status, statusText: '', headers: {}, config }
-  }
-  setHttpInstance(axios.create({ baseURL: '/quorvelapi/app/api', adapter }))
+    return reply(status, data)
+  })
 }
+
+/** A transport that honours the abort signal, as the browser's does. */
+const untilAborted = (request: HttpRequest) =>
+  new Promise((_, reject) => request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
 
 let store: ReturnType<typeof createAppStore>
 
@@ -94,14 +99,15 @@ describe('outcomes of a call', () => {
   })
 
   it('no answer at all gives neither code nor data, and says so', async () => {
-    answering(() => new Error('Network Error'))
+    answering(() => new TypeError('Failed to fetch'))
     expect(await post('/x')).toEqual({})
     expect(toasts.fail).toEqual(['网络异常，请稍后重试'])
   })
 
   it.each([
-    ['a transport that honours the abort', (config: InternalAxiosRequestConfig) => new Promise((_, reject) => config.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError())))],
+    ['a transport that honours the abort', untilAborted],
     ['a transport that never lets go', () => new Promise(() => {})],
+    ['a body that stops half way', () => new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":')) }))],
   ])('a call that is never answered ends at the time limit as no answer (%s)', async (_label, reply) => {
     vi.useFakeTimers()
     try {
@@ -122,8 +128,11 @@ describe('outcomes of a call', () => {
     }
   })
 
-  it('a cancelled call resolves with "801" and an empty list, silently', async () => {
-    answering((config) => new Promise((_, reject) => config.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError()))))
+  it.each([
+    ['a transport that honours the abort', untilAborted],
+    ['a transport that never lets go', () => new Promise(() => {})],
+  ])('a cancelled call resolves with "801" and an empty list, silently (%s)', async (_label, transport) => {
+    answering(transport)
     const pending = post('/slow')
     expect(store.state.login.requestCancelList).toHaveLength(1)
     cancelPending(store)
@@ -149,6 +158,19 @@ describe('request headers and toasts', () => {
     expect(second.customerNo).toBe('C1')
   })
 
+  it('posts JSON to the service address, and a form as it is, typed by the browser with its boundary', async () => {
+    answering(() => ({ data: { code: '200', data: 'F1' } }))
+    await post('/a/b', { q: 1 })
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.png')
+    expect(await post('/upload', form, { headers: { 'Content-Type': 'multipart/form-data' } })).toEqual({ code: '200', data: 'F1' })
+    const [json, upload] = sent
+    expect(json.url).toBe('/quorvelapi/app/api/a/b')
+    expect(json.body).toBe('{"q":1}')
+    expect(upload.body).toBe(form)
+    expect(upload.headers).not.toHaveProperty('Content-Type')
+  })
+
   it('an answer closes the loading toast it shares and no other toast', async () => {
     answering(() => ({ data: { code: '200' } }))
     await post('/quiet', {}, { load: false })
@@ -165,10 +187,10 @@ describe('request headers and toasts', () => {
 
 describe('against the stand-in service', () => {
   it('signs in and reads the dictionaries; without a token the service answers "600"', async () => {
-    answering(async (config) => {
-      const headers = Object.fromEntries(Object.entries(config.headers).map(([k, v]) => [k.toLowerCase(), String(v)]))
-      const body = config.data ? JSON.parse(config.data as string) : undefined
-      return { data: await handle(config.url!, body, headers, 'http-test') }
+    answering(async (request) => {
+      const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]))
+      const body = typeof request.body === 'string' ? JSON.parse(request.body) : undefined
+      return { data: await handle(request.path, body, headers, 'http-test') }
     })
     const expired = await post('/baseData/getDict', {})
     expect(expired.code).toBe('600')
@@ -178,5 +200,37 @@ describe('against the stand-in service', () => {
     const dicts = await post<Record<string, unknown>>('/baseData/getDict', {})
     expect(dicts.code).toBe('200')
     expect(Object.keys(dicts.data!)).toContain('CARDTYPE')
+  })
+})
+
+describe('a file answer', () => {
+  it('comes back as bytes with the headers that name it, under the token and the loading toast', async () => {
+    store.commit('getuserToekn', 'tok')
+    answering(() => reply(200, new Uint8Array([0xd0, 0xcf]), { 'content-type': 'application/vnd.ms-excel', 'content-disposition': 'attachment; filename="a.xls"' }))
+    const file = await postForFile('/bill/export', { month: '2026-03' })
+    expect(file).toMatchObject({ status: 200, contentType: 'application/vnd.ms-excel', disposition: 'attachment; filename="a.xls"' })
+    expect(new Uint8Array((file as { bytes: ArrayBuffer }).bytes)).toEqual(new Uint8Array([0xd0, 0xcf]))
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json;charset=utf-8', Authorization: 'tok' })
+    expect(toasts.loading).toBe(1)
+    expect(toasts.closed).toBe(1)
+  })
+
+  it.each([
+    ['never answered', () => new Promise(() => {}), undefined],
+    ['cancelled on leaving', untilAborted, 'cancelled'],
+  ] as const)('%s: it ends, and the loading toast closes', async (label, transport, outcome) => {
+    vi.useFakeTimers()
+    try {
+      answering(transport)
+      const pending = postForFile('/bill/export', {})
+      if (label === 'cancelled on leaving') cancelPending(store)
+      await vi.advanceTimersByTimeAsync(30_000)
+      expect(await pending).toBe(outcome)
+      expect(toasts.closed).toBe(1)
+      // The screen says what went wrong in its own words.
+      expect(toasts.fail).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

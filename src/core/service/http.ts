@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios'
 import { showFailToast, showLoadingToast } from 'vant'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { apiBase, requestTimeout } from '@/settings'
@@ -85,26 +84,58 @@ export function expireSession(message: string | undefined): void {
   void getRouter()?.push('/login')
 }
 
-let instance: AxiosInstance | undefined
-
-function client(): AxiosInstance {
-  instance ??= axios.create({ baseURL: apiBase })
-  return instance
+/** One request as it leaves the client; the transport sends it and answers with what came back. */
+export interface HttpRequest {
+  /** The call's path, as the facade gave it. */
+  path: string
+  /** The full address: the service's base followed by the path. */
+  url: string
+  headers: Record<string, string>
+  body: string | FormData | undefined
+  signal: AbortSignal
 }
 
-/** Posts one JSON body to a path of the travel service; always resolves with an envelope. */
-export async function post<T = unknown>(
-  path: string,
-  body?: unknown,
-  options: PostOptions = {},
-): Promise<ResponseEnvelope<T>> {
-  let controller: AbortController
-  let timedOut = false
-  const load = options.load ?? true
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json;charset=utf-8',
-    'X-Requested-With': 'XMLHttpRequest',
+export type Transport = (request: HttpRequest) => Promise<Response>
+
+const fetchTransport: Transport = ({ url, headers, body, signal }) => fetch(url, { method: 'POST', headers, body, signal })
+
+let transport: Transport = fetchTransport
+
+/** Tests answer from the stand-in or a script of their own; `undefined` restores the network. */
+export function setTransport(next: Transport | undefined): void {
+  transport = next ?? fetchTransport
+}
+
+/** A JSON answer as a value; any other text stays text (a body that is not an object has no code). */
+function parseBody(text: string): unknown {
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
   }
+}
+
+const JSON_TYPE = 'application/json;charset=utf-8'
+
+type Ended<R> = { kind: 'answer'; value: R } | { kind: 'cancelled' } | { kind: 'no answer' }
+
+/**
+ * Every call's way out: registered for cancelling, under the loading toast when asked, and raced against
+ * the time limit and the cancel itself, so no transport (nor a body that stops half way) holds the screen.
+ * `read` turns the answer into the caller's value, still inside the time limit.
+ */
+async function send<R>(
+  path: string,
+  body: unknown,
+  options: PostOptions,
+  read: (res: Response) => Promise<R>,
+  file = false,
+): Promise<Ended<R>> {
+  let controller: AbortController
+  const load = options.load ?? true
+  // The file post carries its token and type only.
+  const headers: Record<string, string> = file ? { 'Content-Type': JSON_TYPE } : { 'Content-Type': JSON_TYPE, 'X-Requested-With': 'XMLHttpRequest' }
   try {
     controller = new AbortController()
     const store = useAppStore()
@@ -112,66 +143,102 @@ export async function post<T = unknown>(
     for (const [key, value] of Object.entries(options.headers ?? {})) {
       if (value !== undefined) headers[key] = String(value)
     }
-    headers.load = String(load)
+    if (!file) headers.load = String(load)
     if (load) openLoading()
     const token = store.state.user.token
     // A call may name its session itself (the sign-in's own reset question, before the token is stored).
-    if (token && !headers.Authorization) headers.Authorization = token
+    if (file) headers.Authorization = token ?? ''
+    else if (token && !headers.Authorization) headers.Authorization = token
   } catch {
-    return {}
+    return { kind: 'no answer' }
   }
 
+  const multipart = typeof FormData !== 'undefined' && body instanceof FormData
+  // The browser writes the multipart type itself, with the boundary.
+  if (multipart) delete headers['Content-Type']
+  const payload = multipart ? (body as FormData) : body === undefined ? undefined : JSON.stringify(body)
+  let timedOut = false
+  const limit = timeLimit(requestTimeout, () => {
+    timedOut = true
+    controller.abort()
+  })
+  const cancelled = new Promise<undefined>((resolve) => controller.signal.addEventListener('abort', () => resolve(undefined), { once: true }))
   try {
-    const multipart = typeof FormData !== 'undefined' && body instanceof FormData
-    if (multipart) delete headers['Content-Type']
-    // The limit races the call itself, so even a transport that ignores the abort signal lets go.
-    const limit = timeLimit(requestTimeout, () => {
-      timedOut = true
-      controller.abort()
-    })
-    const res = await Promise.race([
-      client().post(path, body, {
-        headers,
-        signal: controller.signal,
-        // Every status comes back as a value; the table below decides.
-        validateStatus: () => true,
-      }),
-      limit.expired,
-    ]).finally(limit.clear)
+    const call = (async () => read(await transport({ path, url: apiBase + path, headers, body: payload, signal: controller.signal })))()
+    // A transport that ignores the signal is let go of all the same.
+    call.catch(() => {})
+    const value = await Promise.race([call, limit.expired, cancelled])
+    if (value === undefined && controller.signal.aborted) return timedOut ? { kind: 'no answer' } : { kind: 'cancelled' }
+    return { kind: 'answer', value: value as R }
+  } catch {
+    if (controller.signal.aborted && !timedOut) return { kind: 'cancelled' }
+    return { kind: 'no answer' }
+  } finally {
+    limit.clear()
     closeLoading()
-    if (!res) return noAnswer()
-    if (res.status < 200 || res.status > 299) {
-      showFailToast(statusText(res.status, path))
-      return { data: [] as unknown as T }
-    }
-    const envelope: ResponseEnvelope<T> = isEnvelope(res.data) ? (res.data as ResponseEnvelope<T>) : {}
-    switch (envelope.code) {
-      case '500':
-        if (envelope.message) showFailToast(envelope.message)
-        return { ...envelope, data: [] as unknown as T }
-      case '600':
-      case '401':
-        expireSession(envelope.message)
-        return { ...envelope, data: [] as unknown as T }
-      default:
-        return envelope
-    }
-  } catch (err) {
-    closeLoading()
-    if (!timedOut && (axios.isCancel(err) || controller.signal.aborted)) return { code: '801', data: [] as unknown as T }
-    return noAnswer()
   }
+}
+
+const emptyList = <T>() => [] as unknown as T
+
+/** Posts one JSON body to a path of the travel service; always resolves with an envelope. */
+export async function post<T = unknown>(
+  path: string,
+  body?: unknown,
+  options: PostOptions = {},
+): Promise<ResponseEnvelope<T>> {
+  const ended = await send(path, body, options, async (res) => ({
+    status: res.status,
+    data: parseBody(await res.text()),
+  }))
+  if (ended.kind === 'cancelled') return { code: '801', data: emptyList<T>() }
+  if (ended.kind === 'no answer') return noAnswer()
+  const res = ended.value
+  if (res.status < 200 || res.status > 299) {
+    showFailToast(statusText(res.status, path))
+    return { data: emptyList<T>() }
+  }
+  const envelope: ResponseEnvelope<T> = isEnvelope(res.data) ? (res.data as ResponseEnvelope<T>) : {}
+  switch (envelope.code) {
+    case '500':
+      if (envelope.message) showFailToast(envelope.message)
+      return { ...envelope, data: emptyList<T>() }
+    case '600':
+    case '401':
+      expireSession(envelope.message)
+      return { ...envelope, data: emptyList<T>() }
+    default:
+      return envelope
+  }
+}
+
+/** A file answer: its bytes and the headers that name and type it. */
+export interface FileAnswer {
+  status: number
+  bytes: ArrayBuffer
+  contentType: string
+  disposition: string | null
+}
+
+/**
+ * Posts a JSON body for a file (the bill export): the same token, loading toast, time limit and cancel as
+ * every call, but the answer comes back as bytes for the caller to judge; `undefined` when none came.
+ */
+export async function postForFile(path: string, body?: unknown): Promise<FileAnswer | 'cancelled' | undefined> {
+  const ended = await send(path, body ?? {}, {}, async (res) => ({
+    status: res.status,
+    bytes: await res.arrayBuffer(),
+    contentType: res.headers.get('content-type') ?? '',
+    disposition: res.headers.get('content-disposition'),
+  }), true)
+  if (ended.kind === 'cancelled') return 'cancelled'
+  return ended.kind === 'answer' ? ended.value : undefined
 }
 
 /** No network, a refused connection or the time limit: said once, and the call resolves empty. */
 function noAnswer<T>(): ResponseEnvelope<T> {
   showFailToast(NO_ANSWER_TEXT)
   return {}
-}
-
-/** Tests build their own client against a recording adapter or the stand-in. */
-export function setHttpInstance(next: AxiosInstance | undefined): void {
-  instance = next
 }
 
 export function resetLoadingMemory(): void {

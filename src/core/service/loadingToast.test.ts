@@ -1,23 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import axios from 'axios'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast, showToast } from 'vant'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
-import { post, resetLoadingMemory, setHttpInstance } from './http'
+import { post, resetLoadingMemory, setTransport } from './http'
+import { reply } from '@/test/fakeHttp'
 
 const shown = (cls: string) => [...document.querySelectorAll<HTMLElement>('.' + cls)].filter((el) => el.style.display !== 'none')
 
 function heldAnswer() {
   let answer: () => void = () => {}
   const held = new Promise<void>((resolve) => (answer = resolve))
-  setHttpInstance(
-    axios.create({
-      adapter: async (config) => {
-        await held
-        return { data: { code: '200' }, status: 200, statusText: '', headers: {}, config }
-      },
-    }),
-  )
+  setTransport(async () => {
+    await held
+    return reply(200, { code: '200' })
+  })
   return answer
 }
 
@@ -36,8 +32,7 @@ describe('toasts while answers arrive', () => {
     showToast({ message: '贵司暂未开通【国际机票】产品', duration: 400 })
     answer()
     await pending
-    await new Promise((resolve) => setTimeout(resolve, 250))
-    expect(shown('qv-loading')).toHaveLength(0)
+    await vi.waitFor(() => expect(shown('qv-loading')).toHaveLength(0))
     expect(document.body.textContent).toContain('贵司暂未开通【国际机票】产品')
     expect(shown('van-toast--text')).toHaveLength(1)
     // ...and goes when its own time is up.

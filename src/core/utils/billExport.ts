@@ -1,8 +1,6 @@
 /** The bill export: a file answer saved, an envelope shown as its message. */
 import { showFailToast } from 'vant'
-import { apiBase } from '@/settings'
-import { useAppStore } from '@/core/store/current'
-import { closeLoading, expireSession, openLoading } from '@/core/service/http'
+import { expireSession, postForFile } from '@/core/service/http'
 import { fileNameFromDisposition, saveFile } from '@/core/platform/fileSave'
 
 export const EXPORT_FILE_NAME = '账单.xls'
@@ -32,41 +30,29 @@ export type ExportOutcome = 'saved' | 'refused' | 'expired' | 'failed'
 
 /** Posts the body to the service and saves the spreadsheet it answers into the page element "excel". */
 export async function downloadExcel(path: string, body: unknown): Promise<ExportOutcome> {
-  openLoading()
-  try {
-    let token = ''
-    try {
-      token = useAppStore().state.user.token ?? ''
-    } catch {
-      // no store: no token
-    }
-    const res = await fetch(apiBase + path, {
-      method: 'POST',
-      headers: { Authorization: token, 'Content-Type': 'application/json;charset=utf-8' },
-      body: JSON.stringify(body ?? {}),
-    })
-    if (!res.ok) {
-      window.alert(`下载失败（${res.status}）`)
-      return 'failed'
-    }
-    const bytes = await res.arrayBuffer()
-    const envelope = readEnvelope(res.headers.get('content-type') ?? '', bytes)
-    if (envelope) {
-      if (envelope.code === '600' || envelope.code === '401') {
-        expireSession(envelope.message)
-        return 'expired'
-      }
-      showFailToast(envelope.message || '下载失败')
-      return 'refused'
-    }
-    const name = fileNameFromDisposition(res.headers.get('content-disposition')) || EXPORT_FILE_NAME
-    saveFile(new Blob([bytes], { type: EXCEL_TYPE }), name, document.getElementById('excel'))
-    return 'saved'
-  } catch {
+  // The client's own channel: the same time limit and cancel on leaving the screen as every call.
+  const res = await postForFile(path, body ?? {})
+  // Leaving the screen is not a failure to tell the user about.
+  if (res === 'cancelled') return 'failed'
+  if (!res) {
     // No answer at all; the request's details stay out of the message.
     window.alert('下载失败，请检查网络')
     return 'failed'
-  } finally {
-    closeLoading()
   }
+  if (res.status < 200 || res.status > 299) {
+    window.alert(`下载失败（${res.status}）`)
+    return 'failed'
+  }
+  const envelope = readEnvelope(res.contentType, res.bytes)
+  if (envelope) {
+    if (envelope.code === '600' || envelope.code === '401') {
+      expireSession(envelope.message)
+      return 'expired'
+    }
+    showFailToast(envelope.message || '下载失败')
+    return 'refused'
+  }
+  const name = fileNameFromDisposition(res.disposition) || EXPORT_FILE_NAME
+  saveFile(new Blob([res.bytes], { type: EXCEL_TYPE }), name, document.getElementById('excel'))
+  return 'saved'
 }

@@ -1,5 +1,6 @@
 /** Rules of the change and refund detail: query, fees, labels, buttons and the records it sends. */
 import { thousandBitSeparator } from '@/core/filters'
+import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 import { toTime } from './orderDetail'
 
 export type AfterSalesOrder = {
@@ -73,18 +74,11 @@ export function footerTotal(o: AfterSalesOrder, refund: boolean): string {
   return [3, 9].includes(status) && !(num(o.changeFee) > 0) ? '费用待航司确认' : '¥' + thousandBitSeparator(num(o.changeFee))
 }
 
-export function changePayRecord(o: AfterSalesOrder) {
-  return {
-    amount: o.changeFee,
-    recordNo: o.tradeNo,
-    businessType: 1,
-    productSubcategoryType: '102',
-    productType: '1',
-    differenceType: 'n',
-    reverseType: o.travelSaleOrderExtend?.typename,
-  }
+export function changePayRecord(o: AfterSalesOrder): PayRecord {
+  return payRecordOf('yd', 'change', { amount: Number(o.changeFee), recordNo: String(o.tradeNo ?? ''), reverseType: o.travelSaleOrderExtend?.typename })
 }
 
+/** The body of `confirmDomesticChange`: the change's transaction number and its first changed leg. */
 export function confirmChangeBody(o: AfterSalesOrder, flights: readonly { saleId?: string | number }[]) {
-  return { businessType: 1, bussinessNo: String(o.travelSaleOrderExtend?.transationOrderNo ?? ''), productType: '1', productSubcategoryType: '102', orderId: (flights[0]?.saleId ?? '') as string | number }
+  return { ...comPayOf('yd', 'change', String(o.travelSaleOrderExtend?.transationOrderNo ?? '')), orderId: (flights[0]?.saleId ?? '') as string | number }
 }

@@ -3,8 +3,9 @@ import { airportList } from '@/core/data/airports'
 import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
 import { discountText } from '@/core/flightList/engine'
 import type { Open } from '@/types/page'
+import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 
-export type SaleLeg = Open<{
+interface LegFields {
   travelId?: string | number
   travelType?: string
   fromDate?: number
@@ -18,7 +19,6 @@ export type SaleLeg = Open<{
   cabin?: string
   discount?: number
   flightTime?: string
-  stopInfo?: string
   stopInfos?: { arrivalAirport: string; arrivalDateTime: string; departureDateTime: string; stopTime?: string }[]
   violates?: { info?: string; amount?: number | string }[]
   parPrice?: number
@@ -31,7 +31,12 @@ export type SaleLeg = Open<{
   signDesc?: string
   flightRemark?: string
   baggage?: unknown[]
-}>
+}
+
+export type SaleLeg = Open<LegFields & { stopInfo?: string }>
+
+/** What a leg card reads: an order's leg, or a change's flight (whose stops come as a list). */
+export type CardLeg = Open<LegFields>
 
 export type SaleOrder = Open<{
   saleNo?: string
@@ -114,7 +119,7 @@ export function toTime(value: unknown): number {
 }
 
 /** "MM月DD日 周X 上海-北京". */
-export function renderDateAir(leg: SaleLeg): string {
+export function renderDateAir(leg: CardLeg): string {
   const t = toTime(leg.departDate)
   if (Number.isNaN(t)) return ''
   const d = new Date(t)
@@ -168,21 +173,10 @@ export function orderButtons(order: Pick<SaleOrder, 'state' | 'reserveType' | 's
 /** States that show the payment deadline. */
 export const showsDeadline = (state: unknown) => [3, 8, 9].includes(num(state))
 
-/** The pay record of a domestic sale order. */
-export function salePayRecord(order: SaleOrder) {
-  return {
-    amount: order.amount,
-    recordNo: order.transactionNo,
-    saleNo: order.saleNo,
-    productSubcategoryType: '101',
-    businessType: 1,
-    productType: '1',
-    differenceType: 'n',
-    reverseType: order.reserveType,
-  }
+/** The pay record of a domestic sale order; without an amount the payment screen refuses it. */
+export function salePayRecord(order: SaleOrder): PayRecord {
+  return payRecordOf('yd', 'sale', { amount: Number(order.amount), recordNo: String(order.transactionNo ?? ''), saleNo: order.saleNo, reverseType: order.reserveType })
 }
-
-export const saleComPay = (order: SaleOrder) => ({ businessType: 1, bussinessNo: String(order.transactionNo ?? ''), productType: '1', productSubcategoryType: '101' })
 
 /** The booked screen's tag of a segment of the first order (or "回程" for the second). */
 export function bookedLabel(first: readonly SaleLeg[], index: number, hasSecond: boolean): string {

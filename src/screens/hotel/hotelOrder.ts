@@ -1,5 +1,6 @@
 /** Rules of the hotel order screens: pay records, the offers by state, the remark, the cancel request. */
 import type { Open } from '@/types/page'
+import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 
 export type HotelOrderVo = Open<{
   saleOrderNo?: string
@@ -14,30 +15,15 @@ export type DifferenceOrder = Open<{ differenceOrderNo?: string; receivable?: nu
 export type ApproveVo = Open<{ id?: string | number; processSubscript?: string | number; approverLevel?: string | number; result?: string | number }>
 export type ExtendVo = Open<{ typename?: string | number; settlement?: string | number; isviolation?: string | number }>
 
-/** The record the payment screen takes for the order ("N") or its self-pay difference order ("Y"). */
-export interface HotelPayRecord {
-  amount: number
-  recordNo: string
-  businessType: 2
-  productType: '4' | '13'
-  productSubcategoryType: '401' | '131'
-  differenceType: 'n' | 'y'
-}
-
 const cents = (n: number) => Math.round(n * 100) / 100
 
-export function hotelPayRecord(kind: 'N' | 'Y', order: HotelOrderVo, difference: DifferenceOrder | undefined): HotelPayRecord {
-  if (kind === 'Y') {
-    return { amount: Number(difference?.receivable) || 0, recordNo: String(difference?.differenceOrderNo ?? ''), businessType: 2, productType: '13', productSubcategoryType: '131', differenceType: 'y' }
-  }
-  return {
+/** The record the payment screen takes for the order ("N") or its self-pay difference order ("Y"). */
+export function hotelPayRecord(kind: 'N' | 'Y', order: HotelOrderVo, difference: DifferenceOrder | undefined): PayRecord {
+  if (kind === 'Y') return payRecordOf('jdyd', 'difference', { amount: Number(difference?.receivable) || 0, recordNo: String(difference?.differenceOrderNo ?? '') })
+  return payRecordOf('jdyd', 'sale', {
     amount: cents((Number(order.totalPrice) || 0) - (Number(difference?.receivable) || 0)),
     recordNo: String(order.saleOrderNo ?? ''),
-    businessType: 2,
-    productType: '4',
-    productSubcategoryType: '401',
-    differenceType: 'n',
-  }
+  })
 }
 
 /**

@@ -1,6 +1,7 @@
 import { detailLocation as detailAt, hotelDetailLocation, type DetailLocation } from '@/core/routes/detailQuery'
-import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, thousandBitSeparator } from '@/core/filters'
+import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, price } from '@/core/filters'
 import { recordsOf } from '@/core/shape'
+import { detailScreenOf } from '@/core/products'
 import type {
   CarOrderRow,
   DomesticOrderRow,
@@ -50,7 +51,7 @@ function is(value: unknown, wanted: number): boolean {
 }
 
 function yuan(value: number | null | undefined): string {
-  return '¥' + text(thousandBitSeparator(value ?? 0))
+  return price(value)
 }
 
 function tripKind(value: unknown): string {
@@ -235,26 +236,22 @@ export function takeInRow<T extends OrderRow>(row: T, product: ProductCode): T {
   return take ? (take(row) as T) : row
 }
 
-const DETAILS: { [P in ProductCode]: (row: OrderRow, tab: OrderTab) => DetailLocation } = {
-  yd: (row, tab) => {
-    const r = row as DomesticOrderRow
-    if (tab === 'sale') return detailAt('ticketdetails', text(r.saleNo))
-    return detailAt(tab === 'change' ? 'changedetail' : 'refunddetail', text(r.thisNo))
-  },
-  gjyd: (row, tab) => {
-    const r = row as IntOrderRow
-    if (tab === 'sale') return detailAt('interdetails', text(r.saleOrderNo))
-    return detailAt(tab === 'change' ? 'intchangedetail' : 'intrefunddetail', text(r.saleChangeNo))
-  },
-  jdyd: (row) => {
-    const r = row as HotelOrderRow
-    return hotelDetailLocation({ hotelOrderNo: r.hotelOrderNo, saleOrderNo: r.saleOrderNo, supplierNo: r.supplierNo })
-  },
-  hcpyd: (row) => detailAt('traindetail', text((row as TrainOrderRow).saleOrderNo)),
-  ycyd: (row) => detailAt('carDetail', text((row as CarOrderRow).saleNo)),
+// The field of a row holding the number its detail screen opens with, by tab.
+const ROW_NUMBER: { [P in ProductCode]: (row: OrderRow, tab: OrderTab) => unknown } = {
+  yd: (row, tab) => (tab === 'sale' ? (row as DomesticOrderRow).saleNo : (row as DomesticOrderRow).thisNo),
+  gjyd: (row, tab) => (tab === 'sale' ? (row as IntOrderRow).saleOrderNo : (row as IntOrderRow).saleChangeNo),
+  jdyd: (row) => (row as HotelOrderRow).saleOrderNo,
+  hcpyd: (row) => (row as TrainOrderRow).saleOrderNo,
+  ycyd: (row) => (row as CarOrderRow).saleNo,
 }
 
-/** The detail screen a tap on a row opens, with its plain-mode query. */
+/** The detail screen a tap on a row opens (the product's own for the tab), with its plain-mode query. */
 export function detailLocation(row: OrderRow, product: ProductCode, tab: OrderTab): DetailLocation {
-  return DETAILS[product](row, tab)
+  const screen = detailScreenOf(product, tab)
+  if (screen === 'hoteldetail') {
+    // The list knows all three numbers of a hotel order and hands them over together.
+    const r = row as HotelOrderRow
+    return hotelDetailLocation({ hotelOrderNo: r.hotelOrderNo, saleOrderNo: r.saleOrderNo, supplierNo: r.supplierNo })
+  }
+  return detailAt(screen, text(ROW_NUMBER[product](row, tab)))
 }

@@ -1,10 +1,6 @@
 /** The train order's rules: which of pay and confirm an order offers, its pay record and its run texts. */
 import dayjs from 'dayjs'
-import type { ComPayRequest } from '@/core/service/order'
-import type { PayRecord } from '@/core/booking/payRecord'
-import { product } from '@/core/products'
-
-const TRAIN = String(product('hcpyd').productType)
+import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 
 export interface OrderButtons {
   /** "去支付" / "支付". */
@@ -32,36 +28,12 @@ export function orderButtons(typename: unknown, settlement: unknown, approverLev
 
 /** What the payment screen gets for a train order. */
 export function orderPayRecord(saleOrderNo: string, amount: number, typename: unknown): PayRecord {
-  return {
-    amount,
-    recordNo: saleOrderNo,
-    businessType: 2,
-    productType: TRAIN,
-    productSubcategoryType: '111',
-    differenceType: 'n',
-    reverseType: String(typename ?? ''),
-  }
+  return payRecordOf('hcpyd', 'sale', { amount, recordNo: saleOrderNo, reverseType: typename })
 }
 
 /** What the payment screen gets for a change's price difference; a change is always paid as business. */
 export function changePayRecord(saleChangeNo: string, amount: number): PayRecord {
-  return {
-    amount,
-    recordNo: saleChangeNo,
-    businessType: 4,
-    productType: TRAIN,
-    productSubcategoryType: '112',
-    differenceType: 'n',
-    reverseType: '1',
-  }
-}
-
-export function orderComPay(saleOrderNo: string): ComPayRequest {
-  return { businessType: 2, bussinessNo: saleOrderNo, productType: TRAIN, productSubcategoryType: '111' }
-}
-
-export function changeComPay(saleChangeNo: string): ComPayRequest {
-  return { businessType: 4, bussinessNo: saleChangeNo, productType: TRAIN, productSubcategoryType: '112' }
+  return payRecordOf('hcpyd', 'change', { amount, recordNo: saleChangeNo })
 }
 
 /** Whole minutes between two date-times; 0 when either is missing. */
