@@ -29,9 +29,10 @@ describe('ScreenBar', () => {
     expect(nav.toPage).not.toHaveBeenCalled()
   })
 
-  it('draws no arrow when told, and a slotted title', () => {
-    const w = mount(ScreenBar, { props: { leftArrow: false }, slots: { title: '<b>北京 - 上海</b>' } })
+  it('draws no arrow or home button when told, and a slotted title', () => {
+    const w = mount(ScreenBar, { props: { leftArrow: false, noHome: true }, slots: { title: '<b>北京 - 上海</b>' } })
     expect(w.find('.van-nav-bar__left').exists()).toBe(false)
+    expect(w.find('[aria-label="首页"]').exists()).toBe(false)
     expect(w.get('.van-nav-bar__title').html()).toContain('<b>北京 - 上海</b>')
   })
 })
