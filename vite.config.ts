@@ -99,7 +99,9 @@ export default defineConfig(({ command, mode }) => {
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: {
       postcss: {
-        plugins: [pxtorem({ rootValue: 37.5, propList: ['*'], selectorBlackList: ['.norem'] })],
+        // Boxes follow the view's width; text keeps the design's sizes and touch areas their least size
+        // (min-width, min-height), so no phone makes them too small or too large.
+        plugins: [pxtorem({ rootValue: 37.5, propList: ['*', '!*font-size*', '!min-width', '!min-height'], selectorBlackList: ['.norem'] })],
       },
     },
     build: {

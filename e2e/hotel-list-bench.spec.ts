@@ -49,15 +49,17 @@ test('appending 25 pages of hotels keeps each append under 50 ms, and pictures l
     w.longTasks = []
     w.answeredAt = 0
     new PerformanceObserver((l) => l.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask', buffered: false })
-    const open = XMLHttpRequest.prototype.open
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-      if (String(url).includes('getHotelList')) {
-        this.addEventListener('readystatechange', () => {
-          if (this.readyState === 4) w.answeredAt = performance.now()
-        })
+    // The client asks through fetch: an answer has arrived once its body is read, before the app takes it.
+    const send = window.fetch.bind(window)
+    window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+      const res = await send(input, init)
+      const url = input instanceof Request ? input.url : String(input)
+      if (url.includes('getHotelList')) {
+        await res.clone().arrayBuffer()
+        w.answeredAt = performance.now()
       }
-      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest)
-    } as typeof XMLHttpRequest.prototype.open
+      return res
+    }
     const list = document.querySelector('.hotel-list__rows')!
     let count = list.querySelectorAll('.hotel-row').length
     new MutationObserver(() => {

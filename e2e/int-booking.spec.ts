@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, stepRun, test } from './utils'
 
 const API = '/quorvelapi/app/api'
 
@@ -100,4 +100,52 @@ test('a refused price check stops the booking with its message', async ({ page }
   await expect(page.getByText('该航班舱位已售完，请重新选择')).toBeVisible()
   await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
   expect(bookings).toHaveLength(0)
+})
+
+test('the second tap of a double tap on 下一步 does not book on the confirmation opened under it', async ({ page }) => {
+  await restoreSession(page)
+  const bookings = recordCalls(page, '/ift/booking')
+  await searchRoundTrip(page, true)
+  await page.getByRole('button', { name: /CA965/ }).click()
+  const next = page.getByRole('button', { name: '下一步' })
+  await expect(next).toBeVisible()
+  const box = (await next.boundingBox())!
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+
+  // The confirmation's code is held, so the second press surely begins on the fill.
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let asked!: () => void
+  const chunkAsked = new Promise<void>((resolve) => (asked = resolve))
+  await page.route(/\/assets\/InternationalOrderConfirm-[^/]*\.js$/, async (route) => {
+    asked()
+    await held
+    await route.continue()
+  })
+  // Clicks that reach the confirmation's "预订", counted before any of the page's own handlers.
+  await page.evaluate(() => {
+    const w = window as unknown as { bookClicks: number }
+    w.bookClicks = 0
+    window.addEventListener('click', (e) => {
+      const button = (e.target as Element).closest('button')
+      if (button?.textContent?.includes('预订')) w.bookClicks++
+    }, true)
+  })
+
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point] })
+  await touch('touchStart')
+  await touch('touchEnd')
+  await chunkAsked
+  await touch('touchStart')
+  release()
+  await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+  await touch('touchEnd')
+  await expect.poll(() => page.evaluate(() => (window as unknown as { bookClicks: number }).bookClicks)).toBe(1)
+  await stepRun(page)
+  expect(bookings).toHaveLength(0)
+
+  await page.getByRole('button', { name: '预订' }).tap()
+  await expect(page.getByText('预订成功，请尽快确认订单/支付订单')).toBeVisible()
+  expect(bookings).toHaveLength(1)
 })

@@ -22,6 +22,6 @@ export function gatewayPage(params: [string, string][], method: string): string 
     .map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd data-key="${escapeHtml(key)}">${escapeHtml(value)}</dd>`)
     .join('')
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>模拟支付网关</title><style>body{font-family:sans-serif;margin:16px}dd{margin:0 0 12px;word-break:break-all;color:#333}dt{color:#888;font-size:13px}</style></head>
+<title>模拟支付网关</title><style>body{font-family:sans-serif;margin:16px}dd{margin:0 0 12px;word-break:break-all;color:#333}dt{color:#5f6368;font-size:13px}</style></head>
 <body><h1>模拟支付网关</h1><p>请求方式：${escapeHtml(method)}</p><dl>${rows}</dl></body></html>`
 }

@@ -8,6 +8,7 @@ import { createAppRouter } from './core/routes'
 import { routeTable } from './routes'
 import { awaitStartup, checkRouterFlag } from './core/routes/guards'
 import { startRemBase } from './core/RemBase'
+import { nameKitControls } from './core/kitNames'
 import { followTokenWithCookie } from './core/platform/session'
 import { catchUncaughtErrors } from './core/errorCatch'
 import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
@@ -30,5 +31,6 @@ attachScreenValues(app)
 installKitPopupBack(app)
 app.use(store).use(router)
 app.mount('#app')
+nameKitControls()
 router.beforeEach(checkRouterFlag(store))
 router.beforeEach(awaitStartup(store))

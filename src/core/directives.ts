@@ -38,3 +38,43 @@ export const checkoutside: Directive<HTMLElement, OutsideHandler | undefined> = 
     outside.delete(el)
   },
 }
+
+interface OwnPressRecord {
+  press: (event: Event) => void
+  click: (event: MouseEvent) => void
+}
+
+const ownPresses = new WeakMap<HTMLElement, OwnPressRecord>()
+
+/**
+ * Lets a pointer click through only when the press that made it began inside the element while it was
+ * on the page. The second tap of a double tap began on the screen before (its button sat where this one
+ * is); the click it ends in is dropped, so the screen that opened under the finger does not act on it.
+ * Clicks without a pointer (Enter, Space, assistive tools: `detail` 0) are the user's own and pass.
+ */
+export const ownPress: Directive<HTMLElement> = {
+  mounted(el) {
+    let pressedHere = false
+    // Every press in the page decides for the click that follows it.
+    const press = (event: Event) => {
+      pressedHere = event.target instanceof Node && el.contains(event.target)
+    }
+    const click = (event: MouseEvent) => {
+      if (event.detail === 0 || pressedHere) return
+      event.stopImmediatePropagation()
+      event.preventDefault()
+    }
+    document.addEventListener('pointerdown', press, true)
+    document.addEventListener('touchstart', press, { capture: true, passive: true })
+    el.addEventListener('click', click, true)
+    ownPresses.set(el, { press, click })
+  },
+  unmounted(el) {
+    const record = ownPresses.get(el)
+    if (!record) return
+    document.removeEventListener('pointerdown', record.press, true)
+    document.removeEventListener('touchstart', record.press, true)
+    el.removeEventListener('click', record.click, true)
+    ownPresses.delete(el)
+  },
+}

@@ -11,6 +11,13 @@ describe('display filters', () => {
     ['moneyNoPoint', 120.5, '¥120.5'],
     ['moneyNoPoint', '12.50', '¥12.5'],
     ['moneyNoPoint', 100, '¥100'],
+    ['price', 1640, '¥1,640'],
+    ['price', '1234567.891', '¥1,234,567.89'],
+    ['price', 900.1999999999999, '¥900.2'],
+    ['price', 0, '¥0'],
+    ['price', null, '¥0'],
+    ['price', 'n/a', '¥0'],
+    ['price', -1234.5, '-¥1,234.5'],
     ['thousandBitSeparator', 1234567, '1,234,567'],
     ['thousandBitSeparator', 999, '999'],
     ['thousandBitSeparator', 0, 0],
@@ -53,6 +60,20 @@ describe('display filters', () => {
   ] as const)('%s(%j) shows %j', (name, value, shown) => {
     const filter = f.filters[name] as (v: unknown) => unknown
     expect(filter(value)).toBe(shown)
+  })
+
+  it.each([
+    ['MU', '523', 'MU523'],
+    ['MU', 'MU5105', 'MU5105'],
+    ['9C', '9C8801', '9C8801'],
+    [undefined, '523', '523'],
+  ])('flight %s %s reads %s', (airline, no, shown) => {
+    expect(f.flightNumber(airline, no)).toBe(shown)
+  })
+
+  it('follows the carrier name with a flight number that carries its code', () => {
+    expect(f.flightTitle('中国东方航空股份有限公司', 'MU', '523')).toBe('中国东方航空股份有限公司MU523')
+    expect(f.flightTitle(undefined, 'MU', '523')).toBe('MU523')
   })
 
   it('names today, tomorrow and the day after, and nothing else', () => {

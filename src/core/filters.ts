@@ -23,6 +23,12 @@ export function moneyNoPoint(value: Amount): string {
   return '¥' + String(amount(value))
 }
 
+/** The one written form of a price: "¥", the amount rounded to cents, digits grouped by three (¥1,640, ¥12.5). */
+export function price(value: Amount): string {
+  const n = Math.round(amount(value) * 100) / 100
+  return (n < 0 ? '-¥' : '¥') + String(thousandBitSeparator(Math.abs(n)) || 0)
+}
+
 const NOT_SHOWN = new Set(['NaN', 'Infinity', '-Infinity', 'undefined', 'null'])
 
 /** Groups the first run of digits by three; decimals and other characters stay. An absent or broken number shows nothing. */
@@ -30,6 +36,18 @@ export function thousandBitSeparator<T extends Amount>(value: T): T | string {
   if (value === '' || value === 0) return value
   if (value === null || value === undefined || NOT_SHOWN.has(String(value).trim())) return ''
   return String(value).replace(/\d+/, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ','))
+}
+
+/** A flight's number with its carrier's code: "MU" and "523" read "MU523"; a number that has its code keeps it. */
+export function flightNumber(airline: unknown, no: unknown): string {
+  const code = airline === null || airline === undefined ? '' : String(airline)
+  const number = no === null || no === undefined ? '' : String(no)
+  return /^\d+[A-Z]?$/.test(number) ? code + number : number
+}
+
+/** The carrier's name followed by the flight's number with its code ("中国东方航空股份有限公司MU523"). */
+export function flightTitle(name: unknown, airline: unknown, no: unknown): string {
+  return (name === null || name === undefined ? '' : String(name)) + flightNumber(airline, no)
 }
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
@@ -99,6 +117,9 @@ export const filters = {
   money,
   moneyNoPoint,
   thousandBitSeparator,
+  price,
+  flightNumber,
+  flightTitle,
   formatDate,
   formatDate4HHmm,
   formatDateYMDHM,

@@ -1,5 +1,5 @@
 /** What the domestic confirmation shows of its legs: tags, flags, violation lines and the fee rows. */
-import { thousandBitSeparator } from '@/core/filters'
+import { price, thousandBitSeparator } from '@/core/filters'
 import { recordsOf } from '@/core/shape'
 import { farePrice, isConnection, type Leg } from './reserveRequest'
 
@@ -17,7 +17,7 @@ export function cents(value: number): number {
 
 /** "¥" and the amount with its digits grouped. */
 export function yuan(value: number): string {
-  return '¥' + String(thousandBitSeparator(cents(value)))
+  return price(value)
 }
 
 /** The card's tag: "联程" for a connection, else "去程"/"回程" with two legs, else "单程". */

@@ -1,5 +1,5 @@
 import { detailLocation as detailAt, hotelDetailLocation, type DetailLocation } from '@/core/routes/detailQuery'
-import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, thousandBitSeparator } from '@/core/filters'
+import { formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, price } from '@/core/filters'
 import { recordsOf } from '@/core/shape'
 import { detailScreenOf } from '@/core/products'
 import type {
@@ -51,7 +51,7 @@ function is(value: unknown, wanted: number): boolean {
 }
 
 function yuan(value: number | null | undefined): string {
-  return '¥' + text(thousandBitSeparator(value ?? 0))
+  return price(value)
 }
 
 function tripKind(value: unknown): string {

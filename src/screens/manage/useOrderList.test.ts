@@ -131,26 +131,26 @@ describe('stale loads', () => {
 })
 
 describe('answers that bring no rows', () => {
-  // [product, answer kind, answer, rows left, loading, finished, loading picture]
-  const cases: [ProductCode, string, Answer, number, boolean, boolean, boolean][] = [
-    ['yd', '200 without rows', { code: '200', data: null }, 0, false, true, false],
-    ['yd', 'service error', { code: '500', data: [] }, 0, false, true, false],
-    ['yd', 'no answer', {}, 0, false, true, false],
-    ['yd', 'cancelled', { code: '801', data: [] }, 0, false, true, true],
-    ['gjyd', '200 without rows', { code: '200', data: {} }, 2, false, true, false],
-    ['gjyd', 'service error', { code: '500', data: [] }, 2, true, false, false],
-    ['gjyd', 'no answer', {}, 2, false, true, false],
-    ['gjyd', 'cancelled', { code: '801', data: [] }, 2, true, false, true],
-    ['jdyd', 'service error', { code: '500', data: [] }, 2, false, true, false],
-    ['jdyd', 'cancelled', { code: '801', data: [] }, 2, false, true, true],
-    ['hcpyd', 'service error', { code: '500', data: [] }, 2, true, false, false],
-    ['hcpyd', 'no answer', {}, 2, true, false, false],
-    ['ycyd', 'service error', { code: '500', data: [] }, 2, false, true, false],
-    ['ycyd', 'no answer', {}, 2, true, false, true],
-    ['ycyd', 'cancelled', { code: '801', data: [] }, 2, false, true, false],
+  // [product, answer kind, answer, rows left, loading, finished, loading picture, retry text]
+  const cases: [ProductCode, string, Answer, number, boolean, boolean, boolean, boolean][] = [
+    ['yd', '200 without rows', { code: '200', data: null }, 0, false, true, false, false],
+    ['yd', 'service error', { code: '500', data: [] }, 0, false, true, false, false],
+    ['yd', 'no answer', {}, 0, false, true, false, false],
+    ['yd', 'cancelled', { code: '801', data: [] }, 0, false, true, true, false],
+    ['gjyd', '200 without rows', { code: '200', data: {} }, 2, false, true, false, false],
+    ['gjyd', 'service error', { code: '500', data: [] }, 2, false, false, false, true],
+    ['gjyd', 'no answer', {}, 2, false, true, false, false],
+    ['gjyd', 'cancelled', { code: '801', data: [] }, 2, true, false, true, false],
+    ['jdyd', 'service error', { code: '500', data: [] }, 2, false, true, false, false],
+    ['jdyd', 'cancelled', { code: '801', data: [] }, 2, false, true, true, false],
+    ['hcpyd', 'service error', { code: '500', data: [] }, 2, false, false, false, true],
+    ['hcpyd', 'no answer', {}, 2, false, false, false, true],
+    ['ycyd', 'service error', { code: '500', data: [] }, 2, false, true, false, false],
+    ['ycyd', 'no answer', {}, 2, false, false, true, true],
+    ['ycyd', 'cancelled', { code: '801', data: [] }, 2, false, true, false, false],
   ]
 
-  it.each(cases)('%s, %s', async (product, _kind, answer, left, loading, finished, picture) => {
+  it.each(cases)('%s, %s', async (product, _kind, answer, left, loading, finished, picture, retry) => {
     const { list, calls, flush } = setup()
     list.selectPsg(product)
     await flush()
@@ -163,9 +163,66 @@ describe('answers that bring no rows', () => {
     await flush()
     expect(list.state.airlist).toHaveLength(left)
     expect([list.state.loading, list.state.finished, list.state.startloading]).toEqual([loading, finished, picture])
+    expect(list.views.main.state.error).toBe(retry)
     if (product === 'yd') expect(list.state.total).toBe(0)
     // A page cancelled by leaving the screen is asked again when the kept list comes back.
     expect(list.state.interrupted).toBe(answer.code === '801')
+  })
+})
+
+describe('a page its table keeps that failed', () => {
+  // [product, tab, list, the failing answer, the page field]
+  it.each<[ProductCode, OrderTab, 'main' | 'search', Answer, string]>([
+    ['gjyd', 'sale', 'main', { code: '500', data: [] }, 'curPage'],
+    ['gjyd', 'change', 'main', { code: '500', data: [] }, 'curPage'],
+    ['gjyd', 'refund', 'search', { code: '500', data: [] }, 'curPage'],
+    ['hcpyd', 'sale', 'main', {}, 'curPage'],
+    ['hcpyd', 'sale', 'search', { code: '500', data: [] }, 'curPage'],
+    ['ycyd', 'sale', 'main', {}, 'curPage'],
+  ])('%s %s %s: stops spinning with the retry text, and the tap asks that page again', async (product, tab, kind, answer, pageField) => {
+    const { list, calls, flush } = setup()
+    list.selectPsg(product)
+    list.selectTab(tab)
+    await flush()
+    if (kind === 'search') {
+      list.serch()
+      list.onSearch()
+      await flush()
+    }
+    const view = list.views[kind]
+    const first = calls[calls.length - 1]
+    first.resolve({ code: '200', data: { records: rows(10, 0, 'saleOrderNo'), total: 30 } })
+    await flush()
+    void view.loadMore()
+    await flush()
+    calls[calls.length - 1].resolve(answer)
+    await flush()
+    expect(view.state).toMatchObject({ loading: false, finished: false, error: true, load: 'error' })
+    expect(view.state.rows).toHaveLength(10)
+
+    const asked = calls.length
+    view.setError(false)
+    await flush()
+    expect(calls).toHaveLength(asked + 1)
+    expect(calls[asked].body[pageField]).toBe(2)
+    expect(view.state).toMatchObject({ loading: true, error: false })
+    calls[asked].resolve({ code: '200', data: { records: rows(10, 10, 'saleOrderNo'), total: 30 } })
+    await flush()
+    expect(view.state).toMatchObject({ loading: false, finished: false, error: false })
+    expect(view.state.rows).toHaveLength(20)
+  })
+
+  it('a pull after a failed first page asks page 1 again and clears the retry text', async () => {
+    const { list, calls, flush } = setup()
+    list.selectPsg('hcpyd')
+    await flush()
+    calls[0].resolve({ code: '500', data: [] })
+    await flush()
+    expect(list.views.main.state).toMatchObject({ rows: [], loading: false, error: true, load: 'error' })
+    list.views.main.refresh()
+    await flush()
+    expect(calls[1].body.curPage).toBe(1)
+    expect(list.views.main.state.error).toBe(false)
   })
 })
 

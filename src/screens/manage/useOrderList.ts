@@ -58,6 +58,10 @@ function createState() {
     interrupted: false,
     /** The same for the search list. */
     serinterrupted: false,
+    /** A page of the main list failed where its table keeps the list: the retry text shows instead of the spinner. */
+    error: false,
+    /** The same for the search list. */
+    sererror: false,
   }
 }
 
@@ -79,6 +83,7 @@ export function createOrderList(deps: OrderListDeps) {
     state.loading = false
     state.finished = false
     state.interrupted = false
+    state.error = false
   }
 
   function resetSearch(): void {
@@ -87,6 +92,7 @@ export function createOrderList(deps: OrderListDeps) {
     state.serchlist = []
     state.serchpageNumber = 0
     state.serinterrupted = false
+    state.sererror = false
   }
 
   /** Switch of product or tab: every filter cleared, both lists from the start. */
@@ -115,11 +121,22 @@ export function createOrderList(deps: OrderListDeps) {
     if (list === 'main') {
       state.pageNumber++
       state.loading = true
+      state.error = false
     } else {
       state.serchpageNumber++
       state.serloading = true
+      state.sererror = false
     }
     return load(list)
+  }
+
+  /** The retry tap: the failed page again, at once (a list scrolled short of its end would not ask it). */
+  function retry(list: ListKind): void {
+    const failed = list === 'main' ? state.error : state.sererror
+    if (!failed) return
+    if (list === 'main') state.pageNumber--
+    else state.serchpageNumber--
+    void getmorelist(list)
   }
 
   function setFlags(list: ListKind, loading: boolean, finished: boolean): void {
@@ -178,6 +195,11 @@ export function createOrderList(deps: OrderListDeps) {
       }
       if (effect !== 'keep') setFlags(list, false, true)
       if (kind === 'cancelled') state[list === 'main' ? 'interrupted' : 'serinterrupted'] = true
+      else if (effect === 'keep') {
+        // The rows stay, but the list stops spinning: its retry text asks the page again.
+        setFlags(list, false, false)
+        state[list === 'main' ? 'error' : 'sererror'] = true
+      }
     }
 
     if (list === 'main') state.startloading = kind === loader.placeholderKeptOn
@@ -264,9 +286,9 @@ export function createOrderList(deps: OrderListDeps) {
         loading: computed(() => state.loading),
         finished: computed(() => state.finished),
         refreshing: computed(() => state.refreshing),
-        error: computed(() => false),
+        error: computed(() => state.error),
         // The loading picture while the first page is on its way; the empty state once it is not.
-        load: computed<LoadState>(() => (state.startloading ? 'loading' : 'done')),
+        load: computed<LoadState>(() => (state.error ? 'error' : state.startloading ? 'loading' : 'done')),
       }),
       loadMore: () => getmorelist('main'),
       refresh: () => {
@@ -274,8 +296,8 @@ export function createOrderList(deps: OrderListDeps) {
         onRefresh()
       },
       setLoading: (value) => (state.loading = value),
-      // Its failure table ends or keeps the list and never shows the retry text; a pull asks again.
-      setError: () => undefined,
+      // A page its failure table keeps shows the retry text; the tap clears it and asks that page again.
+      setError: (value) => (value ? (state.error = true) : retry('main')),
     },
     search: {
       state: reactive({
@@ -283,14 +305,14 @@ export function createOrderList(deps: OrderListDeps) {
         loading: computed(() => state.serloading),
         finished: computed(() => state.serfinished),
         refreshing: computed(() => false),
-        error: computed(() => false),
+        error: computed(() => state.sererror),
         // A search that found nothing shows the end text as its empty state.
-        load: computed<LoadState>(() => (state.serfinished ? 'done' : 'idle')),
+        load: computed<LoadState>(() => (state.sererror ? 'error' : state.serfinished ? 'done' : 'idle')),
       }),
       loadMore: () => getmorelist('search'),
       refresh: () => undefined,
       setLoading: (value) => (state.serloading = value),
-      setError: () => undefined,
+      setError: (value) => (value ? (state.sererror = true) : retry('search')),
     },
   }
 

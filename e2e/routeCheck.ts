@@ -1,0 +1,114 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+
+/** Titles, whose text may be larger than the rest, up to 28 px. */
+export const TITLES = ['.van-nav-bar__title', 'h1', 'h2']
+/** Prices ("¥1,116") and times ("07:00") may stand out as titles do. */
+export const STANDS_OUT = String.raw`^(?:[¥￥]\s?-?[\d,]+(?:\.\d+)?|\d{1,2}:\d{2})$`
+
+/** Pictures known to be missing from the stand-in: the airline logos are not served yet. */
+export const KNOWN_IMAGE_GAPS: RegExp[] = [/\/static\/img\/intairpic\/+[A-Z0-9]{2}\.png$/]
+
+export interface PageFaults {
+  textSize: string[]
+  overTitle: string[]
+  sideScroll: string[]
+  underFooter: string[]
+  badValue: string[]
+  brokenImage: string[]
+}
+
+/**
+ * Reads the faults a phone user sees on the screen as it stands: text outside the design's sizes,
+ * sideways scrolling, content the fixed footer hides at the end of the scroll, empty values shown as
+ * words, and pictures that did not load. It scrolls every scroll area to its end first.
+ */
+export function readFaults(page: Page): Promise<PageFaults> {
+  return page.evaluate(async ({ titles, standsOut: standsOutText }) => {
+    const faults = { textSize: [] as string[], overTitle: [] as string[], sideScroll: [] as string[], underFooter: [] as string[], badValue: [] as string[], brokenImage: [] as string[] }
+    const root = document.scrollingElement ?? document.documentElement
+    const vw = root.clientWidth
+    const vh = window.innerHeight
+    if (root.scrollWidth > vw + 1) faults.sideScroll.push(`page ${root.scrollWidth} > ${vw}`)
+
+    const scrollers = [root, ...Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) => {
+      const s = getComputedStyle(el)
+      return /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1 && el.clientHeight > 0
+    })]
+    for (const el of scrollers) el.scrollTop = el.scrollHeight
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+
+    const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    const label = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}`
+    // Fixed bars at the foot of the view, not the overlays and popups that cover the screen on purpose.
+    const footers = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter((el) => {
+      if (!shown(el) || getComputedStyle(el).position !== 'fixed') return false
+      if (el.closest('.van-popup, .van-overlay, .van-toast, .van-dialog, .van-notify')) return false
+      const r = el.getBoundingClientRect()
+      return r.height > 0 && r.height < vh / 2 && r.bottom >= vh - 1 && r.width > vw / 2
+    })
+    const inPopup = (el: Element) => el.closest('.van-popup, .van-overlay, .van-dialog, .van-toast')
+
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    const seenSize = new Set<string>()
+    const title = Array.from(document.querySelectorAll('.van-nav-bar__title')).find((el) => shown(el) && !inPopup(el))
+    const titleSize = title ? parseFloat(getComputedStyle(title).fontSize) : 18
+    const seenFooter = new Set<string>()
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim()
+      const el = node.parentElement
+      if (!text || !el || !shown(el) || el.closest('script, style, noscript')) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const rect = range.getBoundingClientRect()
+      if (rect.width === 0 || rect.height === 0) continue
+      // Clip by every scrolling or clipping ancestor: a line scrolled out of its box is not seen.
+      let top = rect.top
+      let bottom = rect.bottom
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        if (s.overflowY !== 'visible') {
+          const r = a.getBoundingClientRect()
+          top = Math.max(top, r.top)
+          bottom = Math.min(bottom, r.bottom)
+        }
+      }
+      if (bottom <= top || bottom <= 0 || top >= vh) continue
+      const size = parseFloat(getComputedStyle(el).fontSize)
+      const standsOut = !!el.closest(titles.join(',')) || new RegExp(standsOutText).test(text)
+      if ((size < 11 || size > (standsOut ? 28 : 22)) && !seenSize.has(label(el) + size)) {
+        seenSize.add(label(el) + size)
+        faults.textSize.push(`${size}px ${label(el)} "${text.slice(0, 24)}"`)
+      } else if (size > titleSize && !standsOut && !inPopup(el) && !seenSize.has(label(el) + size)) {
+        seenSize.add(label(el) + size)
+        faults.overTitle.push(`${size}px > ${titleSize}px ${label(el)} "${text.slice(0, 24)}"`)
+      }
+      if (!inPopup(el)) {
+        for (const foot of footers) {
+          if (foot.contains(el)) continue
+          const f = foot.getBoundingClientRect()
+          if (bottom > f.top + 1 && top < f.bottom && rect.right > f.left && rect.left < f.right && !seenFooter.has(text)) {
+            seenFooter.add(text)
+            faults.underFooter.push(`"${text.slice(0, 24)}" under ${label(foot)}`)
+          }
+        }
+      }
+    }
+    for (const word of document.body.innerText.match(/\b(NaN|undefined|null|Invalid Date)\b/g) ?? []) faults.badValue.push(word)
+    for (const img of Array.from(document.images)) {
+      if (shown(img) && img.complete && img.naturalWidth === 0) faults.brokenImage.push(img.currentSrc || img.src)
+    }
+    for (const el of scrollers) el.scrollTop = 0
+    return faults
+  }, { titles: TITLES, standsOut: STANDS_OUT })
+}
+
+/** The serious and critical WCAG 2 A/AA findings: rule id and the nodes it found. */
+export async function axeFindings(page: Page): Promise<Record<string, string[]>> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  const found: Record<string, string[]> = {}
+  for (const v of result.violations) {
+    if (v.impact === 'serious' || v.impact === 'critical') found[v.id] = v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 120))
+  }
+  return found
+}
