@@ -15,14 +15,16 @@ const confirmButton = (w: ReturnType<typeof mount>) => w.findAll('button').find(
 
 beforeEach(() => {
   vi.clearAllMocks()
-  createAppStore(memoryStorage()).commit('setAccountInfo', { preferenceOut: { isprivacy: '1' } } as unknown as AccountInfo)
+  const store = createAppStore(memoryStorage())
+  store.commit('setAccountInfo', { preferenceOut: { isprivacy: '1' } } as unknown as AccountInfo)
+  store.commit('setDict', { CARDTYPE: { NI: '身份证' } })
 })
 
 describe('ContactChooser', () => {
   it('lists the people of its scope masked, ticks the contact now and hands back a copy of the ticked one', async () => {
     const zhang = person('7', '张三')
     api.selectServicePassengersPage.mockResolvedValue(answer([person('5', '李四'), zhang]))
-    const w = mount(ContactChooser, { props: { scope: 1, selected: '7', cardTypes: { NI: '身份证' } } })
+    const w = mount(ContactChooser, { props: { scope: 1, selected: '7' } })
     await flushPromises()
     expect(api.selectServicePassengersPage).toHaveBeenCalledWith({ curPage: 0, rowNum: 0, name: '', scope: 1 })
     expect(w.text()).toContain('张三(财务部)')
@@ -37,7 +39,7 @@ describe('ContactChooser', () => {
 
   it('hands back nothing when no row is ticked, and goes back by the arrow', async () => {
     api.selectServicePassengersPage.mockResolvedValue(answer([person('5', '李四')]))
-    const w = mount(ContactChooser, { props: { scope: 2, selected: '9', cardTypes: {}, home: true } })
+    const w = mount(ContactChooser, { props: { scope: 2, selected: '9', home: true } })
     await flushPromises()
     await confirmButton(w).trigger('click')
     expect(w.emitted('choose')).toBeUndefined()
@@ -49,7 +51,7 @@ describe('ContactChooser', () => {
   it('keeps the list of the latest search when an earlier one answers late', async () => {
     let first!: (v: unknown) => void
     api.selectServicePassengersPage.mockReturnValueOnce(new Promise((r) => (first = r))).mockResolvedValueOnce(answer([person('2', '王五')]))
-    const w = mount(ContactChooser, { props: { scope: 1, cardTypes: {} } })
+    const w = mount(ContactChooser, { props: { scope: 1 } })
     await w.get('input').setValue('王')
     await w.get('form').trigger('submit')
     await flushPromises()
