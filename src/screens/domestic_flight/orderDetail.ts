@@ -3,10 +3,9 @@ import { airportList } from '@/core/data/airports'
 import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
 import { discountText } from '@/core/flightList/engine'
 import type { Open } from '@/types/page'
-import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
-import type { ComPayRequest } from '@/core/service/order'
+import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 
-export type SaleLeg = Open<{
+interface LegFields {
   travelId?: string | number
   travelType?: string
   fromDate?: number
@@ -20,7 +19,6 @@ export type SaleLeg = Open<{
   cabin?: string
   discount?: number
   flightTime?: string
-  stopInfo?: string
   stopInfos?: { arrivalAirport: string; arrivalDateTime: string; departureDateTime: string; stopTime?: string }[]
   violates?: { info?: string; amount?: number | string }[]
   parPrice?: number
@@ -33,7 +31,12 @@ export type SaleLeg = Open<{
   signDesc?: string
   flightRemark?: string
   baggage?: unknown[]
-}>
+}
+
+export type SaleLeg = Open<LegFields & { stopInfo?: string }>
+
+/** What a leg card reads: an order's leg, or a change's flight (whose stops come as a list). */
+export type CardLeg = Open<LegFields>
 
 export type SaleOrder = Open<{
   saleNo?: string
@@ -116,7 +119,7 @@ export function toTime(value: unknown): number {
 }
 
 /** "MM月DD日 周X 上海-北京". */
-export function renderDateAir(leg: SaleLeg): string {
+export function renderDateAir(leg: CardLeg): string {
   const t = toTime(leg.departDate)
   if (Number.isNaN(t)) return ''
   const d = new Date(t)
@@ -174,8 +177,6 @@ export const showsDeadline = (state: unknown) => [3, 8, 9].includes(num(state))
 export function salePayRecord(order: SaleOrder): PayRecord {
   return payRecordOf('yd', 'sale', { amount: Number(order.amount), recordNo: String(order.transactionNo ?? ''), saleNo: order.saleNo, reverseType: order.reserveType })
 }
-
-export const saleComPay = (order: SaleOrder): ComPayRequest => comPayOf('yd', 'sale', String(order.transactionNo ?? ''))
 
 /** The booked screen's tag of a segment of the first order (or "回程" for the second). */
 export function bookedLabel(first: readonly SaleLeg[], index: number, hasSecond: boolean): string {

@@ -1,7 +1,6 @@
 /** Rules of the hotel order screens: pay records, the offers by state, the remark, the cancel request. */
 import type { Open } from '@/types/page'
-import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
-import type { ComPayRequest } from '@/core/service/order'
+import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 
 export type HotelOrderVo = Open<{
   saleOrderNo?: string
@@ -26,9 +25,6 @@ export function hotelPayRecord(kind: 'N' | 'Y', order: HotelOrderVo, difference:
     recordNo: String(order.saleOrderNo ?? ''),
   })
 }
-
-/** The body of `comPay` that confirms the order on account. */
-export const hotelComPay = (order: HotelOrderVo): ComPayRequest => comPayOf('jdyd', 'sale', String(order.saleOrderNo ?? ''))
 
 /**
  * The amount shown: the order's total, which already holds the self-paid difference (the order's own payment

@@ -85,7 +85,6 @@ export function toggle(state: StartState, traveller: StartPassenger): void {
   trip.rtncheck = !back.some((l) => own.includes(String(l.legNo)))
 }
 
-export type { ApproverCandidate } from '@/core/booking/approval'
 export type CandidateLevel = WorkingLevel
 
 /** A rule's levels with their candidates paired by position, the first one chosen. */

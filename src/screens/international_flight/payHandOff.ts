@@ -1,5 +1,4 @@
-import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
-import type { ComPayRequest } from '@/core/service/order'
+import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 
 /** Paying a sale order. */
 export function orderPay(amount: number, saleOrderNo: string, tripType: unknown): PayRecord {
@@ -11,8 +10,3 @@ export function changePay(amount: number, saleChangeNo: string, settlementMethod
   return payRecordOf('gjyd', 'change', { amount, recordNo: saleChangeNo, reverseType: settlementMethod })
 }
 
-/** Confirming a sale order on account, by its transaction number. */
-export const orderComPay = (transationOrderNo: string): ComPayRequest => comPayOf('gjyd', 'sale', transationOrderNo)
-
-/** Confirming a change on account. */
-export const changeComPay = (saleChangeNo: string): ComPayRequest => comPayOf('gjyd', 'change', saleChangeNo)

@@ -1,7 +1,6 @@
 /** The train order's rules: which of pay and confirm an order offers, its pay record and its run texts. */
 import dayjs from 'dayjs'
-import type { ComPayRequest } from '@/core/service/order'
-import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
+import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 
 export interface OrderButtons {
   /** "去支付" / "支付". */
@@ -35,14 +34,6 @@ export function orderPayRecord(saleOrderNo: string, amount: number, typename: un
 /** What the payment screen gets for a change's price difference; a change is always paid as business. */
 export function changePayRecord(saleChangeNo: string, amount: number): PayRecord {
   return payRecordOf('hcpyd', 'change', { amount, recordNo: saleChangeNo })
-}
-
-export function orderComPay(saleOrderNo: string): ComPayRequest {
-  return comPayOf('hcpyd', 'sale', saleOrderNo)
-}
-
-export function changeComPay(saleChangeNo: string): ComPayRequest {
-  return comPayOf('hcpyd', 'change', saleChangeNo)
 }
 
 /** Whole minutes between two date-times; 0 when either is missing. */

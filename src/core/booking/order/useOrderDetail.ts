@@ -1,0 +1,91 @@
+/** An order, change or refund detail: its number and flag from the address, its status names and its record. */
+import { ref, shallowRef, type Ref } from 'vue'
+import { useDetailQuery, type DetailOpening } from '@/core/composables/useDetailQuery'
+import type { LoadState } from '@/core/composables/useLatest'
+import type { DetailScreen } from '@/core/routes/detailQuery'
+import { dispatch, useAppStore } from '@/core/store/current'
+import { STATUS_LOADERS } from '@/core/store/manageStore'
+import type { StatusDict } from '@/core/store/statusDict'
+
+export type StatusLoader = keyof typeof STATUS_LOADERS
+
+interface Answer {
+  code?: string
+}
+
+export interface OrderDetailOptions<A extends Answer, T> {
+  screens: DetailScreen | readonly DetailScreen[]
+  /** The status dictionaries the record is shown with; loaded before it. */
+  statuses?: (opened: DetailOpening) => readonly StatusLoader[]
+  /** Forgets what the screen showed of the record before (it runs for every opening). */
+  open?: (opened: DetailOpening) => void
+  fetch: (opened: DetailOpening) => Promise<A>
+  /** Whether the answer holds a record; anything else is a failed load. */
+  ok: (answer: A) => boolean
+  /** The record of a good answer; the screen derives its cards from it. */
+  read: (answer: A) => T | undefined
+}
+
+export interface OrderDetail<T> {
+  record: Ref<T | undefined>
+  state: Ref<LoadState>
+  no: Ref<string>
+  flag: Ref<string>
+  screen: Ref<DetailScreen>
+  /** The status names of the loaded dictionaries, by their loader. */
+  names: Ref<Partial<Record<StatusLoader, StatusDict>>>
+  /** Loads the record shown again, in the same mode (a decision taken stays taken). */
+  reload: () => Promise<void>
+}
+
+export function useOrderDetail<A extends Answer, T>(options: OrderDetailOptions<A, T>): OrderDetail<T> {
+  const store = useAppStore()
+  const record = shallowRef<T>()
+  const no = ref('')
+  const flag = ref('')
+  const names = ref<Partial<Record<StatusLoader, StatusDict>>>({})
+  let pending: Promise<void> = Promise.resolve()
+  let last: DetailOpening | undefined
+
+  async function load(opened: DetailOpening): Promise<void> {
+    const loaders = options.statuses?.(opened) ?? []
+    const res = await detail.latest.run(async () => {
+      for (const loader of loaders) await dispatch(loader)
+      return options.fetch(opened)
+    }, options.ok)
+    // Dropped: a later opening owns the screen.
+    if (res === undefined) return
+    const manage = store.state.manageStore
+    names.value = Object.fromEntries(loaders.map((loader) => [loader, manage[STATUS_LOADERS[loader]] ?? {}]))
+    if (options.ok(res)) record.value = options.read(res)
+  }
+
+  function open(opened: DetailOpening): void {
+    no.value = opened.no
+    flag.value = opened.flag
+    screen.value = opened.screen
+    // Nothing of the record before shows while, or if, the new one fails to load.
+    record.value = undefined
+    options.open?.(opened)
+    last = opened
+    pending = load(opened).catch(() => undefined)
+  }
+
+  const detail = useDetailQuery(options.screens, open)
+  const screen = ref<DetailScreen>(detail.current().screen)
+
+  return {
+    record,
+    state: detail.latest.state,
+    no,
+    flag,
+    screen,
+    names,
+    // The same record afresh: what it shows stays until the answer replaces it.
+    reload: () => {
+      if (!last) return pending
+      pending = load(last).catch(() => undefined)
+      return pending
+    },
+  }
+}
