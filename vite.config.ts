@@ -135,7 +135,8 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
-      env: { TZ: 'Asia/Shanghai' },
+      // The instant every unit test starts at (src/test/setup.ts), for the screens and the in-process stand-in.
+      env: { TZ: 'Asia/Shanghai', FAKE_NOW: '2027-04-14T10:00:00+08:00' },
       // Vant's per-component style imports must go through Vite.
       server: { deps: { inline: ['vant'] } },
     },

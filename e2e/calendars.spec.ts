@@ -3,11 +3,10 @@ import { expect, restoreSession, test } from './utils'
 import { pickGuest } from './hotelSteps'
 
 // Late in December the 30-day ranges end in the next month, and the kit's calendar scrolled to a day near
-// that end used to lay out no days at all.
-const LATE_DECEMBER = new Date('2026-12-28T10:00:00+08:00')
+// that end used to lay out no days at all. The stand-in and the page both run from that instant.
+const LATE_DECEMBER = Date.parse('2026-12-28T10:00:00+08:00')
 
-async function signedIn(page: Page, { lateDecember = true } = {}): Promise<void> {
-  if (lateDecember) await page.clock.setFixedTime(LATE_DECEMBER)
+async function signedIn(page: Page): Promise<void> {
   await restoreSession(page)
   await page.goto('/#/index')
   await expect(page.getByText(/欢迎您/)).toBeVisible()
@@ -22,7 +21,9 @@ async function shownDay(page: Page, month: number, day: string): Promise<Locator
   return cell
 }
 
-test.describe('calendars', () => {
+test.describe('calendars late in December', () => {
+  test.use({ now: LATE_DECEMBER })
+
   test('the train search calendar shows its days for a day late in the range, and a pick reopens on its days', async ({ page }) => {
     await signedIn(page)
     await page.goto('/#/trainIndex')
@@ -41,10 +42,11 @@ test.describe('calendars', () => {
     await page.locator('.dindex__date').first().click()
     await shownDay(page, 0, '31')
   })
+})
 
+test.describe('calendars', () => {
   test('the hotel arrival picker opens as wide as the phone with its whole title', async ({ page }) => {
-    // A booking on the stand-in, whose days are today's.
-    await signedIn(page, { lateDecember: false })
+    await signedIn(page)
     await page.getByText('酒店预订').first().click()
     await page.getByRole('tab', { name: '因私出行' }).click()
     await page.locator('.hotel-search__city').click()

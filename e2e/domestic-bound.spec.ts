@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, shanghaiDate as inDays, test } from './utils'
 import { dizara } from './domestic'
-
-function inDays(n: number): string {
-  return new Date(Date.now() + 8 * 3600_000 + n * 86_400_000).toISOString().slice(0, 10)
-}
 
 /** What the application detail stores before it opens the bound search. */
 async function seedApplication(page: Page, trip: Record<string, unknown>) {

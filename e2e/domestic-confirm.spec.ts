@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, restoreSession, test } from './utils'
+import { DEMO, expect, restoreSession, shanghaiDate, test } from './utils'
 
 const API = '/quorvelapi/app/api'
 type Rec = Record<string, unknown>
 
-function inDays(n: number): string {
-  const d = new Date(Date.now() + 8 * 3600_000 + n * 86_400_000)
-  return d.toISOString().slice(0, 10)
-}
+const inDays = (n: number) => shanghaiDate(n)
 
 /** The stand-in's flights of one leg, as the search would have listed them. */
 async function flights(page: Page, token: string, from: string, to: string, date: string): Promise<Rec[]> {

@@ -1,4 +1,4 @@
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, stepRun, test } from './utils'
 import { chooseTraveller, pickNextMonth20, rows } from './domestic'
 
 const QUERY = '**/flight/domestic/queryLowPriceFlight'
@@ -55,31 +55,41 @@ test('one way: search, filter by airline, sort by time and change the day', asyn
 
 test('a newer search started while the older one answers shows only the newer result', async ({ page }) => {
   let held = 0
-  let lateAnswerSent = false
+  let releaseLate = () => {}
+  let lateSent = () => {}
+  const lateSettled = new Promise<void>((resolve) => (lateSent = resolve))
+  const lateMayAnswer = new Promise<void>((resolve) => (releaseLate = resolve))
   await page.route(QUERY, async (route) => {
-    // The first search of the day hangs; its late answer would bring a single flight.
+    // The first search of the day hangs until the newer one has answered; its late answer would bring a single flight.
     if (held === 0) {
       held++
       const res = await route.fetch()
       const json = await res.json()
       json.data.ow_data = json.data.ow_data.slice(0, 1)
       json.data.dataType = '0'
-      await new Promise((r) => setTimeout(r, 1500))
+      await lateMayAnswer
+      // A request the client has given up on can no longer be answered.
       await route.fulfill({ response: res, json }).catch(() => {})
-      lateAnswerSent = true
+      lateSent()
       return
     }
     await route.continue()
   })
+  const isFull = (r: { url(): string; request(): { postDataJSON(): unknown } }) =>
+    r.url().endsWith('/queryLowPriceFlight') && (r.request().postDataJSON() as { isLowPrice: string }).isLowPrice === '0'
   await page.getByRole('button', { name: '查询' }).click()
   await page.getByRole('button', { name: '知道了' }).click()
   await expect(page.getByText('加载中...')).toBeVisible()
+  // The newer search's full stage: the list it leaves is what must stay.
+  const newer = page.waitForResponse(isFull)
   await page.locator('.flist__day').nth(2).click()
-  await expect(rows(page).first()).toBeVisible()
-  const count = await rows(page).count()
-  expect(count).toBeGreaterThan(1)
-  await expect.poll(() => lateAnswerSent, { timeout: 5000 }).toBe(true)
-  await expect(rows(page)).toHaveCount(count)
+  const flights = ((await (await newer).json()).data.ow_data as unknown[]).length
+  expect(flights).toBeGreaterThan(1)
+  await expect(rows(page)).toHaveCount(flights)
+  releaseLate()
+  await lateSettled
+  await stepRun(page)
+  await expect(rows(page)).toHaveCount(flights)
   await page.screenshot({ path: 'test-results/dindex-list.png' })
 })
 

@@ -30,11 +30,15 @@ test.describe('home', () => {
   })
 
   test('the near-trip panel lists the trips and opens an order\'s detail', async ({ page }) => {
+    // Which trips are near follows the hour of the test's instant; the panel shows the service's soonest first.
+    const answered = page.waitForResponse((r) => r.url().endsWith('/goods/selectGoodDetailList'))
     await openHome(page)
+    const [soonest] = (await (await answered).json()).data as { goodsType: string; flightNo: string; saleOrderNo: string }[]
+    expect(soonest.goodsType).toBe('1')
     await page.getByText('我的最近行程').click()
     await expect(page.getByText('临近行程', { exact: true })).toBeVisible()
     const first = page.locator('.near-trip__row').first()
-    await expect(first).toContainText('ZH9502')
+    await expect(first).toContainText(soonest.flightNo)
     await expect(first).toContainText(/预订时间 \d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
     await expect(page.locator('.near-trip__row').filter({ hasText: '深圳湾万丽酒店' })).toContainText(/晚数 \d+晚/)
     await expect(page.locator('.near-trip__row').filter({ hasText: '上海虹桥' }).first()).toBeVisible()
@@ -43,7 +47,7 @@ test.describe('home', () => {
     await expect(page.getByText('我的最近行程')).toBeVisible()
     await page.getByText('我的最近行程').click()
     await first.click()
-    await expect(page).toHaveURL(/#\/manage\/details\?saleNo=D24010109$/)
+    await expect(page).toHaveURL(new RegExp(`#/manage/details\\?saleNo=${soonest.saleOrderNo}$`))
   })
 
   test('a product tile presets the booking and opens its search', async ({ page }) => {

@@ -1,10 +1,4 @@
-import { expect, restoreSession, test } from './utils'
-
-function day(n: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + n)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+import { expect, restoreSession, shanghaiDate as day, test } from './utils'
 
 test('a stay of a travel application is searched within its window and handed to the fill with its travellers', async ({ page }) => {
   await restoreSession(page, { loginName: 'apply', password: 'apply123' })

@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, shanghaiDate, test } from './utils'
 import { pickGuest } from './hotelSteps'
 
-/** Picks a day of the stay calendar: the month by its place after the current one, then the day by its number. */
-async function pickDay(page: Page, date: Date): Promise<void> {
-  const now = new Date()
-  const monthIndex = (date.getFullYear() - now.getFullYear()) * 12 + date.getMonth() - now.getMonth()
-  const month = page.locator('.van-calendar__month').nth(monthIndex)
-  await month.getByRole('gridcell', { name: new RegExp('^' + date.getDate() + '( 入住| 离店)?$') }).click()
+/** Picks a day of the stay calendar ("YYYY-MM-DD"): the month by its place after today's, then the day by its number. */
+async function pickDay(page: Page, date: string): Promise<void> {
+  const [y, m, d] = date.split('-').map(Number)
+  const [ty, tm] = shanghaiDate(0).split('-').map(Number)
+  const month = page.locator('.van-calendar__month').nth((y - ty) * 12 + m - tm)
+  await month.getByRole('gridcell', { name: new RegExp('^' + d + '( 入住| 离店)?$') }).click()
 }
 
-function daysFromToday(n: number): Date {
-  const d = new Date()
-  d.setHours(12, 0, 0, 0)
-  d.setDate(d.getDate() + n)
-  return d
-}
+const daysFromToday = (n: number) => shanghaiDate(n)
 
 test('a hotel search for two nights pages, filters, opens a hotel and hands a room product to the fill', async ({ page }) => {
   await restoreSession(page)

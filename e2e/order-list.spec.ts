@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, restoreSession, test } from './utils'
+import { openIntOrdersAt200, orderList, rowTimes, settle } from './listPages'
 
 const API = '/quorvelapi/app/api'
 
@@ -12,14 +13,8 @@ function recordCalls(page: Page, path: string): Record<string, unknown>[] {
   return bodies
 }
 
-/** Lets every update and request that a screen starts at once go out. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-}
-
-const rowTimes = (page: Page) => page.getByText(/^(预订|申请)时间：/)
 const orderRows = (page: Page) => page.getByRole('button', { name: /(预订|申请)时间：/ })
-const list = (page: Page) => page.locator('.manage__body')
+const list = orderList
 
 async function scrollToEnd(page: Page, finishedText: string): Promise<void> {
   const done = page.getByText(finishedText)
@@ -209,84 +204,16 @@ test.describe('order list', () => {
   })
 })
 
-test.describe('order list performance', () => {
-  test('appends a page of 20 rows to 200 loaded rows in under 50 ms', async ({ page }) => {
-    await restoreSession(page)
-    // International pages carry the service's own page size; here 20 rows each.
-    const row = (i: number) => ({
-      saleOrderNo: 'P' + String(i).padStart(6, '0'),
-      orderStatus: '5',
-      typeName: i % 2 ? '1' : '2',
-      travelSaleOrderExtend: { isviolation: i % 7 === 0 ? 1 : 0 },
-      orderingTime: 1_700_000_000_000 + i * 60_000,
-      receivable: 3810 + i,
-      legType: 2,
-      legs: [
-        { goBack: 1, depAirport: 'PVG', arrAirport: 'HKG', depTime: 1_700_100_000_000, arrTime: 1_700_110_000_000 },
-        { goBack: 1, depAirport: 'HKG', arrAirport: 'NRT', depTime: 1_700_120_000_000, arrTime: 1_700_130_000_000 },
-        { goBack: 2, depAirport: 'NRT', arrAirport: 'PVG', depTime: 1_700_500_000_000, arrTime: 1_700_510_000_000 },
-      ],
-      passgerList: [{ nameStr: '张伟' }, { nameStr: '李娜' }],
-    })
-    // Pages 11 to 13 wait until the test lets them go.
-    const releases: (() => void)[] = []
-    const gates = [0, 1, 2].map(() => new Promise<void>((resolve) => releases.push(resolve)))
-    await page.route('**' + API + '/ift/getOrderList', async (route) => {
-      const page = Number((route.request().postDataJSON() as { curPage: number }).curPage)
-      if (page >= 11 && page <= 13) await gates[page - 11]
-      const records = Array.from({ length: 20 }, (_, i) => row((page - 1) * 20 + i))
-      await route.fulfill({ json: { code: '200', message: '', data: { records, total: 400 } } })
-    })
-    // The moment each list answer reaches the page, and the moment its rows are laid out.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __answered: number[] }
-      w.__answered = []
-      const send = XMLHttpRequest.prototype.send
-      XMLHttpRequest.prototype.send = function (...args) {
-        this.addEventListener('readystatechange', () => {
-          if (this.readyState === 4 && this.responseURL.endsWith('/ift/getOrderList')) w.__answered.push(performance.now())
-        })
-        return send.apply(this, args)
-      }
-    })
-
-    await page.goto('/#/manage?gridselect=gjyd')
-    await expect(rowTimes(page).first()).toBeVisible()
-    while ((await rowTimes(page).count()) < 200) {
+test.describe('order list paging', () => {
+  test('appends one page of 20 rows per answer to 200 loaded rows', async ({ page }) => {
+    const releases = await openIntOrdersAt200(page, 3)
+    for (let held = 0; held < 3; held++) {
       await rowTimes(page).last().scrollIntoViewIfNeeded()
       await settle(page)
-    }
-    await expect(rowTimes(page)).toHaveCount(200)
-    // Three appends in a row (at 200, 220 and 240 rows); the fastest is the least disturbed by other work.
-    const figures: number[] = []
-    for (let held = 0; held < 3; held++) {
-      const expected = 220 + held * 20
-      await list(page).evaluate((el, count) => {
-        const w = window as unknown as { __appended: Promise<number> }
-        w.__appended = new Promise((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (el.querySelectorAll('.order-row').length < count) return
-            void (el as HTMLElement).offsetHeight
-            observer.disconnect()
-            resolve(performance.now())
-          })
-          observer.observe(el, { childList: true, subtree: true })
-        })
-      }, expected)
-      await rowTimes(page).last().scrollIntoViewIfNeeded()
+      // The next page is asked for but not answered: the rows stay as they are.
+      await expect(rowTimes(page)).toHaveCount(200 + held * 20)
       releases[held]()
-      figures.push(
-        await page.evaluate(async () => {
-          const w = window as unknown as { __appended: Promise<number>; __answered: number[] }
-          const done = await w.__appended
-          return done - w.__answered[w.__answered.length - 1]
-        }),
-      )
-      await expect(rowTimes(page)).toHaveCount(expected)
+      await expect(rowTimes(page)).toHaveCount(220 + held * 20)
     }
-    const text = figures.map((ms) => ms.toFixed(1) + ' ms').join(', ')
-    test.info().annotations.push({ type: 'append of 20 rows to 200 loaded', description: text })
-    console.log(`append of 20 rows to 200 loaded: ${text}`)
-    expect(Math.min(...figures)).toBeLessThan(50)
   })
 })

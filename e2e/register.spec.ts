@@ -18,15 +18,14 @@ async function openFromSignIn(page: Page) {
 }
 
 test.describe('enterprise registration', () => {
-  test('registers with a confirmed number, counting down the code button, then opens sign-in', async ({ page }) => {
-    await page.clock.install()
+  test('registers with a confirmed number, counting down the code button, then opens sign-in', async ({ page, now }) => {
     await openFromSignIn(page)
     await page.getByLabel('公司中文名称').fill('启明贸易')
     await page.getByLabel('联系人名称').fill('周杰')
     await page.getByLabel('联系人邮箱').fill('zhou.jie@qiming.example')
     await page.getByLabel('联系人手机号码').fill(PHONE)
 
-    await page.clock.pauseAt(Date.now() + 60_000)
+    await page.clock.pauseAt(now + 60_000)
     const button = page.getByRole('button', { name: '获取短信验证码' })
     await button.click()
     await expect(button).toBeDisabled()

@@ -20,8 +20,7 @@ async function expectBars(page: Page, colours: string[]) {
 }
 
 test.describe('password reset', () => {
-  test('resets the password in three steps and the new one signs in', async ({ page }) => {
-    await page.clock.install()
+  test('resets the password in three steps and the new one signs in', async ({ page, now }) => {
     await page.goto('/#/login')
     await page.getByRole('link', { name: '忘记密码' }).click()
     await expect(page).toHaveURL(/#\/resetPassword$/)
@@ -37,7 +36,7 @@ test.describe('password reset', () => {
 
     // Step 2: the number on record, masked; the code button counts down.
     await expect(page.getByLabel('手机号码')).toHaveValue('138 **** 5678')
-    await page.clock.pauseAt(Date.now() + 60_000)
+    await page.clock.pauseAt(now + 60_000)
     const button = page.getByRole('button', { name: '获取短信验证码' })
     await button.click()
     await expect(button).toBeDisabled()

@@ -1,9 +1,4 @@
-import { expect, restoreSession, test } from './utils'
-
-const day = (offset: number) => {
-  const d = new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000)
-  return d.toISOString().slice(0, 10)
-}
+import { expect, restoreSession, shanghaiDate as day, test } from './utils'
 
 test('a booking through an application trip carries the application and trip', async ({ page }) => {
   const bookings: Record<string, unknown>[] = []

@@ -1,18 +1,38 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 import demo from '../fake-service/seed/demo.json' with { type: 'json' }
+import { DAY, dateText } from '../fake-service/clock'
 
 export { expect }
 export const DEMO = demo
 
 /**
- * Every test gets its own stand-in state through the cookie "fakedb", so tests can run in parallel
- * and each starts from the seeded data.
+ * The instant every test runs at, for the stand-in and the page alike: `E2E_NOW` (an ISO instant with its
+ * offset, e.g. 2028-02-29T23:55:00+08:00), else a fixed ordinary weekday morning. No outcome reads the wall clock.
  */
-export const test = base.extend<{ tenant: string }>({
-  tenant: async ({ context, baseURL }, use) => {
+export const E2E_NOW = process.env.E2E_NOW || '2027-04-14T10:00:00+08:00'
+const NOW_MS = Date.parse(E2E_NOW)
+if (Number.isNaN(NOW_MS)) throw new Error(`E2E_NOW is not an instant: ${E2E_NOW}`)
+
+/** "YYYY-MM-DD" in Asia/Shanghai, `days` after the test's instant. */
+export function shanghaiDate(days = 0, from = NOW_MS): string {
+  return dateText(from + days * DAY)
+}
+
+/**
+ * Every test gets its own stand-in state through the cookie "fakedb", so tests can run in parallel
+ * and each starts from the seeded data; the stand-in's clock and the page's start at the test's `now`
+ * (the page's then runs on, so count-downs count). The benchmark keeps the page's own clock (`pageClock`).
+ */
+export const test = base.extend<{ now: number; pageClock: boolean; tenant: string }>({
+  now: [NOW_MS, { option: true }],
+  pageClock: [true, { option: true }],
+  tenant: async ({ context, baseURL, now, pageClock }, use) => {
     const tenant = randomUUID().replace(/-/g, '')
     await context.addCookies([{ name: 'fakedb', value: tenant, url: baseURL! }])
+    const res = await context.request.post('/__fake/now', { data: { at: now } })
+    expect(res.status(), 'the stand-in takes the test\'s instant').toBe(204)
+    if (pageClock) await context.clock.install({ time: now })
     await use(tenant)
   },
   page: async ({ page, tenant }, use) => {

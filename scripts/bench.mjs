@@ -1,11 +1,65 @@
-// Prints the flight list engine's timings, one "<name>: <median> ms" line per figure.
+// Prints every timed figure, one "<name>: <median> ms" line each: the flight list engine, the pickers' keystrokes
+// and the list filters (in Node), then the list appends in Chromium on the stand-in client. A figure over its
+// limit is listed at the end and fails the run.
+//   BENCH_PORT   port of the stand-in client the browser figures use (4190)
+import { spawnSync } from 'node:child_process'
+import { readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'vite'
+import { findChrome } from './chrome.mjs'
 
 process.env.TZ = 'Asia/Shanghai'
+const MODULES = ['/src/core/flightList/engine.perf.ts', '/src/core/data/stations.perf.ts', '/src/screens/international_flight/lists.perf.ts', '/src/screens/train/trainList.perf.ts']
+const over = []
+
+function print({ name, ms, limit }) {
+  console.log(`${name}: ${ms.toFixed(3)} ms`)
+  if (limit !== undefined && !(ms < limit)) over.push(`${name} (${ms.toFixed(1)} ms, limit ${limit} ms)`)
+}
+
 const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
 try {
-  const { runBench } = await server.ssrLoadModule('/src/core/flightList/engine.perf.ts')
-  for (const line of runBench()) console.log(line)
+  for (const path of MODULES) {
+    const { runBench } = await server.ssrLoadModule(path)
+    // The engine's lines are text already; the others are figures with their limits.
+    for (const item of runBench()) {
+      if (typeof item === 'string') console.log(item)
+      else print(item)
+    }
+  }
 } finally {
   await server.close()
+}
+
+const report = '.reports/bench.json'
+rmSync(report, { force: true })
+const run = spawnSync('npx', ['playwright', 'test', '--config', 'playwright.bench.config.ts', '--reporter=json'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH || findChrome() || '', E2E_PORT: process.env.BENCH_PORT || '4190', PLAYWRIGHT_JSON_OUTPUT_NAME: report, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+})
+let browserFigures = 0
+try {
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests) {
+        for (const result of t.results) {
+          if (result.status !== 'passed') over.push(`${spec.title}: ${result.status}`)
+          for (const a of result.annotations ?? t.annotations ?? []) {
+            if (a.type !== 'figure') continue
+            const [name, ms, limit] = a.description.split('|')
+            print({ name, ms: Number(ms), limit: Number(limit) })
+            browserFigures += 1
+          }
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child)
+  }
+  for (const suite of JSON.parse(readFileSync(report, 'utf8')).suites) walk(suite)
+} catch {
+  over.push(`browser figures: no report (playwright exited ${run.status})`)
+}
+if (!browserFigures && !over.length) over.push('browser figures: none measured')
+if (over.length) {
+  console.log(`\nover the limit or not measured: ${over.join('; ')}`)
+  process.exit(1)
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { allowMultipleToast, closeToast } from 'vant'
 
@@ -17,6 +17,13 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('[Vue Router warn]')) routerWarnings.push(args.map(String).join(' '))
   warn(...args)
 }
+
+// Every test starts at one instant, the in-process stand-in's (FAKE_NOW of the config) as well, so no outcome
+// depends on the wall clock; the clock runs on from there, so waits and debounces still end.
+const UNIT_NOW = Date.parse(process.env.FAKE_NOW ?? '')
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: UNIT_NOW, shouldAdvanceTime: true })
+})
 
 afterEach(async () => {
   vi.useRealTimers()

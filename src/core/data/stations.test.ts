@@ -70,18 +70,3 @@ describe('station keyword', () => {
     expect(filterStations(table, '  ')).toHaveLength(table.length)
   })
 })
-
-describe('station picker timing', () => {
-  const time = (run: () => void) => {
-    run()
-    const start = performance.now()
-    for (let i = 0; i < 20; i++) run()
-    return (performance.now() - start) / 20
-  }
-
-  it('builds the whole index and filters a keystroke over the whole table within a frame', () => {
-    expect(time(() => buildCityIndex(table))).toBeLessThan(16)
-    expect(time(() => buildCityIndex(filterStations(table, 'sh')))).toBeLessThan(16)
-    expect(time(() => filterStations(table, '南'))).toBeLessThan(16)
-  })
-})

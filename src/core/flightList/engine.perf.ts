@@ -2,6 +2,7 @@
 import { buildList, buildOptions, emptyFilterObj, filterFlights, prepareFlights, sortFlights } from './engine'
 import { at, cabin, fare, flight } from './fixture'
 import type { DomesticFlight, FilterObj, ListSortKey } from './types'
+import { median } from '@/test/bench'
 
 const AIRLINES = ['MU', 'CA', 'CZ', 'HU', 'FM', 'ZH', 'HO', '9C']
 
@@ -26,18 +27,6 @@ export function largeDay(): DomesticFlight[] {
     )
   }
   return list
-}
-
-function median(run: () => void, times = 41): number {
-  for (let i = 0; i < 5; i++) run()
-  const spans: number[] = []
-  for (let i = 0; i < times; i++) {
-    const start = performance.now()
-    run()
-    spans.push(performance.now() - start)
-  }
-  spans.sort((a, b) => a - b)
-  return spans[Math.floor(spans.length / 2)]
 }
 
 /** One line per figure, "<name>: <median> ms". */

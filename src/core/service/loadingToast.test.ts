@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast, showToast } from 'vant'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
@@ -32,8 +32,7 @@ describe('toasts while answers arrive', () => {
     showToast({ message: '贵司暂未开通【国际机票】产品', duration: 400 })
     answer()
     await pending
-    await new Promise((resolve) => setTimeout(resolve, 250))
-    expect(shown('qv-loading')).toHaveLength(0)
+    await vi.waitFor(() => expect(shown('qv-loading')).toHaveLength(0))
     expect(document.body.textContent).toContain('贵司暂未开通【国际机票】产品')
     expect(shown('van-toast--text')).toHaveLength(1)
     // ...and goes when its own time is up.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HOUR_MS, makeOffer, makeSegment } from './fixtures'
+import { HOUR_MS, makeOffer, makeSegment, manyOffers } from './fixtures'
 import { airlineOptions, emptyFilter, filterResData, inTimeSlot, isFilterActive, nextSort, toggleKey, type IntFilterObj } from './fareList'
 import type { FareOffer } from './service'
 
@@ -59,19 +59,15 @@ describe('fare list filters and sorts', () => {
     expect(inTimeSlot(at(24), '18-24')).toBe(false)
   })
 
-  it('filters and sorts 300 offers of 2 to 4 flights within a frame', () => {
-    const many = Array.from({ length: 300 }, (_, i) =>
-      makeOffer({
-        id: i,
-        price: 3000 + ((i * 7919) % 5000),
-        depDate: at(i % 24, (i * 13) % 60),
-        flights: Array.from({ length: 2 + (i % 3) }, (_, k) => makeSegment({ airline: ['CA', 'LH', 'AF', 'TK', 'QR'][(i + k) % 5] })),
-      }),
-    )
-    const choice = filter({ deptime: ['6-12', '18-24'], airline: ['LH', 'QR'], flightType: ['1'] })
-    filterResData(many, choice, 2)
-    const start = performance.now()
-    for (let i = 0; i < 20; i++) filterResData(many, { ...choice, sort: i % 2 ? 'timetop' : 'pricebottom' }, 2)
-    expect((performance.now() - start) / 20).toBeLessThan(16)
+  it('keeps of 300 offers of 2 to 4 flights those of the chosen hours and airlines, cheapest first', () => {
+    const choice = filter({ deptime: ['6-12', '18-24'], airline: ['LH', 'QR'], flightType: ['1'], sort: 'pricetop' })
+    const shown = filterResData(manyOffers(at(0)), choice, 2)
+    expect(shown.length).toBeGreaterThan(0)
+    for (const o of shown) {
+      expect(inTimeSlot(o.depDate, '6-12') || inTimeSlot(o.depDate, '18-24')).toBe(true)
+      expect(o.flights.some((f) => ['LH', 'QR'].includes(f.airline))).toBe(true)
+    }
+    const prices = shown.map((o) => o.cabinsPricesTotalses[0].salePriceCount)
+    expect(prices).toEqual([...prices].sort((x, y) => x - y))
   })
 })

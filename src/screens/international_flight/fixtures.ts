@@ -34,3 +34,15 @@ export function makeOffer(overrides: Partial<FareOffer> & { price?: number } = {
 }
 
 export const HOUR_MS = HOUR
+
+/** A large answer: 300 offers of 2 to 4 flights of five airlines, departing over the day that starts at `day`. */
+export function manyOffers(day: number): FareOffer[] {
+  return Array.from({ length: 300 }, (_, i) =>
+    makeOffer({
+      id: String(i),
+      price: 3000 + ((i * 7919) % 5000),
+      depDate: day + (i % 24) * HOUR + ((i * 13) % 60) * 60_000,
+      flights: Array.from({ length: 2 + (i % 3) }, (_, k) => makeSegment({ airline: ['CA', 'LH', 'AF', 'TK', 'QR'][(i + k) % 5] })),
+    }),
+  )
+}

@@ -122,10 +122,13 @@ describe('choosing how to pay', () => {
   it('counts a credit answer without data as a failure and stays', async () => {
     const { router, wrapper } = await setup()
     api.confirmPay.mockResolvedValue({ code: '200', data: '', message: '额度不足' })
+    vi.useFakeTimers()
     await payWithPassword(wrapper)
     await vi.waitFor(() => expect(document.body.textContent).toContain('额度不足'))
     expect(document.body.textContent).not.toContain('恭喜，支付成功！')
-    await new Promise((resolve) => setTimeout(resolve, 1100))
+    // Past the second a success waits before it leaves.
+    await vi.advanceTimersByTimeAsync(1100)
+    vi.useRealTimers()
     expect(router.currentRoute.value.path).toBe('/pay')
     expect(api.getCustomerAccounts).not.toHaveBeenCalled()
     wrapper.unmount()

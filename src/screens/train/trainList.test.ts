@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { TrainRecord, TrainTicket } from './service'
+import type { TrainRecord } from './service'
+import { manyTrains, seat, train } from './fixtures'
 import {
   arrivalDate,
   availabilityText,
@@ -15,22 +16,6 @@ import {
   type TrainFilter,
 } from './trainList'
 
-const seat = (seatName: string, price: number, seats = 10): TrainTicket => ({ seatName, price, seats })
-
-function train(n: number, over: Partial<TrainRecord> = {}): TrainRecord {
-  return {
-    trainNo: 'G' + n,
-    trainClass: 'G',
-    serialNumber: String(n),
-    fromStation: '北京南',
-    toStation: '上海虹桥',
-    fromTime: '08:00',
-    toTime: '12:30',
-    runTimeSpan: 270,
-    tickets: { edz: seat('二等座', 553) },
-    ...over,
-  }
-}
 
 const filter = (over: Partial<TrainFilter> = {}): TrainFilter => ({ ...emptyFilter(), ...over })
 const numbers = (list: TrainRecord[]) => list.map((t) => t.trainNo)
@@ -143,14 +128,18 @@ describe('list engine', () => {
   })
 })
 
-describe('list bench', () => {
-  it('filters and sorts 300 trains well within a frame', () => {
-    const many = Array.from({ length: 300 }, (_, i) =>
-      train(i, { trainClass: ['G', 'D', 'Z'][i % 3], fromTime: `${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`, tickets: { a: seat('一等座', 900, i % 4), b: seat('二等座', 500, i % 3) } }),
-    )
-    const start = performance.now()
-    for (let i = 0; i < 10; i++) filterTrains(many, filter({ trainClass: ['G', 'D'], fromTime: ['6-12', '12-18'], sort: 'timebottom' }), true, '2030-01-02')
-    expect((performance.now() - start) / 10).toBeLessThan(16)
+describe('a large day', () => {
+  it('keeps of 300 trains those of the chosen classes and hours with seats, latest first', () => {
+    const shown = filterTrains(manyTrains(), filter({ trainClass: ['G', 'D'], fromTime: ['6-12', '12-18'], sort: 'timebottom' }), true, '2030-01-02')
+    expect(shown.length).toBeGreaterThan(50)
+    for (const t of shown) {
+      expect(['G', 'D']).toContain(t.trainClass)
+      expect(Number(t.fromTime.slice(0, 2))).toBeGreaterThanOrEqual(6)
+      expect(Number(t.fromTime.slice(0, 2))).toBeLessThan(18)
+      expect(t.ticketList?.every((s) => Number(s.seats) > 0)).toBe(true)
+    }
+    const times = shown.map((t) => t.fromTime)
+    expect(times).toEqual([...times].sort().reverse())
   })
 })
 

@@ -1,0 +1,30 @@
+import { expect, test } from './utils'
+import { routeHotelPages, searchHotels } from './listPages'
+
+// 25 pages of 20 hotels appended one after another in the phone view.
+const PAGES = 25
+
+test('25 pages of hotels are appended one after another, each row once, and pictures load lazily', async ({ page }) => {
+  test.setTimeout(90_000)
+  await routeHotelPages(page, PAGES)
+  const pictures = new Set<string>()
+  page.on('request', (r) => {
+    if (r.url().includes('/__fake/hotel-img/')) pictures.add(r.url())
+  })
+  await searchHotels(page)
+  const rows = page.locator('.hotel-row')
+  await expect(rows).toHaveCount(20)
+  await expect(page.locator('.hotel-row img').first()).toHaveAttribute('loading', 'lazy')
+  // Only the rows near the phone's view ask for their pictures.
+  await expect.poll(() => pictures.size).toBeGreaterThan(0)
+  expect(pictures.size).toBeLessThan(20)
+
+  for (let p = 2; p <= PAGES; p++) {
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(p * 20)
+  }
+  await expect(page.getByText('没有更多了')).toBeVisible()
+  await expect(rows.filter({ hasText: '基准酒店500' })).toHaveCount(1)
+  // Rows scrolled past asked for their pictures; the list never asked for all of them up front.
+  expect(pictures.size).toBeLessThan(PAGES * 20)
+})

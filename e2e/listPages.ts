@@ -1,0 +1,87 @@
+/** Long lists made up in the browser tests and the benchmark: pages of orders and hotels answered by the test. */
+import type { Page } from '@playwright/test'
+import { expect, restoreSession } from './utils'
+
+const API = '/quorvelapi/app/api'
+
+export const rowTimes = (page: Page) => page.getByText(/^(预订|申请)时间：/)
+export const orderList = (page: Page) => page.locator('.manage__body')
+
+/** Lets every update and request that a screen starts at once go out. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}
+
+/** One international order row of the list; numbered so that every row differs. */
+function intOrderRow(i: number) {
+  return {
+    saleOrderNo: 'P' + String(i).padStart(6, '0'),
+    orderStatus: '5',
+    typeName: i % 2 ? '1' : '2',
+    travelSaleOrderExtend: { isviolation: i % 7 === 0 ? 1 : 0 },
+    orderingTime: 1_700_000_000_000 + i * 60_000,
+    receivable: 3810 + i,
+    legType: 2,
+    legs: [
+      { goBack: 1, depAirport: 'PVG', arrAirport: 'HKG', depTime: 1_700_100_000_000, arrTime: 1_700_110_000_000 },
+      { goBack: 1, depAirport: 'HKG', arrAirport: 'NRT', depTime: 1_700_120_000_000, arrTime: 1_700_130_000_000 },
+      { goBack: 2, depAirport: 'NRT', arrAirport: 'PVG', depTime: 1_700_500_000_000, arrTime: 1_700_510_000_000 },
+    ],
+    passgerList: [{ nameStr: '张伟' }, { nameStr: '李娜' }],
+  }
+}
+
+/**
+ * Signs in and opens the international order list on pages of 20 rows (400 in all), scrolled until 200 rows
+ * are loaded. Pages 11 to 10 + `held` wait until the returned release of each is called.
+ */
+export async function openIntOrdersAt200(page: Page, held: number): Promise<(() => void)[]> {
+  await restoreSession(page)
+  const releases: (() => void)[] = []
+  const gates = Array.from({ length: held }, () => new Promise<void>((resolve) => releases.push(resolve)))
+  await page.route('**' + API + '/ift/getOrderList', async (route) => {
+    const n = Number((route.request().postDataJSON() as { curPage: number }).curPage)
+    if (n >= 11 && n < 11 + held) await gates[n - 11]
+    const records = Array.from({ length: 20 }, (_, i) => intOrderRow((n - 1) * 20 + i))
+    await route.fulfill({ json: { code: '200', message: '', data: { records, total: 400 } } })
+  })
+  await page.goto('/#/manage?gridselect=gjyd')
+  await expect(rowTimes(page).first()).toBeVisible()
+  while ((await rowTimes(page).count()) < 200) {
+    await rowTimes(page).last().scrollIntoViewIfNeeded()
+    await settle(page)
+  }
+  await expect(rowTimes(page)).toHaveCount(200)
+  return releases
+}
+
+/** Answers the hotel list with `pages` pages of 20 made-up hotels, each with its own picture of the stand-in. */
+export async function routeHotelPages(page: Page, pages: number): Promise<void> {
+  await page.route('**/hotel/getHotelList', async (route) => {
+    const body = route.request().postDataJSON() as { curPage: number }
+    const records = Array.from({ length: 20 }, (_, i) => {
+      const n = (body.curPage - 1) * 20 + i + 1
+      return {
+        id: 'B' + n, resName: '基准酒店' + n, titleImg: `${new URL(route.request().url()).origin}/__fake/hotel-img/${n % 6}.svg?n=${n}`,
+        isAgreement: n % 4 === 1 ? '1' : '0', resGrade: '4', category: '0', reviewsCore: 4.5, reviewCount: n,
+        businessSectionVo: { businessSectionName: '国贸' }, address: '北京朝阳区' + n + '号', minPrice: 300 + n, isValid: 1, cityLevel: '一线城市',
+      }
+    })
+    await route.fulfill({ json: { code: '200', message: '', data: { records, total: pages * 20 } } })
+  })
+}
+
+/** Signs in and runs the hotel search; guests are chosen on the fill for this account, so the search needs none. */
+export async function searchHotels(page: Page): Promise<void> {
+  await restoreSession(page)
+  await page.addInitScript(() => {
+    const state = JSON.parse(localStorage.getItem('dizara') ?? '{}')
+    const pref = state.indexStore?.accountInfo?.preferenceOut
+    if (pref && pref.ticketPreference !== '2') {
+      pref.ticketPreference = '2'
+      localStorage.setItem('dizara', JSON.stringify(state))
+    }
+  })
+  await page.goto('/#/hotelIndex')
+  await page.getByRole('button', { name: '查询' }).click()
+}
