@@ -17,7 +17,10 @@ test('a ticketed round trip is refunded for one traveller with an attachment', a
   await expect(page.getByText('国际机票退票')).toBeVisible()
   // Both directions are chosen: only the traveller who flies both can be refunded.
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2)
-  await page.getByText('李娜').click()
+  const outOnly = page.getByRole('checkbox', { name: /李娜/ })
+  await expect(outOnly).toBeDisabled()
+  await outOnly.click({ force: true })
+  await expect(outOnly).toHaveAttribute('aria-checked', 'false')
   await page.getByText('张伟').first().click()
   await page.getByRole('radio', { name: '非自愿' }).click()
   await page.locator('input[type=file]').setInputFiles({ name: 'ticket.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 ticket') })

@@ -70,9 +70,9 @@ test('an international change confirmed and then refunded', async ({ page }) => 
   // The changed ticket's traveller can be ticked for its refund.
   await page.getByRole('button', { name: '退票', exact: true }).click()
   await expect(page.getByText('国际机票退票')).toBeVisible()
-  const traveller = page.getByRole('button', { name: /张伟/ }).getByRole('checkbox')
-  await expect(traveller).not.toHaveClass(/van-checkbox--disabled/)
-  await page.getByRole('button', { name: /张伟/ }).click()
+  const traveller = page.getByRole('checkbox', { name: /张伟/ })
+  await expect(traveller).toBeEnabled()
+  await traveller.click()
   await expect(traveller).toHaveAttribute('aria-checked', 'true')
   await page.getByPlaceholder('请输入退票原因').fill('行程取消')
   await page.getByRole('button', { name: '退票', exact: true }).click()

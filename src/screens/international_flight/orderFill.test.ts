@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import type { Passenger } from '@/types/passenger'
-import { autoRenderSex, checkContact, checkEditor, checkTravellers, fillTraveller, isAdult, reasonsOf, selectCard, violationSummary, type FillTraveller } from './orderFill'
+import { autoRenderSex, checkContact, checkEditor, checkTravellers, fillTraveller, isAdult, selectCard, violationSummary, type FillTraveller } from './orderFill'
 
 const now = dayjs('2026-03-10T09:30:00')
 
@@ -106,16 +106,5 @@ describe('violations', () => {
     ['a service note without amounts', [{ info: '违背政策：超出舱位标准', isValid: '1' }], { hasViolates: true, violatesAmount: 0, onlyTip: false }],
   ])('%s', (_n, notes, summary) => {
     expect(violationSummary(notes)).toEqual(summary)
-  })
-
-  it('offers the international over-standard reasons only', () => {
-    const policies = [
-      { id: 1, typename: '1', type: '5', chineseDescription: '无直飞航班' },
-      { id: 2, typename: 1, type: '5', chineseDescription: '时刻不合适' },
-      { id: 3, typename: '1', type: '1', chineseDescription: '国内' },
-      { id: 4, typename: '3', type: '5', chineseDescription: '出行目的' },
-    ]
-    expect(reasonsOf(policies).map((p) => p.id)).toEqual([1, 2])
-    expect(reasonsOf(undefined)).toEqual([])
   })
 })

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs'
 import { recordsOf } from '@/core/shape'
-import type { EnterprisePolicy } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
 import { IDENTITY_CARD } from '@/types/passenger'
 import { birthDateFromIdNumber, sexFromIdNumber } from '@/core/utils/commonUtils'
@@ -133,9 +132,4 @@ export function violationSummary(notes: readonly PolicyViolation[] | undefined):
   if (!list.length) return { hasViolates: false, violatesAmount: 0, onlyTip: false }
   const amounts = list.filter((v) => String(v.isValid) !== '3').map((v) => Number(v.amount) || 0)
   return { hasViolates: true, violatesAmount: Math.max(0, ...amounts), onlyTip: !list.some(isHard) }
-}
-
-/** The over-standard reasons of international flights. */
-export function reasonsOf(policies: unknown): EnterprisePolicy[] {
-  return recordsOf<EnterprisePolicy>(policies).filter((p) => String(p.typename) === '1' && String(p.type) === '5')
 }

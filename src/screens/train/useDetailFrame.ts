@@ -1,14 +1,11 @@
-/** What the train's order and record detail screens share: status names, pull to refresh and home. */
+/** What the train's order and record detail screens share: status names and pull to refresh. */
 import { computed, ref } from 'vue'
-import { useRouter } from 'vue-router'
-import { commit } from '@/core/store/current'
 import { maskValue } from '@/core/utils/masking'
 import type { OrderDetail, StatusLoader } from '@/core/booking/order/useOrderDetail'
 
 export const hidenText = maskValue
 
 export function useDetailFrame(detail: OrderDetail<unknown>, statuses: StatusLoader) {
-  const router = useRouter()
   const statelist = computed(() => detail.names.value[statuses] ?? {})
   const isLoading = ref(false)
 
@@ -17,10 +14,5 @@ export function useDetailFrame(detail: OrderDetail<unknown>, statuses: StatusLoa
     void detail.reload()
   }
 
-  function goHome(): void {
-    commit('resetKeepAliveArr')
-    void router.push('/index')
-  }
-
-  return { statelist, isLoading, refresh, goHome }
+  return { statelist, isLoading, refresh }
 }
