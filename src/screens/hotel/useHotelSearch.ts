@@ -181,11 +181,11 @@ export function useHotelSearch(bound?: BoundStay) {
 
   // ---- the list ----
 
-  let listSeq = 0
+  // A new search, refresh or clear replaces the page asked: its answer sets no limit and no recent search.
+  const latestPage = useLatest()
   const list = usePagedList<HotelForm, HotelListItem>({
     query: () => s.listForm,
     source: async (form, page) => {
-      const mine = listSeq
       cancelReq()
       const body = buildListRequest(form, page, {
         keywordKind: s.selectedKeywordObj?.type,
@@ -193,10 +193,11 @@ export function useHotelSearch(bound?: BoundStay) {
         tagKeys: Object.keys(s.HOTEL_LABLE_TYPE),
         travelRuleId: bound ? travelRuleId.value : undefined,
       })
-      const res = await getHotelList(body)
+      const res = await latestPage.run(() => getHotelList(body))
+      // The list drops a replaced page as well.
+      if (!res) return { kind: 'cancelled' }
       // Rows never change once shown: kept unproxied, so long lists cost no deep proxies.
       const answer = pageFromEnvelope(res, 'records', (row) => markRaw(takeHotel(row)))
-      if (mine !== listSeq) return answer
       if (answer.kind === 'rows' && answer.rows.length) {
         if (!bound) {
           const first = page === 1 ? answer.rows[0] : (list.state.rows[0] ?? answer.rows[0])
@@ -215,7 +216,7 @@ export function useHotelSearch(bound?: BoundStay) {
   }
 
   function clearList(): void {
-    listSeq++
+    latestPage.drop()
     list.clear()
   }
 
@@ -232,12 +233,10 @@ export function useHotelSearch(bound?: BoundStay) {
       showToast('入离日期为空')
       return
     }
-    listSeq++
     void list.reset()
   }
 
   function refreshList(): void {
-    listSeq++
     void list.refresh()
   }
 
