@@ -28,14 +28,17 @@ export function validDay(date: string, now = Date.now()): boolean {
   return d >= 0 && d <= 2
 }
 
+/** The change search's form has the dates without the rest of the search form. */
+type DatesOfSearch = Pick<SearchFormState, 'fromDate' | 'returnDate' | 'hcType'>
+
 /** One-way empties the return date; a round trip returns the day after departure. */
-export function toggleHctype(form: SearchFormState, type: '1' | '2'): void {
+export function toggleHctype(form: DatesOfSearch, type: '1' | '2'): void {
   form.hcType = type
   form.returnDate = type === '2' ? addDays(form.fromDate, 1) : ''
 }
 
 /** A day picked in the form calendar; a refusal keeps the calendar open. */
-export function confirmDate(form: SearchFormState, dataType: '1' | '2', day: string): string | undefined {
+export function confirmDate(form: DatesOfSearch, dataType: '1' | '2', day: string): string | undefined {
   if (dataType === '2' && day < form.fromDate) return '返程日期不可小于出发日期'
   if (dataType === '2') form.returnDate = day
   else {
