@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, restoreSession, test } from './utils'
-import { pickGuest } from './hotelSteps'
+import { openFirstPlan, searchPrivateStay } from './hotelSteps'
 
 // Late in December the 30-day ranges end in the next month, and the kit's calendar scrolled to a day near
 // that end used to lay out no days at all. The stand-in and the page both run from that instant.
@@ -47,16 +47,8 @@ test.describe('calendars late in December', () => {
 test.describe('calendars', () => {
   test('the hotel arrival picker opens as wide as the phone with its whole title', async ({ page }) => {
     await signedIn(page)
-    await page.getByText('酒店预订').first().click()
-    await page.getByRole('tab', { name: '因私出行' }).click()
-    await page.locator('.hotel-search__city').click()
-    await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('北京')
-    await page.locator('.hotel-city').getByRole('button', { name: '北京', exact: true }).first().click()
-    await pickGuest(page, '李娜')
-    await page.getByRole('button', { name: '查询' }).click()
-    await page.locator('.hotel-row:not(.is-closed)').filter({ hasNot: page.locator('.hotel-row__agree') }).first().click()
-    await page.locator('.hotel-room__line').first().click()
-    await page.locator('.hotel-plan__book').first().click()
+    await searchPrivateStay(page)
+    await openFirstPlan(page)
     await page.getByRole('button', { name: '立即预订' }).click()
     await expect(page).toHaveURL(/#\/hotelFill$/)
     await page.getByText('预计到店').first().click()

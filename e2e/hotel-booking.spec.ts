@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, restoreSession, test } from './utils'
-import { pickGuest } from './hotelSteps'
+import { openFirstPlan, searchPrivateStay } from './hotelSteps'
 
 /** Every value of device storage, to look for card secrets. */
 async function allStorage(page: Page): Promise<string> {
@@ -18,18 +18,9 @@ test('a guaranteed private booking goes from the list to the booked screen and p
   test.setTimeout(60_000)
   await restoreSession(page)
   await page.goto('/#/index')
-  await page.getByText('酒店预订').first().click()
-  await page.getByRole('tab', { name: '因私出行' }).click()
-  await page.locator('.hotel-search__city').click()
-  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('北京')
-  await page.locator('.hotel-city').getByRole('button', { name: '北京', exact: true }).first().click()
-  await pickGuest(page, '李娜')
-  await page.getByRole('button', { name: '查询' }).click()
-  // A hotel without an agreement, so the price check runs.
-  await page.locator('.hotel-row:not(.is-closed)').filter({ hasNot: page.locator('.hotel-row__agree') }).first().click()
-  await page.locator('.hotel-room__line').first().click()
+  await searchPrivateStay(page)
   // The first plan is paid at the hotel and needs a guarantee card.
-  await page.locator('.hotel-plan__book').first().click()
+  await openFirstPlan(page)
   await page.getByRole('button', { name: '立即预订' }).click()
   await expect(page).toHaveURL(/#\/hotelFill$/)
 

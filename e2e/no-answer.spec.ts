@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import type { Page } from '@playwright/test'
 import { expect, restoreSession, test as base } from './utils'
-import { pickGuest } from './hotelSteps'
+import { searchPrivateStay } from './hotelSteps'
 
 const API = '/quorvelapi/app/api'
 // A client built with a short time limit, so a call that never answers ends within a test's time.
@@ -110,13 +110,7 @@ test.describe('a call that never answers frees the screen at the time limit', ()
     const infoSent = await neverAnswered(page, '/hotel/getHotelInfoById')
     const checkSent = await neverAnswered(page, '/hotel/verifyHotelPro')
     await page.goto('/#/index')
-    await page.getByText('酒店预订').first().click()
-    await page.getByRole('tab', { name: '因私出行' }).click()
-    await page.locator('.hotel-search__city').click()
-    await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('北京')
-    await page.locator('.hotel-city').getByRole('button', { name: '北京', exact: true }).first().click()
-    await pickGuest(page, '李娜')
-    await page.getByRole('button', { name: '查询' }).click()
+    await searchPrivateStay(page)
     const info = infoSent()
     // A hotel without an agreement, so the price check runs.
     await page.locator('.hotel-row:not(.is-closed)').filter({ hasNot: page.locator('.hotel-row__agree') }).first().click()

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO, expect, restoreSession, test } from './utils'
-import { pickGuest } from './hotelSteps'
+import { openFirstPlan, searchPrivateStay } from './hotelSteps'
 
 const API = '/quorvelapi/app/api'
 
@@ -113,17 +113,8 @@ test('the approval remark survives an expired sign-in', async ({ page }) => {
 test('the hotel price check leads to sign-in on an expired sign-in and keeps the chosen guest', async ({ page }) => {
   await restoreSession(page)
   await page.goto('/#/index')
-  await page.getByText('酒店预订').first().click()
-  await page.getByRole('tab', { name: '因私出行' }).click()
-  await page.locator('.hotel-search__city').click()
-  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('北京')
-  await page.locator('.hotel-city').getByRole('button', { name: '北京', exact: true }).first().click()
-  await pickGuest(page, '李娜')
-  await page.getByRole('button', { name: '查询' }).click()
-  // A hotel without an agreement, so the price check runs.
-  await page.locator('.hotel-row:not(.is-closed)').filter({ hasNot: page.locator('.hotel-row__agree') }).first().click()
-  await page.locator('.hotel-room__line').first().click()
-  await page.locator('.hotel-plan__book').first().click()
+  await searchPrivateStay(page)
+  await openFirstPlan(page)
   await expireOn(page, '/hotel/verifyHotelPro')
   await page.getByRole('button', { name: '立即预订' }).click()
 
