@@ -1,5 +1,5 @@
-import type { Locator, Page, Request } from '@playwright/test'
-import { expect, restoreSession, stepRun, test } from './utils'
+import type { Page, Request } from '@playwright/test'
+import { expect, restoreSession, stepRun, test, panel } from './utils'
 
 const API = '/quorvelapi/app/api'
 
@@ -9,10 +9,6 @@ function recordCalls(page: Page, path: string): Record<string, unknown>[] {
     if (req.method() === 'POST' && new URL(req.url()).pathname === API + path) bodies.push(req.postDataJSON() as Record<string, unknown>)
   })
   return bodies
-}
-
-function panel(page: Page, title: string): Locator {
-  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
 }
 
 /** From home to the fare list of a Beijing-Frankfurt round trip for the signed-in traveller. */

@@ -1,15 +1,11 @@
-import type { Locator, Page } from '@playwright/test'
-import { DEMO, expect, restoreSession, test } from './utils'
+import type { Page } from '@playwright/test'
+import { DEMO, expect, restoreSession, test, panel } from './utils'
 import { pickGuest } from './hotelSteps'
 import { fareRows, rows, searchFromHome } from './domestic'
 
 const API = '/quorvelapi/app/api'
 // Were the markup run, the page would mark itself.
 const NAME = '<img src=x onerror=window.__ran=1>'
-
-function panel(page: Page, title: string): Locator {
-  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
-}
 
 /** A staff member whose name holds markup, added through the stand-in's own staff call. */
 async function addMarkupStaff(page: Page): Promise<void> {

@@ -1,14 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, test, panel } from './utils'
 
 /** The committed record the development page prints, read as JSON. */
 async function committed(page: Page, id: 'passengerList' | 'costParams'): Promise<unknown> {
   return JSON.parse((await page.getByTestId(id).textContent()) ?? 'null')
-}
-
-/** The panel whose title bar reads the title (panels stay in the page once opened). */
-function panel(page: Page, title: string): Locator {
-  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
 }
 
 async function openPicker(page: Page, product: '国内机票' | '国际机票' | '酒店' | '火车票'): Promise<Locator> {

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { DEMO, expect, restoreSession, test } from './utils'
+import type { Page } from '@playwright/test'
+import { DEMO, expect, restoreSession, test, panel } from './utils'
 import { openFirstPlan, searchPrivateStay } from './hotelSteps'
+import { chooseApplicationTraveller } from './applicationSteps'
 
 const API = '/quorvelapi/app/api'
 
@@ -20,22 +21,12 @@ async function signInAgainAndReopen(page: Page, address: string, loginName = DEM
   await page.goto(address)
 }
 
-function panel(page: Page, title: string): Locator {
-  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
-}
-
 test('the new application keeps its traveller and trip cities through an expired sign-in', async ({ page }) => {
   await restoreSession(page, { loginName: 'apply', password: 'apply123' })
   await page.goto('/#/index')
   await page.getByRole('button', { name: '新建申请单' }).click()
   await expect(page.getByText('新建出差申请单')).toBeVisible()
-  await page.getByText('选择旅客/成本中心').click()
-  await panel(page, '选择旅客').getByRole('button', { name: '选择常客' }).click()
-  const regular = panel(page, '选择常客')
-  await regular.getByRole('checkbox', { name: '孙静' }).click()
-  await expect(regular.getByRole('checkbox', { name: '孙静' })).toHaveAttribute('aria-checked', 'true')
-  await regular.getByRole('button', { name: '确认' }).click()
-  await panel(page, '选择旅客').getByRole('button', { name: '下一步' }).click()
+  await chooseApplicationTraveller(page, '孙静')
   await expect(page.locator('.van-cell', { hasText: '所属成本中心' })).toContainText('工程部')
   await page.getByText('增加去程').click()
   const go = page.getByTestId('go-trip-1')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, test, panel } from './utils'
 
 const REFUSAL = '当前成本中心有误'
 
@@ -16,10 +16,6 @@ async function holdUserRecord(page: Page): Promise<() => void> {
 
 /** The blocking loading toast (the shared one of the calls and the wait's own may both show). */
 const loading = (page: Page) => page.locator('.qv-loading:visible')
-
-function panel(page: Page, title: string) {
-  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
-}
 
 /** Opens the picker by its button, ticks one regular traveller and goes on with "下一步". */
 async function chooseTraveller(page: Page, button: string, name: string): Promise<void> {

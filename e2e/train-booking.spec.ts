@@ -1,12 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import type { Page } from '@playwright/test'
+import { expect, restoreSession, test, panel } from './utils'
 import { TRAIN_CAPTCHA } from '../fake-service/seed/train'
 
 const RAIL_PASSWORD = 'rail-secret-7788'
-
-function panel(page: Page, title: string): Locator {
-  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
-}
 
 async function chooseTravellers(page: Page, names: string[]): Promise<void> {
   await page.getByRole('button', { name: '选择乘客' }).click()

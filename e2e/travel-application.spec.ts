@@ -1,10 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
-
-/** The full-screen panel whose title bar reads the title. */
-function panel(page: Page, title: string): Locator {
-  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
-}
+import { expect, restoreSession, test, panel } from './utils'
+import { chooseApplicationTraveller } from './applicationSteps'
 
 async function chooseCity(page: Page, cell: Locator, keyword: string, airport: string): Promise<void> {
   await cell.click()
@@ -24,13 +20,7 @@ test('raises an application with two trips and a stay and finds it among my appl
   await page.getByRole('button', { name: '新建申请单' }).click()
   await expect(page.getByText('新建出差申请单')).toBeVisible()
 
-  await page.getByText('选择旅客/成本中心').click()
-  await panel(page, '选择旅客').getByRole('button', { name: '选择常客' }).click()
-  const regular = panel(page, '选择常客')
-  await regular.getByRole('checkbox', { name: '孙静' }).click()
-  await expect(regular.getByRole('checkbox', { name: '孙静' })).toHaveAttribute('aria-checked', 'true')
-  await regular.getByRole('button', { name: '确认' }).click()
-  await panel(page, '选择旅客').getByRole('button', { name: '下一步' }).click()
+  await chooseApplicationTraveller(page, '孙静')
 
   await expect(page.locator('.van-cell', { hasText: '所属成本中心' })).toContainText('工程部')
   await expect(page.locator('.van-cell', { hasText: '选择1级审批人' })).toContainText('王磊')

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 import demo from '../fake-service/seed/demo.json' with { type: 'json' }
 import { DAY, dateText } from '../fake-service/clock'
@@ -85,4 +85,9 @@ export function homeStartUpAnswered(page: Page): Promise<unknown> {
     Promise.race([last('/trandeApprove/findApproveOrderList'), last('/trandeApprove/beforeApprovePage')]),
     last('/baseData/getNotifyList'),
   ])
+}
+
+/** The panel whose title bar reads the title (panels stay in the page once opened). */
+export function panel(page: Page, title: string): Locator {
+  return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
 }
