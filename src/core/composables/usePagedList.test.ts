@@ -63,6 +63,26 @@ describe('usePagedList', () => {
     expect(list.state.rows).toEqual([{ id: 100 }])
   })
 
+  it.each([
+    ['answers', (late: { resolve: (v: PageAnswer<Row>) => void; reject: (e: unknown) => void }) => late.resolve({ kind: 'rows', rows: rows(50, 5), total: 30 })],
+    ['fails', (late: { resolve: (v: PageAnswer<Row>) => void; reject: (e: unknown) => void }) => late.reject(new Error('late'))],
+  ])('a next page that %s after a refresh leaves the refreshed rows alone', async (_name, settle) => {
+    let late!: { resolve: (v: PageAnswer<Row>) => void; reject: (e: unknown) => void }
+    const answers: (() => Promise<PageAnswer<Row>>)[] = [
+      async () => ({ kind: 'rows', rows: rows(0, 10), total: 30 }),
+      () => new Promise((resolve, reject) => (late = { resolve, reject })),
+      async () => ({ kind: 'rows', rows: rows(200, 10), total: 30 }),
+    ]
+    const list = usePagedList<string, Row>({ source: () => answers.shift()!(), query: () => '' })
+    await list.reset()
+    const next = list.loadMore()
+    await list.refresh()
+    settle(late)
+    await next
+    expect(list.state.rows.map((r) => r.id)).toEqual(rows(200, 10).map((r) => r.id))
+    expect(list.state).toMatchObject({ error: false, load: 'done', pageNumber: 1 })
+  })
+
   it('asks one page at a time', async () => {
     const page = deferred<PageAnswer<Row>>()
     const source = vi.fn(() => page.promise)

@@ -1,7 +1,7 @@
 import { shallowReactive } from 'vue'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { countOf, isRecord, recordsOf, type AnyRecord } from '@/core/shape'
-import type { LoadState } from './useLatest'
+import { useLatest, type LoadState } from './useLatest'
 
 /** What one page request brought. */
 export type PageAnswer<R> =
@@ -60,12 +60,13 @@ export function usePagedList<Q, R>(options: PagedListOptions<Q, R>) {
     /** A page was cancelled by leaving the screen. */
     interrupted: false,
   })
-  let seq = 0
+  // A reset or refresh replaces the page asked: its late answer is dropped.
+  const latest = useLatest()
   let received = 0
   let inFlight = false
 
   function clear(): void {
-    seq++
+    latest.drop()
     received = 0
     inFlight = false
     state.rows = []
@@ -79,17 +80,17 @@ export function usePagedList<Q, R>(options: PagedListOptions<Q, R>) {
   }
 
   async function ask(page: number, replace: boolean): Promise<void> {
-    const mine = seq
     inFlight = true
     state.loading = true
     state.load = 'loading'
-    let answer: PageAnswer<R>
-    try {
-      answer = await options.source(options.query(), page)
-    } catch {
-      answer = { kind: 'failed' }
-    }
-    if (mine !== seq) return
+    const answer = await latest.run(async (): Promise<PageAnswer<R>> => {
+      try {
+        return await options.source(options.query(), page)
+      } catch {
+        return { kind: 'failed' }
+      }
+    })
+    if (!answer) return
     inFlight = false
     state.loading = false
     state.refreshing = false
@@ -124,7 +125,6 @@ export function usePagedList<Q, R>(options: PagedListOptions<Q, R>) {
 
   /** Pull to refresh: page 1 again; the rows shown stay until it answers. */
   function refresh(): Promise<void> {
-    seq++
     state.refreshing = true
     state.finished = false
     state.error = false
