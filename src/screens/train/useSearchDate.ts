@@ -24,3 +24,5 @@ export function useSearchDate(form: { departDate: string }, searchTrain: (fromLi
 
   return { calendarOpen, dateLine, pickDate, changeDate }
 }
+
+export type SearchDate = ReturnType<typeof useSearchDate>
