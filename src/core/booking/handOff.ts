@@ -1,4 +1,5 @@
 import { commit, useAppStore } from '@/core/store/current'
+import type { ApplyOrderSearchParams } from '@/core/store/applyOrderStore'
 import type { DomesticOrderConfirmParams, DomesticSearchParams, DomesticSegment, LowPriceRecord } from '@/core/store/domesticStore'
 import type { InternationalOrderConfirmParams } from '@/core/store/internationalStore'
 import type { ManageState, OldOrderRecord, TrainOldOrder } from '@/core/store/manageStore'
@@ -58,6 +59,12 @@ export const domesticChoice = {
     if (part.segments) commit('setDomesticOrderFillParams', part.segments)
     if (part.lowPrices) commit('setDomesticLowPrices', part.lowPrices)
   },
+}
+
+/** The application trip a bound search books; an empty record outside an application. */
+export const application = {
+  read: (): Partial<ApplyOrderSearchParams> => recordOf<ApplyOrderSearchParams>(state().applyOrderStore.searchParams),
+  write: (value?: ApplyOrderSearchParams): void => commit('setApplyOrderSearchParams', value),
 }
 
 export interface ConfirmationOf {
