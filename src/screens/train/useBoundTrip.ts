@@ -1,7 +1,7 @@
 /** The trip of a travel application a bound train search books: its stations, its days and its policy. */
 import { onActivated, reactive } from 'vue'
 import dayjs from 'dayjs'
-import { useAppStore } from '@/core/store/current'
+import { application } from '@/core/booking/handOff'
 import type { StationRecord } from '@/core/data/stations'
 import type { TrainSearch } from './useTrainSearch'
 import { loadStationTable, tripNames, tripStations, tripWindow } from './trainSearch'
@@ -19,14 +19,13 @@ interface TrainTrip {
 type Side = 'depart' | 'arrive'
 
 export function useBoundTrip(form: { depart: string; arrive: string; departDate: string; trId?: string | number }, search: TrainSearch) {
-  const store = useAppStore()
   const dates = reactive<{ minDate: string; maxDate?: string }>({ minDate: '' })
   const names = reactive<Record<Side, string[]>>({ depart: [], arrive: [] })
   let tripDate = ''
   let tripKey = ''
   let applicationId: string | number = ''
 
-  const opened = () => store.state.applyOrderStore.searchParams as { id?: string | number; trip?: TrainTrip }
+  const opened = () => application.read() as { id?: string | number; trip?: TrainTrip }
   const keyOf = (params: { id?: string | number; trip?: TrainTrip }) => `${String(params.id ?? '')}/${String(params.trip?.id ?? '')}`
 
   function readTrip(): void {
