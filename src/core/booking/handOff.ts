@@ -1,4 +1,5 @@
 import { commit, useAppStore } from '@/core/store/current'
+import type { ApplyOrderSearchParams } from '@/core/store/applyOrderStore'
 import type { DomesticOrderConfirmParams } from '@/core/store/domesticStore'
 import type { InternationalOrderConfirmParams } from '@/core/store/internationalStore'
 import type { ManageState, OldOrderRecord, TrainOldOrder } from '@/core/store/manageStore'
@@ -26,6 +27,12 @@ export const costCentre = {
 export function clearBookingChoice(): void {
   costCentre.write({})
   travellers.write([])
+}
+
+/** The application trip a bound search books; an empty record outside an application. */
+export const application = {
+  read: (): Partial<ApplyOrderSearchParams> => recordOf<ApplyOrderSearchParams>(state().applyOrderStore.searchParams),
+  write: (value?: ApplyOrderSearchParams): void => commit('setApplyOrderSearchParams', value),
 }
 
 export interface ConfirmationOf {

@@ -1,9 +1,9 @@
-import { travellers, costCentre } from '@/core/booking/handOff'
+import { application, travellers, costCentre } from '@/core/booking/handOff'
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ApplicationItem, TravelApplication } from '@/types/application'
 import type { StatusDict } from '@/core/store/statusDict'
-import { commit, dispatch, useAppStore } from '@/core/store/current'
+import { dispatch, useAppStore } from '@/core/store/current'
 import { useLatest } from '@/core/composables/useLatest'
 import { isRecord } from '@/core/shape'
 import { queryTravelApplicationInfo } from './service'
@@ -39,8 +39,7 @@ export function useApplication() {
     const next = handOff(app.value, item)
     travellers.write(next.passengerList)
     costCentre.write(next.costParams)
-
-    commit('setApplyOrderSearchParams', next.searchParams)
+    application.write(next.searchParams)
     void router.push(next.route)
   }
 
