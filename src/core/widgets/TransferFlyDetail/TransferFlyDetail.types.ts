@@ -9,7 +9,7 @@ export type ConnectingLeg = Open<{
   airline?: string
   no?: string
   /** "1": a code-share flight. */
-  shared?: string
+  shared?: string | number
   meals?: string
   departTerminal?: string
   arriveTerminal?: string
