@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
-import { change, clearBookingChoice, confirmation, costCentre, travellers } from './handOff'
+import { change, clearBookingChoice, confirmation, costCentre, domesticChoice, domesticSearch, travellers } from './handOff'
 
 const saved = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.data.get('dizara') ?? 'null')
 const psg = { id: 'P1', name: '张伟' }
@@ -57,5 +57,21 @@ describe('booking hand-off slots', () => {
     expect(field === 'passengerList' ? d.passengerList : m.passgerlist).toEqual([psg])
     expect(untouched === 'passengerList' ? d.passengerList : m.passgerlist).toEqual([])
     expect(change.read(product)).toEqual({ legs, oldOrder: old, travellers: [psg] })
+  })
+
+  it('writes only the parts of a fare choice given: a bound booking clears the reason and keeps the price labels', () => {
+    const store = createAppStore(memoryStorage())
+    const segment = { flight: { no: 'MU5101' }, cabin: { cabin: 'Y' }, sale: { violates: [] }, type: '1' as const }
+    domesticChoice.write({ priceLabels: { A: '特惠' }, reason: '会议', segments: [segment], lowPrices: [{ lowPrice: 500 }] })
+    domesticChoice.write({ reason: '', segments: [{ ...segment, type: 1 }] })
+    expect(domesticChoice.read()).toEqual({ segments: [{ ...segment, type: 1 }], reason: '', lowPrices: [{ lowPrice: 500 }], priceLabels: { A: '特惠' } })
+    expect(store.state.domesticStore.violation).toBe('')
+  })
+
+  it('reads the last search with its cities, and an empty record before any', () => {
+    createAppStore(memoryStorage())
+    expect(domesticSearch.read()).toEqual({})
+    domesticSearch.write({ hcType: '1', fromCity: 'SHA', toCity: 'PEK', city: { dep: { cityCName: '上海' }, arr: {} } })
+    expect(domesticSearch.read().city?.dep.cityCName).toBe('上海')
   })
 })

@@ -1,6 +1,6 @@
 import { commit, useAppStore } from '@/core/store/current'
 import type { ApplyOrderSearchParams } from '@/core/store/applyOrderStore'
-import type { DomesticOrderConfirmParams } from '@/core/store/domesticStore'
+import type { DomesticOrderConfirmParams, DomesticSearchParams, DomesticSegment, LowPriceRecord } from '@/core/store/domesticStore'
 import type { InternationalOrderConfirmParams } from '@/core/store/internationalStore'
 import type { ManageState, OldOrderRecord, TrainOldOrder } from '@/core/store/manageStore'
 import { recordOf } from '@/core/shape'
@@ -27,6 +27,38 @@ export const costCentre = {
 export function clearBookingChoice(): void {
   costCentre.write({})
   travellers.write([])
+}
+
+/** The domestic search last answered, with its cities: the fill screens show the cities. */
+export const domesticSearch = {
+  read: (): Partial<DomesticSearchParams> => recordOf<DomesticSearchParams>(state().domesticStore.searchParams),
+  write: (params: DomesticSearchParams): void => commit('setDomesticSearchParams', params),
+}
+
+/** What a domestic flight search hands to its fill. */
+export interface DomesticChoice {
+  /** The chosen legs in travel order. */
+  segments: DomesticSegment[]
+  /** The over-policy reason; empty when none was asked. */
+  reason: string
+  lowPrices: LowPriceRecord[]
+  /** The words of the price labels, as the list showed them. */
+  priceLabels: Record<string, string>
+}
+
+export const domesticChoice = {
+  read(): DomesticChoice {
+    const s = state()
+    const segments = s.domesticStore.orderFillParams
+    return { segments: Array.isArray(segments) ? segments : [], reason: s.domesticStore.violation ?? '', lowPrices: s.domesticStore.lowPrices ?? [], priceLabels: s.manageStore.PRICELABEL ?? {} }
+  },
+  /** Writes the parts given, leaving the others as they are. */
+  write(part: Partial<DomesticChoice>): void {
+    if (part.priceLabels) commit('set_PRICELABEL', part.priceLabels)
+    if (part.reason !== undefined) commit('set_D_violation', part.reason)
+    if (part.segments) commit('setDomesticOrderFillParams', part.segments)
+    if (part.lowPrices) commit('setDomesticLowPrices', part.lowPrices)
+  },
 }
 
 /** The application trip a bound search books; an empty record outside an application. */

@@ -87,11 +87,7 @@ export const ruleKey = (f: DomesticFlight, c: Pick<DomesticCabin, 'cabin' | 'lev
   `${f.depart}${f.arrive}${f.airline}${f.departTime}${c.cabin}${c.level}${s.priceType}`
 
 /** The rule query of a flight and cabin; a connection asks for both flights. */
-type RuleCabin = Pick<DomesticCabin, 'cabin' | 'transferCabin'>
-type RuleRow<D> = { airRoute: string; airlineCode: string; cabin: string; depDate: D }
-export function ticketRuleQuery(f: DomesticFlight, c: RuleCabin): RuleRow<number>[]
-export function ticketRuleQuery(f: DomesticFlight, c: RuleCabin, depDate: (t: number) => string): RuleRow<string>[]
-export function ticketRuleQuery(f: DomesticFlight, c: RuleCabin, depDate: (t: number) => string | number = (t) => t): RuleRow<string | number>[] {
+export function ticketRuleQuery(f: DomesticFlight, c: Pick<DomesticCabin, 'cabin' | 'transferCabin'>, depDate: (t: number) => string | number = (t) => t) {
   const t = f.transferFlight
   const first = { airRoute: f.depart + (t ? String(t.arrive ?? '') : f.arrive), airlineCode: f.airline, cabin: c.cabin, depDate: depDate(f.departTime) }
   if (!t) return [first]

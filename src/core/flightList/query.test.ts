@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createSearchSeq, runListQuery } from './query'
+import { useLatest } from '@/core/composables/useLatest'
+import { runListQuery } from './query'
 import { flight } from './fixture'
 import type { ResponseEnvelope } from '@/types/envelope'
 
@@ -44,18 +45,34 @@ describe('the staged query', () => {
   })
 
   it('a superseded search neither fills the list nor sends its second stage', async () => {
-    const seq = createSearchSeq()
+    const latest = useLatest()
     let release: (v: ResponseEnvelope<unknown>) => void = () => {}
     const lists: string[] = []
     const slowSend = vi.fn(() => new Promise<ResponseEnvelope<unknown>>((res) => (release = res)))
-    const older = seq.begin()
-    const pending = runListQuery(request, { send: slowSend, isCurrent: older, onFlights: () => lists.push('old'), twoStage: true })
-    const newer = seq.begin()
-    const fresh = runListQuery(request, { send: async () => answer('0'), isCurrent: newer, onFlights: () => lists.push('new'), twoStage: true })
+    const pending = latest.run((isCurrent) => runListQuery(request, { send: slowSend, isCurrent, onFlights: () => lists.push('old'), twoStage: true }))
+    const fresh = latest.run((isCurrent) => runListQuery(request, { send: async () => answer('0'), isCurrent, onFlights: () => lists.push('new'), twoStage: true }))
     expect(await fresh).toBe('done')
     release(answer('1'))
-    expect(await pending).toBe('stale')
+    // The replaced run ends 'stale' inside and its answer never reaches the caller.
+    expect(await pending).toBeUndefined()
     expect(lists).toEqual(['new'])
     expect(slowSend).toHaveBeenCalledTimes(1)
+  })
+
+  it('a search replaced by a drop stops between its steps', async () => {
+    const latest = useLatest()
+    const steps: string[] = []
+    let release: () => void = () => {}
+    const run = latest.run(async (isCurrent) => {
+      await new Promise<void>((res) => (release = res))
+      if (!isCurrent()) return 'stopped'
+      steps.push('second step')
+      return 'done'
+    })
+    latest.drop()
+    release()
+    expect(await run).toBeUndefined()
+    expect(steps).toEqual([])
+    expect(latest.state.value).toBe('idle')
   })
 })

@@ -1,7 +1,7 @@
 /** The query of a list: one or two stages, answers of a superseded search dropped. */
 import type { ResponseEnvelope } from '@/types/envelope'
 import { flightsOf } from './engine'
-import type { DomesticFlight, FlightSearchRequest } from './types'
+import type { DomesticFlight } from './types'
 
 export type QueryEnd = 'done' | 'failed' | 'cancelled' | 'stale'
 
@@ -25,8 +25,8 @@ function dataOf(answer: ResponseEnvelope<unknown> | undefined): Record<string, u
  * Runs the query of one search. The second stage runs at most once per search; a stale answer
  * (a newer search began) neither fills the list nor goes on to the next stage.
  */
-export async function runListQuery<R extends Partial<FlightSearchRequest>>(request: R, run: StageRun<R>): Promise<QueryEnd> {
-  let sent: R = run.twoStage ? { ...request, isLowPrice: '1' } : request
+export async function runListQuery<R extends object>(request: R, run: StageRun<R>): Promise<QueryEnd> {
+  let sent: R = run.twoStage ? { ...request, isLowPrice: '1' as const } : request
   for (let stage = 1; ; stage++) {
     const answer = await run.send(sent)
     if (!run.isCurrent()) return 'stale'
@@ -34,20 +34,9 @@ export async function runListQuery<R extends Partial<FlightSearchRequest>>(reque
     const data = dataOf(answer)
     if ('ow_data' in data) run.onFlights(flightsOf(data.ow_data), sent)
     if (run.twoStage && stage === 1 && String(data.dataType) === '1') {
-      sent = { ...sent, isLowPrice: '0' }
+      sent = { ...sent, isLowPrice: '0' as const }
       continue
     }
     return answer?.code === '200' ? 'done' : 'failed'
-  }
-}
-
-/** A counter that tells each search whether it is still the newest. */
-export function createSearchSeq() {
-  let seq = 0
-  return {
-    begin(): () => boolean {
-      const mine = ++seq
-      return () => mine === seq
-    },
   }
 }

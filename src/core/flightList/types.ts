@@ -77,8 +77,10 @@ export type DomesticCabin = Open<{
   minSalePrice: number
   transferCabin?: TransferCabin
   salePrices: DomesticFare[]
-  ticketRule?: unknown[]
-  baggage?: unknown[]
+  /** The refund and change rules, one row per segment, once looked up. */
+  ticketRule?: { airRoute: string; refundTicketDes?: string; changeTicketDes?: string; signTicketDes?: string }[]
+  /** The baggage allowance of each flight, once looked up. */
+  baggage?: Open<{ flightNo?: string; bagAllow?: number | string; remark?: string }>[]
 }>
 
 export type StopRecord = Open<{ arrivalAirport: string; arrivalDateTime: string; departureDateTime: string; stopTime: string }>

@@ -45,7 +45,8 @@ export interface TicketRuleQuery {
   airRoute: string
   airlineCode: string
   cabin: string
-  depDate: string
+  /** The day as "YYYY-MM-DD", or the departure's epoch milliseconds as the flight list holds it. */
+  depDate: string | number
 }
 
 export interface TicketRule {
@@ -60,7 +61,7 @@ export interface BaggageQuery {
 }
 
 export interface BaggageAnswer {
-  datalist: Open<{ flightNo: string }>[]
+  datalist: Open<{ flightNo: string; bagAllow?: number | string; remark?: string }>[]
   remind?: string
 }
 
@@ -82,7 +83,7 @@ export const getStop = (body: { depdate: string; flightNo: string }) =>
   post<{ stopInfos: StopInfo[] }>('/flight/domestic/getStop', body, quiet)
 
 /** Refund, change and endorsement rules, one per segment. */
-export const getTicketRule = (body: TicketRuleQuery[]) => post<TicketRule[]>('/flight/domestic/getTicketRules', body)
+export const getTicketRule = (body: TicketRuleQuery[] | TicketRuleQuery) => post<TicketRule[]>('/flight/domestic/getTicketRules', body)
 
 /** Baggage allowance per flight. */
 export const findBaggage = (body: BaggageQuery) => post<BaggageAnswer>('/flight/domestic/findBaggage', body)

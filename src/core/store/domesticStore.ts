@@ -1,3 +1,4 @@
+import type { PolicyViolation } from '@/core/flightList/types'
 import type { Open } from '@/types/page'
 import type { Passenger } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
@@ -9,25 +10,31 @@ export type EmptyRecord = Record<string, never>
 /** An airport record of the airport table, as the search keeps the chosen cities. */
 export type AirportRecord = Open<{ airportCode: string; airportCName?: string; cityCName: string }>
 
-/** The domestic search request last answered, with the chosen cities. */
+/**
+ * The domestic search request last answered, with the chosen cities (a city not chosen is an empty record).
+ * The change search of an order of type 14 keeps its own query here.
+ */
 export type DomesticSearchParams = Open<{
-  hcType: string
-  reserveType: string
-  isLowPrice: string
-  fromCity: string
-  toCity: string
-  fromDate: string
+  hcType?: string
+  reserveType?: string
+  isLowPrice?: string
+  fromCity?: string
+  toCity?: string
+  fromDate?: string
   travelRuleId?: string | number
-  isTransfer: string
-  city: { dep: AirportRecord; arr: AirportRecord }
+  isTransfer?: string
+  city: { dep: Partial<AirportRecord>; arr: Partial<AirportRecord> }
 }>
 
-/** One chosen leg; "1" outbound or one-way, "2" the return of a round trip. */
+/**
+ * One chosen leg; "1" outbound or one-way, "2" the return of a round trip. The application-bound search
+ * hands its one leg on as the number 1, which the confirmation sends as it is.
+ */
 export interface DomesticSegment {
   flight: Open<Record<string, unknown>>
   cabin: Open<Record<string, unknown>>
-  sale: Open<{ violates?: unknown[]; normalPrice?: unknown; agreementPrice?: unknown }>
-  type: '1' | '2'
+  sale: Open<{ violates?: PolicyViolation[]; normalPrice?: unknown; agreementPrice?: unknown }>
+  type: '1' | '2' | 1
 }
 
 export interface DeliveryGoods {

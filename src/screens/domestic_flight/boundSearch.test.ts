@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { airportCodes, boundDateStrip, boundRequest, calendarWindow } from './boundSearch'
+import { airportCodes, boundDateStrip, boundRequest, boundSearchOf, calendarWindow } from './boundSearch'
 
 const now = new Date('2027-06-01T09:00:00+08:00')
 const goTrip = { travelType: '1', depDate: '2027-06-10', depEndDate: '2027-06-07' }
@@ -37,5 +37,21 @@ describe('bound search trip and query', () => {
 
   it('asks one-way, business, with the trip policy and no transfer flag', () => {
     expect(boundRequest('SHA', 'PEK', '2027-06-10', 'TR2')).toEqual({ fromCity: 'SHA', fromDate: '2027-06-10', hcType: '1', reserveType: '1', toCity: 'PEK', isLowPrice: '1', travelRuleId: 'TR2' })
+  })
+
+  it('keeps the handed trip with its sides as lists, the way back and the calendar window', () => {
+    const trip = { ...goTrip, depCity: 'SHA', arrCity: 'PEK,PKX', taId: 'TR2' }
+    const bound = boundSearchOf({ trip, id: 4001 }, now)
+    expect(bound.trip).toBe(trip)
+    expect(trip).toMatchObject({ depCity: ['SHA'], arrCity: ['PEK', 'PKX'] })
+    expect(bound.applicationId).toBe('4001')
+    expect([bound.minDate.getDate(), bound.maxDate.getDate()]).toEqual([7, 10])
+  })
+
+  it('an application without a trip leaves both sides empty and the window open from today', () => {
+    const bound = boundSearchOf({}, now)
+    expect(bound.trip).toMatchObject({ depCity: [], arrCity: [] })
+    expect(bound.applicationId).toBe('')
+    expect(bound.maxDate.getFullYear()).toBe(2100)
   })
 })

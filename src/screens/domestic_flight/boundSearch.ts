@@ -1,8 +1,7 @@
 /** Rules of the flight search bound to one trip of a travel application. */
 import dayjs from 'dayjs'
-import { boundList, stripDays } from '@/core/flightList'
+import { boundList, stripDays, type FlightSearchRequest } from '@/core/flightList'
 
-type Rec = Record<string, unknown>
 
 const DAY = 'YYYY-MM-DD'
 
@@ -61,6 +60,31 @@ export function boundDateStrip(departDate: string, trip: BoundTrip, now: Date = 
 }
 
 /** The one-way business query of the bound search; no transfer flag. */
-export function boundRequest(fromCity: string, toCity: string, fromDate: string, taId: unknown): Rec {
+export function boundRequest(fromCity: string, toCity: string, fromDate: string, taId: string | number | undefined): FlightSearchRequest {
   return { fromCity, fromDate, hcType: '1', reserveType: '1', toCity, isLowPrice: '1', travelRuleId: taId }
+}
+
+/** The trip as the bound search keeps it: both sides' airports as lists. */
+export type TripOfSearch = BoundTrip & { depCity: string[]; arrCity: string[] }
+
+export interface BoundSearch {
+  trip: TripOfSearch
+  /** The application's id, for the way back. */
+  applicationId: string
+  /** The calendars' window. */
+  minDate: Date
+  maxDate: Date
+}
+
+/** What the application handed over: the trip's sides become lists, stored back on the trip as the picker reads them. */
+export function boundSearchOf(handed: { trip?: unknown; id?: unknown }, now: Date = new Date()): BoundSearch {
+  const raw = handed.trip !== null && typeof handed.trip === 'object' ? (handed.trip as BoundTrip) : {}
+  const trip = Object.assign(raw, { depCity: airportCodes(raw.depCity), arrCity: airportCodes(raw.arrCity) })
+  const window = calendarWindow(trip, now)
+  return {
+    trip,
+    applicationId: String(handed.id ?? ''),
+    minDate: new Date(window.minDate + 'T00:00:00'),
+    maxDate: window.maxDate ? new Date(window.maxDate + 'T00:00:00') : new Date(2100, 0, 31),
+  }
 }

@@ -1,13 +1,16 @@
 import { showConfirmDialog } from 'vant'
-import { onBeforeUnmount, onMounted, reactive, ref, shallowRef, type Ref } from 'vue'
-import type { AirportRecord } from '@/core/data/airports'
+import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { airportList, type AirportRecord } from '@/core/data/airports'
 import { buildAirportCityIndex, type CityGroup } from '@/core/utils/commonUtils'
 import { formatDateDay2 } from '@/core/filters'
-import { baggageQuery, hasStops, minutesToDeparture, stopKey, stopRows, ymd, type DomesticCabin, type DomesticFlight, type Recommendation, type StopRecord } from '@/core/flightList'
+import { baggageQuery, minutesToDeparture, type DomesticCabin, type DomesticFlight, type Recommendation } from '@/core/flightList'
+import type { TicketRule } from '@/core/service/flight'
 import type { RefundObj } from '@/core/widgets/RefundChangeRule/RefundChangeRule.types'
-import type { CityRecord } from './searchForm'
-import { findBaggage, getStop } from './service'
+import { filterCity as keywordFilter, type CityRecord } from './searchForm'
+import { findBaggage } from './service'
+import { useStopBubbles } from './useStopBubbles'
 
+/** Which page of the search screen shows. */
 export interface FlightSearchViews {
   showSearch: Ref<boolean>
   showContent: Ref<boolean>
@@ -15,23 +18,47 @@ export interface FlightSearchViews {
   showCabin: Ref<boolean>
 }
 
-/** The parts the ordinary and the application-bound search screens work alike: city picker, stop bubbles, rule sheet. */
+export function searchViews(): FlightSearchViews {
+  return { showSearch: ref(true), showContent: ref(false), cityFlag: ref(false), showCabin: ref(false) }
+}
+
+/** The search screen's city picker, stop bubbles and rule sheet. */
 export function useFlightSearchScreen(opts: {
   views: FlightSearchViews
   selectedCity: { dep: CityRecord; arr: CityRecord }
   recommendation: () => Recommendation | undefined
+  /** A bound search offers only its trip's airports of the side, and no picker for a side of one airport. */
+  tripCodes?: (type: 1 | 2) => readonly string[]
 }) {
-  const { views, selectedCity } = opts
+  const { views, selectedCity, tripCodes } = opts
 
   // ---- city picker ----
   const picker = reactive({ type: 1 as 1 | 2, keyword: '' })
   const cityList = shallowRef<CityGroup<Readonly<AirportRecord>>[]>([])
   const indexList = ref<string[]>([])
+  const offered = (type: 1 | 2) => {
+    const codes = tripCodes?.(type)
+    return codes ? airportList.filter((r) => codes.includes(r.airportCode)) : airportList
+  }
 
   function renderCityData(records: readonly Readonly<AirportRecord>[], letters: boolean) {
     const index = buildAirportCityIndex(records).D
     cityList.value = index.city
     if (letters) indexList.value = index.indexList
+  }
+
+  function showCity(type: 1 | 2) {
+    if (tripCodes && tripCodes(type).length <= 1) return
+    picker.type = type
+    picker.keyword = ''
+    renderCityData(offered(type), true)
+    views.cityFlag.value = true
+    views.showSearch.value = false
+  }
+
+  function filterCity() {
+    const all = offered(picker.type)
+    renderCityData(keywordFilter(picker.keyword, all) ?? all, false)
   }
 
   function backSearch() {
@@ -54,49 +81,6 @@ export function useFlightSearchScreen(opts: {
     return day
   }
 
-  // ---- stop bubbles ----
-  const stopInfoObj = new Map<string, StopRecord[]>()
-  const openStop = ref('')
-  const stopRow = (f: DomesticFlight) => stopInfoObj.get(stopKey(f))?.[0]
-  const recommendStopOpen = ref(false)
-
-  function hideStopInfo() {
-    openStop.value = ''
-    recommendStopOpen.value = false
-  }
-
-  // One listener closes every stop bubble of the screen, however many rows the list shows.
-  function onTouch(event: TouchEvent) {
-    if (!openStop.value && !recommendStopOpen.value) return
-    const target = event.target as Element | null
-    if (!target?.closest?.('[data-stop-mark]')) hideStopInfo()
-  }
-  onMounted(() => document.addEventListener('touchstart', onTouch, { passive: true }))
-  onBeforeUnmount(() => document.removeEventListener('touchstart', onTouch))
-
-  /** Loads a flight's stop rows once; only an answered look-up is kept, a failure is asked again. */
-  async function showStopInfo(f: DomesticFlight, toggle: boolean) {
-    if (!hasStops(f)) return
-    const key = stopKey(f)
-    let rows = stopInfoObj.get(key)
-    if (!rows) {
-      const res = await getStop({ depdate: ymd(f.departTime), flightNo: f.operatingNo || f.no })
-      rows = res.code === '200' ? stopRows(res.data?.stopInfos) : []
-      if (res.code === '200') stopInfoObj.set(key, rows)
-    }
-    f.stopInfos = rows
-    const seqText = String(f.sequence)
-    if (toggle) openStop.value = openStop.value === seqText ? '' : seqText
-    else if (openStop.value !== seqText) openStop.value = ''
-  }
-
-  async function toggleRecommendStop() {
-    const rec = opts.recommendation()
-    if (!rec) return
-    await showStopInfo(rec.flight, false)
-    recommendStopOpen.value = !recommendStopOpen.value
-  }
-
   /** Opens a flight's cabins; within two hours of departure only after the traveller confirms. */
   function openCabinChecked(f: DomesticFlight, open: () => unknown) {
     window.scrollTo(0, 0)
@@ -108,7 +92,7 @@ export function useFlightSearchScreen(opts: {
   }
 
   // ---- refund/change rule sheet ----
-  const ticketRuleObj = new Map<string, unknown[]>()
+  const ticketRuleObj = new Map<string, TicketRule[]>()
   const ruleObj = reactive<RefundObj>({ ruleFlag: false, ruleActive: '1' })
 
   async function loadBaggage(f: DomesticFlight, cabin: DomesticCabin) {
@@ -117,7 +101,7 @@ export function useFlightSearchScreen(opts: {
     const datalist = res.data?.datalist
     if (!Array.isArray(datalist)) return
     cabin.baggage = datalist
-    if (ruleObj.cabinDetail) ruleObj.cabinDetail = { ...ruleObj.cabinDetail, baggage: datalist } as never
+    if (ruleObj.cabinDetail) ruleObj.cabinDetail = { ...ruleObj.cabinDetail, baggage: datalist }
   }
 
   function backCabin() {
@@ -129,16 +113,12 @@ export function useFlightSearchScreen(opts: {
     picker,
     cityList,
     indexList,
-    renderCityData,
+    showCity,
+    filterCity,
     backSearch,
     selectCity,
     formatterDate,
-    openStop,
-    stopRow,
-    recommendStopOpen,
-    hideStopInfo,
-    showStopInfo,
-    toggleRecommendStop,
+    ...useStopBubbles(opts.recommendation),
     openCabinChecked,
     ticketRuleObj,
     ruleObj,
@@ -146,3 +126,5 @@ export function useFlightSearchScreen(opts: {
     backCabin,
   }
 }
+
+export type FlightSearchScreen = ReturnType<typeof useFlightSearchScreen>

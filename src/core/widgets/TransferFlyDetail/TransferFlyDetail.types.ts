@@ -8,7 +8,7 @@ export type ConnectingLeg = Open<{
   arriveTime?: number
   airline?: string
   no?: string
-  /** "1": a code-share flight. */
+  /** "1": a code-share flight (the flight list may hold it as a number). */
   shared?: string | number
   meals?: string
   departTerminal?: string
