@@ -63,8 +63,10 @@ export interface TemporaryTraveller {
   iphone?: string
   email?: string
   sex?: string
-  birthdate?: number
+  /** Epoch milliseconds from the booking's picker, a "YYYY-MM-DD" text from the application form's. */
+  birthdate?: number | string
   internationalName?: string
+  nationality?: string
   enterpriseNumber: string
   passengerCertificatesList: Passenger['passengerCertificatesList']
 }

@@ -2,7 +2,7 @@
 import type { Passenger } from '@/types/passenger'
 import { ownCostParams } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
-import { commit } from '@/core/store/current'
+import { costCentre, travellers } from '@/core/booking/handOff'
 import { signedInAccount } from './masking'
 
 /** Whether a traveller's own cost centre applies by the enterprise's `defaultCostCenter`. */
@@ -14,6 +14,6 @@ export function ownCostCenterApplies(defaultCostCenter: string | undefined, trav
 export function applyDefaultCostCenter(traveller: Passenger): void {
   const rule = signedInAccount()?.preferenceOut?.defaultCostCenter
   const choice: CostParams = ownCostCenterApplies(rule, traveller) ? ownCostParams(traveller) : {}
-  commit('setCostParams', choice)
-  commit('setPassengerList', [traveller])
+  costCentre.write(choice)
+  travellers.write([traveller])
 }

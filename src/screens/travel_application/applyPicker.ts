@@ -1,6 +1,7 @@
 /** The application form's own traveller picker: its limit, its cost rules and its "下一步". */
 import type { Passenger } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
+import type { TemporaryTraveller } from '@/core/service/user'
 import { sameIdentifier } from '@/types/policy'
 import { copy } from '@/core/helpers'
 import { COST_CENTRE_REFUSED, toggleSelection, type Selection } from '@/core/widgets/PassengerAndCostCenter/passengerAndCostCenter'
@@ -97,8 +98,8 @@ export function checkApplyTemporary(form: ApplyTemporaryForm, valid: { idCard: (
 }
 
 /** The record `addAndUpdateTem` posts: the certificate moved into its list, dates as "YYYY-MM-DD" texts. */
-export function applyTemporaryRecord(form: ApplyTemporaryForm, enterpriseNumber: string): Record<string, unknown> {
-  const record: Record<string, unknown> = {
+export function applyTemporaryRecord(form: ApplyTemporaryForm, enterpriseNumber: string): TemporaryTraveller {
+  const record: TemporaryTraveller = {
     name: form.name.trim(),
     sex: form.sex,
     iphone: form.iphone,

@@ -87,6 +87,16 @@ export interface Selection {
   records: Passenger[]
 }
 
+/** The two lists a picker chooses from. */
+export type ListKind = 'frequent' | 'temporary'
+
+/** One list as the picker shows it: its rows, the ids ticked and whether its first answer came. */
+export interface ChoiceList {
+  rows: Passenger[]
+  ticked: Identifier[]
+  loaded: boolean
+}
+
 export function selectionOf(chosen: Passenger[]): Selection {
   return { ids: chosen.map((p) => p.id), records: [...chosen] }
 }

@@ -1,0 +1,4 @@
+/** One over-policy reason offered to pick. */
+export interface ReasonOption {
+  name: string
+}

@@ -1,0 +1,12 @@
+import dayjs from 'dayjs'
+
+/** The dates a traveller's form picks. */
+export type TravellerDate = 'birthdate' | 'certValid'
+
+export const DATE_TITLES: Record<TravellerDate, string> = { birthdate: '出生日期', certValid: '证件有效期' }
+
+/** The year, month and day the date sheet opens on: the date held, else the fallback. */
+export function pickerParts(current: dayjs.ConfigType, fallback: dayjs.ConfigType): string[] {
+  const d = current ? dayjs(current) : dayjs(fallback)
+  return [d.format('YYYY'), d.format('MM'), d.format('DD')]
+}
