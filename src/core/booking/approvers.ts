@@ -1,5 +1,5 @@
 /** The approver levels of an after-sales application and the approval part it sends. */
-import type { ApprovalRule } from '@/types/policy'
+import type { ApprovalRule, Identifier } from '@/types/policy'
 
 export interface Candidate {
   approverId: string
@@ -29,7 +29,7 @@ export function approverLevels(rule: Pick<ApprovalRule, 'approverProcessList'> |
 }
 
 /** The approval part of a refund or change application, keys in the order the service reads. */
-export function afterSalesApproval(ruleId: unknown, levels: readonly ApproverLevel[], approverLevel: string, enterpriseNumber: string, travellerNames: readonly string[]) {
+export function afterSalesApproval(ruleId: Identifier | undefined, levels: readonly ApproverLevel[], approverLevel: string, enterpriseNumber: string, travellerNames: readonly string[]) {
   return {
     applicationProcessList: levels.map((l) => ({
       approveOrder: l.level,

@@ -24,3 +24,13 @@ export async function directIssueAllowed(
 ): Promise<boolean> {
   return asksDirectIssue(input) ? ask(profile.directIssueText) : true
 }
+
+/** The fees of a change or refund, one a line; resolves true when the user goes on, false on cancel. */
+export async function feesAccepted(title: string, lines: readonly string[]): Promise<boolean> {
+  try {
+    await showConfirmDialog({ title, message: lines.join('\n'), messageAlign: 'left' })
+    return true
+  } catch {
+    return false
+  }
+}

@@ -83,11 +83,11 @@ export function withoutGoneFare(cabin: DomesticCabin, gone: DomesticFare): Domes
   return { ...cabin, salePrices: cabin.salePrices.filter((s) => !(String(s.priceType) === '3' && Number(s.parPrice) === Number(gone.parPrice))) }
 }
 
-export const ruleKey = (f: DomesticFlight, c: DomesticCabin, s: DomesticFare) =>
+export const ruleKey = (f: DomesticFlight, c: Pick<DomesticCabin, 'cabin' | 'level'>, s: DomesticFare) =>
   `${f.depart}${f.arrive}${f.airline}${f.departTime}${c.cabin}${c.level}${s.priceType}`
 
 /** The rule query of a flight and cabin; a connection asks for both flights. */
-export function ticketRuleQuery(f: DomesticFlight, c: DomesticCabin, depDate: (t: number) => string | number = (t) => t) {
+export function ticketRuleQuery(f: DomesticFlight, c: Pick<DomesticCabin, 'cabin' | 'transferCabin'>, depDate: (t: number) => string | number = (t) => t) {
   const t = f.transferFlight
   const first = { airRoute: f.depart + (t ? String(t.arrive ?? '') : f.arrive), airlineCode: f.airline, cabin: c.cabin, depDate: depDate(f.departTime) }
   if (!t) return [first]

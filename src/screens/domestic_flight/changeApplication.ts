@@ -1,6 +1,8 @@
 /** Rules of the change application: the new segments, the fee query and its lines. */
 import type { FillLeg } from './fill'
 import { toTime } from './orderDetail'
+import type { RefundForm } from './afterSales'
+import type { ApprovalRequest, DomesticChangeRequest } from '@/core/service/order'
 
 export type OldChangeLeg = { travelType?: string; voyageId?: string | number; travelId?: string | number; depart?: string; arrive?: string }
 
@@ -24,14 +26,14 @@ export function changeSource(oldAirMsg: { no?: unknown; saleNo?: unknown; urlfla
 
 /** The body of `applyDomesticChange`; `approveParam` only when there is an approval block. */
 export function changeRequest(
-  form: Record<string, unknown>,
+  form: RefundForm,
   oldAirMsg: { no?: unknown; saleNo?: unknown; urlflag?: unknown },
   segments: readonly FillLeg[],
   old: readonly OldChangeLeg[],
-  passengerIds: readonly unknown[],
+  passengerIds: readonly (string | number)[],
   attachments: Record<string, string>,
-  approveParam?: unknown,
-): { refundChange: Record<string, unknown>; approveParam?: unknown } {
+  approveParam?: ApprovalRequest,
+): DomesticChangeRequest {
   const { sourceNo, saleNo } = changeSource(oldAirMsg)
   const refundChange = { ...form, sourceNo, saleNo, voyageItem: voyageItems(segments, old), passengerIds: [...passengerIds], attachments }
   return approveParam ? { refundChange, approveParam } : { refundChange }

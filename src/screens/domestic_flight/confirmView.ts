@@ -1,5 +1,8 @@
-/** What the domestic confirmation shows of its legs: tags, flags, violation lines and the fee rows. */
-import { price, thousandBitSeparator } from '@/core/filters'
+/** What the domestic confirmation shows: the legs' tags, flags, violation lines, the fee rows and a traveller's read-back. */
+import { formatDateYMD, price, thousandBitSeparator } from '@/core/filters'
+import { enNameCardList } from '@/core/data/staticDicts'
+import { maskAlways, maskText } from '@/core/utils/commonUtils'
+import { detailRows, type DetailRow } from '@/core/widgets/DetailPanel/detailRows'
 import { recordsOf } from '@/core/shape'
 import { farePrice, isConnection, type Leg } from './reserveRequest'
 
@@ -107,4 +110,37 @@ export function feeRows(legs: readonly Leg[], travellers: number, insured: boole
       saving: cents(bound ? num(sale.denomination) : num(sale.allYouHui)),
     }
   })
+}
+
+export interface TravellerDicts {
+  CARDTYPE: Record<string, string>
+  countryMap: Record<string, string>
+  airMap: Record<string, string>
+  SEAT: Record<string, string>
+  MEALS: Record<string, string>
+}
+
+/** The rows of a traveller's read-back panel; `gp`: the civil-servant card was the way of verifying. */
+export function travellerDetailRows(p: Rec, d: TravellerDicts, gp: boolean): DetailRow[] {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const hidenText = (v: unknown) => text(maskText(text(v)))
+  const abroad = text(p.cardType) !== 'NI'
+  return detailRows(
+    { label: '姓名', value: text(p.name) },
+    enNameCardList.includes(text(p.cardType)) && { label: '英文姓名', value: text(p.internationalName) },
+    { label: '性别', value: p.sex === 'M' ? '男' : p.sex === 'F' ? '女' : '' },
+    { label: '证件类型', value: d.CARDTYPE[text(p.cardType)] ?? '' },
+    { label: '证件号码', value: hidenText(p.cardNo) },
+    abroad && { label: '发证国家', value: d.countryMap[text(p.cardInsurance)] ?? '' },
+    abroad && { label: '国籍', value: d.countryMap[text(p.docHolderNationality)] ?? '' },
+    abroad && { label: '证件有效期', value: formatDateYMD(p.cardExpireDate as string) },
+    { label: '出生日期', value: formatDateYMD(p.birthdate as string) },
+    { label: '手机号码', value: hidenText(p.iphone) },
+    gp && { label: '开户银行', value: text(p.depositBank) },
+    gp && { label: '公务卡姓名', value: text(p.civilServantsName) },
+    gp && { label: '公务卡卡号', value: p.civilServantsCard ? maskAlways(text(p.civilServantsCard)) : '' },
+    !!p.frequentCardType && { label: '常客卡号', value: `(${d.airMap[text(p.frequentCardType)] ?? ''})${text(p.frequentCardNo)}` },
+    !!p.preferSeat && { label: '座位偏好', value: d.SEAT[text(p.preferSeat)] ?? '' },
+    !!p.preferMeals && { label: '餐食偏好', value: d.MEALS[text(p.preferMeals)] ?? '' },
+  )
 }

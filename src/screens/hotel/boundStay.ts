@@ -1,7 +1,7 @@
 /** The stay of a travel application as the bound hotel search takes it. */
 import dayjs from 'dayjs'
 import { initialForm, type HotelForm } from './hotelSearch'
-import type { BoundStay } from './useHotelSearch'
+import type { BoundStay } from './hotelSearchState'
 
 export interface StayRecord {
   id?: string | number

@@ -10,7 +10,7 @@ import { useLatest } from '@/core/composables/useLatest'
 import { recordOf } from '@/core/shape'
 import { bookingText, filterByPay, fitRooms, giftsText, guaranteeText, orderRooms, overStandard, roomNumList } from './hotelRooms'
 import { getHotelInfoById, getHotelProById, type HotelDetailRecord, type HotelListItem, type HotelProduct, type HotelQuery, type HotelRoom } from './service'
-import type { BoundStay, SearchState } from './useHotelSearch'
+import type { BoundStay, SearchState } from './hotelSearchState'
 
 interface DetailContext {
   s: SearchState

@@ -1,162 +1,26 @@
 /**
- * The state and procedures of the hotel search screen: the search, city and list pages and their popups;
- * the detail page's are in `useHotelDetail.ts`. The application-bound search uses the same engine with `bound` set.
+ * The hotel search screen's engine: the list, the search button, dates and moves between pages. Its state is
+ * `hotelSearchState.ts`; the city page and keyword popup are `useHotelKeyword.ts`, the list's choices
+ * `useHotelListChoices.ts`, the detail page `useHotelDetail.ts`. The application-bound search sets `bound`.
  */
 import { travellers, costCentre, clearBookingChoice } from '@/core/booking/handOff'
 import { computed, markRaw, reactive, ref } from 'vue'
 import { showToast } from 'vant'
 import type { Passenger } from '@/types/passenger'
-import type { CostParams, HolTravelRule } from '@/types/policy'
 import { commit, useAppStore, dispatch } from '@/core/store/current'
 import { cancelReq, copy } from '@/core/helpers'
-import { applyDefaultCostCenter, buildCityIndex, debounce, type CityIndex } from '@/core/utils/commonUtils'
+import { applyDefaultCostCenter } from '@/core/utils/commonUtils'
 import { usePagedList, pageFromEnvelope } from '@/core/composables/usePagedList'
 import { useLatest } from '@/core/composables/useLatest'
-import { isRecord, recordOf, recordsOf } from '@/core/shape'
+import { isRecord, recordsOf } from '@/core/shape'
 import { getDictone } from '@/core/service/order'
 import { selectSearchRecord, type SearchRecord } from '@/core/service/baseData'
-import { citiesByName, loadHotelCityData, type HotelCityRecord } from '@/core/data/hotelCities'
-import {
-  buildListRequest,
-  filterCities,
-  filterOptions,
-  freeTextRow,
-  groupOfTag,
-  initialForm,
-  entryWithId,
-  KIND_FIELD,
-  NO_LIMIT,
-  parseTags,
-  policyLimit,
-  PRICE_ORDER_MESSAGE,
-  priceRefused,
-  priceStarFields,
-  sliderFor,
-  SLIDER_MAX,
-  SORT_LIST,
-  takeHotel,
-  toggleFilter,
-  type FilterChoice,
-  type FilterOption,
-  type HotelForm,
-  type QuickTag,
-  type SortEntry,
-} from './hotelSearch'
+import { buildListRequest, entryWithId, filterOptions, parseTags, policyLimit, SORT_LIST, takeHotel, type HotelForm } from './hotelSearch'
 import { useHotelDetail } from './useHotelDetail'
-import {
-  getGeoByCity,
-  getHotelBand,
-  getHotelIndex,
-  getHotelList,
-  type GeoEntry,
-  type HotelDetailRecord,
-  type HotelListItem,
-  type HotelProduct,
-  type HotelRoom,
-  type HotelSuggestion,
-} from './service'
-
-export type PageName = 'search' | 'list' | 'detail'
-export type AreaKey = 'districts' | 'businessZone' | 'brand'
-
-export interface AreaGroup {
-  key: AreaKey
-  name: string
-  data: GeoEntry[]
-  active: boolean
-}
-
-export interface AreaEntry extends GeoEntry {
-  active?: string
-}
-
-/** What the search bound to a travel-application stay changes. */
-export interface BoundStay {
-  /** The stay's cities that the table holds, in the stay's order. */
-  cityNames: string[]
-  form: HotelForm
-  minDate: Date
-  maxDate: Date
-}
-
-const PAY_KIND_LABEL = { 1: '现付', 2: '预付' } as const
-export const PAY_KINDS = [1, 2] as const
-export { PAY_KIND_LABEL }
-
-const emptyGeo = (): AreaGroup[] => [
-  { key: 'districts', name: '行政区', data: [], active: false },
-  { key: 'businessZone', name: '商圈', data: [], active: false },
-  { key: 'brand', name: '品牌', data: [], active: false },
-]
-
-export function searchState(bound?: BoundStay) {
-  return {
-  activePage: 'search' as PageName,
-  /** The list page shows, also before the first page makes it the active one. */
-  listShow: false,
-  cityShow: false,
-  keywordShow: false,
-  calendarShow: false,
-  form: bound ? copy(bound.form) : initialForm(),
-  listForm: {} as HotelForm,
-  detailForm: {} as HotelForm,
-  allowMoney: NO_LIMIT,
-  holRule: undefined as HolTravelRule | undefined,
-  costParams: {} as CostParams,
-  searchRecord: [] as SearchRecord[],
-  // city page
-  cities: [] as readonly Readonly<HotelCityRecord>[],
-  cityText: '',
-  cityIndex: { indexList: [], cityList: [] } as CityIndex<Readonly<HotelCityRecord>>,
-  fullIndexList: [] as string[],
-  // keyword popup
-  hotelKeyword: '',
-  keywordList: [] as HotelSuggestion[],
-  hotelKeywordFlag: false,
-  hotelKeywordLoading: false,
-  hotelGeo: emptyGeo(),
-  selectedKeywordObj: undefined as { id?: string | number; name?: string; type?: number | string; typeName?: string } | undefined,
-  // list choices
-  sortShow: false,
-  pointFlag: false,
-  priceStarFlag: false,
-  filterFlag: false,
-  selecedSort: SORT_LIST[0] as SortEntry,
-  areaPoint: undefined as AreaEntry | undefined,
-  areaSelected: undefined as AreaEntry | undefined,
-  pointActive: '' as '' | AreaKey,
-  areaActive: 'businessZone' as AreaKey,
-  priceStar: { name: '', low: '' as string | number, high: '' as string | number, star: [] as string[] },
-  lowPrice: '' as string | number,
-  highPrice: '' as string | number,
-  interval: [0, SLIDER_MAX] as [number, number],
-  selectedPriceStar: [] as string[],
-  filter: { name: '', f: {} as FilterChoice },
-  selectedFilter: {} as FilterChoice,
-  filterActive: 'hotelType',
-  filterPopData: filterOptions([]),
-  HOTEL_LABLE_TYPE: {} as Record<string, QuickTag>,
-  // detail
-  curHotel: undefined as HotelListItem | undefined,
-  curHotelDetail: {} as HotelDetailRecord,
-  roomList: [] as HotelRoom[],
-  filterRoomList: [] as HotelRoom[],
-  hotelProLoading: false,
-  payAcitive: '' as '' | 1 | 2,
-  openRooms: {} as Record<number, boolean>,
-  curRoom: undefined as HotelRoom | undefined,
-  curBed: undefined as HotelProduct | undefined,
-  roomNum: 1,
-  detailFlag: false,
-  imgPopFlag: false,
-  bedInfoFlag: false,
-  roomNumFlag: false,
-  viewOn: 'jiudianxinxi',
-  imgOn: '',
-  }
-}
-
-export type SearchState = ReturnType<typeof searchState>
+import { useHotelKeyword } from './useHotelKeyword'
+import { useHotelListChoices } from './useHotelListChoices'
+import { getHotelList, type HotelListItem } from './service'
+import { searchState, type BoundStay } from './hotelSearchState'
 
 export function useHotelSearch(bound?: BoundStay) {
   const store = useAppStore()
@@ -283,128 +147,6 @@ export function useHotelSearch(bound?: BoundStay) {
     travellers.write(passengerList.value.filter((x) => x !== p))
 
   }
-
-  // ---- city page ----
-
-  async function showCity(): Promise<void> {
-    if (bound && bound.cityNames.length <= 1) return
-    if (!s.cities.length) {
-      const { hotelCity } = await loadHotelCityData()
-      s.cities = bound ? citiesByName(hotelCity, bound.cityNames) : hotelCity
-      s.fullIndexList = buildCityIndex(s.cities).indexList
-    }
-    s.cityText = ''
-    filterCity()
-    s.cityShow = true
-  }
-
-  function filterCity(): void {
-    const found = filterCities(s.cities, s.cityText)
-    const index = buildCityIndex(found)
-    // The index letters stay those of the whole list.
-    s.cityIndex = { indexList: bound && !s.cityText ? index.indexList : s.fullIndexList, cityList: index.cityList }
-  }
-
-  function selectCity(city: Pick<HotelCityRecord, 'name'>): void {
-    recordOfPage().cityName = city.name
-    if (s.activePage === 'search') {
-      backSearch()
-      return
-    }
-    Object.assign(s.listForm, { keyword: '', brand: '', airRailWay: '', districts: '', businessZone: '' })
-    backList()
-    void searchBtn()
-  }
-
-  // ---- keyword popup ----
-
-  const latestGeo = useLatest()
-  const latestSuggest = useLatest()
-
-  async function loadGeo(cityName: string): Promise<void> {
-    const res = await latestGeo.run(() => getGeoByCity({ cityName }))
-    if (!res) return
-    if (res.code !== '200') {
-      if (res.code !== '801') s.hotelGeo = emptyGeo()
-      return
-    }
-    if (!isRecord(res.data)) return
-    const geo = recordOf<{ districts: unknown; commericalLocations: unknown; cityName: unknown }>(res.data)
-    const bands = await getHotelBand({ cityId: String(geo.cityName ?? '') })
-    const brands = bands.code === '200' ? recordsOf<GeoEntry>(bands.data) : []
-    s.hotelGeo = [
-      { key: 'districts', name: '行政区', data: recordsOf<GeoEntry>(geo.districts), active: false },
-      { key: 'businessZone', name: '商圈', data: recordsOf<GeoEntry>(geo.commericalLocations), active: false },
-      { key: 'brand', name: '品牌', data: brands, active: false },
-    ]
-  }
-
-  async function showKeyword(): Promise<void> {
-    s.hotelKeywordFlag = false
-    const rec = recordOfPage()
-    if (!rec.cityName) return
-    s.hotelKeyword = rec.keyword || ''
-    if (s.hotelKeyword) {
-      s.hotelKeywordLoading = true
-      s.hotelKeywordFlag = true
-      s.keywordList = []
-      void filterHotel()
-    }
-    await loadGeo(rec.cityName)
-    s.keywordShow = true
-  }
-
-  async function filterHotel(): Promise<void> {
-    s.hotelKeywordLoading = true
-    const rec = recordOfPage()
-    if (!rec.cityName) return
-    const typed = s.hotelKeyword
-    if (!typed) {
-      latestSuggest.drop()
-      s.hotelKeywordFlag = false
-      return
-    }
-    s.keywordList = []
-    s.hotelKeywordFlag = true
-    const res = await latestSuggest.run(() => getHotelIndex({ cityName: rec.cityName, keyword: typed }))
-    if (!res) return
-    s.keywordList = [freeTextRow(typed), ...(res.code === '200' ? recordsOf<HotelSuggestion>(res.data) : [])]
-    s.hotelKeywordLoading = false
-  }
-
-  /** Bound to the input: one suggestion request per pause in typing. */
-  const filterHotelDebounced = debounce(() => void filterHotel())
-
-  function selectKeyword(sug: HotelSuggestion): void {
-    s.selectedKeywordObj = { ...sug }
-    const rec = recordOfPage()
-    Object.assign(rec, { airRailWay: '', districts: '', businessZone: '', keyword: sug.name })
-    const field = KIND_FIELD[Number(sug.type)]
-    if (field) rec[field] = String(sug.id)
-    if (s.activePage === 'search') backSearch()
-    else refreshHotel()
-  }
-
-  function selectPoint(entry: GeoEntry, key: AreaKey): void {
-    const rec = recordOfPage()
-    Object.assign(rec, { airRailWay: '', districts: '', businessZone: '', keyword: entry.name })
-    rec[key] = String(entry.id)
-    s.selectedKeywordObj = { ...entry, type: key === 'brand' ? 2 : key === 'businessZone' ? 3 : 4 }
-    if (s.activePage === 'search') backSearch()
-    else backList()
-  }
-
-  function clearKeyword(): void {
-    Object.assign(recordOfPage(), { keyword: '', brand: '', airRailWay: '', districts: '', businessZone: '' })
-    if (s.activePage === 'list') refreshHotel()
-  }
-
-  function refreshHotel(): void {
-    clearList()
-    backList()
-    searchHotel()
-  }
-
   // ---- search button ----
 
   async function searchBtn(): Promise<void> {
@@ -460,142 +202,6 @@ export function useHotelSearch(bound?: BoundStay) {
     searchHotel()
   }
 
-
-  // ---- list choices ----
-
-  function selectSort(entry: SortEntry): void {
-    s.selecedSort = entry
-    s.sortShow = false
-    clearList()
-    s.listForm.orderBy = [entry.k]
-    searchHotel()
-  }
-
-  function showPop(kind: 'pointFlag' | 'priceStarFlag' | 'filterFlag'): void {
-    if (kind === 'pointFlag') {
-      s.areaActive = (s.areaPoint?.active as AreaKey | undefined) ?? 'businessZone'
-      s.areaSelected = undefined
-      s.pointActive = ''
-      if (s.areaPoint) {
-        s.areaSelected = s.areaPoint
-        s.pointActive = s.areaPoint.active as AreaKey
-      }
-    } else if (kind === 'priceStarFlag') {
-      s.lowPrice = s.priceStar.low
-      s.highPrice = s.priceStar.high
-      changePrice()
-      s.selectedPriceStar = [...s.priceStar.star]
-    } else {
-      s.filterActive = 'hotelType'
-      s.selectedFilter = copy(s.filter.f)
-    }
-    s[kind] = true
-  }
-
-  function selectArea(entry: AreaEntry): void {
-    if (s.areaSelected && String(s.areaSelected.id) === String(entry.id)) {
-      s.areaSelected = undefined
-      s.pointActive = ''
-      return
-    }
-    s.areaSelected = entry
-    s.pointActive = s.areaActive
-  }
-
-  function reset(kind: 'point' | 'priceStar' | 'filter'): void {
-    if (kind === 'point') {
-      s.areaSelected = undefined
-      s.pointActive = ''
-    } else if (kind === 'priceStar') {
-      s.lowPrice = ''
-      s.highPrice = ''
-      changePrice()
-      s.selectedPriceStar = []
-    } else s.selectedFilter = {}
-  }
-
-  function changePrice(): void {
-    const r = sliderFor(s.lowPrice, s.highPrice)
-    if (r.refused) {
-      showToast(PRICE_ORDER_MESSAGE)
-      return
-    }
-    s.interval = r.interval
-  }
-
-  function onChange(values: [number, number]): void {
-    s.lowPrice = values[0]
-    s.highPrice = values[1]
-    showToast('当前价格区间' + (values[0] || 0) + ' - ' + values[1])
-  }
-
-  function selectPriceStar(key: string): void {
-    const at = s.selectedPriceStar.indexOf(key)
-    if (at >= 0) s.selectedPriceStar.splice(at, 1)
-    else s.selectedPriceStar.push(key)
-  }
-
-  function selectFilter(option: FilterOption): void {
-    s.selectedFilter = toggleFilter(s.selectedFilter, option)
-  }
-
-  function showHotel(): void {
-    if (priceRefused(s.lowPrice, s.highPrice)) {
-      showToast(PRICE_ORDER_MESSAGE)
-      return
-    }
-    const rec = recordOfPage()
-    if (s.pointActive) rec[s.pointActive] = ''
-    Object.assign(rec, { airRailWay: '', districts: '', businessZone: '', keyword: '' })
-    clearList()
-    s.areaPoint = undefined
-    if (s.areaSelected && s.pointActive) {
-      rec[s.pointActive] = String(s.areaSelected.id)
-      s.areaPoint = { ...s.areaSelected, active: s.pointActive }
-    }
-    const lf = s.listForm
-    const ps = priceStarFields(s.lowPrice, s.highPrice, s.selectedPriceStar)
-    delete lf.priceFrom
-    delete lf.priceTo
-    delete lf.resGradeId
-    if (ps.priceFrom !== undefined) lf.priceFrom = ps.priceFrom
-    if (ps.priceTo !== undefined) lf.priceTo = ps.priceTo
-    if (ps.resGradeId !== undefined) lf.resGradeId = ps.resGradeId
-    s.priceStar = { name: ps.label, low: s.lowPrice, high: s.highPrice, star: [...s.selectedPriceStar] }
-    for (const [key, tag] of Object.entries(s.HOTEL_LABLE_TYPE)) {
-      tag.on = false
-      delete lf[key]
-    }
-    // A filter applied before and now taken back is removed from the request too.
-    for (const key of Object.keys(s.filter.f)) if (!(key in s.selectedFilter)) delete lf[key]
-    let label = ''
-    for (const [key, options] of Object.entries(s.selectedFilter)) {
-      if (!options.length) {
-        delete lf[key]
-        continue
-      }
-      lf[key] = options.map((o) => o.val).join(',')
-      label += options.map((o) => o.name).join(',') + ' '
-      const tag = s.HOTEL_LABLE_TYPE[key]
-      if (key !== 'brand' && options.length === 1 && tag) selectTag(key, tag, true)
-    }
-    s.filter = { name: label, f: copy(s.selectedFilter) }
-    s.pointFlag = false
-    s.priceStarFlag = false
-    s.filterFlag = false
-    searchHotel()
-  }
-
-  function selectTag(key: string, tag: QuickTag, silent = false): void {
-    const option = s.filterPopData[groupOfTag(key)]?.find((o) => o.key === key && String(o.val) === String(tag.val))
-    tag.on = !tag.on
-    if (tag.on) s.listForm[key] = tag.val
-    else delete s.listForm[key]
-    if (silent) return
-    if (option) selectFilter(option)
-    showHotel()
-  }
-
   // ---- calendar, back ----
 
   const calendarRecord = () => (s.activePage === 'search' ? s.form : s.activePage === 'list' ? s.listForm : s.detailForm)
@@ -631,10 +237,16 @@ export function useHotelSearch(bound?: BoundStay) {
   }
 
   const detail = useHotelDetail({ s, bound, account, reserveFlag, searchOnly, passengerList })
+  const keyword = useHotelKeyword({ s, bound, recordOfPage, clearList, searchHotel, searchBtn, backSearch, backList })
+  const { loadGeo } = keyword
+  const choices = useHotelListChoices({ s, recordOfPage, clearList, searchHotel })
+  const { selectFilter, selectArea, showHotel } = choices
 
   return {
     s,
     ...detail,
+    ...keyword,
+    ...choices,
     list,
     listLoading,
     bound,
@@ -648,27 +260,9 @@ export function useHotelSearch(bound?: BoundStay) {
     create,
     closePsgPop,
     delPsg,
-    showCity,
-    filterCity,
-    selectCity,
-    showKeyword,
-    filterHotelDebounced,
-    selectKeyword,
-    selectPoint,
-    clearKeyword,
     searchBtn,
     searchHotel,
     refreshList,
-    selectSort,
-    showPop,
-    selectArea,
-    reset,
-    changePrice,
-    onChange,
-    selectPriceStar,
-    selectFilter,
-    showHotel,
-    selectTag,
     selectDate,
     backSearch,
     backList,

@@ -43,6 +43,18 @@ describe('international change and refund detail', () => {
   })
 
   it.each([
+    ['退票', '/manage/intchangeorder?changerefundNo=TC1'],
+    ['改签', '/manage/intchangeorder?changeNo=TC1'],
+  ])('a ticketed change offers %s, opened with the change number under its own name', async (button, address) => {
+    api.getIntChangeDetailed.mockResolvedValue({ code: '200', data: { ...record('TC1').data, orderStatus: '4' } })
+    const { wrapper, router } = await open({ changeNo: 'TC1' })
+    await wrapper.findAll('.int-detail-foot button').find((b) => b.text() === button)!.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe(address)
+    wrapper.unmount()
+  })
+
+  it.each([
     ['no record', { code: '200', data: null }],
     ['a record without its number', { code: '200', data: { orderStatus: '1' } }],
     ['a service error', { code: '500', message: '服务异常', data: [] }],

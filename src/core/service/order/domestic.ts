@@ -80,10 +80,11 @@ export interface DomesticChangeFeeQuery {
     voyageId: string | number
     passengerName: string
     parPrice: number
-    departDate: string
+    /** Epoch milliseconds, or the date as text. */
+    departDate: string | number
     flightNo: string
     cabin: string
-    segId: string | number
+    segId?: string | number
   }
 }
 
