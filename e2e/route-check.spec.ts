@@ -151,7 +151,7 @@ const GROUPS: Record<string, State[]> = {
     { route: 'manage', name: 'order list', path: '/manage', ready: '销售单' },
     { route: 'manage', name: 'hotel orders', path: '/manage?gridselect=jdyd', ready: '销售单' },
     { route: 'manage', name: 'car orders', path: '/manage?gridselect=ycyd', ready: '销售单' },
-    { route: 'carDetail', name: 'car order', path: '/manage/carDetail?saleNo=Y24010003', ready: '行程信息' },
+    { route: 'carDetail', name: 'car order', path: '/manage/carDetail?saleNo=Y24080003', ready: '行程信息' },
     { route: 'orderpay', name: 'payment', path: '/pay?pay=' + pay, ready: '支付' },
     { route: 'zfbPay', name: 'payment frame', path: '/zfbPay?pay=' + pay, ready: '支付页' },
     { route: 'zhiji', name: 'check-in list', path: '/zhiji', ready: '航司值机列表' },

@@ -80,6 +80,33 @@ describe('car order detail', () => {
   })
 })
 
+describe('car detail that cannot be read', () => {
+  it.each([
+    ['a refusal', { code: '500', message: '订单不存在', data: null }],
+    ['an answer without a record', { code: '200', data: null }],
+  ])('after %s says so, shows no empty cards, and loads again on 重新加载', async (_, answer) => {
+    api.getCarOrderInfo.mockResolvedValue(answer)
+    const { wrapper } = await mountScreen(CarDetail, { path: '/manage/carDetail', at: '/manage/carDetail?saleNo=Y9' })
+    await flushPromises()
+    expect(wrapper.text()).toContain('订单加载失败，请稍后重试')
+    expect(wrapper.text()).not.toContain('(min)')
+    expect(wrapper.text()).not.toContain('总价')
+    api.getCarOrderInfo.mockResolvedValue({ code: '200', data: ORDER })
+    await wrapper.get('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(api.getCarOrderInfo).toHaveBeenLastCalledWith({ saleNo: 'Y9' })
+    expect(wrapper.text()).toContain('42(min)')
+    wrapper.unmount()
+  })
+
+  it('leaves out the units of a ride without duration and distance', async () => {
+    const { wrapper, cell } = await setup('0', { ...ORDER, carSaleOrderDetail: { startAddress: '虹桥站' } })
+    expect(cell('总耗时')).toBe('')
+    expect(cell('总距离')).toBe('')
+    wrapper.unmount()
+  })
+})
+
 describe('car detail follows its address', () => {
   it('shows the other order when opened again with another sale number', async () => {
     const { router, cell } = await setup('0')
