@@ -35,4 +35,15 @@ describe('ScreenBar', () => {
     expect(w.find('[aria-label="首页"]').exists()).toBe(false)
     expect(w.get('.van-nav-bar__title').html()).toContain('<b>北京 - 上海</b>')
   })
+
+  it.each([
+    [{ fixed: true }, true, false],
+    [{ fixed: true, placeholder: true }, false, true],
+    [{}, false, false],
+  ])('%o: fixed %s, keeps its place in the page without a measured placeholder %s', (props, fixed, held) => {
+    const w = mount(ScreenBar, { props })
+    expect(w.classes('van-nav-bar--fixed')).toBe(fixed)
+    expect(w.classes('screen-bar--held')).toBe(held)
+    expect(w.find('.van-nav-bar__placeholder').exists()).toBe(false)
+  })
 })
