@@ -39,10 +39,10 @@ const run = spawnSync('npx', ['playwright', 'test', '--config', 'playwright.benc
 let browserFigures = 0
 try {
   const walk = (suite) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests) {
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests) {
         for (const result of t.results) {
-          if (result.status !== 'passed') over.push(`${spec.title}: ${result.status}`)
+          if (result.status !== 'passed') over.push(`${entry.title}: ${result.status}`)
           for (const a of result.annotations ?? t.annotations ?? []) {
             if (a.type !== 'figure') continue
             const [name, ms, limit] = a.description.split('|')
