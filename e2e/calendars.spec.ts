@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { expect, panel, restoreSession, test } from './utils'
 import { openFirstPlan, searchPrivateStay } from './hotelSteps'
-import { searchFromHome } from './domestic'
+import { searchFromHome, signInWithAccounts } from './domestic'
 
 // Late in December the 30-day ranges end in the next month, and the kit's calendar scrolled to a day near
 // that end used to lay out no days at all. The stand-in and the page both run from that instant.
@@ -68,8 +68,10 @@ interface CalendarCase {
   open: (page: Page) => Promise<void>
   /** The most months the open calendar lays out, drawn or not. */
   laidOut: number
-  login?: { loginName: string; password: string }
+  signIn?: (page: Page) => Promise<void>
 }
+
+const APPLICANT = { loginName: 'apply', password: 'apply123' }
 
 const OPENED: CalendarCase[] = [
   {
@@ -143,11 +145,60 @@ const OPENED: CalendarCase[] = [
   {
     name: 'travel application trip',
     laidOut: 14,
-    login: { loginName: 'apply', password: 'apply123' },
+    signIn: (page) => restoreSession(page, APPLICANT),
     open: async (page) => {
       await page.getByRole('button', { name: '新建申请单' }).click()
       await page.getByText('增加去程').click()
       await page.getByTestId('go-trip-1').getByText('出差日期').click()
+    },
+  },
+  {
+    name: 'travel application stay',
+    laidOut: 14,
+    signIn: (page) => restoreSession(page, APPLICANT),
+    open: async (page) => {
+      await page.getByRole('button', { name: '新建申请单' }).click()
+      await page.getByText('增加酒店').click()
+      await page.getByTestId('stay-1').getByText('入离日期').click()
+    },
+  },
+  {
+    name: 'train list',
+    laidOut: 3,
+    open: async (page) => {
+      await page.goto('/#/trainIndex')
+      await page.getByRole('tab', { name: '因私出行' }).click()
+      await page.getByRole('button', { name: '选择乘客' }).click()
+      await page.getByRole('button', { name: '选择常客' }).click()
+      const list = panel(page, '选择常客')
+      await list.getByRole('checkbox', { name: '李娜' }).click()
+      await list.getByRole('button', { name: '确认' }).click()
+      await page.getByRole('button', { name: '下一步' }).click()
+      await page.getByRole('button', { name: '查询', exact: true }).click()
+      await page.locator('.train-list__today').click()
+    },
+  },
+  {
+    name: 'domestic change search',
+    laidOut: 8,
+    signIn: signInWithAccounts,
+    open: async (page) => {
+      await page.goto('/#/manage/details?saleNo=D24010112')
+      await page.locator('.tdetail__buttons').getByRole('button', { name: '改签' }).click()
+      await page.locator('.van-cell[role="checkbox"]').first().click()
+      await page.getByRole('button', { name: '选择改签航班' }).click()
+      await page.locator('.clist__date').first().click()
+    },
+  },
+  {
+    name: 'train change search',
+    laidOut: 3,
+    open: async (page) => {
+      await page.goto('/#/manage/traindetail?saleOrderNo=R24060008')
+      await page.getByRole('button', { name: '改签', exact: true }).click()
+      await page.getByRole('checkbox', { name: '张伟' }).click()
+      await page.getByRole('button', { name: '选择改签车次' }).click()
+      await page.locator('.train-search__card .van-cell--clickable').first().click()
     },
   },
 ]
@@ -171,7 +222,7 @@ for (const width of [320, 375]) {
 
     for (const c of OPENED) {
       test(`the ${c.name} calendar opens on its chosen day with the days of its month`, async ({ page }) => {
-        await restoreSession(page, c.login)
+        await (c.signIn ?? restoreSession)(page)
         await page.goto('/#/index')
         await expect(page.getByText(/欢迎您/)).toBeVisible()
         await c.open(page)
