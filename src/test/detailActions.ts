@@ -2,14 +2,19 @@
 import { vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-/** What the user does on the footer: a tap on a button, or a decision confirmed with a remark. */
-export type FooterStep = { tap: string } | { decide: '审批通过' | '审批拒绝'; remark?: string }
+/** What the user does: a tap on a button, a decision confirmed with a remark, or a pull to refresh. */
+export type FooterStep = { tap: string } | { decide: '审批通过' | '审批拒绝'; remark?: string } | { pull: true }
 
 export function buttonTexts(wrapper: VueWrapper, selector: string): string[] {
   return wrapper.findAll(`${selector} button`).map((b) => b.text())
 }
 
 export async function runStep(wrapper: VueWrapper, step: FooterStep): Promise<void> {
+  if ('pull' in step) {
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    return
+  }
   const label = 'tap' in step ? step.tap : step.decide
   const button = wrapper.findAll('button').find((b) => b.text() === label)
   if (!button) throw new Error(`no button ${label}`)

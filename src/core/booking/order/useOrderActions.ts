@@ -87,7 +87,7 @@ export function useOrderActions(product: ProductCode, options: { reload?: () => 
       if (!posting) return
       const res = await posting
       if (res.code !== '200') return void (await s.otherwise?.(res))
-      const follow = (s.then ?? options.reload)?.(res)
+      const follow = s.then ? s.then(res) : options.reload?.()
       showSuccessToast(s.toast ?? (res.message || (s.fallback ?? '')))
       await follow
     })
