@@ -1,6 +1,7 @@
 /** Drives a detail screen's footer the way a user does: a tap, the question answered, the remark typed. */
-import { vi } from 'vitest'
+import { expect, vi, type Mock } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 
 /** What the user does: a tap on a button, a decision confirmed with a remark, or a pull to refresh. */
 export type FooterStep = { tap: string } | { decide: '审批通过' | '审批拒绝'; remark?: string } | { pull: true }
@@ -57,4 +58,61 @@ export function runningClock(): void {
 /** Timers that wait for the test, with the date going on from the test's instant. */
 export function heldClock(): void {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], now: Date.now() })
+}
+
+/** One row of a detail's action table: the query it opens with, what it offers, a step and what follows. */
+export interface ActionCase {
+  query: string
+  title: string
+  offered: string[]
+  steps?: FooterStep[]
+  /** The answer of every post the steps make. */
+  answer?: { code: string; message?: string }
+  /** What the service's record looks like once it has answered. */
+  becomes?: () => void
+  /** The question before the post is declined. */
+  declined?: boolean
+  /** The numbers loaded after the steps: at once, and a second later. */
+  atOnce?: string[]
+  later?: string[]
+  after?: string[]
+  /** The path shown at the end. */
+  lands?: string
+  toast?: string
+  failToast?: string
+}
+
+/** A detail screen as its table drives it: mounted by its query, its loads and its posts watched. */
+export interface ActionScreen {
+  mount: (query: string) => Promise<{ wrapper: VueWrapper; router: Router }>
+  /** The numbers the screen has loaded so far, in order. */
+  fetched: () => string[]
+  posts: Mock[]
+  buttons: string
+  ui: { showConfirmDialog: Mock; showSuccessToast: Mock; showFailToast: Mock }
+}
+
+export async function checkActionCase(screen: ActionScreen, c: ActionCase): Promise<void> {
+  const { wrapper, router } = await screen.mount(c.query)
+  expect(screen.fetched()).toEqual([c.query.split('/')[0]])
+  expect(wrapper.get('.van-nav-bar__title').text()).toBe(c.title)
+  expect(buttonTexts(wrapper, screen.buttons)).toEqual(c.offered)
+  if (!c.steps) return wrapper.unmount()
+
+  if (c.declined) screen.ui.showConfirmDialog.mockRejectedValueOnce(new Error('cancel'))
+  for (const post of screen.posts)
+    post.mockImplementation(() => {
+      c.becomes?.()
+      return Promise.resolve(c.answer)
+    })
+  const [first, ...rest] = c.steps
+  const loads = await loadsAfter(wrapper, first, screen.fetched)
+  for (const step of rest) await runStep(wrapper, step)
+  const more = screen.fetched().slice(1 + loads.atOnce.length + loads.later.length)
+  expect({ ...loads, atOnce: [...loads.atOnce, ...more] }).toEqual({ atOnce: c.atOnce ?? [], early: [], later: c.later ?? [] })
+  if (c.after) expect(buttonTexts(wrapper, screen.buttons)).toEqual(c.after)
+  if (c.lands) expect(router.currentRoute.value.path).toBe(c.lands)
+  expect(screen.ui.showSuccessToast.mock.calls.map(([t]) => t)).toEqual(c.toast ? [c.toast] : [])
+  expect(screen.ui.showFailToast.mock.calls.map(([t]) => t)).toEqual(c.failToast ? [c.failToast] : [])
+  wrapper.unmount()
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AccountInfo } from '@/types/account'
 import { mountScreen } from '@/test/mountScreen'
-import { buttonTexts, heldClock, loadsAfter, runningClock, type FooterStep } from '@/test/detailActions'
+import { checkActionCase, heldClock, runningClock, type ActionCase, type ActionScreen } from '@/test/detailActions'
 import TicketDetails from './TicketDetails.vue'
 
 const api = vi.hoisted(() => ({ getDomesticTicketDetail: vi.fn(), cancelDomesticOrder: vi.fn(), comPay: vi.fn(), approveDomesticOrder: vi.fn(), getDictone: vi.fn() }))
@@ -12,6 +12,7 @@ vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 type Order = { saleNo: string; travelNo: string; transactionNo: string; state: number; reserveType: string; settlement: number; applicationApproveVo?: object }
 let orders: Record<string, Order> = {}
 const order = (n: number, state: number, settlement = 1): Order => ({ saleNo: 'D' + n, travelNo: 'T' + n, transactionNo: 'JY' + n, state, reserveType: '1', settlement })
+const moves = (saleNo: string, state: number) => () => void (orders[saleNo].state = state)
 
 beforeEach(() => {
   vi.resetAllMocks()
@@ -24,62 +25,30 @@ beforeEach(() => {
 })
 
 const fetched = () => api.getDomesticTicketDetail.mock.calls.map(([body]) => (body as { saleNo: string }).saleNo)
-
-interface Case {
-  query: string
-  title: string
-  offered: string[]
-  step?: FooterStep
-  /** The post's answer, and what the service's record looks like afterwards. */
-  answer?: { code: string; message?: string }
-  becomes?: { no: string; state: number }
-  declined?: boolean
-  atOnce?: string[]
-  later?: string[]
-  after?: string[]
-  failToast?: string
-}
+const open = (saleNo: string) =>
+  mountScreen(TicketDetails, {
+    path: '/manage/details',
+    name: 'ticketdetails',
+    at: { path: '/manage/details', query: { saleNo } },
+    prepare: (store) => store.commit('setAccountInfo', { preferenceOut: { approvalOpinion: '0' }, enterprise: {} } as unknown as AccountInfo),
+  })
+const screen: ActionScreen = { mount: open, fetched, posts: [api.cancelDomesticOrder, api.comPay, api.approveDomesticOrder], buttons: '.tdetail__buttons', ui }
 
 describe('domestic order detail: what follows each action', () => {
-  it.each<[string, Case]>([
-    ['a cancel accepted reloads by the query at once', { query: 'D3', title: '订单详情', offered: ['取消订单', '支付'], step: { tap: '取消订单' }, answer: { code: '200', message: '订单已取消' }, becomes: { no: 'D3', state: 6 }, atOnce: ['D3'], after: [] }],
-    ['a cancel refused as ticketed reloads all the same', { query: 'D3', title: '订单详情', offered: ['取消订单', '支付'], step: { tap: '取消订单' }, answer: { code: '500', message: '订单已出票，无法取消' }, becomes: { no: 'D3', state: 5 }, atOnce: ['D3'], after: ['退票', '改签'] }],
-    ['a cancel declined at its question posts nothing', { query: 'D3', title: '订单详情', offered: ['取消订单', '支付'], step: { tap: '取消订单' }, declined: true, after: ['取消订单', '支付'] }],
-    ['a confirmation reloads a second later by the travel number', { query: 'D9', title: '订单详情', offered: ['取消订单', '确认订单'], step: { tap: '确认订单' }, answer: { code: '200', message: '订单已确认，正在出票' }, becomes: { no: 'D9', state: 4 }, later: ['T9'], after: [] }],
-    ['a refused confirmation reloads nothing', { query: 'D9', title: '订单详情', offered: ['取消订单', '确认订单'], step: { tap: '确认订单' }, answer: { code: '500', message: '余额不足' }, after: ['取消订单', '确认订单'] }],
-    ['an accepted decision reloads at once by the travel number and stays in approval mode', { query: 'D1/1', title: '订单审批', offered: ['审批拒绝', '审批通过'], step: { decide: '审批通过' }, answer: { code: '200', message: '审批成功' }, becomes: { no: 'D1', state: 3 }, atOnce: ['T1'], after: [] }],
-    ['a refused decision says so and keeps the decision buttons', { query: 'D1/1', title: '订单审批', offered: ['审批拒绝', '审批通过'], step: { decide: '审批拒绝' }, answer: { code: '500', message: '您不是当前审批人' }, after: ['审批拒绝', '审批通过'], failToast: '您不是当前审批人' }],
+  it.each<[string, ActionCase]>([
+    ['a cancel accepted reloads by the query at once', { query: 'D3', title: '订单详情', offered: ['取消订单', '支付'], steps: [{ tap: '取消订单' }], answer: { code: '200', message: '订单已取消' }, becomes: moves('D3', 6), atOnce: ['D3'], after: [], toast: '订单已取消' }],
+    ['a cancel refused as ticketed reloads all the same', { query: 'D3', title: '订单详情', offered: ['取消订单', '支付'], steps: [{ tap: '取消订单' }], answer: { code: '500', message: '订单已出票，无法取消' }, becomes: moves('D3', 5), atOnce: ['D3'], after: ['退票', '改签'] }],
+    ['a cancel declined at its question posts nothing', { query: 'D3', title: '订单详情', offered: ['取消订单', '支付'], steps: [{ tap: '取消订单' }], declined: true, after: ['取消订单', '支付'] }],
+    ['a confirmation reloads a second later by the travel number', { query: 'D9', title: '订单详情', offered: ['取消订单', '确认订单'], steps: [{ tap: '确认订单' }], answer: { code: '200', message: '订单已确认，正在出票' }, becomes: moves('D9', 4), later: ['T9'], after: [], toast: '订单已确认，正在出票' }],
+    ['a refused confirmation reloads nothing', { query: 'D9', title: '订单详情', offered: ['取消订单', '确认订单'], steps: [{ tap: '确认订单' }], answer: { code: '500', message: '余额不足' }, after: ['取消订单', '确认订单'] }],
+    ['an accepted decision reloads at once by the travel number and stays in approval mode', { query: 'D1/1', title: '订单审批', offered: ['审批拒绝', '审批通过'], steps: [{ decide: '审批通过' }], answer: { code: '200', message: '审批成功' }, becomes: moves('D1', 3), atOnce: ['T1'], after: [], toast: '审批成功' }],
+    ['a refused decision says so and keeps the decision buttons', { query: 'D1/1', title: '订单审批', offered: ['审批拒绝', '审批通过'], steps: [{ decide: '审批拒绝' }], answer: { code: '500', message: '您不是当前审批人' }, after: ['审批拒绝', '审批通过'], failToast: '您不是当前审批人' }],
     ['a number with a bare "/" is approval mode without a decision', { query: 'D3/', title: '订单详情', offered: [] }],
     ['a number with the flag 2 only shows', { query: 'D3/2', title: '订单审批', offered: [] }],
-  ])('%s', async (_name, c) => {
-    const { wrapper } = await mountScreen(TicketDetails, {
-      path: '/manage/details',
-      name: 'ticketdetails',
-      at: { path: '/manage/details', query: { saleNo: c.query } },
-      prepare: (store) => store.commit('setAccountInfo', { preferenceOut: { approvalOpinion: '0' }, enterprise: {} } as unknown as AccountInfo),
-    })
-    expect(fetched()).toEqual([c.query.split('/')[0]])
-    expect(wrapper.get('.van-nav-bar__title').text()).toBe(c.title)
-    expect(buttonTexts(wrapper, '.tdetail__buttons')).toEqual(c.offered)
-    if (!c.step) return wrapper.unmount()
-
-    if (c.declined) ui.showConfirmDialog.mockRejectedValueOnce(new Error('cancel'))
-    for (const post of [api.cancelDomesticOrder, api.comPay, api.approveDomesticOrder])
-      post.mockImplementation(() => {
-        if (c.becomes) orders[c.becomes.no].state = c.becomes.state
-        return Promise.resolve(c.answer)
-      })
-    const loads = await loadsAfter(wrapper, c.step, fetched)
-    expect(loads).toEqual({ atOnce: c.atOnce ?? [], early: [], later: c.later ?? [] })
-    expect(buttonTexts(wrapper, '.tdetail__buttons')).toEqual(c.after)
-    expect(wrapper.get('.van-nav-bar__title').text()).toBe(c.title)
-    expect(ui.showSuccessToast.mock.calls.map(([t]) => t)).toEqual(c.answer?.code === '200' ? [c.answer.message] : [])
-    expect(ui.showFailToast.mock.calls.map(([t]) => t)).toEqual(c.failToast ? [c.failToast] : [])
-    wrapper.unmount()
-  })
+  ])('%s', (_name, c) => checkActionCase(screen, c))
 
   it('leaving before the second is up reloads nothing', async () => {
-    const { wrapper } = await mountScreen(TicketDetails, { path: '/manage/details', name: 'ticketdetails', at: { path: '/manage/details', query: { saleNo: 'D9' } } })
+    const { wrapper } = await open('D9')
     api.comPay.mockResolvedValue({ code: '200', message: '订单已确认，正在出票' })
     heldClock()
     try {

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, it, vi } from 'vitest'
 import type { AccountInfo } from '@/types/account'
 import { mountScreen } from '@/test/mountScreen'
-import { buttonTexts, loadsAfter, runStep, type FooterStep } from '@/test/detailActions'
+import { checkActionCase, type ActionCase, type ActionScreen } from '@/test/detailActions'
 import TrainDetail from './TrainDetail.vue'
 
 const api = vi.hoisted(() => ({ getTrainSaleDetail: vi.fn(), cancelTrainOrder: vi.fn(), comPay: vi.fn(), approveTrainOrder: vi.fn(), getDictone: vi.fn() }))
@@ -30,22 +30,19 @@ beforeEach(() => {
 
 const fetched = () => api.getTrainSaleDetail.mock.calls.map(([body]) => (body as { saleOrderNo: string }).saleOrderNo)
 
-interface Case {
-  query: string
-  title: string
-  offered: string[]
-  steps?: FooterStep[]
-  answer?: { code: string; message?: string }
-  becomes?: { no: string; orderStatus: number }
-  atOnce?: string[]
-  after?: string[]
-  lands?: string
-  toast?: string
-}
+const open = (saleOrderNo: string) =>
+  mountScreen(TrainDetail, {
+    path: '/manage/traindetail',
+    name: 'traindetail',
+    at: { path: '/manage/traindetail', query: { saleOrderNo } },
+    prepare: (store) => store.commit('setAccountInfo', { preferenceOut: { approvalOpinion: '0' }, enterprise: {} } as unknown as AccountInfo),
+  })
+const screen: ActionScreen = { mount: open, fetched, posts: [api.cancelTrainOrder, api.comPay, api.approveTrainOrder], buttons: '.train-detail__buttons', ui }
+const voided = () => void (orders.R1.orderStatus = 8)
 
 describe('train order detail: what follows each action', () => {
-  it.each<[string, Case]>([
-    ['a cancel accepted says so and reloads', { query: 'R1', title: '订单详情', offered: ['支付', '取消订单'], steps: [{ tap: '取消订单' }], answer: { code: '200', message: 'ok' }, becomes: { no: 'R1', orderStatus: 8 }, atOnce: ['R1'], after: ['退票', '改签'], toast: '订单取消成功！！！' }],
+  it.each<[string, ActionCase]>([
+    ['a cancel accepted says so and reloads', { query: 'R1', title: '订单详情', offered: ['支付', '取消订单'], steps: [{ tap: '取消订单' }], answer: { code: '200', message: 'ok' }, becomes: voided, atOnce: ['R1'], after: ['退票', '改签'], toast: '订单取消成功！！！' }],
     ['a refused cancel changes nothing', { query: 'R1', title: '订单详情', offered: ['支付', '取消订单'], steps: [{ tap: '取消订单' }], answer: { code: '500', message: '已出票' }, after: ['支付', '取消订单'] }],
     ['a confirmation accepted opens the order list', { query: 'R2', title: '订单详情', offered: ['确认订单', '取消订单'], steps: [{ tap: '确认订单' }], answer: { code: '200', message: '订单已确认，正在出票' }, lands: '/manage', toast: '订单已确认，正在出票' }],
     ['a refused confirmation stays', { query: 'R2', title: '订单详情', offered: ['确认订单', '取消订单'], steps: [{ tap: '确认订单' }], answer: { code: '500', message: '余额不足' }, after: ['确认订单', '取消订单'], lands: '/manage/traindetail' }],
@@ -54,30 +51,5 @@ describe('train order detail: what follows each action', () => {
     ['a refused decision keeps the decision buttons', { query: 'R1/1', title: '订单审批', offered: ['审批通过', '审批拒绝'], steps: [{ decide: '审批拒绝' }], answer: { code: '500', message: '您不是当前审批人' }, after: ['审批通过', '审批拒绝'] }],
     ['a number with a bare "/" hides the owner\'s buttons', { query: 'R1/', title: '订单详情', offered: [] }],
     ['a number with the flag 0 only shows', { query: 'R1/0', title: '订单审批', offered: [] }],
-  ])('%s', async (_name, c) => {
-    const { wrapper, router } = await mountScreen(TrainDetail, {
-      path: '/manage/traindetail',
-      name: 'traindetail',
-      at: { path: '/manage/traindetail', query: { saleOrderNo: c.query } },
-      prepare: (store) => store.commit('setAccountInfo', { preferenceOut: { approvalOpinion: '0' }, enterprise: {} } as unknown as AccountInfo),
-    })
-    expect(fetched()).toEqual([c.query.split('/')[0]])
-    expect(wrapper.get('.van-nav-bar__title').text()).toBe(c.title)
-    expect(buttonTexts(wrapper, '.train-detail__buttons')).toEqual(c.offered)
-    if (!c.steps) return wrapper.unmount()
-
-    for (const post of [api.cancelTrainOrder, api.comPay, api.approveTrainOrder])
-      post.mockImplementation(() => {
-        if (c.becomes) orders[c.becomes.no].orderStatus = c.becomes.orderStatus
-        return Promise.resolve(c.answer)
-      })
-    const [first, ...rest] = c.steps
-    const loads = await loadsAfter(wrapper, first, fetched)
-    for (const step of rest) await runStep(wrapper, step)
-    expect({ ...loads, atOnce: fetched().slice(1) }).toEqual({ atOnce: c.atOnce ?? [], early: [], later: [] })
-    if (c.lands) expect(router.currentRoute.value.path).toBe(c.lands)
-    if (c.after) expect(buttonTexts(wrapper, '.train-detail__buttons')).toEqual(c.after)
-    expect(ui.showSuccessToast.mock.calls.map(([t]) => t)).toEqual(c.toast ? [c.toast] : [])
-    wrapper.unmount()
-  })
+  ])('%s', (_name, c) => checkActionCase(screen, c))
 })
