@@ -4,13 +4,19 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 
 /** What the user does: a tap on a button, a decision confirmed with a remark, or a pull to refresh. */
-export type FooterStep = { tap: string } | { decide: '审批通过' | '审批拒绝'; remark?: string } | { pull: true }
+export type FooterStep = { tap: string } | { decide: '审批通过' | '审批拒绝'; remark?: string } | { pull: true } | { sheet: string }
 
 export function buttonTexts(wrapper: VueWrapper, selector: string): string[] {
   return wrapper.findAll(`${selector} button`).map((b) => b.text())
 }
 
 export async function runStep(wrapper: VueWrapper, step: FooterStep): Promise<void> {
+  if ('sheet' in step) {
+    const sheet = wrapper.findComponent({ name: 'van-action-sheet' })
+    sheet.vm.$emit('select', (sheet.props('actions') as { name: string }[]).find((a) => a.name === step.sheet))
+    await flushPromises()
+    return
+  }
   if ('pull' in step) {
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await flushPromises()
@@ -67,7 +73,7 @@ export interface ActionCase {
   offered: string[]
   steps?: FooterStep[]
   /** The answer of every post the steps make. */
-  answer?: { code: string; message?: string }
+  answer?: { code: string; message?: string; data?: unknown }
   /** What the service's record looks like once it has answered. */
   becomes?: () => void
   /** The question before the post is declined. */
