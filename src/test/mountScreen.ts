@@ -27,6 +27,8 @@ export interface ScreenOptions {
   hashHistory?: boolean
   /** Store values the screen reads on opening, set before it mounts. */
   prepare?: (store: AppStore) => void
+  /** Components the app registers for every screen, stood in for. */
+  stubs?: Record<string, boolean>
 }
 
 export interface MountedScreen {
@@ -60,7 +62,7 @@ export async function mountScreen(screen: Component, options: ScreenOptions): Pr
   const router = createAppRouter(store, routes, options.hashHistory ? createWebHashHistory() : createMemoryHistory())
   for (const address of options.from ?? []) await router.push(address)
   await router.push(options.at ?? options.path)
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
+  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: options.stubs } })
   await flushPromises()
   return { wrapper, store, router, calls }
 }
