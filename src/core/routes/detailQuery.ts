@@ -40,7 +40,7 @@ export function isDetailScreen(name: unknown): name is DetailScreen {
 /** A number from a detail query and its approval flag. */
 export interface ApprovalNumber {
   no: string
-  /** Empty outside approval mode; "1": the signed-in approver is to decide; other texts only show. */
+  /** The text after the "/", empty without one; "1": the signed-in approver is to decide; other texts only show. */
   flag: string
   /** Approval mode: the owner's actions are hidden, whatever the flag offers the approver. */
   approving: boolean
