@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AccountInfo } from '@/types/account'
 import { mountScreen } from '@/test/mountScreen'
-import { checkActionCase, heldClock, runningClock, type ActionCase, type ActionScreen } from '@/test/detailActions'
+import { flushPromises } from '@vue/test-utils'
+import { buttonTexts, checkActionCase, heldClock, runningClock, type ActionCase, type ActionScreen } from '@/test/detailActions'
 import TicketDetails from './TicketDetails.vue'
 
 const api = vi.hoisted(() => ({ getDomesticTicketDetail: vi.fn(), cancelDomesticOrder: vi.fn(), comPay: vi.fn(), approveDomesticOrder: vi.fn(), getDictone: vi.fn() }))
@@ -46,6 +47,23 @@ describe('domestic order detail: what follows each action', () => {
     ['a number with a bare "/" is approval mode without a decision', { query: 'D3/', title: '订单详情', offered: [] }],
     ['a number with the flag 2 only shows', { query: 'D3/2', title: '订单审批', offered: [] }],
   ])('%s', (_name, c) => checkActionCase(screen, c))
+
+  it.each([
+    ['its owner', 'D5', ['取消订单', '支付'], 'D6'],
+    ['an approver looking', 'D5/', [], 'D6/'],
+    ['an approver who has decided', 'D5/2', [], 'D6/2'],
+  ])('the other order of a split round trip opens for %s in the same mode', async (_name, query, offered, next) => {
+    orders.D5 = { ...order(5, 3), otherSaleNo: ['D6'] } as Order
+    orders.D6 = order(6, 3)
+    const { wrapper, router } = await open(query)
+    await wrapper.findAll('.tdetail__link').find((a) => a.text() === 'D6')!.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.query.saleNo).toBe(next)
+    expect(fetched()).toEqual(['D5', 'D6'])
+    expect(wrapper.text()).toContain('销售单号 T6')
+    expect(buttonTexts(wrapper, '.tdetail__buttons')).toEqual(offered)
+    wrapper.unmount()
+  })
 
   it('leaving before the second is up reloads nothing', async () => {
     const { wrapper } = await open('D9')
