@@ -6,6 +6,7 @@ import type { RouteTable } from '@/core/routes/types'
 import { setTransport } from '@/core/service/http'
 import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from './memoryStorage'
+import { connectSession } from '@/core/session'
 import { signedInClient, standInTransport, type RecordedCall } from './fakeHttp'
 
 export interface ScreenOptions {
@@ -52,6 +53,7 @@ export async function mountScreen(screen: Component, options: ScreenOptions): Pr
     store.commit('getuserToekn', 'test-token')
     // No call may leave the test: an unmocked facade meets an empty stand-in tenant.
     setTransport(standInTransport('mount-screen-none', calls))
+    connectSession()
   }
   options.prepare?.(store)
   const routes: RouteTable = [
