@@ -5,6 +5,7 @@ import { hotelIntro, hotelsOfCity, seedHotels, type FakeHotel } from '../seed/ho
 import { fail, ok, route, type RouteMap } from '../types'
 import { paged, text } from './util'
 import { approvalFor } from './approval'
+import { mergeRoutes } from './merge'
 
 const seed = seedHotels()
 
@@ -348,4 +349,4 @@ export const hotelBookRoutes: RouteMap = {
   }),
 }
 
-export const hotelRoutes: RouteMap = { ...hotelSearchRoutes, ...hotelBookRoutes }
+export const hotelRoutes: RouteMap = mergeRoutes({ hotelSearchRoutes, hotelBookRoutes })
