@@ -217,19 +217,22 @@ describe('a train order booked through the stand-in', () => {
   it('reads back with the card fields of a seeded order', async () => {
     const { db, call } = await signIn()
     const seeded = db.trainOrders.find((o) => o.enterpriseNumber === 'E1001' && Array.isArray(o.saleOrderDetailList) && (o.saleOrderDetailList as Rec[]).length)!
+    const search = await call('/train/getTrainList', { depart: 'AOH', departName: '上海虹桥', arrive: 'VNP', arriveName: '北京南', departDate: DAY, typeName: '2' })
+    const train = (search.trains as Rec[]).find((t) => Number((t.tickets as Record<string, Rec>).edz?.seats) > 0)!
     const booked = await call('/train/trainBook', {
       passengers: [{ passengerName: '张伟', idType: '1', idNumber: '310101198806150018', iphone: '13812345678' }],
       trainDate: DAY,
       toTrainDate: DAY,
-      fromTime: '08:00',
-      toTime: '12:30',
-      trainNo: 'G7',
-      fromStation: '上海虹桥',
-      toStation: '北京南',
-      fromStationCode: 'AOH',
-      toStationCode: 'VNP',
+      fromTime: train.fromTime,
+      toTime: train.toTime,
+      trainNo: train.trainNo,
+      fromStation: train.fromStation,
+      toStation: train.toStation,
+      fromStationCode: train.fromStationCode,
+      toStationCode: train.toStationCode,
       seatName: '二等座',
-      price: 553,
+      price: (train.tickets as Record<string, Rec>).edz.price,
+      queryKey: search.queryKey,
       typeName: '2',
       contactName: '张伟',
       contactMobile: '13812345678',
@@ -238,7 +241,7 @@ describe('a train order booked through the stand-in', () => {
     const seededRead = await call('/train/order/saleInDetail', { saleOrderNo: seeded.saleOrderNo })
     const view = (r: Rec) => orderTrainView(r.trainOrderListResponseVo as never)
     const fresh = view(read) as unknown as Rec
-    expect(fresh.trainname).toBe('G7')
+    expect(fresh.trainname).toBe(train.trainNo)
     expect(emptiedFields(view(seededRead) as unknown as Rec, fresh, ['deptrain', 'arrivetrain', 'trainname', 'departureTime', 'arrivalTime', 'seatclass', 'trainTime'])).toEqual([])
     expect(broken(JSON.stringify(fresh))).toBe(false)
   })
