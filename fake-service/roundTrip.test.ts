@@ -213,6 +213,36 @@ describe('an international order booked, changed and refunded through the stand-
   })
 })
 
+describe('a connection booked through the stand-in', () => {
+  it('costs what the fill and confirmation showed: the preselected covers once, for its one leg', async () => {
+    const { call } = await signIn()
+    const day = await call('/flight/domestic/queryLowPriceFlight', { hcType: '1', reserveType: '2', travelRuleId: '', fromCity: 'SHA', toCity: 'PEK', fromDate: DAY, isLowPrice: '0', isTransfer: '1' })
+    const flight = (day.ow_data as DomesticFlight[]).find((f) => f.transferFlight)!
+    const cabin = flight.cabins[0]
+    const legs = [{ flight, cabin, sale: cabin.salePrices[0], type: '1' }] as unknown as (Leg & FillLeg)[]
+    const offer = (await call('/cps/insurance/getInsurance')) as { insurance: Rec; travelInsurances: TravelInsurance[] }
+    const insurances = offerInsurance(offer.insurance, offer.travelInsurances, legs).filter((p) => p.checked)
+    expect(insurances.length).toBeGreaterThan(0)
+    const cover = insurancePrice(offer.insurance, insurances, legs, 1)
+    const confirmed = totalPrice(legs, 1, true, 0) + cover
+
+    const [saleNo] = (await call('/flight/domestic/reserve', {
+      contacts: { name: '张伟', iphone: '13812345678', email: 'zhangwei@ruitu.example' },
+      flights: flightSegments(legs),
+      insurances: insurances.map((p) => ({ insuranceNo: p.insInsurance.insuranceNo, insuranceNum: p.selectedNum, salePrice: p.insuranceProduct.productprice })),
+      travelers: [ME],
+      prices: priceLines(legs, ['ADT'], true),
+      reserveType: '2',
+      settlement: 1,
+      deliveryGoods: {},
+    })) as unknown as string[]
+    const order = (await call('/flight/domestic/getTicketDetail', { saleNo })) as SaleOrder & Rec
+    expect(order.travels as Rec[]).toHaveLength(2)
+    expect(order.amount).toBe(confirmed)
+    expect(orderTotals(order, screenAirport(order.travels as never))).toMatchObject({ totalPrice: confirmed, insurancePrice: cover })
+  })
+})
+
 describe('a train order booked through the stand-in', () => {
   it('reads back with the card fields of a seeded order', async () => {
     const { db, call } = await signIn()
