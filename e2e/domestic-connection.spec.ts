@@ -38,6 +38,12 @@ test('a connection is booked for the total the fill and the confirmation showed,
   await expect(page).toHaveURL(/#\/bookSuccess\?saleNo=D\d+$/)
   await expect(page.locator('.booked__total b')).toHaveText(fill)
 
+  await expect(page.getByText('联程第2段')).toBeVisible()
+
+  // The detail shows both flights as one connecting trip; its fee rows add up to the same total.
   await page.getByRole('button', { name: '查看详情' }).click()
   await expect(page.locator('.tdetail__money').filter({ visible: true })).toHaveText(fill)
+  await expect(page.getByText('联程第2段').first()).toBeVisible()
+  await page.getByRole('button', { name: /费用明细/ }).click()
+  await expect(page.locator('.tdetail__popup .tdetail__row').filter({ hasText: '总计' }).locator('b').last()).toHaveText(fill)
 })

@@ -139,7 +139,9 @@ export const bookingRoutes: RouteMap = {
       db.seq += 1
       const n = db.seq
       const saleNo = 'D' + String(n)
-      const legs = group.flatMap((l) => l.segments).map((f, i) => leg(f, i, n, createdAt, lineOf(prices, f.sequence, travelers[0]?.ageType)))
+      // A connection's second flight is stored as the trip's second segment ("2"), so the order shows both as one connecting trip.
+      const segments = group.flatMap((l) => l.segments.map((f, k) => (k > 0 ? { ...f, travelType: '2' } : f)))
+      const legs = segments.map((f, i) => leg(f, i, n, createdAt, lineOf(prices, f.sequence, travelers[0]?.ageType)))
       // Insurance and delivery go with the first order of a split round trip.
       const first = groups[0] === group
       const insures = first ? priced.insurance.lines : []
