@@ -38,6 +38,14 @@ async function searchRoundTrip(page: Page, privateTrip = false): Promise<void> {
   await expect(page.getByText('(含税)').first()).toBeVisible()
 }
 
+/** From home to the confirmation of a private round trip on CA965. */
+async function confirmPrivateCA965(page: Page): Promise<void> {
+  await searchRoundTrip(page, true)
+  await page.getByRole('button', { name: /CA965/ }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+}
+
 test('a Beijing-Frankfurt round trip is searched, sorted by price and filled for the confirmation', async ({ page }) => {
   await restoreSession(page)
   const searches = recordCalls(page, '/ift/search')
@@ -71,10 +79,7 @@ test('a Beijing-Frankfurt round trip is searched, sorted by price and filled for
 test('a private round trip is booked and handed to payment', async ({ page }) => {
   await restoreSession(page)
   const bookings = recordCalls(page, '/ift/booking')
-  await searchRoundTrip(page, true)
-  await page.getByRole('button', { name: /CA965/ }).click()
-  await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+  await confirmPrivateCA965(page)
   await expect(page.getByText('审批流程')).toHaveCount(0)
   await page.getByRole('button', { name: '预订' }).click()
   await expect(page.getByText('预订成功，请尽快确认订单/支付订单')).toBeVisible()
@@ -174,10 +179,7 @@ for (const [name, edit, message, posted] of edits) {
   test(`a booking with ${name} in device storage is refused with the service's message, and nothing reads as booked`, async ({ page }) => {
     await restoreSession(page)
     const bookings = recordCalls(page, '/ift/booking')
-    await searchRoundTrip(page, true)
-    await page.getByRole('button', { name: /CA965/ }).click()
-    await page.getByRole('button', { name: '下一步' }).click()
-    await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+    await confirmPrivateCA965(page)
     await editStorage(page, edit)
     await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
     await page.getByRole('button', { name: '预订' }).click()

@@ -47,6 +47,20 @@ function emptiedFields(seeded: Rec, created: Rec, fields: readonly string[]): st
 const DAY = '2027-03-10'
 const ME = { name: '张伟', ageType: 'ADT', cardType: 'NI', cardNo: '310101198806150018', passengerType: 0, passengerId: 'P1001', iphone: '13812345678' }
 
+/** A private reserve of the demo user, built by the confirmation's own rules from the legs and the checked covers. */
+function privateReserve(legs: (Leg & FillLeg)[], insurances: TravelInsurance[]): Rec {
+  return {
+    contacts: { name: '张伟', iphone: '13812345678', email: 'zhangwei@ruitu.example' },
+    flights: flightSegments(legs),
+    insurances: insurances.filter((p) => p.checked).map((p) => ({ insuranceNo: p.insInsurance.insuranceNo, insuranceNum: p.selectedNum, salePrice: p.insuranceProduct.productprice })),
+    travelers: [ME],
+    prices: priceLines(legs, ['ADT'], true),
+    reserveType: '2',
+    settlement: 1,
+    deliveryGoods: {},
+  }
+}
+
 /** The airline issues the ticket some time after the confirmation; the test does it at once. */
 function ticketed(db: Db, saleNo: string): void {
   const order = db.domesticOrders.find((o) => o.saleNo === saleNo)!
@@ -77,16 +91,7 @@ describe('a domestic order booked, changed and refunded through the stand-in', (
     const confirmed = totalPrice(legs, 1, true, 0) + cover
     expect(cover).toBeGreaterThan(0)
 
-    const [saleNo] = (await call('/flight/domestic/reserve', {
-      contacts: { name: '张伟', iphone: '13812345678', email: 'zhangwei@ruitu.example' },
-      flights: flightSegments(legs),
-      insurances: insurances.filter((p) => p.checked).map((p) => ({ insuranceNo: p.insInsurance.insuranceNo, insuranceNum: p.selectedNum, salePrice: p.insuranceProduct.productprice })),
-      travelers: [ME],
-      prices: priceLines(legs, ['ADT'], true),
-      reserveType: '2',
-      settlement: 1,
-      deliveryGoods: {},
-    })) as unknown as string[]
+    const [saleNo] = (await call('/flight/domestic/reserve', privateReserve(legs, insurances))) as unknown as string[]
 
     const order = (await call('/flight/domestic/getTicketDetail', { saleNo })) as SaleOrder & Rec
     const seeded = (await call('/flight/domestic/getTicketDetail', { saleNo: 'D24010100' })) as SaleOrder & Rec
@@ -226,16 +231,7 @@ describe('a connection booked through the stand-in', () => {
     const cover = insurancePrice(offer.insurance, insurances, legs, 1)
     const confirmed = totalPrice(legs, 1, true, 0) + cover
 
-    const [saleNo] = (await call('/flight/domestic/reserve', {
-      contacts: { name: '张伟', iphone: '13812345678', email: 'zhangwei@ruitu.example' },
-      flights: flightSegments(legs),
-      insurances: insurances.map((p) => ({ insuranceNo: p.insInsurance.insuranceNo, insuranceNum: p.selectedNum, salePrice: p.insuranceProduct.productprice })),
-      travelers: [ME],
-      prices: priceLines(legs, ['ADT'], true),
-      reserveType: '2',
-      settlement: 1,
-      deliveryGoods: {},
-    })) as unknown as string[]
+    const [saleNo] = (await call('/flight/domestic/reserve', privateReserve(legs, insurances))) as unknown as string[]
     const order = (await call('/flight/domestic/getTicketDetail', { saleNo })) as SaleOrder & Rec
     expect(order.travels as Rec[]).toHaveLength(2)
     expect(order.amount).toBe(confirmed)
