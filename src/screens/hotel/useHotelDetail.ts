@@ -11,6 +11,7 @@ import { recordOf } from '@/core/shape'
 import { bookingText, filterByPay, fitRooms, giftsText, guaranteeText, orderRooms, overStandard, roomNumList } from './hotelRooms'
 import { getHotelInfoById, getHotelProById, type HotelDetailRecord, type HotelListItem, type HotelProduct, type HotelQuery, type HotelRoom } from './service'
 import type { BoundStay, SearchState } from './hotelSearchState'
+import { hotelFillLocation } from './handOff'
 
 interface DetailContext {
   s: SearchState
@@ -155,7 +156,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     if (!bound && reserveFlag.value) travellers.write([])
 
     commit('addKeepAliveArr', bound ? 'applyOrderSearchHotel' : 'hotelIndex')
-    void router.push(bound ? { path: '/hotelFill', query: { backPath: 'applyOrderSearchHotel' } } : '/hotelFill')
+    void router.push(hotelFillLocation(bound ? 'applyOrderSearchHotel' : undefined))
   }
 
   return { showHotelDetail, loadRooms, filterPro, validBook, showBedInfo, gotoFill, offeredRooms, policyTexts }
