@@ -65,6 +65,12 @@ export function detailLocation(screen: DetailScreen, no: string, flag?: string |
   return { path, query: { [key]: writeApprovalNumber(no, flag) } }
 }
 
+/** The same detail screen for another number, in the mode it shows: a bare "/" stays a bare "/". */
+export function detailLocationAs(screen: DetailScreen, no: string, shown: Pick<ApprovalNumber, 'approving' | 'flag'>): DetailLocation {
+  const { path, key } = DETAIL_SCREENS[screen]
+  return { path, query: { [key]: shown.approving ? no + '/' + shown.flag : no } }
+}
+
 /** The number and flag a detail screen was opened with; empty when its key is missing or repeated. */
 export function readDetailQuery(query: LocationQuery, screen: DetailScreen): ApprovalNumber {
   const row: { key: string; approvalBy?: ApprovalReading } = DETAIL_SCREENS[screen]

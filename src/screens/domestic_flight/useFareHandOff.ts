@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { useRouter } from 'vue-router'
+import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { showToast } from 'vant'
 import { copy } from '@/core/helpers'
 import { domesticChoice } from '@/core/booking/handOff'
@@ -32,7 +32,7 @@ export function useFareHandOff(o: {
   backList: () => void
   /** Keeps the search screen to come back to from the fill. */
   keep: () => void
-  fillAddress: string
+  fillAddress: RouteLocationRaw
 }) {
   const store = useAppStore()
   const router = useRouter()
