@@ -26,6 +26,11 @@ const called = new Map<HTMLElement, Overlay>()
 let openings = 0
 let changed: () => void = () => undefined
 
+// Listened to from the start, before the router's history listens: a browser tells the listeners of the
+// window in the order they came, and a step that only closes an overlay must not reach the router.
+let onPopState: ((event: PopStateEvent) => void) | undefined
+if (typeof window !== 'undefined') window.addEventListener('popstate', (event) => onPopState?.(event), true)
+
 function newOverlay(isOpen: () => boolean, close: () => void): Overlay {
   return { isOpen, close, openedAt: isOpen() ? ++openings : 0, closeAsked: false }
 }
@@ -184,7 +189,8 @@ export function installBackCloses(router: Router, options: BackClosesOptions = {
 
   function sync(): void {
     scheduled = false
-    if (navigating || stepping) return
+    // The history moved and its popstate is still to come: that step decides first.
+    if (navigating || stepping || onEntry() !== was.entry || location.href !== was.href) return
     lookForCalled(findOpen, closeCalled)
     const open = holding().length > 0
     if (open && !onEntry()) {
@@ -229,7 +235,7 @@ export function installBackCloses(router: Router, options: BackClosesOptions = {
       }
       schedule()
   }
-  window.addEventListener('popstate', onPop, true)
+  onPopState = onPop
 
   // A navigation starts from the screen's own entry, so that the overlay entry is not left in the history.
   router.beforeEach(async () => {
@@ -239,9 +245,10 @@ export function installBackCloses(router: Router, options: BackClosesOptions = {
     else if (onEntry()) await step(-1, true)
     return true
   })
-  router.afterEach(() => {
+  router.afterEach((_to, _from, failure) => {
     navigating = false
-    look()
+    // A refused or repeated navigation leaves the history as it was.
+    if (!failure) look()
     schedule()
   })
   router.onError(() => {
@@ -261,7 +268,7 @@ export function installBackCloses(router: Router, options: BackClosesOptions = {
   // A reload keeps the entry of an overlay that is no longer open.
   if (onEntry()) void step(-1, true)
   return () => {
-    window.removeEventListener('popstate', onPop, true)
+    if (onPopState === onPop) onPopState = undefined
     observer?.disconnect()
     changed = () => undefined
   }
