@@ -1,6 +1,7 @@
 import { commit, useAppStore } from '@/core/store/current'
 import { getRouter } from '@/core/routes/current'
 import { cancelPending } from '@/core/routes/guards'
+import { PATHS } from '@/core/routes/paths'
 
 /** Deep copy through JSON text: absent fields dropped, dates to ISO text, functions gone. */
 export function copy<T>(value: T): T {
@@ -21,7 +22,7 @@ export function toPage(address: string): void {
   if (!router) return
   if (address === 'index') {
     commit('resetKeepAliveArr')
-    void router.push('/index')
+    void router.push(PATHS.index)
     return
   }
   void router.push(resolveAddress(address, router.currentRoute.value.path))

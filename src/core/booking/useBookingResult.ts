@@ -4,6 +4,7 @@ import { showDialog } from 'vant'
 import type { BookingProductCode } from '@/types/product'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { bookingResult, UNCONFIRMED_TEXT, type OrderNumberAt } from './bookedOrder'
+import { orderListLocation } from '@/core/routes/addresses'
 
 /**
  * The end of a confirmation's "预订": the order numbers of a proven booking, or the "could not confirm" path,
@@ -20,7 +21,7 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt)
       // closed another way: the order list is still where the order can be found
     }
     // Replaced, so the phone's back does not return to a confirmation that may already have booked.
-    await router.replace({ path: '/manage', query: { gridselect: product } })
+    await router.replace(orderListLocation(product))
   }
 
   /** The order numbers of a proven booking; undefined for a failure (already said) or an unproven one (led away). */

@@ -8,6 +8,7 @@ import { useLatest } from '@/core/composables/useLatest'
 import { isRecord } from '@/core/shape'
 import { queryTravelApplicationInfo } from './service'
 import { handOff, orderDetailRoute } from './applyDetail'
+import { applicationId } from '@/core/routes/addresses'
 
 /** One application read by its route query `id`, with its order states; shared by the detail and the approval sheet. */
 export function useApplication() {
@@ -18,7 +19,7 @@ export function useApplication() {
   const app = ref<TravelApplication>()
   const statusList = ref<StatusDict>({})
 
-  const queryId = () => (typeof route.query.id === 'string' ? route.query.id : '')
+  const queryId = () => applicationId(route.query)
 
   async function load(): Promise<void> {
     const id = queryId()
