@@ -12,9 +12,10 @@ export function allowedBackPath(value: unknown, only?: BoundSearch): BoundSearch
   return allowed.includes(text) ? (text as BoundSearch) : undefined
 }
 
-/** A step of a booking that keeps the bound search to return to; `query` follows `backPath`. */
-export function boundLocation(screen: ScreenName, backPath?: BoundSearch, query: Record<string, string> = {}) {
-  return { path: PATHS[screen], query: backPath ? { backPath, ...query } : query }
+/** A step of a booking that keeps the bound search to return to; `query` follows `backPath`. The bare path without either. */
+export function boundLocation(screen: ScreenName, backPath?: BoundSearch, query: Record<string, string> = {}): string | { path: string; query: Record<string, string> } {
+  const all = backPath ? { backPath, ...query } : query
+  return Object.keys(all).length ? { path: PATHS[screen], query: all } : PATHS[screen]
 }
 
 /** Back from a fill: to the bound search it came from, else to the product's own search. */
