@@ -1,8 +1,9 @@
 import { ref } from 'vue'
-import { useRouter } from 'vue-router'
+import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { showDialog } from 'vant'
 import type { BookingProductCode } from '@/types/product'
 import type { ResponseEnvelope } from '@/types/envelope'
+import { commit } from '@/core/store/current'
 import { bookingResult, UNCONFIRMED_TEXT, type OrderNumberAt } from './bookedOrder'
 
 /**
@@ -48,5 +49,14 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt)
     }
   }
 
-  return { unconfirmed, settle, unconfirm, once }
+  /**
+   * Opens the booked screen of a proven booking in the confirmation's place, so the phone's back never
+   * returns to a live "预订"; every kept-alive screen of the booking goes, so the next search starts afresh.
+   */
+  async function open(to: RouteLocationRaw): Promise<void> {
+    commit('resetKeepAliveArr')
+    await router.replace(to)
+  }
+
+  return { unconfirmed, settle, unconfirm, once, open }
 }
