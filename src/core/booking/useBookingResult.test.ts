@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { createMemoryHistory } from 'vue-router'
@@ -27,10 +27,11 @@ const kept = (name: string) =>
 
 let answer: { code: string; data: unknown } = { code: '200', data: ['D1'] }
 let at: OrderNumberAt = 'list'
+let handedOff = true
 const Confirm = defineComponent({
   name: 'confirmScreen',
   setup() {
-    const booking = useBookingResult('yd', at)
+    const booking = useBookingResult('yd', at, handedOff)
     async function book() {
       const nos = await booking.settle(answer as never)
       if (nos) await booking.open({ path: '/booked', query: { no: nos[0] } })
@@ -48,6 +49,7 @@ async function bookFromSearch() {
     { path: '/index', component: kept('index') },
     { path: '/search', component: kept('searchScreen') },
     { path: '/fill', component: kept('fillScreen') },
+    { path: '/domesticIndex', name: 'domesticIndex', component: kept('domesticIndex') },
     { path: '/confirm', component: Confirm },
     { path: '/booked', component: defineComponent({ name: 'bookedScreen', render: () => null }) },
     { path: '/manage', component: defineComponent({ name: 'manage', render: () => null }) },
@@ -56,12 +58,19 @@ async function bookFromSearch() {
   const wrapper = mount(App, { global: { plugins: [router, store] } })
   for (const path of ['/search', '/fill', '/confirm']) await router.push(path)
   await flushPromises()
-  await wrapper.find('.book').trigger('click')
+  const book = wrapper.find('.book')
+  if (book.exists()) await book.trigger('click')
   await flushPromises()
   return { router, store }
 }
 
 describe('a proven booking', () => {
+  beforeEach(() => {
+    answer = { code: '200', data: ['D1'] }
+    at = 'list'
+    handedOff = true
+  })
+
   it('takes the confirmation out of the history and lets the booking\'s kept screens go', async () => {
     answer = { code: '200', data: ['D1'] }
     const { router, store } = await bookFromSearch()
@@ -84,9 +93,20 @@ describe('a proven booking', () => {
     ['a "200" without its order', { code: '200', data: null }, '/manage?gridselect=yd'],
   ])('after %s the kept screens stay for the user to try again or look', async (_n, res, path) => {
     answer = res
-    at = 'list'
     const { router, store } = await bookFromSearch()
     expect(router.currentRoute.value.fullPath).toBe(path)
     expect(store.state.indexStore.keepAliveArr).toEqual(['index', 'searchScreen', 'fillScreen'])
+  })
+})
+
+describe('a confirmation without its fill\'s hand-off', () => {
+  it('gives way to the product\'s search in its own place', async () => {
+    handedOff = false
+    const { router } = await bookFromSearch()
+    expect(router.currentRoute.value.path).toBe('/domesticIndex')
+    router.back()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/fill')
+    handedOff = true
   })
 })
