@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import type { Component } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/core/routes'
 import { createAppStore } from '@/core/store'
@@ -15,20 +15,19 @@ vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
 const created: Record<string, number> = {}
 /** A screen that counts its creations and asks to be kept alive, as the search and fill screens do. */
-const kept = (name: string) =>
-  defineComponent({
-    name,
-    setup() {
-      created[name] = (created[name] ?? 0) + 1
-      commit('addKeepAliveArr', name)
-      return () => null
-    },
-  })
+const kept = (name: string): Component => ({
+  name,
+  setup() {
+    created[name] = (created[name] ?? 0) + 1
+    commit('addKeepAliveArr', name)
+    return () => null
+  },
+})
 
 let answer: { code: string; data: unknown } = { code: '200', data: ['D1'] }
 let at: OrderNumberAt = 'list'
 let handedOff = true
-const Confirm = defineComponent({
+const Confirm: Component = {
   name: 'confirmScreen',
   setup() {
     const booking = useBookingResult('yd', at, handedOff)
@@ -39,7 +38,7 @@ const Confirm = defineComponent({
     return { book }
   },
   template: '<button class="book" @click="book">预订</button>',
-})
+}
 
 async function bookFromSearch() {
   for (const key of Object.keys(created)) delete created[key]
@@ -51,8 +50,8 @@ async function bookFromSearch() {
     { path: '/fill', component: kept('fillScreen') },
     { path: '/domesticIndex', name: 'domesticIndex', component: kept('domesticIndex') },
     { path: '/confirm', component: Confirm },
-    { path: '/booked', component: defineComponent({ name: 'bookedScreen', render: () => null }) },
-    { path: '/manage', component: defineComponent({ name: 'manage', render: () => null }) },
+    { path: '/booked', component: { name: 'bookedScreen', render: () => null } },
+    { path: '/manage', component: { name: 'manage', render: () => null } },
   ], createMemoryHistory())
   await router.push('/index')
   const wrapper = mount(App, { global: { plugins: [router, store] } })
