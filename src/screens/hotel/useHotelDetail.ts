@@ -12,6 +12,7 @@ import { bookingText, filterByPay, fitRooms, giftsText, guaranteeText, orderRoom
 import { getHotelInfoById, getHotelProById, type HotelDetailRecord, type HotelListItem, type HotelProduct, type HotelQuery, type HotelRoom } from './service'
 import type { BoundStay, SearchState } from './hotelSearchState'
 import { hotelFillLocation } from './handOff'
+import { useKeptAlive } from '@/core/composables/useKeptAlive'
 
 interface DetailContext {
   s: SearchState
@@ -155,9 +156,9 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     })
     if (!bound && reserveFlag.value) travellers.write([])
 
-    commit('addKeepAliveArr', bound ? 'applyOrderSearchHotel' : 'hotelIndex')
+    useKeptAlive(bound ? 'applyOrderSearchHotel' : 'hotelIndex').keep()
     // A fill kept for its confirmation belongs to the last room: this one is filled, and its price checked, afresh.
-    commit('delKeepAliveArr', 'hotelFill')
+    useKeptAlive('hotelFill').release()
     void router.push(hotelFillLocation(bound ? 'applyOrderSearchHotel' : undefined))
   }
 
