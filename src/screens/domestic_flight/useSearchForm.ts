@@ -1,10 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { session } from '@/core/store/sessionReader'
 import { showToast } from 'vant'
-import { clearBookingChoice, costCentre, travellers } from '@/core/booking/handOff'
+import { costCentre, travellers } from '@/core/booking/handOff'
+import { startSearchChoice } from '@/core/booking/ownChoice'
 import { copy } from '@/core/helpers'
 import { airportList } from '@/core/data/airports'
-import { applyDefaultCostCenter } from '@/core/utils/commonUtils'
 import { bookingList, stripDays, type FlightSearchRequest } from '@/core/flightList'
 import type { PsgPopObj } from '@/core/widgets/PassengerAndCostCenter/passengerAndCostCenter'
 import type { SearchRecord } from '@/core/service/baseData'
@@ -63,12 +63,7 @@ export function useSearchForm(bound: BoundSearch | undefined) {
 
   /** The ordinary search forgets the last booking's choice; an employee starts on the default cost centre. */
   function start() {
-    clearBookingChoice()
-    const own = session.user()
-    if (session.travellersChosenOn() === 'search' && own?.usertype === '1') {
-      applyDefaultCostCenter(own)
-      closePsgPop()
-    }
+    if (startSearchChoice()) closePsgPop()
   }
 
   /** The trip kind the enterprise allows, the home city and the recent searches (the first one chosen). */

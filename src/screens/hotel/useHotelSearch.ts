@@ -3,14 +3,14 @@
  * `hotelSearchState.ts`; the city page and keyword popup are `useHotelKeyword.ts`, the list's choices
  * `useHotelListChoices.ts`, the detail page `useHotelDetail.ts`. The application-bound search sets `bound`.
  */
-import { travellers, costCentre, clearBookingChoice, hotel } from '@/core/booking/handOff'
+import { travellers, costCentre, hotel } from '@/core/booking/handOff'
+import { startSearchChoice } from '@/core/booking/ownChoice'
 import { session } from '@/core/store/sessionReader'
 import { computed, markRaw, reactive, ref } from 'vue'
 import { showToast } from 'vant'
 import type { Passenger } from '@/types/passenger'
 import { dispatch } from '@/core/store/current'
 import { cancelReq, copy } from '@/core/helpers'
-import { applyDefaultCostCenter } from '@/core/utils/commonUtils'
 import { usePagedList, pageFromEnvelope } from '@/core/composables/usePagedList'
 import { useLatest } from '@/core/composables/useLatest'
 import { isRecord, recordsOf } from '@/core/shape'
@@ -118,12 +118,7 @@ export function useHotelSearch(bound?: BoundStay) {
       s.costParams = copy(costCentre.read())
       return
     }
-    clearBookingChoice()
-    const user = session.user()
-    if (session.travellersChosenOn() === 'search' && user && user.usertype === '1') {
-      applyDefaultCostCenter(user)
-      closePsgPop()
-    }
+    if (startSearchChoice()) closePsgPop()
     void dispatch('GetHolTravelRule').then(() => {
       s.holRule = copy(session.hotelPolicy())
     })
