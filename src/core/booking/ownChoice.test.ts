@@ -101,7 +101,7 @@ describe('booking for oneself by the enterprise\'s booking mode', () => {
     const store = createAppStore(memoryStorage())
     store.commit('setAccountInfo', { enterpriseNumber: 'E1', preferenceOut: { ticketPreference: '1', defaultCostCenter: '1' } } as AccountInfo)
     travellers.write([LI_NA])
-    costCentre.write(COST)
+    costCentre.write({ isSameCostCenter: false })
     expect(startSearchChoice()).toBe(false)
     expect([travellers.read(), costCentre.read()]).toEqual([[], {}])
     store.commit('setUserInfo', OWN)
