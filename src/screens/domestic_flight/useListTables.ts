@@ -13,7 +13,7 @@ export function useListTables(opts: { shortAirports: boolean }) {
   const dictOf = (code: string): Record<string, string> => session.dict(code)
   const dict = { HIGH_POSITION_TYPE: dictOf('HIGH_POSITION_TYPE'), PRICETYPE: dictOf('PRICETYPE'), MEALS_TYPE: dictOf('MEALS_TYPE'), TINERARY: dictOf('TINERARY') }
   const airlineNames = computed<Record<string, string>>(() => {
-    const air = session.airlines() as { shortNameMap?: Record<string, string>; airMap?: Record<string, string> } | undefined
+    const air = session.airlines()
     return air?.shortNameMap ?? air?.airMap ?? {}
   })
   const priceLabels = ref<Record<string, string>>({})
