@@ -8,6 +8,7 @@ import { post, postForFile, resetLoadingMemory, setTransport, type HttpRequest }
 import { reply } from '@/test/fakeHttp'
 import { handle } from '../../../fake-service'
 import { connectSession } from '@/core/session'
+import { okData } from '@/test/okData'
 
 const toasts = vi.hoisted(() => ({ fail: [] as string[], loading: 0, closed: 0 }))
 vi.mock('vant', () => ({
@@ -198,7 +199,7 @@ describe('against the stand-in service', () => {
     expect(expired.code).toBe('600')
     const login = await post<{ token: string }>('/passenger/appLogin', { loginName: 'demo', password: 'demo123', issue: '6.3.0', drive: 'APP_Android' })
     expect(login.code).toBe('200')
-    store.commit('getuserToekn', login.data!.token)
+    store.commit('getuserToekn', okData(login).token)
     const dicts = await post<Record<string, unknown>>('/baseData/getDict', {})
     expect(dicts.code).toBe('200')
     expect(Object.keys(dicts.data!)).toContain('CARDTYPE')
