@@ -86,7 +86,7 @@ export function useTrainSearch(options: SearchOptions = {}) {
     }
     state.loading = true
     state.overlay = fromList
-    const res = await latest.run(() => getTrainList(query), (r) => isOk(r))
+    const res = await latest.run(() => getTrainList(query), isOk)
     if (!res) return false
     state.loading = false
     state.overlay = false
