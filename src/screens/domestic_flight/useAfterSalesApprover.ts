@@ -3,7 +3,8 @@ import { ref } from 'vue'
 import { session } from '@/core/store/sessionReader'
 import { selectApproverSubjects } from '@/core/service/user'
 import { afterSalesApproval, approverLevels, type ApproverLevel } from '@/core/booking/approvers'
-import type { Identifier } from '@/types/policy'
+import type { ApprovalRule, Identifier } from '@/types/policy'
+import { recordOf } from '@/core/shape'
 
 export function useAfterSalesApprover() {
   const approverLevel = ref('0')
@@ -12,9 +13,11 @@ export function useAfterSalesApprover() {
 
   async function load(id: Identifier): Promise<void> {
     const res = await selectApproverSubjects({ id })
+    // Taken whatever the code: a failed answer's [] reads as a rule without levels.
     if (!res.data || typeof res.data !== 'object') return
-    rule.value = res.data
-    levels.value = approverLevels(res.data)
+    const loaded = recordOf<Pick<ApprovalRule, 'id' | 'approverProcessList'>>(res.data)
+    rule.value = loaded
+    levels.value = approverLevels(loaded)
   }
 
   /** The approval part of the application; the order's own rule id when the rule was not read. */

@@ -16,6 +16,7 @@ import type { ListTables } from './useListTables'
 import type { SearchForm } from './useSearchForm'
 import { toggleHctype as setHctype } from './searchForm'
 import { verifySeatPrice } from './service'
+import { isOk } from '@/types/envelope'
 
 /**
  * The fare's way to the fill: the airline-site price check, the return leg of a round trip, the segments
@@ -77,7 +78,7 @@ export function useFareHandOff(o: {
         return
       }
       // The fare is booked only after its check answered.
-      if (res.code !== '200') {
+      if (!isOk(res)) {
         if (res.code && res.code !== '500') showToast(res.message || '价格校验失败，请稍后重试')
         else if (!res.code) showToast('价格校验失败，请稍后重试')
         return

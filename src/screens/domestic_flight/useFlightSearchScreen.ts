@@ -4,7 +4,8 @@ import { airportList, type AirportRecord } from '@/core/data/airports'
 import { buildAirportCityIndex, type CityGroup } from '@/core/utils/commonUtils'
 import { formatDateDay2 } from '@/core/filters'
 import { baggageQuery, minutesToDeparture, type DomesticCabin, type DomesticFlight, type Recommendation } from '@/core/flightList'
-import type { TicketRule } from '@/core/service/flight'
+import type { BaggageAnswer, TicketRule } from '@/core/service/flight'
+import { recordOf } from '@/core/shape'
 import type { RefundObj } from '@/core/widgets/RefundChangeRule/RefundChangeRule.types'
 import { filterCity as keywordFilter, type CityRecord } from './searchForm'
 import { findBaggage } from './service'
@@ -98,7 +99,7 @@ export function useFlightSearchScreen(opts: {
   async function loadBaggage(f: DomesticFlight, cabin: DomesticCabin) {
     if (cabin.baggage) return
     const res = await findBaggage(baggageQuery(f, cabin))
-    const datalist = res.data?.datalist
+    const datalist = recordOf<BaggageAnswer>(res.data).datalist
     if (!Array.isArray(datalist)) return
     cabin.baggage = datalist
     if (ruleObj.cabinDetail) ruleObj.cabinDetail = { ...ruleObj.cabinDetail, baggage: datalist }

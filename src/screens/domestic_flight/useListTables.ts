@@ -4,6 +4,8 @@ import { airportMap, shortNameMap as airportShortNameMap } from '@/core/data/air
 import type { OptionNames } from '@/core/flightList'
 import type { RowTables } from './listTypes'
 import { getDictone, selectShield } from './service'
+import { recordOf } from '@/core/shape'
+import { isOk } from '@/types/envelope'
 
 /**
  * The names a flight list and its cabin page read: dictionaries, airline names, the price-label words and
@@ -37,13 +39,13 @@ export function useListTables(opts: { shortAirports: boolean }) {
 
   async function loadPriceLabels() {
     const res = await getDictone({ code: 'PRICELABEL' })
-    const map = res.data?.PRICELABEL
+    const map = recordOf<Record<string, Record<string, string>>>(res.data).PRICELABEL
     priceLabels.value = map && typeof map === 'object' ? map : {}
   }
 
   async function loadShield() {
     const res = await selectShield()
-    if (res.code === '200') shield.value = Array.isArray(res.data) ? res.data.map(String) : []
+    if (isOk(res)) shield.value = Array.isArray(res.data) ? res.data.map(String) : []
   }
 
   /** A low-cost airline: its itinerary is printed only by the airline. */

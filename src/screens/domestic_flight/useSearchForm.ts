@@ -25,6 +25,7 @@ import {
 } from './searchForm'
 import { boundDateStrip, boundRequest, type BoundSearch } from './boundSearch'
 import { selectSearchRecord } from './service'
+import { isOk } from '@/types/envelope'
 
 const startOfToday = () => new Date(new Date().setHours(0, 0, 0, 0))
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -82,7 +83,7 @@ export function useSearchForm(bound: BoundSearch | undefined) {
 
   async function loadSearchRecord(quiet: boolean) {
     const res = await selectSearchRecord({ type: 'INLAND_AIR_TICKET' }, quiet)
-    if (res.code === '200') searchRecord.value = Array.isArray(res.data) ? res.data.filter((r) => r && typeof r === 'object') : []
+    if (isOk(res)) searchRecord.value = Array.isArray(res.data) ? res.data.filter((r) => r && typeof r === 'object') : []
   }
 
   function selectSR(record: SearchRecord) {

@@ -11,6 +11,7 @@ import { checkIsAppleDevice } from '@/core/platform/device'
 import { detailLocation, isDetailScreen } from '@/core/routes/detailQuery'
 import { PRODUCTS, productOfType } from '@/core/products'
 import type { ProductCode } from '@/types/product'
+import { isOk } from '@/types/envelope'
 
 export type { ProductCode } from '@/types/product'
 
@@ -69,7 +70,7 @@ export function isNewerVersion(latest: string, current: string): boolean {
 
 /** The prompt shows when updates are on ("APP_UPDATE" "1") and the service names a later version. */
 export function needsUpdate(update: { code?: string; data?: unknown }, latest: { code?: string; data?: unknown }, current: string): boolean {
-  if (latest.code !== '200' || typeof latest.data !== 'string') return false
+  if (!isOk(latest) || typeof latest.data !== 'string') return false
   return update.data === '1' && isNewerVersion(latest.data, current)
 }
 

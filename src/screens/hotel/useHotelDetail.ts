@@ -12,6 +12,7 @@ import { recordOf } from '@/core/shape'
 import { bookingText, filterByPay, fitRooms, giftsText, guaranteeText, orderRooms, overStandard, roomNumList } from './hotelRooms'
 import { getHotelInfoById, getHotelProById, type HotelDetailRecord, type HotelListItem, type HotelProduct, type HotelQuery, type HotelRoom } from './service'
 import type { BoundStay, SearchState } from './hotelSearchState'
+import { isOk } from '@/types/envelope'
 
 interface DetailContext {
   s: SearchState
@@ -63,7 +64,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     const res = await latestInfo.run(() => getHotelInfoById(hotelQuery()))
     if (!res) return
     infoPending = false
-    s.curHotelDetail = res.code === '200' ? recordOf<HotelDetailRecord>(res.data) : {}
+    s.curHotelDetail = isOk(res) ? recordOf<HotelDetailRecord>(res.data) : {}
   }
 
   async function loadRooms(): Promise<void> {
@@ -77,7 +78,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     const res = await latestRooms.run(() => getHotelProById(hotelQuery()))
     if (!res || res.code === '801') return
     s.hotelProLoading = false
-    s.roomList = res.code === '200' ? orderRooms(res.data) : []
+    s.roomList = isOk(res) ? orderRooms(res.data) : []
     s.filterRoomList = filterByPay(s.roomList, '')
   }
 

@@ -22,6 +22,7 @@ import { useHotelKeyword } from './useHotelKeyword'
 import { useHotelListChoices } from './useHotelListChoices'
 import { getHotelList, type HotelListItem } from './service'
 import { searchState, type BoundStay } from './hotelSearchState'
+import { isOk } from '@/types/envelope'
 
 export function useHotelSearch(bound?: BoundStay) {
   const account = computed(() => session.account())
@@ -108,7 +109,7 @@ export function useHotelSearch(bound?: BoundStay) {
 
   async function loadSearchRecords(pickFirst = false): Promise<void> {
     const res = await selectSearchRecord({ type: 'GROGSHOP' })
-    if (res.code !== '200') return
+    if (!isOk(res)) return
     s.searchRecord = recordsOf<SearchRecord>(res.data)
     if (pickFirst && s.searchRecord[0]?.cityName) s.form.cityName = String(s.searchRecord[0].cityName)
   }
@@ -166,7 +167,7 @@ export function useHotelSearch(bound?: BoundStay) {
     s.selecedSort = SORT_LIST[0]
     listLoading.value = true
     const dict = await getDictone({ code: 'HOTEL_LABLE_TYPE' })
-    if (dict.code === '200' && isRecord(dict.data)) {
+    if (isOk(dict) && isRecord(dict.data)) {
       for (const [key, tag] of Object.entries(parseTags(dict.data.HOTEL_LABLE_TYPE))) s.HOTEL_LABLE_TYPE[key] = tag
     }
     for (const [key, tag] of Object.entries(s.HOTEL_LABLE_TYPE)) {

@@ -9,6 +9,7 @@ import { useLatest } from '@/core/composables/useLatest'
 import { isRecord } from '@/core/shape'
 import { queryTravelApplicationInfo } from './service'
 import { handOff, orderDetailRoute } from './applyDetail'
+import { isOk } from '@/types/envelope'
 
 /** One application read by its route query `id`, with its order states; shared by the detail and the approval sheet. */
 export function useApplication() {
@@ -24,7 +25,7 @@ export function useApplication() {
     const id = queryId()
     const res = await latest.run(() => queryTravelApplicationInfo({ id }))
     if (!res) return
-    if (res.code === '200' && isRecord(res.data)) app.value = res.data as TravelApplication
+    if (isOk(res) && isRecord(res.data)) app.value = res.data as TravelApplication
     else if (res.code !== '801') app.value = undefined
   }
 
