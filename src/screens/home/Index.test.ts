@@ -6,7 +6,6 @@ import type { AccountInfo } from '@/types/account'
 import { createAppStore } from '@/core/store'
 import { setCurrentStore } from '@/core/store/current'
 import { memoryStorage } from '@/test/memoryStorage'
-import { registerWidgets } from '@/core/globals'
 import Index from './Index.vue'
 
 // Every list, record and count the home screen reads comes back in the same wrong shape.
@@ -31,7 +30,7 @@ async function mountHome(beforeMiddle: string) {
   } as unknown as AccountInfo)
   const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/index', component: Index }, { path: '/:any(.*)', component: Blank }] })
   await router.push('/index')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store, { install: registerWidgets }] } })
+  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
   await flushPromises()
   return wrapper
 }
