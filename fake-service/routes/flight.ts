@@ -1,7 +1,7 @@
 import { type Db, type FlightFollow, type Session } from '../db'
 import type { FakeCostCenter, Rec } from '../seed/people'
 import { flightsFor } from '../seed/flights'
-import { dateText, now, shanghaiTime, timeText } from '../clock'
+import { shanghaiTime, timeText } from '../clock'
 import { fail, ok, route, type RouteMap } from '../types'
 import { nameMatches, NOT_YOURS, paged, pub, text } from './util'
 
@@ -86,14 +86,6 @@ export const flightRoutes: RouteMap = {
     if (order.enterpriseNumber !== session.enterpriseNumber) return fail(NOT_YOURS)
     if (!body.depart || !body.arrive || !isDate(body.departureDate)) return fail('查询条件有误')
     return ok({ ow_data: flightsFor(body.depart, body.arrive, body.departureDate, true), dataType: '0' })
-  }),
-  '/flight/domestic/getStop': route<{ depdate: string; flightNo: string }>(({ db, body }) => {
-    const flightNo = text(body.flightNo)
-    const date = isDate(body.depdate) ? body.depdate : dateText(now(db))
-    // Flights whose number ends in an odd digit make one stop.
-    if (!/[13579]$/.test(flightNo)) return ok({ stopInfos: [] })
-    const at = shanghaiTime(date, 10)
-    return ok({ stopInfos: [{ arrivalAirport: 'HFE', arrivalDateTime: at, departureDateTime: at + 50 * 60_000, stopTime: '50分钟' }] })
   }),
   '/flight/domestic/getTicketRules': route(({ body }) => {
     const list = Array.isArray(body) ? (body as Rec[]) : []
