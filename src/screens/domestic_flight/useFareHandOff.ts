@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { session } from '@/core/store/sessionReader'
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { copy } from '@/core/helpers'
@@ -6,7 +7,6 @@ import { domesticChoice } from '@/core/booking/handOff'
 import { loadReasons as reasonsFor } from '@/core/booking/reasons'
 import { useSubmit } from '@/core/composables/useSubmit'
 import { useKeptAlive } from '@/core/composables/useKeptAlive'
-import { useAppStore } from '@/core/store/current'
 import { bareCabin, bareFlight, onlyReminders, withoutGoneFare, withReferencePrices, type DomesticCabin, type DomesticFare } from '@/core/flightList'
 import type { Leg } from '@/core/flightList/useFlightList'
 import type { DomesticSegment } from '@/core/store/domesticStore'
@@ -35,7 +35,6 @@ export function useFareHandOff(o: {
   keep: () => void
   fillAddress: string
 }) {
-  const store = useAppStore()
   const router = useRouter()
   const { chosen, form, cabin } = o
   const { backFlag, flight, backflight } = chosen
@@ -148,7 +147,7 @@ export function useFareHandOff(o: {
   }
 
   async function loadReasons() {
-    rcReasonList.value = (await reasonsFor('domestic', store.state.indexStore.accountInfo?.enterpriseNumber)).map((name) => ({ name }))
+    rcReasonList.value = (await reasonsFor('domestic', session.account()?.enterpriseNumber)).map((name) => ({ name }))
   }
 
   function confirmGotoFill() {
