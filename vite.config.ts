@@ -100,8 +100,16 @@ export default defineConfig(({ command, mode }) => {
     css: {
       postcss: {
         // Boxes follow the view's width; text keeps the design's sizes and touch areas their least size
-        // (min-width, min-height), so no phone makes them too small or too large.
-        plugins: [pxtorem({ rootValue: 37.5, propList: ['*', '!*font-size*', '!min-width', '!min-height'], selectorBlackList: ['.norem'] })],
+        // (min-width, min-height), so no phone makes them too small or too large. The kit's own sheets
+        // stay in px: its buttons, cells, fields and bars are touch areas sized for every phone.
+        plugins: [
+          pxtorem({
+            rootValue: 37.5,
+            propList: ['*', '!*font-size*', '!min-width', '!min-height'],
+            selectorBlackList: ['.norem'],
+            exclude: /[\\/]node_modules[\\/]vant[\\/]/,
+          }),
+        ],
       },
     },
     build: {
