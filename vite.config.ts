@@ -100,14 +100,14 @@ export default defineConfig(({ command, mode }) => {
     css: {
       postcss: {
         // Boxes follow the view's width; text keeps the design's sizes and touch areas their least size
-        // (min-width, min-height), so no phone makes them too small or too large. The kit's own sheets
-        // stay in px: its buttons, cells, fields and bars are touch areas sized for every phone.
+        // (min-width, min-height), so no phone makes them too small or too large. The kit's own sheets and
+        // the base sheet stay in px: they size the touch areas of buttons, cells, fields and bars.
         plugins: [
           pxtorem({
             rootValue: 37.5,
             propList: ['*', '!*font-size*', '!min-width', '!min-height'],
             selectorBlackList: ['.norem'],
-            exclude: /[\\/]node_modules[\\/]vant[\\/]/,
+            exclude: /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]styles[\\/]base\.css$/,
           }),
         ],
       },
