@@ -11,6 +11,8 @@ import { kitIconFont } from './scripts/kitIconFont'
 // Time zone of every test run and of the stand-in's dates.
 process.env.TZ = 'Asia/Shanghai'
 
+const CALENDAR_WHOLE_PIXELS = ['!--van-calendar-day-height', '!--van-calendar-day-margin-bottom', '!--van-calendar-header-title-height']
+
 /** Mounts the stand-in travel service into the dev and preview servers. */
 function fakeService(): Plugin {
   return {
@@ -101,11 +103,13 @@ export default defineConfig(({ command, mode }) => {
       postcss: {
         // Boxes follow the view's width; text keeps the design's sizes and touch areas their least size
         // (min-width, min-height), so no phone makes them too small or too large. The kit's own sheets and
-        // the base sheet stay in px: they size the touch areas of buttons, cells, fields and bars.
+        // the base sheet stay in px: they size the touch areas of buttons, cells, fields and bars. The kit's
+        // calendar finds the months in view by adding up their heights, and at the end of the range a fraction
+        // of a pixel left it showing no days: its rows and month titles keep whole pixels wherever they are set.
         plugins: [
           pxtorem({
             rootValue: 37.5,
-            propList: ['*', '!*font-size*', '!min-width', '!min-height'],
+            propList: ['*', '!*font-size*', '!min-width', '!min-height', ...CALENDAR_WHOLE_PIXELS],
             selectorBlackList: ['.norem'],
             exclude: /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]styles[\\/]base\.css$/,
           }),

@@ -4,7 +4,7 @@ import { nameKitControls } from './kitNames'
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('nameKitControls', () => {
-  it('names the close cross, the closing overlay, the file field and icon pictures drawn later, keeping names already given', async () => {
+  it('names the close cross, the file field and icon pictures drawn later, keeping names already given', async () => {
     const root = document.createElement('div')
     root.innerHTML = '<i class="van-popup__close-icon" role="button"></i><i class="van-popup__close-icon" aria-label="收起"></i>'
     const observer = nameKitControls(root)
@@ -12,10 +12,7 @@ describe('nameKitControls', () => {
       'beforeend',
       '<input type="file" class="van-uploader__input"><div class="qv-loading"><img class="van-icon__image"></div><img class="van-icon__image">',
     )
-    // Only an overlay that closes on a tap is a button; a dialog's stays unnamed.
-    root.insertAdjacentHTML('beforeend', '<div class="van-overlay" role="button" tabindex="0"></div><div class="van-overlay"></div>')
     await settle()
-    expect([...root.querySelectorAll('.van-overlay')].map((el) => el.getAttribute('aria-label'))).toEqual(['关闭', null])
     const closes = root.querySelectorAll('.van-popup__close-icon')
     expect([...closes].map((el) => el.getAttribute('aria-label'))).toEqual(['关闭', '收起'])
     expect(root.querySelector('input')!.getAttribute('aria-label')).toBe('上传附件')
@@ -34,6 +31,39 @@ describe('nameKitControls', () => {
     await settle()
     const row = root.querySelector('.van-field')!
     expect([row.getAttribute('role'), row.hasAttribute('tabindex')]).toEqual([role, role !== null])
+    observer.disconnect()
+  })
+
+  it('names the closing overlay and lets the calendar\'s months take the keys', async () => {
+    const root = document.createElement('div')
+    const observer = nameKitControls(root)
+    root.innerHTML = '<div class="van-overlay" role="button"></div><div class="van-overlay"></div><div class="van-calendar__body"></div>'
+    await settle()
+    expect([...root.querySelectorAll('.van-overlay')].map((el) => el.getAttribute('aria-label'))).toEqual(['关闭', null])
+    expect(root.querySelector('.van-calendar__body')!.getAttribute('tabindex')).toBe('0')
+    observer.disconnect()
+  })
+
+  it('makes a month with drawn days a grid of one row, and a month back to blank rows the kit\'s empty grid', async () => {
+    const root = document.createElement('div')
+    const observer = nameKitControls(root)
+    const month = (days: string) => `<div class="van-calendar__month"><div class="van-calendar__month-title">2027年4月</div><div role="grid" class="van-calendar__days">${days}</div></div>`
+    root.innerHTML = month('<div role="gridcell">1</div><div role="gridcell">2</div>') + month('<div class="van-calendar__day"></div>')
+    await settle()
+    const roles = () => [...root.querySelectorAll('.van-calendar__month')].map((m) => [m.getAttribute('role'), m.querySelector('.van-calendar__days')!.getAttribute('role')])
+    expect(roles()).toEqual([
+      ['grid', 'row'],
+      [null, 'grid'],
+    ])
+    // The months in view move on: the first goes blank, the second is drawn.
+    const [first, second] = root.querySelectorAll('.van-calendar__days')
+    first.innerHTML = '<div class="van-calendar__day"></div>'
+    second.innerHTML = '<div role="gridcell">1</div>'
+    await settle()
+    expect(roles()).toEqual([
+      [null, 'grid'],
+      ['grid', 'row'],
+    ])
     observer.disconnect()
   })
 })
