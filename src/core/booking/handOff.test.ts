@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
-import { change, clearBookingChoice, confirmation, costCentre, domesticChoice, domesticSearch, travellers } from './handOff'
+import { application, change, clearBookingChoice, confirmation, costCentre, domesticChoice, domesticSearch, spendBookingChoice, travellers } from './handOff'
 
 const saved = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.data.get('dizara') ?? 'null')
 const psg = { id: 'P1', name: '张伟' }
@@ -31,6 +31,34 @@ describe('booking hand-off slots', () => {
     clearBookingChoice()
     expect(travellers.read()).toEqual([])
     expect(costCentre.read()).toEqual({})
+  })
+
+  it('spends every choice of a proven booking, an application\'s stay included, so none is there after a restart', () => {
+    const storage = memoryStorage()
+    const store = createAppStore(storage)
+    const pair = [psg, { id: 'P2', name: '李娜' }]
+    // What a bound stay booking leaves: the application's two guests in one room, its trip and cost centre.
+    travellers.write(pair)
+    costCentre.write({ isSameCostCenter: true, travelRule: { id: 'TR9' } } as never)
+    application.write({ id: 'APP-9', trip: { id: 'STAY-3' }, detail: { id: 'APP-9' } } as never)
+    store.commit('setHotelConfirmParams', { hotelGuestList: [{ R: pair[0], T: pair[1] }], contacts: psg, latestArriveTime: '18', violation: '' })
+    store.commit('setTrainOrderConfirmParams', { travelers: pair, chooseSeat: [['1A', '1C']], totalPrice: 100 } as never)
+    confirmation.write('domestic', { travelers: pair, totalPrice: 900 } as never)
+    confirmation.write('international', { travelers: pair, contacts: {}, violation: '', violatesAmount: 0, hasViolates: false, totalPrice: 900, onlyTip: false })
+
+    spendBookingChoice()
+    const kept = (s: typeof store) => ({
+      travellers: travellers.read(),
+      costCentre: costCentre.read(),
+      application: application.read(),
+      hotel: s.state.hotelStore.confirmParams,
+      train: s.state.trainStore.orderConfirmParams,
+      domestic: confirmation.read('domestic'),
+      international: confirmation.read('international'),
+    })
+    const empty = { travellers: [], costCentre: {}, application: {}, hotel: {}, train: {}, domestic: {}, international: {} }
+    expect(kept(store)).toEqual(empty)
+    expect(kept(createAppStore(storage))).toEqual(empty)
   })
 
   it('gives an empty record for a confirmation that damaged storage left as a list', () => {

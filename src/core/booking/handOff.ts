@@ -29,6 +29,20 @@ export function clearBookingChoice(): void {
   travellers.write([])
 }
 
+/**
+ * A proven booking spent what was chosen for it: its travellers, cost centre, application trip and every
+ * product's confirmation hand-off (guests per room, chosen seats) are emptied, so none of them constrains a
+ * later booking, after a restart too. The searches' own hand-offs are written afresh by every search.
+ */
+export function spendBookingChoice(): void {
+  clearBookingChoice()
+  application.write()
+  confirmation.write('domestic')
+  confirmation.write('international')
+  commit('setHotelConfirmParams')
+  commit('setTrainOrderConfirmParams')
+}
+
 /** The domestic search last answered, with its cities: the fill screens show the cities. */
 export const domesticSearch = {
   read: (): Partial<DomesticSearchParams> => recordOf<DomesticSearchParams>(state().domesticStore.searchParams),

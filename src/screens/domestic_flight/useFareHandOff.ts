@@ -5,6 +5,7 @@ import { copy } from '@/core/helpers'
 import { domesticChoice } from '@/core/booking/handOff'
 import { loadReasons as reasonsFor } from '@/core/booking/reasons'
 import { useSubmit } from '@/core/composables/useSubmit'
+import { useKeptAlive } from '@/core/composables/useKeptAlive'
 import { useAppStore } from '@/core/store/current'
 import { bareCabin, bareFlight, onlyReminders, withoutGoneFare, withReferencePrices, type DomesticCabin, type DomesticFare } from '@/core/flightList'
 import type { Leg } from '@/core/flightList/useFlightList'
@@ -158,6 +159,8 @@ export function useFareHandOff(o: {
   function handOn(choice: Parameters<typeof domesticChoice.write>[0]) {
     domesticChoice.write(choice)
     o.keep()
+    // A fill kept for its confirmation belongs to the last fare: this one opens a fill of its own.
+    useKeptAlive('domesticOrderFill').release()
     void router.push(o.fillAddress)
   }
 

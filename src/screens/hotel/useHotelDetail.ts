@@ -155,6 +155,8 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     if (!bound && reserveFlag.value) travellers.write([])
 
     commit('addKeepAliveArr', bound ? 'applyOrderSearchHotel' : 'hotelIndex')
+    // A fill kept for its confirmation belongs to the last room: this one is filled, and its price checked, afresh.
+    commit('delKeepAliveArr', 'hotelFill')
     void router.push(bound ? { path: '/hotelFill', query: { backPath: 'applyOrderSearchHotel' } } : '/hotelFill')
   }
 
