@@ -45,9 +45,9 @@ export function flightNumber(airline: unknown, no: unknown): string {
   return /^\d+[A-Z]?$/.test(number) ? code + number : number
 }
 
-/** The carrier's name followed by the flight's number with its code ("中国东方航空股份有限公司MU523"). */
+/** The carrier's name, a space and the flight's number with its code ("中国东方航空股份有限公司 MU523"). */
 export function flightTitle(name: unknown, airline: unknown, no: unknown): string {
-  return (name === null || name === undefined ? '' : String(name)) + flightNumber(airline, no)
+  return [name === null || name === undefined ? '' : String(name), flightNumber(airline, no)].filter((s) => s !== '').join(' ')
 }
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
