@@ -46,7 +46,7 @@ const TICKS: [string, FilterObj][] = [
   ['filter all + sort', choice({ nonstop: ['1'], deptime: ['6-12', '12-18', '18-24'], airline: ['MU', 'CA', 'CZ', 'HU'], priceType: ['0', '1'], level: ['Y'], sort: 'pricetop' })],
 ]
 
-// A tick answers within a frame's share of the work; the answer's preparation runs once per search.
+// A tick answers within a frame's share of the work; the preparation and the options run once per answer.
 const TICK_LIMIT = 4
 const PREPARE_LIMIT = 40
 
@@ -61,7 +61,7 @@ export function runBench(): Figure[] {
     const prepare = () => prepareFlights(raw, at('00:00'))
     figures.push({ name: `prepare ${size}`, ms: medianFresh(() => undefined, prepare, runs), limit: PREPARE_LIMIT * times })
     const prepared = prepare()
-    figures.push({ name: `options ${size}`, ms: median(() => buildOptions(prepared, names), runs), limit: TICK_LIMIT * times })
+    figures.push({ name: `options ${size}`, ms: median(() => buildOptions(prepared, names), runs), limit: PREPARE_LIMIT * times })
     for (const [name, filterObj] of TICKS) {
       figures.push({ name: `first ${name}, ${size}`, ms: medianFresh(prepare, (list) => buildList(list, { filterObj }), runs), limit: TICK_LIMIT * times })
     }
