@@ -37,11 +37,10 @@ async function watchAppends(page: Page, path: string, container: string, row: st
         return res
       }
       const list = document.querySelector(container)!
-      let count = list.querySelectorAll(row).length
-      new MutationObserver(() => {
-        const now = list.querySelectorAll(row).length
-        if (now === count) return
-        count = now
+      // Only the added nodes are looked at: a look over the whole list would cost as much as the append.
+      const addsRow = (node: Node) => node instanceof Element && (node.matches(row) || !!node.querySelector(row))
+      new MutationObserver((records) => {
+        if (!records.some((r) => Array.from(r.addedNodes).some(addsRow))) return
         // Layout is part of the append.
         void (list as HTMLElement).offsetHeight
         w.appendTimes.push(performance.now() - w.answeredAt)
@@ -51,11 +50,16 @@ async function watchAppends(page: Page, path: string, container: string, row: st
   )
 }
 
-/** Opens each held page in turn from the list's end and gives the median time of its append. */
+/**
+ * Opens each held page in turn from the list's end and gives the median time of its append. While a page is
+ * on its way only the page's own count of appends is watched: a look for the rows would run in the page
+ * and cost as much as the append.
+ */
 async function timeAppends(page: Page, rows: Locator, loaded: number, releases: (() => void)[]): Promise<number> {
   for (let held = 0; held < releases.length; held++) {
     await rows.last().scrollIntoViewIfNeeded()
     releases[held]()
+    await page.waitForFunction((n) => (window as unknown as { appendTimes: number[] }).appendTimes.length > n, held, { polling: 'raf' })
     await expect(rows).toHaveCount(loaded + (held + 1) * 20)
   }
   const times = await page.evaluate(() => (window as unknown as { appendTimes: number[] }).appendTimes)
