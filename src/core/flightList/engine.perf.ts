@@ -57,13 +57,14 @@ export function runBench(): Figure[] {
   for (const times of [1, 16]) {
     const raw = largeDay(times)
     const size = `${300 * times} flights`
-    const runs = times === 1 ? 41 : 9
+    // The large day takes a second to prepare: fewer runs.
+    const [runs, warm] = times === 1 ? [41, 5] : [7, 1]
     const prepare = () => prepareFlights(raw, at('00:00'))
-    figures.push({ name: `prepare ${size}`, ms: medianFresh(() => undefined, prepare, runs), limit: PREPARE_LIMIT * times })
+    figures.push({ name: `prepare ${size}`, ms: medianFresh(() => undefined, prepare, runs, warm), limit: PREPARE_LIMIT * times })
     const prepared = prepare()
-    figures.push({ name: `options ${size}`, ms: median(() => buildOptions(prepared, names), runs), limit: PREPARE_LIMIT * times })
+    figures.push({ name: `options ${size}`, ms: median(() => buildOptions(prepared, names), runs, warm), limit: PREPARE_LIMIT * times })
     for (const [name, filterObj] of TICKS) {
-      figures.push({ name: `first ${name}, ${size}`, ms: medianFresh(prepare, (list) => buildList(list, { filterObj }), runs), limit: TICK_LIMIT * times })
+      figures.push({ name: `first ${name}, ${size}`, ms: medianFresh(prepare, (list) => buildList(list, { filterObj }), runs, warm), limit: TICK_LIMIT * times })
     }
   }
   return figures
