@@ -11,6 +11,8 @@ import { kitIconFont } from './scripts/kitIconFont'
 // Time zone of every test run and of the stand-in's dates.
 process.env.TZ = 'Asia/Shanghai'
 
+const CALENDAR_WHOLE_PIXELS = ['!--van-calendar-day-height', '!--van-calendar-day-margin-bottom', '!--van-calendar-header-title-height']
+
 /** Mounts the stand-in travel service into the dev and preview servers. */
 function fakeService(): Plugin {
   return {
@@ -100,8 +102,10 @@ export default defineConfig(({ command, mode }) => {
     css: {
       postcss: {
         // Boxes follow the view's width; text keeps the design's sizes and touch areas their least size
-        // (min-width, min-height), so no phone makes them too small or too large.
-        plugins: [pxtorem({ rootValue: 37.5, propList: ['*', '!*font-size*', '!min-width', '!min-height'], selectorBlackList: ['.norem'] })],
+        // (min-width, min-height), so no phone makes them too small or too large. The kit's calendar finds
+        // the months in view by adding up their heights, and at the end of the range a fraction of a pixel
+        // left it showing no days: its rows and month titles keep whole pixels.
+        plugins: [pxtorem({ rootValue: 37.5, propList: ['*', '!*font-size*', '!min-width', '!min-height', ...CALENDAR_WHOLE_PIXELS], selectorBlackList: ['.norem'] })],
       },
     },
     build: {

@@ -102,3 +102,56 @@ test.describe('staff administration', () => {
     await expect(page).toHaveURL(/#\/index$/)
   })
 })
+
+test.describe('staff editor scrolled down', () => {
+  /** The open popup lies wholly inside the phone's screen. */
+  async function insideScreen(page: import('@playwright/test').Page, popup: import('@playwright/test').Locator): Promise<void> {
+    await expect(popup).toBeVisible()
+    // Measured once it has slid in.
+    await expect(popup).not.toHaveClass(/-enter-/)
+    const box = (await popup.boundingBox())!
+    const view = page.viewportSize()!
+    expect(box.y, 'top inside the screen').toBeGreaterThanOrEqual(0)
+    expect(box.y + box.height, 'bottom inside the screen').toBeLessThanOrEqual(view.height + 1)
+  }
+
+  test('opens the validity picker, both country sheets and the airline sheet inside the screen, and adds a card', async ({ page }) => {
+    await restoreSession(page)
+    await page.goto('/#/index')
+    await expect(page.getByText(/欢迎您/)).toBeVisible()
+    await page.goto('/#/setting')
+    await page.getByText('员工管理').click()
+    await page.locator('.staff__row').filter({ hasText: '李娜' }).first().click()
+    const editor = page.locator('.cu-staff').first()
+    await expect(editor.getByLabel('中文姓名')).toHaveValue('李娜')
+
+    // A passport, so the validity and both countries are asked; the editor is scrolled down to it.
+    await editor.getByText('添加证件').click()
+    await editor.getByText('证件类型').last().click()
+    await page.locator('.van-action-sheet').filter({ hasText: '证件类型' }).getByText('护照', { exact: true }).click()
+    for (const [cell, popup] of [
+      ['请选择证件有效期', page.locator('.van-popup--bottom').filter({ has: page.locator('.van-picker') }).filter({ hasText: '证件有效期' })],
+      ['请选择发证国家', page.locator('.van-popup--bottom').filter({ hasText: '选择发证国家' })],
+      ['请选择国籍', page.locator('.van-popup--bottom').filter({ hasText: '选择国籍' })],
+    ] as const) {
+      await editor.getByText(cell).last().scrollIntoViewIfNeeded()
+      await editor.getByText(cell).last().click()
+      await insideScreen(page, popup)
+      await page.locator('.van-overlay:visible').last().click({ position: { x: 5, y: 5 } })
+      await expect(popup).toBeHidden()
+    }
+
+    await editor.getByText('添加常客卡').scrollIntoViewIfNeeded()
+    await editor.getByText('添加常客卡').click()
+    await editor.getByText('请选择航空公司').last().click()
+    const airlines = page.locator('.van-action-sheet').filter({ hasText: '选择航空公司' })
+    await insideScreen(page, airlines)
+    await page.screenshot({ path: test.info().outputPath('airline-sheet.png') })
+    await airlines.getByPlaceholder('请输入航空公司二字码/中英文查找').fill('MU')
+    await airlines.getByText(/\(MU\)$/).first().click()
+    await expect(airlines).toBeHidden()
+    await expect(editor.getByText('请选择航空公司')).toHaveCount(0)
+    await editor.getByLabel('卡号').last().fill('MU123456')
+    await expect(editor.getByLabel('卡号').last()).toHaveValue('MU123456')
+  })
+})

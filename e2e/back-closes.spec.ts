@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { DEMO, expect, restoreSession, test } from './utils'
+import { DEMO, expect, panel, restoreSession, test } from './utils'
 import { pickGuest } from './hotelSteps'
+import { chooseTraveller, pickNextMonth20 } from './domestic'
 
 /** The popup panel whose title bar or heading reads the title. */
 function titled(page: Page, title: string): Locator {
@@ -51,6 +52,43 @@ async function trainList(page: Page): Promise<void> {
   }
   await page.getByRole('button', { name: '查询', exact: true }).click()
   await expect(page.locator('.train-row').first()).toBeVisible()
+}
+
+/** A one-way domestic list for one traveller, next month's 20th; with `connections`, 联程航班 too. */
+async function domesticList(page: Page, connections = false): Promise<void> {
+  await chooseTraveller(page, '李娜')
+  await page.locator('.dindex__date').first().click()
+  await pickNextMonth20(page)
+  if (connections) await page.getByText('含联程航班').click()
+  await page.getByRole('button', { name: '查询' }).click()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
+}
+
+/** The fares of the first domestic flight. */
+async function domesticCabins(page: Page): Promise<void> {
+  await domesticList(page)
+  await page.locator('.frow').first().click()
+  await expect(page.getByTestId('fare-row').first()).toBeVisible()
+}
+
+/** A Beijing-Frankfurt round trip for one traveller, up to its fare list. */
+async function internationalList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '选择乘客' }).click()
+  const main = panel(page, '选择旅客')
+  await main.getByRole('button', { name: '选择常客' }).click()
+  const list = panel(page, '选择常客')
+  await list.getByRole('checkbox', { name: '张伟' }).click()
+  await list.getByRole('button', { name: '确认' }).click()
+  await main.getByRole('button', { name: '下一步' }).click()
+  await page.getByRole('button', { name: '往返' }).click()
+  for (const [side, keyword, name] of [['出发城市', 'pek', '北京'], ['到达城市', '法兰克福', '法兰克福']] as const) {
+    await page.getByRole('button', { name: new RegExp(side) }).click()
+    await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill(keyword)
+    await page.getByRole('button', { name, exact: true }).first().click()
+  }
+  await page.getByRole('button', { name: '查询' }).click()
+  await expect(page.getByText('(含税)').first()).toBeVisible()
 }
 
 interface Case {
@@ -259,6 +297,58 @@ const CASES: Record<string, Case> = {
     },
     stays: (page) => page.getByRole('button', { name: '下载' }).first(),
   },
+  'order list "预定类型" sheet': {
+    at: '/manage',
+    open: async (page) => {
+      await page.getByRole('button', { name: '预定类型' }).click()
+      return page.locator('.manage-filter__sheet')
+    },
+    stays: (page) => page.getByRole('button', { name: '订单状态' }),
+  },
+  'hotel list sort popup': {
+    at: '/hotelIndex',
+    before: hotelList,
+    open: async (page) => {
+      await page.locator('.hotel-list__filters').getByRole('button', { name: /推荐排序/ }).click()
+      return titled(page, '排序')
+    },
+    stays: (page) => page.locator('.hotel-row').first(),
+  },
+  'domestic "退改说明" of a fare': {
+    at: '/domesticIndex',
+    before: domesticCabins,
+    open: async (page) => {
+      await page.getByTestId('fare-row').first().getByText('退改签及行李').click()
+      return titled(page, '退改说明')
+    },
+    stays: (page) => page.getByTestId('fare-row').first(),
+  },
+  'domestic "联程航班详情" dialog': {
+    at: '/domesticIndex',
+    before: (page) => domesticList(page, true),
+    open: async (page) => {
+      await page.locator('.flist__heading:has-text("联程航班推荐") ~ .frow').first().locator('[data-stop-mark]').click()
+      return page.getByRole('dialog').filter({ hasText: '联程航班详情' })
+    },
+    stays: (page) => page.getByRole('button', { name: '价格从低到高' }),
+  },
+  'international "航班详情" of an offer': {
+    at: '/internationalIndex',
+    before: internationalList,
+    open: async (page) => {
+      await page.locator('.int-row__mark, .int-offer__detail').first().click()
+      return page.locator('.int-flight')
+    },
+    stays: (page) => page.getByText('(含税)').first(),
+  },
+  'flight status search panel': {
+    at: '/my/flightStatus',
+    open: async (page) => {
+      await page.locator('.flight-status__follow').click()
+      return page.locator('.fs-panel:visible').first()
+    },
+    stays: (page) => page.locator('.flight-status__follow'),
+  },
   'home near-trip panel': {
     at: '/index',
     open: async (page) => {
@@ -269,46 +359,80 @@ const CASES: Record<string, Case> = {
   },
 }
 
-test.describe('the phone\'s back closes what is open and stays on the screen', () => {
-  for (const [name, c] of Object.entries(CASES)) {
-    test(name, async ({ page }) => {
-      await restoreSession(page)
-      await page.goto('/#/my')
-      await expect(page.locator('#footBar')).toBeVisible()
-      await openInApp(page, c.at)
-      await c.before?.(page)
-      await expect(c.stays(page)).toBeVisible()
-      if (c.typed) await c.typed.field(page).fill(c.typed.text)
-      const url = page.url()
-      const shown = await c.open(page)
-      await expect(shown).toBeVisible()
-      await page.goBack()
-      await expect(shown).toBeHidden()
-      await expect(c.stays(page)).toBeVisible()
-      expect(page.url()).toBe(url)
-      if (c.typed) await expect(c.typed.field(page)).toHaveValue(c.typed.text)
-    })
-  }
+/**
+ * How the screen is reached: by a tap in the client (a step the router makes), by its address opened in a
+ * new page (a link, a bookmark), or by its address and then a reload. Only the first leaves a step back
+ * the router knows of.
+ */
+const WAYS: Record<string, (page: Page, at: string) => Promise<void>> = {
+  'in the client': async (page, at) => {
+    await page.goto('/#/my')
+    await expect(page.locator('#footBar')).toBeVisible()
+    await openInApp(page, at)
+  },
+  'by its address': async (page, at) => {
+    await page.goto('/#' + at)
+  },
+  'after a reload': async (page, at) => {
+    await page.goto('/#' + at)
+    await page.reload()
+  },
+}
 
-  for (const [name, agreed, text] of [
-    ['sign-in agreement question', false, '请勾选了解并同意'],
-    ['sign-in terms dialog', true, '温馨提示'],
-  ] as const) {
-    test(name, async ({ page }) => {
-      await page.goto('/#/register')
-      await expect(page.getByRole('button', { name: '注册' }).first()).toBeVisible()
-      await openInApp(page, '/login')
-      await page.getByLabel('账号').fill(DEMO.loginName)
-      await page.getByLabel('密码').fill(DEMO.password)
-      if (agreed) await page.getByRole('checkbox', { name: /已阅读并同意/ }).click()
-      await page.getByRole('button', { name: '登录' }).click()
-      const dialog = page.getByRole('dialog').filter({ hasText: text })
-      await expect(dialog).toBeVisible()
+test.describe('the phone\'s back closes what is open and stays on the screen', () => {
+  for (const [way, reach] of Object.entries(WAYS)) {
+    for (const [name, c] of Object.entries(CASES)) {
+      test(`${name}, reached ${way}`, async ({ page }) => {
+        await restoreSession(page)
+        await reach(page, c.at)
+        await c.before?.(page)
+        await expect(c.stays(page)).toBeVisible()
+        if (c.typed) await c.typed.field(page).fill(c.typed.text)
+        const url = page.url()
+        const shown = await c.open(page)
+        await expect(shown).toBeVisible()
+        await page.goBack()
+        await expect(shown).toBeHidden()
+        await expect(c.stays(page)).toBeVisible()
+        expect(page.url()).toBe(url)
+        if (c.typed) await expect(c.typed.field(page)).toHaveValue(c.typed.text)
+      })
+    }
+
+    for (const [name, agreed, text] of [
+      ['sign-in agreement question', false, '请勾选了解并同意'],
+      ['sign-in terms dialog', true, '温馨提示'],
+    ] as const) {
+      test(`${name}, reached ${way}`, async ({ page }) => {
+        if (way === 'in the client') {
+          await page.goto('/#/register')
+          await expect(page.getByRole('button', { name: '注册' }).first()).toBeVisible()
+          await openInApp(page, '/login')
+        } else await reach(page, '/login')
+        await page.getByLabel('账号').fill(DEMO.loginName)
+        await page.getByLabel('密码').fill(DEMO.password)
+        if (agreed) await page.getByRole('checkbox', { name: /已阅读并同意/ }).click()
+        await page.getByRole('button', { name: '登录' }).click()
+        const dialog = page.getByRole('dialog').filter({ hasText: text })
+        await expect(dialog).toBeVisible()
+        await page.goBack()
+        await expect(dialog).toBeHidden()
+        await expect(page).toHaveURL(/#\/login$/)
+        await expect(page.getByLabel('账号')).toHaveValue(DEMO.loginName)
+        await expect(page.getByLabel('密码')).toHaveValue(DEMO.password)
+      })
+    }
+
+    test(`the hub's "新增员工" leads back to the hub, reached ${way}`, async ({ page }) => {
+      await restoreSession(page)
+      await reach(page, '/setting')
+      await page.getByText('新增员工').click()
+      const editor = page.locator('.cu-staff:visible').first()
+      await expect(editor.getByText('新增员工')).toBeVisible()
       await page.goBack()
-      await expect(dialog).toBeHidden()
-      await expect(page).toHaveURL(/#\/login$/)
-      await expect(page.getByLabel('账号')).toHaveValue(DEMO.loginName)
-      await expect(page.getByLabel('密码')).toHaveValue(DEMO.password)
+      await expect(editor).toBeHidden()
+      await expect(page).toHaveURL(/#\/setting$/)
+      await expect(page.getByText('员工管理')).toBeVisible()
     })
   }
 })

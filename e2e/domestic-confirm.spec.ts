@@ -181,6 +181,23 @@ test.describe('domestic confirmation and booking', () => {
     expect(await reserves(page)).toHaveLength(0)
   })
 
+  // Device storage edited between the fill and the booking: the service prices and names from its own records.
+  const edited: [string, (leg: Rec) => Seed, string][] = [
+    ['a fare of ¥2', (leg) => ({ legs: [{ ...leg, sale: { ...(leg.sale as Rec), parPrice: 2 } }] }), '订单金额与航班报价不符，请重新查询航班后预订'],
+    ['another name on the traveller', (leg) => ({ legs: [leg], travelers: [{ ...zhangWei, name: '李四' }] }), '乘机人信息与旅客档案不符，请重新选择乘机人'],
+  ]
+  for (const [name, seed, message] of edited) {
+    test(`a booking with ${name} in device storage is refused with the service's message, and nothing reads as booked`, async ({ page }) => {
+      await restoreSession(page)
+      const t = await token(page)
+      await seedBooking(page, seed(chosen(direct(await flights(page, t, 'SHA', 'PEK', inDays(45))), '1')))
+      await page.getByRole('button', { name: '预订', exact: true }).click()
+      await expect(page.getByText(message)).toBeVisible()
+      await expect(page).toHaveURL(/#\/domesticOrderConfirm/)
+      await expect(page.getByText('预订成功')).toHaveCount(0)
+    })
+  }
+
   test('the reminder about a traveller asks first, and confirming books', async ({ page }) => {
     await restoreSession(page)
     const t = await token(page)

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, restoreSession, test } from './utils'
 import { signInWithAccounts } from './domestic'
 
@@ -46,4 +47,64 @@ test('another account opening the approval link is refused by the service and ch
   await expect(page.getByRole('button', { name: '审批拒绝' })).toBeVisible()
   await page.reload()
   await expect(page.locator('.tdetail__state')).toHaveText('待审批')
+})
+
+test.describe('what follows an action on the order', () => {
+  const detailAsked = (page: Page) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/flight/domestic/getTicketDetail')) asked.push(String(r.postDataJSON()?.saleNo))
+    })
+    return asked
+  }
+
+  test('a cancel refused because the airline ticketed first says so and shows the order as it now stands', async ({ page }) => {
+    await restoreSession(page)
+    await page.goto('/#/manage/details?saleNo=D24010008')
+    await expect(page.locator('.tdetail__state')).toHaveText('待确认')
+    const asked = detailAsked(page)
+    await page.getByRole('button', { name: '取消订单' }).click()
+    await expect(page.getByRole('dialog')).toContainText('确认取消订单')
+    const refused = page.waitForResponse((r) => r.url().endsWith('/flight/domestic/saleCancel'))
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    expect((await (await refused).json()).code).toBe('500')
+    await expect(page.getByText('订单已出票，无法取消')).toBeVisible()
+    await expect(page.locator('.tdetail__state')).toHaveText('已出票')
+    await expect(page.getByRole('button', { name: '改签', exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '取消订单' })).toHaveCount(0)
+    expect(asked).toEqual(['D24010008'])
+  })
+
+  test('a confirmation loads the order again a second later, by its travel number', async ({ page, now }) => {
+    await restoreSession(page)
+    await page.goto('/#/manage/details?saleNo=D24010009')
+    await expect(page.locator('.tdetail__state')).toHaveText('待确认')
+    const asked = detailAsked(page)
+    await page.clock.pauseAt(now + 60_000)
+    await page.getByRole('button', { name: '确认订单' }).click()
+    await expect(page.getByRole('dialog')).toContainText('确认订单会直接出票，是否确认订单?')
+    const confirmed = page.waitForResponse((r) => r.url().endsWith('/pay/comPay'))
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    expect((await (await confirmed).json()).code).toBe('200')
+    await expect(page.getByText('订单已确认，正在出票')).toBeVisible()
+    await page.clock.runFor(999)
+    expect(asked).toEqual([])
+    await expect(page.locator('.tdetail__state')).toHaveText('待确认')
+    const reloaded = page.waitForRequest((r) => r.url().endsWith('/flight/domestic/getTicketDetail'))
+    await page.clock.runFor(1)
+    expect((await reloaded).postDataJSON()).toEqual({ saleNo: 'T24010009' })
+    await expect(page.locator('.tdetail__state')).toHaveText('出票中')
+    await expect(page.getByRole('button', { name: '确认订单' })).toHaveCount(0)
+    await page.clock.resume()
+  })
+
+  test('a number followed by a bare "/" opens the order to look at: no order actions, no decision', async ({ page }) => {
+    await restoreSession(page)
+    await page.goto('/#/manage/details?saleNo=D24010003')
+    await expect(page.getByRole('button', { name: '支付' })).toBeVisible()
+    await page.goto('/#/manage/details?saleNo=D24010003/')
+    await expect(page.getByText('销售单号 T24010003')).toBeVisible()
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('订单详情')
+    await expect(page.locator('.tdetail__buttons button')).toHaveCount(0)
+  })
 })

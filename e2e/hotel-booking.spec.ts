@@ -77,3 +77,27 @@ test('a guaranteed private booking goes from the list to the booked screen and p
   expect(pay).toMatchObject({ businessType: 2, productType: '4', productSubcategoryType: '401', differenceType: 'n' })
   expect(pay).not.toHaveProperty('reverseType')
 })
+
+test('a stay whose price was edited in device storage is refused with the service\'s message, and nothing reads as booked', async ({ page }) => {
+  test.setTimeout(60_000)
+  await restoreSession(page)
+  await page.goto('/#/index')
+  await searchPrivateStay(page)
+  // An agreement hotel's plan books without a guarantee card.
+  await page.locator('.hotel-row:not(.is-closed)').filter({ has: page.locator('.hotel-row__agree') }).first().click()
+  await page.locator('.hotel-room__line').first().click()
+  await page.locator('.hotel-plan__book').first().click()
+  await page.getByRole('button', { name: '立即预订' }).click()
+  await expect(page).toHaveURL(/#\/hotelFill$/)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page).toHaveURL(/#\/hotelConfirm$/)
+
+  const state = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}'))
+  state.hotelStore.fillParams.bed.userSumPrice = 2
+  await page.evaluate((s) => localStorage.setItem('dizara', JSON.stringify(s)), state)
+  await page.reload()
+  await page.getByRole('button', { name: '预订' }).click()
+  await expect(page.getByText('订单金额与房型报价不符，请重新选择房型后预订')).toBeVisible()
+  await expect(page).toHaveURL(/#\/hotelConfirm$/)
+  await expect(page.getByText('预订成功')).toHaveCount(0)
+})

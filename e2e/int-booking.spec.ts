@@ -38,6 +38,14 @@ async function searchRoundTrip(page: Page, privateTrip = false): Promise<void> {
   await expect(page.getByText('(含税)').first()).toBeVisible()
 }
 
+/** From home to the confirmation of a private round trip on CA965. */
+async function confirmPrivateCA965(page: Page): Promise<void> {
+  await searchRoundTrip(page, true)
+  await page.getByRole('button', { name: /CA965/ }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+}
+
 test('a Beijing-Frankfurt round trip is searched, sorted by price and filled for the confirmation', async ({ page }) => {
   await restoreSession(page)
   const searches = recordCalls(page, '/ift/search')
@@ -71,10 +79,7 @@ test('a Beijing-Frankfurt round trip is searched, sorted by price and filled for
 test('a private round trip is booked and handed to payment', async ({ page }) => {
   await restoreSession(page)
   const bookings = recordCalls(page, '/ift/booking')
-  await searchRoundTrip(page, true)
-  await page.getByRole('button', { name: /CA965/ }).click()
-  await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+  await confirmPrivateCA965(page)
   await expect(page.getByText('审批流程')).toHaveCount(0)
   await page.getByRole('button', { name: '预订' }).click()
   await expect(page.getByText('预订成功，请尽快确认订单/支付订单')).toBeVisible()
@@ -145,3 +150,42 @@ test('the second tap of a double tap on 下一步 does not book on the confirmat
   await expect(page.getByText('预订成功，请尽快确认订单/支付订单')).toBeVisible()
   expect(bookings).toHaveLength(1)
 })
+
+/** Edits the persisted store of the open page and reloads it, as a user editing device storage would. */
+async function editStorage(page: Page, edit: (state: Record<string, Record<string, unknown>>) => void): Promise<void> {
+  const state = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}') as Record<string, Record<string, unknown>>)
+  edit(state)
+  await page.evaluate((s) => localStorage.setItem('dizara', JSON.stringify(s)), state)
+  await page.reload()
+}
+
+type Store = Record<string, Record<string, unknown>>
+const fareOf = (s: Store) => ((s.internationalStore.orderFillParams as Record<string, unknown[]>).cabinsPricesTotalses[0] as Record<string, unknown>)
+const edits: [string, (s: Store) => void, string, number][] = [
+  [
+    'a fare of ¥2',
+    (s) => {
+      const set = fareOf(s)
+      set.salePriceCount = 2
+      ;(set.pricePassengerPriceTotals as Record<string, unknown>[])[0].salePrice = 2
+      ;(s.internationalStore.orderConfirmParams as Record<string, unknown>).totalPrice = 2
+    },
+    '订单金额与航班报价不符，请重新查询后预订',
+    0,
+  ],
+  ['another name on the traveller', (s) => void (((s.internationalStore.orderConfirmParams as Record<string, unknown[]>).travelers[0] as Record<string, unknown>).name = '李四'), '乘机人信息与旅客档案不符，请重新选择乘机人', 1],
+]
+for (const [name, edit, message, posted] of edits) {
+  test(`a booking with ${name} in device storage is refused with the service's message, and nothing reads as booked`, async ({ page }) => {
+    await restoreSession(page)
+    const bookings = recordCalls(page, '/ift/booking')
+    await confirmPrivateCA965(page)
+    await editStorage(page, edit)
+    await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+    await page.getByRole('button', { name: '预订' }).click()
+    await expect(page.getByText(message)).toBeVisible()
+    await expect(page).toHaveURL(/internationalOrderConfirm/)
+    await expect(page.getByText(/预订成功/)).toHaveCount(0)
+    expect(bookings).toHaveLength(posted)
+  })
+}

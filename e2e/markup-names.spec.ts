@@ -117,6 +117,11 @@ test('a train is booked for a traveller whose name holds markup, the name shown 
   await markupAnswer(page, '/train/getTrainList', (data) => {
     for (const train of data.trains as Record<string, unknown>[]) train.trainNo = String(train.trainNo) + NAME
   })
+  // The railway sells only the trains it listed: the booking names the real number again.
+  await page.route('**' + API + '/train/trainBook', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>
+    await route.continue({ postData: JSON.stringify({ ...body, trainNo: String(body.trainNo).replace(NAME, '') }) })
+  })
   await page.getByRole('button', { name: '查询', exact: true }).click()
   const rows = page.locator('.train-row')
   await expect(rows.first()).toContainText(NAME)

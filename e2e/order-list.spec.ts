@@ -96,6 +96,22 @@ test.describe('order list', () => {
     await expect(page.getByText(/^D\d+/)).toHaveCount(0)
   })
 
+  test('follows its address while it shows: hotels, then trains by a typed address', async ({ page }) => {
+    const hotels = page.waitForResponse('**/hotel/order/getHotelOrderList')
+    await page.goto('/#/manage?gridselect=jdyd')
+    await hotels
+    await expect(page.getByRole('button', { name: '酒店', exact: true })).toBeVisible()
+    await expect(orderRows(page).filter({ hasText: '入住' }).first()).toBeVisible()
+
+    const trains = page.waitForResponse('**/train/order/getOrderList')
+    await page.goto('/#/manage?gridselect=hcpyd')
+    await trains
+    await expect(page.getByRole('button', { name: '火车', exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '酒店', exact: true })).toHaveCount(0)
+    await expect(orderRows(page).first()).toBeVisible()
+    await expect(orderRows(page).filter({ hasText: '入住' })).toHaveCount(0)
+  })
+
   test('filters by trip kind and status, and searches by traveller name', async ({ page }) => {
     const intPages = recordCalls(page, '/ift/getOrderList')
     await page.goto('/#/manage?gridselect=gjyd')

@@ -129,3 +129,35 @@ test('a private train booking from Beijing to Shanghai: filters, timetable, rail
   expect(stored).not.toContain(RAIL_PASSWORD)
   expect(JSON.stringify(bookings)).not.toContain(RAIL_PASSWORD)
 })
+
+type Store = Record<string, Record<string, Record<string, unknown>>>
+const edits: [string, (s: Store) => void, string][] = [
+  ['a ticket of ¥2', (s) => void ((s.trainStore.orderFillParams.seat as Record<string, unknown>).price = 2), '票价与车次报价不符，请重新查询后预订'],
+  ['another name on the traveller', (s) => void (((s.trainStore.orderConfirmParams.travelers as Record<string, unknown>[])[0]).name = '李四'), '乘车人信息与旅客档案不符，请重新选择乘车人'],
+]
+for (const [name, edit, message] of edits) {
+  test(`a train booking with ${name} in device storage is refused with the service's message, and nothing reads as booked`, async ({ page }) => {
+    await restoreSession(page)
+    await page.goto('/#/trainIndex')
+    await page.getByRole('tab', { name: '因私出行' }).click()
+    await chooseTravellers(page, ['张伟'])
+    await pickStation(page, '出发城市', 'bjn', '北京南')
+    await pickStation(page, '到达城市', '上海虹', '上海虹桥')
+    await page.getByRole('button', { name: '查询', exact: true }).click()
+    await page.locator('.train-row').filter({ hasText: '二等座 : 余' }).first().locator('.train-row__side').first().click()
+    await page.locator('.seat-row', { hasText: '二等座' }).getByRole('button', { name: '预订' }).click()
+    await expect(page.getByText('[填单页]')).toBeVisible()
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(page.getByText('[确认页]')).toBeVisible()
+
+    const state = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}') as Store)
+    edit(state)
+    await page.evaluate((s) => localStorage.setItem('dizara', JSON.stringify(s)), state)
+    await page.reload()
+    await expect(page.getByText('[确认页]')).toBeVisible()
+    await page.getByRole('button', { name: '预订' }).click()
+    await expect(page.getByRole('dialog').getByText(message)).toBeVisible()
+    await expect(page).toHaveURL(/trainOrderConfirm/)
+    await expect(page.getByText('下单成功', { exact: false })).toHaveCount(0)
+  })
+}

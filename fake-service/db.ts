@@ -74,7 +74,8 @@ export function createDb(fixedNow?: number): Db {
     seq: 1000,
     fixedNow,
   }
-  return withApplicationSeed(tenant, at)
+  // Seeds share module-level records (departments, rules, enterprises …): each tenant gets its own copy of all of them.
+  return structuredClone(withApplicationSeed(tenant, at))
 }
 
 /** A fresh number with a prefix, unique within the tenant. */

@@ -47,6 +47,20 @@ function emptiedFields(seeded: Rec, created: Rec, fields: readonly string[]): st
 const DAY = '2027-03-10'
 const ME = { name: '张伟', ageType: 'ADT', cardType: 'NI', cardNo: '310101198806150018', passengerType: 0, passengerId: 'P1001', iphone: '13812345678' }
 
+/** A private reserve of the demo user, built by the confirmation's own rules from the legs and the checked covers. */
+function privateReserve(legs: (Leg & FillLeg)[], insurances: TravelInsurance[]): Rec {
+  return {
+    contacts: { name: '张伟', iphone: '13812345678', email: 'zhangwei@ruitu.example' },
+    flights: flightSegments(legs),
+    insurances: insurances.filter((p) => p.checked).map((p) => ({ insuranceNo: p.insInsurance.insuranceNo, insuranceNum: p.selectedNum, salePrice: p.insuranceProduct.productprice })),
+    travelers: [ME],
+    prices: priceLines(legs, ['ADT'], true),
+    reserveType: '2',
+    settlement: 1,
+    deliveryGoods: {},
+  }
+}
+
 /** The airline issues the ticket some time after the confirmation; the test does it at once. */
 function ticketed(db: Db, saleNo: string): void {
   const order = db.domesticOrders.find((o) => o.saleNo === saleNo)!
@@ -77,16 +91,7 @@ describe('a domestic order booked, changed and refunded through the stand-in', (
     const confirmed = totalPrice(legs, 1, true, 0) + cover
     expect(cover).toBeGreaterThan(0)
 
-    const [saleNo] = (await call('/flight/domestic/reserve', {
-      contacts: { name: '张伟', iphone: '13812345678', email: 'zhangwei@ruitu.example' },
-      flights: flightSegments(legs),
-      insurances: insurances.filter((p) => p.checked).map((p) => ({ insuranceNo: p.insInsurance.insuranceNo, insuranceNum: p.selectedNum, salePrice: p.insuranceProduct.productprice })),
-      travelers: [ME],
-      prices: priceLines(legs, ['ADT'], true),
-      reserveType: '2',
-      settlement: 1,
-      deliveryGoods: {},
-    })) as unknown as string[]
+    const [saleNo] = (await call('/flight/domestic/reserve', privateReserve(legs, insurances))) as unknown as string[]
 
     const order = (await call('/flight/domestic/getTicketDetail', { saleNo })) as SaleOrder & Rec
     const seeded = (await call('/flight/domestic/getTicketDetail', { saleNo: 'D24010100' })) as SaleOrder & Rec
@@ -213,23 +218,47 @@ describe('an international order booked, changed and refunded through the stand-
   })
 })
 
+describe('a connection booked through the stand-in', () => {
+  it('costs what the fill and confirmation showed: the preselected covers once, for its one leg', async () => {
+    const { call } = await signIn()
+    const day = await call('/flight/domestic/queryLowPriceFlight', { hcType: '1', reserveType: '2', travelRuleId: '', fromCity: 'SHA', toCity: 'PEK', fromDate: DAY, isLowPrice: '0', isTransfer: '1' })
+    const flight = (day.ow_data as DomesticFlight[]).find((f) => f.transferFlight)!
+    const cabin = flight.cabins[0]
+    const legs = [{ flight, cabin, sale: cabin.salePrices[0], type: '1' }] as unknown as (Leg & FillLeg)[]
+    const offer = (await call('/cps/insurance/getInsurance')) as { insurance: Rec; travelInsurances: TravelInsurance[] }
+    const insurances = offerInsurance(offer.insurance, offer.travelInsurances, legs).filter((p) => p.checked)
+    expect(insurances.length).toBeGreaterThan(0)
+    const cover = insurancePrice(offer.insurance, insurances, legs, 1)
+    const confirmed = totalPrice(legs, 1, true, 0) + cover
+
+    const [saleNo] = (await call('/flight/domestic/reserve', privateReserve(legs, insurances))) as unknown as string[]
+    const order = (await call('/flight/domestic/getTicketDetail', { saleNo })) as SaleOrder & Rec
+    expect(order.travels as Rec[]).toHaveLength(2)
+    expect(order.amount).toBe(confirmed)
+    expect(orderTotals(order, screenAirport(order.travels as never))).toMatchObject({ totalPrice: confirmed, insurancePrice: cover })
+  })
+})
+
 describe('a train order booked through the stand-in', () => {
   it('reads back with the card fields of a seeded order', async () => {
     const { db, call } = await signIn()
     const seeded = db.trainOrders.find((o) => o.enterpriseNumber === 'E1001' && Array.isArray(o.saleOrderDetailList) && (o.saleOrderDetailList as Rec[]).length)!
+    const search = await call('/train/getTrainList', { depart: 'AOH', departName: '上海虹桥', arrive: 'VNP', arriveName: '北京南', departDate: DAY, typeName: '2' })
+    const train = (search.trains as Rec[]).find((t) => Number((t.tickets as Record<string, Rec>).edz?.seats) > 0)!
     const booked = await call('/train/trainBook', {
       passengers: [{ passengerName: '张伟', idType: '1', idNumber: '310101198806150018', iphone: '13812345678' }],
       trainDate: DAY,
       toTrainDate: DAY,
-      fromTime: '08:00',
-      toTime: '12:30',
-      trainNo: 'G7',
-      fromStation: '上海虹桥',
-      toStation: '北京南',
-      fromStationCode: 'AOH',
-      toStationCode: 'VNP',
+      fromTime: train.fromTime,
+      toTime: train.toTime,
+      trainNo: train.trainNo,
+      fromStation: train.fromStation,
+      toStation: train.toStation,
+      fromStationCode: train.fromStationCode,
+      toStationCode: train.toStationCode,
       seatName: '二等座',
-      price: 553,
+      price: (train.tickets as Record<string, Rec>).edz.price,
+      queryKey: search.queryKey,
       typeName: '2',
       contactName: '张伟',
       contactMobile: '13812345678',
@@ -238,7 +267,7 @@ describe('a train order booked through the stand-in', () => {
     const seededRead = await call('/train/order/saleInDetail', { saleOrderNo: seeded.saleOrderNo })
     const view = (r: Rec) => orderTrainView(r.trainOrderListResponseVo as never)
     const fresh = view(read) as unknown as Rec
-    expect(fresh.trainname).toBe('G7')
+    expect(fresh.trainname).toBe(train.trainNo)
     expect(emptiedFields(view(seededRead) as unknown as Rec, fresh, ['deptrain', 'arrivetrain', 'trainname', 'departureTime', 'arrivalTime', 'seatclass', 'trainTime'])).toEqual([])
     expect(broken(JSON.stringify(fresh))).toBe(false)
   })

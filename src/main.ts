@@ -13,12 +13,15 @@ import { followTokenWithCookie } from './core/platform/session'
 import { catchUncaughtErrors } from './core/errorCatch'
 import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
 import { installKitPopupBack } from './core/routes/backCloses'
+import { connectSession } from './core/session'
 
 // A message toast is its own toast, so an answer closing the loading toast leaves it on for its time.
 allowMultipleToast()
 const store = createAppStore()
 const router = createAppRouter(store, routeTable())
 followTokenWithCookie(store)
+// The HTTP client reads the token and cancel list, and ends an expired sign-in, through this session only.
+connectSession()
 const app = createApp(App)
 catchUncaughtErrors(app)
 registerFilters(app)

@@ -6,6 +6,7 @@ import { fail, ok, route, type RouteMap } from '../types'
 import { approvalFor } from './approval'
 import { linkApplicationOrder } from './application'
 import { text } from './util'
+import { priceReserve } from './reservePrice'
 
 const reserveBodies = new WeakMap<Db, Rec[]>()
 
@@ -85,41 +86,6 @@ function leg(f: Rec, i: number, n: number, fallback: number, line: Rec): Rec {
   }
 }
 
-function priced(legs: Rec[], prices: Rec[], travelers: Rec[]): number {
-  let sum = 0
-  for (const l of legs) {
-    for (const t of travelers) {
-      const line = prices.find((p) => Number(p.sequence) === Number(l.sequence) && p.ageType === t.ageType) ?? {}
-      sum += (Number(line.salePrice) || 0) + (Number(line.taxFee) || 0) + (Number(line.fuelFee) || 0) + (Number(line.tips) || 0)
-    }
-  }
-  return sum
-}
-
-/**
- * The insurance lines of an order, one per traveller and product, priced as the fill screen priced them: the
- * product's price per copy, per segment (or once per trip when the enterprise insures the whole trip).
- */
-function insuranceLines(db: Db, body: Rec, legs: number, travelers: Rec[]): Rec[] {
-  const chosen = Array.isArray(body.insurances) ? (body.insurances as Rec[]) : []
-  const settings = ((db.insurance as Rec).insurance ?? {}) as Rec
-  const products = Array.isArray((db.insurance as Rec).travelInsurances) ? ((db.insurance as Rec).travelInsurances as Rec[]) : []
-  const perTrip = text(settings.type) === '2' && text(settings.efectInsurance) === '2'
-  return chosen.flatMap((c) => {
-    const product = products.find((p) => text((p.insInsurance as Rec)?.insuranceNo) === text(c.insuranceNo))
-    const copies = Number(c.insuranceNum) || 0
-    const price = Number(c.salePrice) || Number((product?.insuranceProduct as Rec | undefined)?.productprice) || 0
-    const each = Math.round(price * copies * (perTrip ? 1 : legs) * 100) / 100
-    return travelers.map((t) => ({
-      name: text((product?.insuranceProduct as Rec | undefined)?.productname) || text(c.insuranceNo),
-      premium: Number((product?.insInsurance as Rec | undefined)?.amount) || 0,
-      buyQty: copies,
-      totalPrice: each,
-      passengerName: text(t.name),
-    }))
-  })
-}
-
 /** The traveller the stand-in always reminds about: a like trip booked elsewhere. */
 const REMINDED_CARD = '110101199507070058'
 
@@ -161,22 +127,27 @@ export const bookingRoutes: RouteMap = {
       return fail('因私预订不能关联审批或出差申请')
     }
     const needsApproval = reserveType === '1' && !!approval && Number(approval.approverLevel) !== 3 && steps.length > 0
+    // The service charges its own fares, insurance and delivery; a reserve that says otherwise is refused.
+    const priced = priceReserve(db, session, body as Rec)
+    if (!priced.ok) return fail(priced.message)
     // Legs of two airlines cannot share one order: such a round trip becomes two orders.
-    const byType = new Map<string, Rec[]>()
-    for (const f of flights) byType.set(text(f.travelType) || '1', [...(byType.get(text(f.travelType) || '1') ?? []), f])
     const airlines = new Set(flights.map((f) => text(f.flightNo).slice(0, 2)))
-    const groups = byType.size > 1 && airlines.size > 1 ? [...byType.values()] : [flights]
+    const groups = priced.legs.length > 1 && airlines.size > 1 ? priced.legs.map((l) => [l]) : [priced.legs]
     const prices = Array.isArray(body.prices) ? (body.prices as Rec[]) : []
     const createdAt = now(db)
     const saleNos = groups.map((group) => {
       db.seq += 1
       const n = db.seq
       const saleNo = 'D' + String(n)
-      const legs = group.map((f, i) => leg(f, i, n, createdAt, lineOf(prices, f.sequence, travelers[0]?.ageType)))
+      // A connection's second flight is stored as the trip's second segment ("2"), so the order shows both as one connecting trip.
+      const segments = group.flatMap((l) => l.segments.map((f, k) => (k > 0 ? { ...f, travelType: '2' } : f)))
+      const legs = segments.map((f, i) => leg(f, i, n, createdAt, lineOf(prices, f.sequence, travelers[0]?.ageType)))
       // Insurance and delivery go with the first order of a split round trip.
-      const insures = groups[0] === group ? insuranceLines(db, body as Rec, flights.length, travelers) : []
-      const delivery = groups[0] === group && body.deliveryGoods && typeof body.deliveryGoods === 'object' ? (body.deliveryGoods as Rec) : {}
-      const extras = insures.reduce((sum, l) => sum + Number(l.totalPrice), 0) + (Number(delivery.deliverySalePrice) || 0)
+      const first = groups[0] === group
+      const insures = first ? priced.insurance.lines : []
+      const delivery = first && body.deliveryGoods && typeof body.deliveryGoods === 'object' ? (body.deliveryGoods as Rec) : {}
+      const fares = group.reduce((sum, l) => sum + l.price * travelers.length, 0)
+      const amount = Math.round((fares + (first ? priced.insurance.total + priced.delivery : 0)) * 100) / 100
       db.domesticOrders.push({
         enterpriseNumber: session.enterpriseNumber,
         bookerId: session.passengerId,
@@ -188,7 +159,7 @@ export const bookingRoutes: RouteMap = {
         createTime: timeText(createdAt),
         createDate: timeText(createdAt),
         limitTime: timeText(createdAt + 30 * 60_000),
-        amount: Math.round((priced(group, prices, travelers) + extras) * 100) / 100,
+        amount,
         reserveType,
         settlement: Number(body.settlement) || 1,
         otherSaleNo: [],

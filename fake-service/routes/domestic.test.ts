@@ -77,3 +77,22 @@ describe('airline phone rules of the stand-in', () => {
     expect(res.data).toEqual({ airline, repeatPhone: '1', samePhone })
   })
 })
+
+describe('cancelling a domestic order at the stand-in', () => {
+  async function signedIn(): Promise<(path: string, body: Rec) => Promise<Envelope>> {
+    const tenant = 'domestic-' + ++n
+    const login = (await handle('/passenger/appLogin', { ...DEMO_LOGIN, issue: '6.3.0', drive: 'APP_Android' }, {}, tenant)) as Envelope
+    const token = (login.data as { token: string }).token
+    return async (path, body) => (await handle(path, body, { authorization: token }, tenant)) as Envelope
+  }
+
+  it.each([
+    ['an order awaiting payment', 'D24010003', { code: '200', message: '订单已取消' }, 6],
+    ['an order the airline ticketed first', 'D24010008', { code: '500', message: '订单已出票，无法取消' }, 5],
+    ['a ticketed order', 'D24010100', { code: '500', message: '当前订单状态不可取消' }, 5],
+  ])('%s: answers %j and then reads in state %i', async (_name, saleNo, answer, state) => {
+    const post = await signedIn()
+    expect(await post('/flight/domestic/saleCancel', { saleNo })).toMatchObject(answer)
+    expect(((await post('/flight/domestic/getTicketDetail', { saleNo })).data as Rec).state).toBe(state)
+  })
+})

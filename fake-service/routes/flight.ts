@@ -1,7 +1,7 @@
-import { type Db, type Session } from '../db'
+import { type Db, type FlightFollow, type Session } from '../db'
 import type { FakeCostCenter, Rec } from '../seed/people'
 import { flightsFor } from '../seed/flights'
-import { dateText, now, shanghaiTime, timeText } from '../clock'
+import { shanghaiTime, timeText } from '../clock'
 import { fail, ok, route, type RouteMap } from '../types'
 import { nameMatches, NOT_YOURS, paged, pub, text } from './util'
 
@@ -33,6 +33,17 @@ function isDate(value: unknown): value is string {
 const STATUS_WORDS = ['航班计划', '航班起飞', '航班到达', '航班延误', '可能延误', '正在登机']
 
 /** A flight-status record; the word, times and code-share follow from the number, so answers repeat. */
+/** The user's follow of a flight number on a day. */
+function followOf(db: Db, session: Session, flightNo: string, time: string): FlightFollow | undefined {
+  return db.follows.find((f) => f.passengerId === session.passengerId && f.flightNo.toUpperCase() === flightNo.toUpperCase() && f.time === time)
+}
+
+/** Every status record of a followed flight carries the follow's id, wherever it is answered. */
+function followed(db: Db, session: Session, row: Rec): Rec {
+  const follow = followOf(db, session, text(row.flightNo), text(row.time))
+  return follow ? { ...row, id: follow.id } : row
+}
+
 function statusRow(flightNo: string, dept: string, arr: string, time: string): Rec {
   const seed = flightNo.length + flightNo.charCodeAt(flightNo.length - 1)
   const planDep = shanghaiTime(time, 7 + (seed % 12))
@@ -75,14 +86,6 @@ export const flightRoutes: RouteMap = {
     if (order.enterpriseNumber !== session.enterpriseNumber) return fail(NOT_YOURS)
     if (!body.depart || !body.arrive || !isDate(body.departureDate)) return fail('查询条件有误')
     return ok({ ow_data: flightsFor(body.depart, body.arrive, body.departureDate, true), dataType: '0' })
-  }),
-  '/flight/domestic/getStop': route<{ depdate: string; flightNo: string }>(({ db, body }) => {
-    const flightNo = text(body.flightNo)
-    const date = isDate(body.depdate) ? body.depdate : dateText(now(db))
-    // Flights whose number ends in an odd digit make one stop.
-    if (!/[13579]$/.test(flightNo)) return ok({ stopInfos: [] })
-    const at = shanghaiTime(date, 10)
-    return ok({ stopInfos: [{ arrivalAirport: 'HFE', arrivalDateTime: at, departureDateTime: at + 50 * 60_000, stopTime: '50分钟' }] })
   }),
   '/flight/domestic/getTicketRules': route(({ body }) => {
     const list = Array.isArray(body) ? (body as Rec[]) : []
@@ -137,21 +140,22 @@ export const flightRoutes: RouteMap = {
   }),
   // Cost centres and flight status
   '/passengerRegular/selectCostcenterInfo': route(({ db, session }) => ok(costCenterGroups(db, session))),
-  '/flight/domestic/queryFlightStatus': route<{ dept: string; arr: string; time: string; flightNo: string }>(({ body }) => {
+  '/flight/domestic/queryFlightStatus': route<{ dept: string; arr: string; time: string; flightNo: string }>(({ db, body, session }) => {
     if (!isDate(body.time)) return fail('请选择日期')
-    if (body.flightNo) return ok([statusRow(text(body.flightNo).toUpperCase(), 'SHA', 'PEK', body.time)])
+    if (body.flightNo) return ok([followed(db, session, statusRow(text(body.flightNo).toUpperCase(), 'SHA', 'PEK', body.time))])
     if (!body.dept || !body.arr) return fail('请选择出发和到达城市')
-    return ok(flightsFor(body.dept, body.arr, body.time, true).slice(0, 5).map((f) => statusRow(text(f.no), text(body.dept), text(body.arr), body.time as string)))
+    return ok(flightsFor(body.dept, body.arr, body.time, true).slice(0, 5).map((f) => followed(db, session, statusRow(text(f.no), text(body.dept), text(body.arr), body.time as string))))
   }),
-  '/flight/domestic/flightVarDetailByFlightNo': route<{ flightNo: string; time: string }>(({ body }) => {
+  // A flight found by its number is the one followed when the user follows that number on that day.
+  '/flight/domestic/flightVarDetailByFlightNo': route<{ flightNo: string; time: string }>(({ db, body, session }) => {
     if (!body.flightNo || !isDate(body.time)) return fail('查询条件有误')
-    return ok(statusRow(text(body.flightNo).toUpperCase(), 'SHA', 'PEK', body.time))
+    const no = text(body.flightNo).replace(/\s+/g, '').toUpperCase()
+    const follow = followOf(db, session, no, body.time)
+    return ok(followed(db, session, statusRow(no, follow?.dept ?? 'SHA', follow?.arr ?? 'PEK', body.time)))
   }),
   '/flight/domestic/flightVarDetail': route<{ flightNo: string; time: string; dept: string; arr: string }>(({ db, body, session }) => {
     if (!body.flightNo || !isDate(body.time)) return fail('查询条件有误')
-    const row = statusRow(text(body.flightNo), text(body.dept), text(body.arr), body.time)
-    const follow = db.follows.find((f) => f.passengerId === session.passengerId && f.flightNo === body.flightNo && f.time === body.time)
-    return ok(follow ? { ...row, id: follow.id } : row)
+    return ok(followed(db, session, statusRow(text(body.flightNo), text(body.dept), text(body.arr), body.time)))
   }),
   '/flight/domestic/flightStatusAttention': route<{ type: string; id: number; flightNo: string; dept: string; arr: string; time: string }>(({ db, body, session }) => {
     if (body.type === '1') {
@@ -161,7 +165,7 @@ export const flightRoutes: RouteMap = {
       return ok(null, '已取消关注')
     }
     if (body.type !== '0' || !body.flightNo || !isDate(body.time)) return fail('关注信息有误')
-    if (db.follows.some((f) => f.passengerId === session.passengerId && f.flightNo === body.flightNo && f.time === body.time)) return fail('已关注该航班')
+    if (followOf(db, session, text(body.flightNo), body.time)) return fail('已关注该航班')
     db.seq += 1
     db.follows.push({ id: db.seq, passengerId: session.passengerId, flightNo: text(body.flightNo), dept: text(body.dept), arr: text(body.arr), time: body.time })
     return ok(null, '关注成功')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { handle } from '../handle'
 import { DEMO_LOGIN } from '../seed/core'
 import type { Envelope } from '../types'
+import { HOTEL_GONE, HOTEL_PRICE_CHANGED } from './hotel'
 
 let n = 0
 
@@ -85,10 +86,47 @@ describe('hotel booking calls of the stand-in', () => {
     if (data) expect(res.data).toMatchObject(data)
   })
 
+  /** A plan of the hotel's rooms for the stay, as the detail screen lists it. */
+  async function planOf(call: Awaited<ReturnType<typeof signIn>>, productUniqueId: string): Promise<Plan> {
+    const rooms = await call<{ resProBaseInfoList: Plan[] }[]>('/hotel/getHotelProById', { resId: 'BJ001', ...stay })
+    return rooms.data.flatMap((r) => r.resProBaseInfoList).find((p) => p.productUniqueId === productUniqueId)!
+  }
+  type Plan = { productUniqueId: string; userSumPrice: number; managementFee: number; proSaleInfoDetailsTarget: Record<string, { distributionSalePrice: number; tcDirectPrice: number }> }
+  const days = (plan: Plan) => Object.entries(plan.proSaleInfoDetailsTarget).map(([useDate, d]) => ({ checkPrice: d.distributionSalePrice, suplierPrice: d.tcDirectPrice, useDate }))
+  const stayBody = (plan: Plan, over: Record<string, unknown> = {}) => ({
+    resId: 'BJ001', resName: '北京悦居酒店', typename: '2', checkInDate: '2026-03-01', checkOutDate: '2026-03-03', bookCount: 1, paymentSign: 2,
+    productUniqueId: plan.productUniqueId, beforeTotalPrice: plan.userSumPrice, orderUseDateDetails: days(plan),
+    hotelGuestList: [{ roomName: '房间1', guestName: '李娜', guestId: 'N1' }], ...over,
+  })
+
+  it.each([
+    ['one room of a plan with a fee per room and night', 'BJ001-R1-P1', 1],
+    ['two rooms', 'BJ001-R2-P2', 2],
+  ])('books %s at the offered price', async (_case, id, rooms) => {
+    const call = await signIn()
+    const plan = await planOf(call, id)
+    const res = await call<{ saleOrderNo: string }>('/hotel/hotelBook', stayBody(plan, { bookCount: rooms, beforeTotalPrice: plan.userSumPrice * rooms }))
+    const detail = await call<{ hotelOrderResponseVo: Record<string, unknown> }>('/hotel/order/getHotelDetailBySaleOrderNo', { saleOrderNo: res.data.saleOrderNo })
+    expect(detail.data.hotelOrderResponseVo.totalPrice).toBe(plan.userSumPrice * rooms + plan.managementFee * rooms * 2)
+  })
+
+  it.each([
+    ['a stay at ¥2', () => ({ beforeTotalPrice: 2 }), HOTEL_PRICE_CHANGED],
+    ['a night at ¥1', (p: Plan) => ({ orderUseDateDetails: days(p).map((d, i) => (i === 0 ? { ...d, checkPrice: 1 } : d)) }), HOTEL_PRICE_CHANGED],
+    ['two rooms at the price of one', (p: Plan) => ({ bookCount: 2, beforeTotalPrice: p.userSumPrice }), HOTEL_PRICE_CHANGED],
+    ['a plan the hotel does not offer', () => ({ productUniqueId: 'BJ001-R9-P9' }), HOTEL_GONE],
+  ])('refuses %s with its message', async (_case, over, message) => {
+    const call = await signIn()
+    const plan = await planOf(call, 'BJ001-R1-P2')
+    expect(await call('/hotel/hotelBook', stayBody(plan, over(plan)))).toMatchObject({ code: '500', message })
+  })
+
   it('books, records the body without the card secrets, and lists the order with its detail', async () => {
     const call = await signIn()
+    const plan = await planOf(call, 'BJ001-R1-P1')
     const body = {
-      resId: 'BJ001', resName: '北京悦居酒店', typename: '2', checkInDate: '2026-03-01', checkOutDate: '2026-03-03', bookCount: 1, beforeTotalPrice: 600, paymentSign: 1,
+      resId: 'BJ001', resName: '北京悦居酒店', typename: '2', checkInDate: '2026-03-01', checkOutDate: '2026-03-03', bookCount: 1, beforeTotalPrice: plan.userSumPrice, paymentSign: 1,
+      productUniqueId: plan.productUniqueId,
       hotelGuestList: [{ roomName: '房间1', guestName: '李娜', guestId: 'N1', liveWithGuestName: '赵敏' }], roomInfoVo: { bedTypeName: '大床' },
       bankId: 'B1', bankName: '招商银行', cardNumber: '6225880000001234', cardValueCode: '123',
     }

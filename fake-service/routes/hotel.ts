@@ -5,6 +5,7 @@ import { hotelIntro, hotelsOfCity, seedHotels, type FakeHotel } from '../seed/ho
 import { fail, ok, route, type RouteMap } from '../types'
 import { paged, text } from './util'
 import { approvalFor } from './approval'
+import { mergeRoutes } from './merge'
 
 const seed = seedHotels()
 
@@ -259,6 +260,9 @@ function recordBooking(db: Db, body: Rec): void {
   bookings.set(db, list)
 }
 
+export const HOTEL_GONE = '所选房型价格已失效，请重新选择房型后预订'
+export const HOTEL_PRICE_CHANGED = '订单金额与房型报价不符，请重新选择房型后预订'
+
 export const hotelBookRoutes: RouteMap = {
   '/hotel/verifyHotelPro': route<{ hotelId: string; ratePlanId: string; numberOfRooms: number; arrivalDate: string }>(({ body }) => {
     const plan = text(body.ratePlanId)
@@ -276,14 +280,6 @@ export const hotelBookRoutes: RouteMap = {
     if (!guests.every((g) => text(g.guestName))) return fail('每间房须有入住人')
     if (text(body.bankId) && (!text(body.cardNumber) || !text(body.cardValueCode))) return fail('担保信息不完整')
     recordBooking(db, body)
-    const saleOrderNo = nextNo(db, 'H')
-    const enterprise = db.enterprises.find((e) => e.enterpriseNumber === session.enterpriseNumber)
-    const business = text(body.typename) === '1'
-    const approval = business ? approvalFor(db, session, saleOrderNo, body.applicationApprove) : null
-    if (approval) Object.assign(approval, { approverLevel: text(body.approveLevel), result: '1', processSubscript: 0 })
-    const nights = nightsOf(text(body.checkInDate), text(body.checkOutDate)).length
-    const room = (body.roomInfoVo ?? {}) as Rec
-    const personal = Number(body.personalPaymentAmount) || 0
     // The plan booked, as the hotel's rooms list it: its name and its management fee per room (and night).
     const hotel = hotelById(text(body.resId))
     const plan = hotel
@@ -292,6 +288,20 @@ export const hotelBookRoutes: RouteMap = {
           .find((p) => text(p.productUniqueId) === text(body.productUniqueId))
       : undefined
     const rooms = Number(body.bookCount) || guests.length
+    // The service charges the plan it offered for those nights, not the amounts the client sent.
+    if (!plan) return fail(HOTEL_GONE)
+    const nightly = (plan.proSaleInfoDetailsTarget ?? {}) as Record<string, Rec>
+    const days = Array.isArray(body.orderUseDateDetails) ? (body.orderUseDateDetails as Rec[]) : []
+    const roomPrice = Number(plan.userSumPrice) * rooms
+    if (Math.abs((Number(body.beforeTotalPrice) || 0) - roomPrice) > 0.005 || days.some((d) => Number(d.checkPrice) !== Number(nightly[text(d.useDate)]?.distributionSalePrice))) return fail(HOTEL_PRICE_CHANGED)
+    const saleOrderNo = nextNo(db, 'H')
+    const enterprise = db.enterprises.find((e) => e.enterpriseNumber === session.enterpriseNumber)
+    const business = text(body.typename) === '1'
+    const approval = business ? approvalFor(db, session, saleOrderNo, body.applicationApprove) : null
+    if (approval) Object.assign(approval, { approverLevel: text(body.approveLevel), result: '1', processSubscript: 0 })
+    const nights = nightsOf(text(body.checkInDate), text(body.checkOutDate)).length
+    const room = (body.roomInfoVo ?? {}) as Rec
+    const personal = Number(body.personalPaymentAmount) || 0
     const fee = (Number(plan?.managementFee) || 0) * rooms * (text(plan?.managementFeeUnit) === '2' ? nights : 1)
     db.hotelOrders.unshift({
       enterpriseNumber: session.enterpriseNumber,
@@ -307,7 +317,7 @@ export const hotelBookRoutes: RouteMap = {
       violation: text(body.violation),
       createOrderTime: timeText(now(db)),
       // The order total holds the management fee and any self-paid part; the difference order says what the traveller pays.
-      totalPrice: Math.round(((Number(body.beforeTotalPrice) || 0) + fee) * 100) / 100,
+      totalPrice: Math.round((roomPrice + fee) * 100) / 100,
       managementFee: fee,
       hotelName: text(body.resName),
       hotelAddress: text(body.hotelAddress),
@@ -348,4 +358,4 @@ export const hotelBookRoutes: RouteMap = {
   }),
 }
 
-export const hotelRoutes: RouteMap = { ...hotelSearchRoutes, ...hotelBookRoutes }
+export const hotelRoutes: RouteMap = mergeRoutes({ hotelSearchRoutes, hotelBookRoutes })

@@ -12,21 +12,22 @@ import { applicationRoutes } from './application'
 import { trainRoutes } from './train'
 import { bookingRoutes } from './booking'
 import { domesticRoutes } from './domestic'
+import { mergeRoutes } from './merge'
 
 /** Every call the stand-in answers, by path under the service prefix. */
-export const routes: RouteMap = {
-  ...baseDataRoutes,
-  ...signInRoutes,
-  ...publicAccountRoutes,
-  ...orderRoutes,
-  ...userRoutes,
-  ...flightRoutes,
-  ...homeRoutes,
-  ...payRoutes,
-  ...internationalRoutes,
-  ...hotelRoutes,
-  ...applicationRoutes,
-  ...trainRoutes,
-  ...bookingRoutes,
-  ...domesticRoutes,
-}
+export const routes: RouteMap = mergeRoutes({
+  baseDataRoutes,
+  signInRoutes,
+  publicAccountRoutes,
+  orderRoutes,
+  userRoutes,
+  flightRoutes,
+  homeRoutes,
+  payRoutes,
+  internationalRoutes,
+  hotelRoutes,
+  applicationRoutes,
+  trainRoutes,
+  bookingRoutes,
+  domesticRoutes,
+})

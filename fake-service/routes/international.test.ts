@@ -4,7 +4,7 @@ import { tenantDb } from '../db'
 import { DEMO_LOGIN } from '../seed/core'
 import type { Envelope } from '../types'
 import type { Rec } from '../seed/people'
-import { intBookingsOf } from './international'
+import { INT_GONE, INT_PASSENGER_UNKNOWN, INT_PRICE_CHANGED, intBookingsOf } from './international'
 
 let n = 0
 
@@ -56,7 +56,7 @@ describe('international fares of the stand-in', () => {
       legType: '2',
       contactName: '张伟',
       contactMobile: '13812345678',
-      passengerList: [{ passengerType: 'ADT', name: 'ZHANG/WEI', chName: '张伟', certType: 'PP', certNo: 'E12345678', gender: 'M' }],
+      passengerList: [{ passengerType: 'ADT', name: 'ZHANG/WEI', chName: '张伟', certType: 'PP', certNo: 'E12345678', gender: 'M', passengerId: 'P1001' }],
       flight: (offer.flights as Rec[]).map((f) => ({ ...f, depTime: '2026-03-20 02:30:00', arrTime: '2026-03-20 13:00:00' })),
       flightStr: offer.searchFlightStr,
     }
@@ -67,6 +67,70 @@ describe('international fares of the stand-in', () => {
     expect(detail).toMatchObject({ orderStatus: '2', state: '3', applicationApproveVo: null })
     const fare = ((offer.cabinsPricesTotalses as Rec[])[0].pricePassengerPriceTotals as Rec[])[0]
     expect(detail.receivable).toBe(fare.salePrice)
+  })
+})
+
+describe('an international booking is priced by the stand-in', () => {
+  const zhang = { passengerType: 'ADT', name: 'ZHANG/WEI', chName: '张伟', certType: 'PP', certNo: 'E12345678', gender: 'M', passengerId: 'P1001' }
+  const li = { ...zhang, name: 'LI/NA', chName: '李娜', certNo: 'E87654321', gender: 'F', passengerId: 'P1002' }
+  const adult = (offer: Rec) => ((offer.cabinsPricesTotalses as Rec[])[0].pricePassengerPriceTotals as Rec[])[0]
+  const withAdult = (offer: Rec, over: Rec) => {
+    const [first, ...rest] = offer.cabinsPricesTotalses as Rec[]
+    const [fare, ...others] = first.pricePassengerPriceTotals as Rec[]
+    return { ...offer, cabinsPricesTotalses: [{ ...first, pricePassengerPriceTotals: [{ ...fare, ...over }, ...others] }, ...rest] }
+  }
+
+  async function offered() {
+    const { db, call } = await signIn()
+    const offer = ((await call('/ift/search', roundTrip)).data as Rec[]).find((o) => o.ticketAirline !== 'TK')!
+    const each = Number(adult(offer).salePrice)
+    const body = (over: Rec = {}) => ({
+      approveParam: { approverLevel: 3, applicationProcessList: [], orderPrice: each / 100 },
+      travelSaleOrderExtend: { typename: '1', settlement: '2', isviolation: 2 },
+      legType: '2',
+      contactName: '张伟',
+      contactMobile: '13812345678',
+      passengerList: [zhang],
+      flight: offer.flights,
+      flightStr: offer.searchFlightStr,
+      policyChange: { priceChange: 0, salePriceCount: each },
+      ...over,
+    })
+    return { db, call, offer, each, body }
+  }
+
+  it.each([
+    ['one traveller', {}, 1],
+    ['two travellers', (each: number) => ({ passengerList: [zhang, li], approveParam: { approverLevel: 3, applicationProcessList: [], orderPrice: (2 * each) / 100 } }), 2],
+  ])('checks the price and books %s at the offered fare', async (_case, over, count) => {
+    const { db, call, offer, each, body } = await offered()
+    expect(await call('/ift/verifyPrice', { filght: offer })).toMatchObject({ code: '200', data: [{ salePriceCount: each }] })
+    const res = await call('/ift/booking', body(typeof over === 'function' ? over(each) : over))
+    expect(res.code).toBe('200')
+    expect(db.intOrders.find((o) => o.saleOrderNo === res.data)?.receivable).toBe(each * count)
+  })
+
+  it.each([
+    ['an adult fare at ¥2', (o: Rec) => withAdult(o, { salePrice: 2 }), INT_PRICE_CHANGED],
+    ['a lower tax', (o: Rec) => withAdult(o, { tax: 0 }), INT_PRICE_CHANGED],
+    ['another flight in the offer', (o: Rec) => ({ ...o, flights: (o.flights as Rec[]).map((f, i) => (i === 0 ? { ...f, flightNo: '9999' } : f)) }), INT_GONE],
+    ['an offer the search never made', (o: Rec) => ({ ...o, searchFlightStr: 'FS|PEK|FRA|2026-03-20||99' }), INT_GONE],
+  ])('refuses the price check of %s', async (_case, edit, message) => {
+    const { offer, call } = await offered()
+    expect(await call('/ift/verifyPrice', { filght: edit(offer) })).toMatchObject({ code: '500', message })
+  })
+
+  it.each([
+    ['a checked price of ¥2', { policyChange: { priceChange: 0, salePriceCount: 2 } }, INT_PRICE_CHANGED],
+    ['an order price for ¥2', { approveParam: { approverLevel: 3, applicationProcessList: [], orderPrice: 0.02 } }, INT_PRICE_CHANGED],
+    ['another search string', { flightStr: 'FS|PEK|FRA|2026-03-20|2026-03-27|99' }, INT_GONE],
+    ['another name on a traveller’s record', { passengerList: [{ ...zhang, chName: '李四' }] }, INT_PASSENGER_UNKNOWN],
+    ['a traveller who is no record', { passengerList: [{ ...zhang, passengerId: 'P9999' }] }, INT_PASSENGER_UNKNOWN],
+  ])('refuses a booking with %s and books nothing', async (_case, over, message) => {
+    const { db, call, body } = await offered()
+    const orders = db.intOrders.length
+    expect(await call('/ift/booking', body(over))).toMatchObject({ code: '500', message })
+    expect(db.intOrders).toHaveLength(orders)
   })
 })
 

@@ -37,6 +37,43 @@ function firstFare(offer: Rec | undefined): Rec {
   return ((sets[0]?.pricePassengerPriceTotals as Rec[] | undefined) ?? [])[0] ?? {}
 }
 
+export const INT_GONE = '所选航班报价已失效，请重新查询后预订'
+export const INT_PRICE_CHANGED = '订单金额与航班报价不符，请重新查询后预订'
+export const INT_PASSENGER_UNKNOWN = '乘机人信息与旅客档案不符，请重新选择乘机人'
+
+const PRICE_FIELDS = ['passengerType', 'salePrice', 'fare', 'addPrice', 'tax', 'brokerage', 'settleFare'] as const
+
+/** Whether an offer as the client holds it carries the prices of the offer the stand-in made. */
+function samePrices(held: Rec, own: Rec): boolean {
+  const sets = (o: Rec) => (Array.isArray(o.cabinsPricesTotalses) ? (o.cabinsPricesTotalses as Rec[]) : [])
+  const a = sets(held)
+  const b = sets(own)
+  return (
+    a.length === b.length &&
+    a.every((set, i) => {
+      const fares = (s: Rec) => (Array.isArray(s.pricePassengerPriceTotals) ? (s.pricePassengerPriceTotals as Rec[]) : [])
+      const x = fares(set)
+      const y = fares(b[i])
+      return Number(set.salePriceCount) === Number(b[i].salePriceCount) && x.length === y.length && x.every((f, j) => PRICE_FIELDS.every((k) => text(f[k]) === text(y[j][k])))
+    })
+  )
+}
+
+/** Whether the booking's flights are the offer's, in its order. */
+function sameFlights(flights: Rec[], offer: Rec): boolean {
+  const own = offer.flights as Rec[]
+  const key = (f: Rec) => [f.airline, f.flightNo, f.depAirport, f.arrAirport].map(text).join('|')
+  return flights.length === own.length && flights.every((f, i) => key(f) === key(own[i]))
+}
+
+/** Whether each traveller is a record of the enterprise under its Chinese name (the English name is entered on the fill). */
+function onRecord(db: Db, enterpriseNumber: string, passengers: Rec[]): boolean {
+  return passengers.every((p) => {
+    const record = db.passengers.find((r) => r.id === text(p.passengerId) && r.enterpriseNumber === enterpriseNumber)
+    return !!record && text(record.name) === text(p.chName)
+  })
+}
+
 function isExempt(approveParam: unknown): boolean {
   if (!approveParam || typeof approveParam !== 'object') return true
   return [3, 4].includes(Number((approveParam as Rec).approverLevel))
@@ -49,7 +86,11 @@ export const internationalRoutes: RouteMap = {
     const offer = body.filght
     if (!offer || typeof offer !== 'object' || !Array.isArray(offer.flights)) return fail('航班信息有误，请重新查询')
     if (text(offer.ticketAirline) === SOLD_OUT_AIRLINE) return fail('该航班舱位已售完，请重新选择')
-    return ok([{ priceChange: 0, salePriceCount: firstFare(offer).salePrice ?? 0 }], '验价成功')
+    // The price is checked against the offer the stand-in made, not the one the client holds.
+    const own = offerOf(offer.searchFlightStr)
+    if (!own || !sameFlights(offer.flights as Rec[], own)) return fail(INT_GONE)
+    if (!samePrices(offer, own)) return fail(INT_PRICE_CHANGED)
+    return ok([{ priceChange: 0, salePriceCount: firstFare(own).salePrice ?? 0 }], '验价成功')
   }),
 
   '/ift/booking': route<Rec>(({ db, body, session }) => {
@@ -57,6 +98,14 @@ export const internationalRoutes: RouteMap = {
     const flights = Array.isArray(body.flight) ? (body.flight as Rec[]) : []
     if (!passengers.length || !flights.length) return fail('预订信息不完整')
     intBookingsOf(db).push(body)
+    // The service books the offer it made, at its price, for travellers on record.
+    const offer = offerOf(body.flightStr)
+    if (!offer || !sameFlights(flights, offer)) return fail(INT_GONE)
+    const each = Number(firstFare(offer).salePrice) || 0
+    const checked = body.policyChange as Rec | undefined
+    const asked = (body.approveParam as Rec | null | undefined)?.orderPrice
+    if ((checked && typeof checked === 'object' && Number(checked.salePriceCount) !== each) || (typeof asked === 'number' && Math.abs(asked * 100 - each * passengers.length) > 0.005)) return fail(INT_PRICE_CHANGED)
+    if (!onRecord(db, session.enterpriseNumber, passengers)) return fail(INT_PASSENGER_UNKNOWN)
     const saleOrderNo = nextNo(db, 'I')
     const passengerNos = passengers.map((_, i) => saleOrderNo + 'P' + (i + 1))
     const legs = flights.map((f, i) => ({
@@ -74,7 +123,7 @@ export const internationalRoutes: RouteMap = {
       duration: text(f.duration),
       psgerNo: passengerNos,
     }))
-    const fare = firstFare(offerOf(body.flightStr))
+    const fare = firstFare(offer)
     const extend = (body.travelSaleOrderExtend as Rec | undefined) ?? {}
     const approval = isExempt(body.approveParam) ? null : approvalFor(db, session, saleOrderNo, body.approveParam)
     // The order's fare leaves out the management fee, which it lists as the service charge.

@@ -2,7 +2,7 @@ import { nextNo, type Db, type Session } from '../db'
 import { linkApplicationOrder } from './application'
 import type { Rec } from '../seed/people'
 import { now, timeText } from '../clock'
-import { stopsOf, trainsOf, TRAIN_CAPTCHA, TRAIN_STATUS, type TrainQuery } from '../seed/train'
+import { offeredSeat, stopsOf, trainsOf, TRAIN_CAPTCHA, TRAIN_STATUS, type TrainQuery } from '../seed/train'
 import { StationData } from '../../src/core/data/stations'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalFor } from './approval'
@@ -33,10 +33,31 @@ function departureMs(dateTime: string): number {
   return Date.parse(dateTime.replace(' ', 'T') + '+08:00')
 }
 
+export const TRAIN_GONE = '所选车次或席位已失效，请重新查询后预订'
+export const TRAIN_PRICE_CHANGED = '票价与车次报价不符，请重新查询后预订'
+export const PASSENGER_UNKNOWN = '乘车人信息与旅客档案不符，请重新选择乘车人'
+
+/**
+ * Whether a passenger is a traveller of the enterprise under that traveller's name: the record that holds the
+ * certificate, else (a number edited on the fill) a record of that name.
+ */
+function onRecord(db: Db, session: Session, p: Rec): boolean {
+  const own = db.passengers.filter((r) => r.enterpriseNumber === session.enterpriseNumber)
+  const names = (r: Rec) => [text(r.name), text(r.internationalName)].filter(Boolean)
+  const holder = own.find((r) => ((r.passengerCertificatesList ?? []) as Rec[]).some((c) => text(c.cardNo) === text(p.idNumber)))
+  if (holder) return names(holder).includes(text(p.passengerName))
+  return own.some((r) => names(r).includes(text(p.passengerName)))
+}
+
 /** Records a booking as a new order whose seats are held. */
 function book(db: Db, session: Session, body: Rec): Envelope {
   const passengers = Array.isArray(body.passengers) ? (body.passengers as Rec[]) : []
   if (passengers.length === 0) return fail('请选择乘车人')
+  // The service sells the seat of the train it offered, at its own price.
+  const offered = offeredSeat(body.queryKey, body.trainNo, body.seatName)
+  if (!offered || offered.query.departDate !== text(body.trainDate) || offered.train.fromTime !== text(body.fromTime)) return fail(TRAIN_GONE, '299')
+  if (Number(body.price) !== Number(offered.seat.price)) return fail(TRAIN_PRICE_CHANGED, '299')
+  if (!passengers.every((p) => onRecord(db, session, p))) return fail(PASSENGER_UNKNOWN, '299')
   const trainDate = text(body.trainDate)
   const twice = passengers.find((p) =>
     db.trainOrders.some(
@@ -52,7 +73,8 @@ function book(db: Db, session: Session, body: Rec): Envelope {
   const orderNo = nextNo(db, 'E')
   const dep = departureMs(`${trainDate} ${text(body.fromTime)}:00`)
   const arr = departureMs(`${text(body.toTrainDate)} ${text(body.toTime)}:00`)
-  const price = Number(body.price) || 0
+  const price = Number(offered.seat.price)
+  const service = Number(offered.seat.servicePrice) || 0
   const business = text(body.typeName) === '1'
   const approval = business ? approvalFor(db, session, orderNo, body.applicationApprove) : null
   if (approval) approval.approverLevel = text((body.applicationApprove as Rec).approverLevel)
@@ -69,8 +91,8 @@ function book(db: Db, session: Session, body: Rec): Envelope {
     travelTypeorth: text(body.typeName),
     isviolation: 0,
     createTime: timeText(now(db)),
-    premium: (price + 5) * passengers.length,
-    salePrice: (price + 5) * passengers.length,
+    premium: (price + service) * passengers.length,
+    salePrice: (price + service) * passengers.length,
     trainName: `${text(body.trainNo)}（${text(body.fromStation)}-${text(body.toStation)}）`,
     departureTime: timeText(dep),
     arrivalTime: timeText(arr),
@@ -101,7 +123,7 @@ function book(db: Db, session: Session, body: Rec): Envelope {
       seatclass: text(body.seatName),
       seatClass: text(body.seatName),
       buyPrice: price,
-      salePrice: price + 5,
+      salePrice: price + service,
     })),
     trainSaleOrderExtendVo: {
       typename: text(body.typeName),

@@ -194,16 +194,21 @@ export function domesticDay({ from, to, date, full, transfer, ruled, now }: DayA
  * airport of a city); `second` when the number is the second flight of a connection.
  */
 export function findDomesticFlight(no: string, departs: string[], arrives: string[], date: string): { flight: Rec; second: boolean } | undefined {
+  const first = offeredFlight(departs, arrives, date, (f) => f.no === no)
+  if (first) return { flight: first, second: false }
+  const second = offeredFlight(departs, arrives, date, (f) => (f.transferFlight as Rec | undefined)?.no === no)
+  return second ? { flight: second, second: true } : undefined
+}
+
+/** The first flight (or connection) of the day's whole list between any of the airports (either of a city) that matches. */
+export function offeredFlight(departs: string[], arrives: string[], date: string, match: (flight: Rec) => boolean): Rec | undefined {
   const froms = [...new Set(departs.flatMap(airportsOf))]
   const tos = [...new Set(arrives.flatMap(airportsOf))]
   for (const from of froms) {
     for (const to of tos) {
       if (from === to) continue
-      const day = domesticDay({ from, to, date, full: true, transfer: true, ruled: false })
-      const first = day.find((f) => f.no === no)
-      if (first) return { flight: first, second: false }
-      const second = day.find((f) => (f.transferFlight as Rec | undefined)?.no === no)
-      if (second) return { flight: second, second: true }
+      const found = domesticDay({ from, to, date, full: true, transfer: true, ruled: false }).find(match)
+      if (found) return found
     }
   }
   return undefined

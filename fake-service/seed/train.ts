@@ -126,7 +126,28 @@ export function trainsOf(q: TrainQuery): Rec {
   // The railway's answer also carries trains that are not real runs between the two stations.
   trains.push({ ...trains[0], trainNo: 'G0', serialNumber: `${seed % 1000}-x`, runTimeSpan: 0 })
   const stations = (list: Rec[], key: 'fromStation' | 'toStation') => [...new Set(list.map((t) => String(t[key])))].map((station) => ({ station }))
-  return { trains, froms: stations(trains, 'fromStation'), tos: stations(trains, 'toStation'), queryKey: 'QK' + seed.toString(36), msgInfo: '' }
+  return { trains, froms: stations(trains, 'fromStation'), tos: stations(trains, 'toStation'), queryKey: queryKeyOf(q), msgInfo: '' }
+}
+
+// The railway's query key names the search it answers, so that a booking is priced from that search's trains.
+function queryKeyOf(q: TrainQuery): string {
+  const { depart, departName, arrive, arriveName, departDate } = q
+  return 'QK' + Buffer.from(JSON.stringify({ depart, departName, arrive, arriveName, departDate })).toString('base64url')
+}
+
+/** The seat a booking names, as the search behind its query key offered it; undefined when that search had no such train or seat. */
+export function offeredSeat(queryKey: unknown, trainNo: unknown, seatName: unknown): { train: Rec; seat: Rec; query: TrainQuery } | undefined {
+  const key = typeof queryKey === 'string' && queryKey.startsWith('QK') ? queryKey.slice(2) : ''
+  let query: TrainQuery
+  try {
+    query = JSON.parse(Buffer.from(key, 'base64url').toString('utf8')) as TrainQuery
+  } catch {
+    return undefined
+  }
+  if (!query || typeof query !== 'object') return undefined
+  const train = (trainsOf(query).trains as Rec[]).find((t) => t.trainNo === trainNo)
+  const seat = Object.values((train?.tickets ?? {}) as Record<string, Rec>).find((t) => t.seatName === seatName)
+  return train && seat ? { train, seat, query } : undefined
 }
 
 const STOPS = ['廊坊', '天津南', '沧州西', '德州东', '济南西', '泰安', '曲阜东', '徐州东', '蚌埠南', '南京南', '镇江南', '常州北', '无锡东', '苏州北']

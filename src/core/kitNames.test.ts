@@ -19,4 +19,37 @@ describe('nameKitControls', () => {
     expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['加载中', ''])
     observer.disconnect()
   })
+
+  it('names the closing overlay and lets the calendar\'s months take the keys', async () => {
+    const root = document.createElement('div')
+    const observer = nameKitControls(root)
+    root.innerHTML = '<div class="van-overlay" role="button"></div><div class="van-overlay"></div><div class="van-calendar__body"></div>'
+    await settle()
+    expect([...root.querySelectorAll('.van-overlay')].map((el) => el.getAttribute('aria-label'))).toEqual(['关闭', null])
+    expect(root.querySelector('.van-calendar__body')!.getAttribute('tabindex')).toBe('0')
+    observer.disconnect()
+  })
+
+  it('makes a month with drawn days a grid of one row, and a month back to blank rows the kit\'s empty grid', async () => {
+    const root = document.createElement('div')
+    const observer = nameKitControls(root)
+    const month = (days: string) => `<div class="van-calendar__month"><div class="van-calendar__month-title">2027年4月</div><div role="grid" class="van-calendar__days">${days}</div></div>`
+    root.innerHTML = month('<div role="gridcell">1</div><div role="gridcell">2</div>') + month('<div class="van-calendar__day"></div>')
+    await settle()
+    const roles = () => [...root.querySelectorAll('.van-calendar__month')].map((m) => [m.getAttribute('role'), m.querySelector('.van-calendar__days')!.getAttribute('role')])
+    expect(roles()).toEqual([
+      ['grid', 'row'],
+      [null, 'grid'],
+    ])
+    // The months in view move on: the first goes blank, the second is drawn.
+    const [first, second] = root.querySelectorAll('.van-calendar__days')
+    first.innerHTML = '<div class="van-calendar__day"></div>'
+    second.innerHTML = '<div role="gridcell">1</div>'
+    await settle()
+    expect(roles()).toEqual([
+      [null, 'grid'],
+      ['grid', 'row'],
+    ])
+    observer.disconnect()
+  })
 })

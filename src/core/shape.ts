@@ -37,3 +37,9 @@ export function parseRecord(raw: unknown): AnyRecord | undefined {
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
 }
+
+/** A value shown inside a text: a text or a finite number as it is, anything else (absent, a record, NaN) empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

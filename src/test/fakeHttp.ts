@@ -5,6 +5,7 @@ import { DEMO_LOGIN } from '../../fake-service/seed/core'
 import { setTransport, type HttpRequest, type Transport } from '@/core/service/http'
 import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from './memoryStorage'
+import { connectSession } from '@/core/session'
 
 /** What one request looked like when it reached the stand-in. */
 export interface RecordedCall {
@@ -76,5 +77,6 @@ export async function signedInClient(tenant: string): Promise<{ store: AppStore;
   const token = (login as { data: { token: string } }).data.token
   store.commit('getuserToekn', token)
   setTransport(standInTransport(tenant, calls))
+  connectSession()
   return { store, calls, token }
 }

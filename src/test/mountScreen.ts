@@ -6,6 +6,7 @@ import type { RouteTable } from '@/core/routes/types'
 import { setTransport } from '@/core/service/http'
 import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from './memoryStorage'
+import { connectSession } from '@/core/session'
 import { signedInClient, standInTransport, type RecordedCall } from './fakeHttp'
 
 export interface ScreenOptions {
@@ -27,6 +28,8 @@ export interface ScreenOptions {
   hashHistory?: boolean
   /** Store values the screen reads on opening, set before it mounts. */
   prepare?: (store: AppStore) => void
+  /** Components the app registers for every screen, stood in for. */
+  stubs?: Record<string, boolean>
 }
 
 export interface MountedScreen {
@@ -50,6 +53,7 @@ export async function mountScreen(screen: Component, options: ScreenOptions): Pr
     store.commit('getuserToekn', 'test-token')
     // No call may leave the test: an unmocked facade meets an empty stand-in tenant.
     setTransport(standInTransport('mount-screen-none', calls))
+    connectSession()
   }
   options.prepare?.(store)
   const routes: RouteTable = [
@@ -60,7 +64,7 @@ export async function mountScreen(screen: Component, options: ScreenOptions): Pr
   const router = createAppRouter(store, routes, options.hashHistory ? createWebHashHistory() : createMemoryHistory())
   for (const address of options.from ?? []) await router.push(address)
   await router.push(options.at ?? options.path)
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
+  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: options.stubs } })
   await flushPromises()
   return { wrapper, store, router, calls }
 }

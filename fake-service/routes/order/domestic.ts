@@ -132,6 +132,11 @@ export const domesticOrderRoutes: RouteMap = {
     const found = ownRecord(db.domesticOrders, session, (o) => o.saleNo === body.saleNo)
     if (isEnvelope(found)) return found
     if (![1, 3, 8, 9].includes(Number(found.state))) return fail('当前订单状态不可取消')
+    // The tickets went out before the cancel came: the order now reads as ticketed.
+    if (found.ticketedByAirline) {
+      setState(found, 'state', 5)
+      return fail('订单已出票，无法取消')
+    }
     setState(found, 'state', 6)
     return ok(null, '订单已取消')
   }),

@@ -6,18 +6,19 @@ import { hotelOrderRoutes } from './hotel'
 import { intOrderRoutes } from './international'
 import { orderPayRoutes } from './pay'
 import { trainOrderRoutes } from './train'
+import { mergeRoutes } from '../merge'
 
 export { approvalRows } from './approval'
 export { nearTrips } from './nearTrips'
 export { UPLOAD_LIMIT } from './pay'
 
 /** Every order call of every product. */
-export const orderRoutes: RouteMap = {
-  ...domesticOrderRoutes,
-  ...intOrderRoutes,
-  ...hotelOrderRoutes,
-  ...trainOrderRoutes,
-  ...carOrderRoutes,
-  ...approvalInboxRoutes,
-  ...orderPayRoutes,
-}
+export const orderRoutes: RouteMap = mergeRoutes({
+  domesticOrderRoutes,
+  intOrderRoutes,
+  hotelOrderRoutes,
+  trainOrderRoutes,
+  carOrderRoutes,
+  approvalInboxRoutes,
+  orderPayRoutes,
+})

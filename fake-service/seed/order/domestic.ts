@@ -79,6 +79,9 @@ interface DomesticSpec {
   enterprise?: string
   approval?: { steps: Step[]; current: number; refused?: boolean }
   isViolate?: number
+  settlement?: 1 | 2
+  /** The airline issued the tickets before the order could be cancelled: a cancel is refused. */
+  ticketedByAirline?: boolean
 }
 
 function domesticOrder(now: number, s: DomesticSpec): Rec {
@@ -100,7 +103,8 @@ function domesticOrder(now: number, s: DomesticSpec): Rec {
     limitTime: timeText(now + 30 * 60_000),
     amount,
     reserveType,
-    settlement: 1,
+    settlement: s.settlement ?? 1,
+    ...(s.ticketedByAirline ? { ticketedByAirline: true } : {}),
     otherSaleNo: [],
     violation: s.isViolate ? '时间合适' : '',
     isViolate: s.isViolate ?? 0,
@@ -175,6 +179,10 @@ export function seedDomesticOrders(now: number): Pick<OrderData, 'domesticOrders
     domesticOrder(now, { n: 4, state: 8, legs: [{ dep: 'PEK', arr: 'CTU', airline: 'CA', flightNo: '4101', at: at(2, 10), hours: 3 }] }),
     domesticOrder(now, { n: 5, state: 9, legs: [{ dep: 'HGH', arr: 'PEK', airline: 'CA', flightNo: '1705', at: at(4, 12), hours: 2 }] }),
     domesticOrder(now, { n: 6, state: 6, reserveType: '2', legs: [{ dep: 'SHA', arr: 'PEK', airline: 'FM', flightNo: '9107', at: at(-3, 8), hours: 2.2 }] }),
+    // Awaiting payment, but already ticketed by the airline: its cancel is refused.
+    domesticOrder(now, { n: 8, state: 8, ticketedByAirline: true, legs: [{ dep: 'SHA', arr: 'CAN', airline: 'MU', flightNo: '5301', at: at(3, 9), hours: 2.5 }] }),
+    // A business order settled on the enterprise's account, awaiting its confirmation for ticketing.
+    domesticOrder(now, { n: 9, state: 8, settlement: 2, legs: [{ dep: 'PEK', arr: 'SZX', airline: 'CA', flightNo: '1303', at: at(4, 15), hours: 3.2 }] }),
     domesticOrder(now, {
       n: 7,
       state: 2,

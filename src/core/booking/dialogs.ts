@@ -1,6 +1,7 @@
 /** The yes/no questions of a booking, as a promise of the user's answer. */
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog, showFailToast } from 'vant'
 import { asksDirectIssue } from './approval'
+import type { FeeReading } from './fees'
 import type { BookingProfile } from '@/core/products'
 
 /** A confirm dialog titled "提示" by default; resolves true on confirm, false on cancel or close. */
@@ -33,4 +34,21 @@ export async function feesAccepted(title: string, lines: readonly string[]): Pro
   } catch {
     return false
   }
+}
+
+/**
+ * The fees a change or refund goes on with: none to show goes on at once, shown fees only once agreed.
+ * `undefined` stops the step; a fee look-up that failed or can't be read says why.
+ */
+export async function agreedFees(
+  title: string,
+  reading: FeeReading,
+  ask: (title: string, lines: readonly string[]) => Promise<boolean> = feesAccepted,
+): Promise<Record<string, number> | undefined> {
+  if (!reading.ok) {
+    if (reading.message) showFailToast(reading.message)
+    return undefined
+  }
+  if (reading.lines.length && !(await ask(title, reading.lines))) return undefined
+  return reading.fees
 }

@@ -9,7 +9,10 @@ import { useLatest, type Latest } from './useLatest'
  * screen), so `open` runs for the first number and again for every later one; `latest` is for the screen's
  * load, so that the answer for a number the screen has left is dropped.
  */
-export function useDetailQuery(screens: DetailScreen | readonly DetailScreen[], open: (opened: DetailOpening) => void): { latest: Latest; current: () => DetailOpening; reload: () => void } {
+export function useDetailQuery(
+  screens: DetailScreen | readonly DetailScreen[],
+  open: (opened: DetailOpening) => void,
+): { latest: Latest; current: () => DetailOpening; here: () => boolean } {
   const route = useRoute()
   const own = route.path
   const list: readonly DetailScreen[] = typeof screens === 'string' ? [screens] : screens
@@ -28,7 +31,8 @@ export function useDetailQuery(screens: DetailScreen | readonly DetailScreen[], 
   // Once the screen's setup has run, so that `open` may use everything the screen defines after this call.
   onMounted(() => open(current()))
 
-  return { latest, current, reload: () => open(current()) }
+  // Once the screen is left, its address is another screen's.
+  return { latest, current, here: () => route.path === own }
 }
 
 /** The screen (of those sharing a route) the address names, with its number and approval flag. */

@@ -20,7 +20,7 @@ const Form = defineComponent({
 async function setup() {
   const store = createAppStore(memoryStorage())
   store.commit('getuserToekn', 't')
-  const signInAs = (passengerId: string) => store.commit('setAccountInfo', { enterpriseNumber: 'E1', passengerId } as AccountInfo)
+  const signInAs = (passengerId: string) => store.commit('setAccountInfo', (passengerId ? { enterpriseNumber: 'E1', passengerId } : undefined) as AccountInfo)
   signInAs('P1')
   const router = createAppRouter(
     store,
@@ -50,6 +50,27 @@ describe('useKeptDraft', () => {
     const { router, signInAs, type, value } = await setup()
     await type('未完成的申请')
     await router.push(leaveTo)
+    await flushPromises()
+    signInAs(nextAccount)
+    await router.push('/form')
+    await flushPromises()
+    expect(value()).toBe(shown)
+  })
+
+  it.each([
+    ['the same account', 'P1', '未完成的申请'],
+    ['another account', 'P2', ''],
+  ])('a form opened again before signing in keeps its draft for %s signing in after', async (_n, nextAccount, shown) => {
+    const { router, signInAs, type, value } = await setup()
+    await type('未完成的申请')
+    await router.push('/login')
+    await flushPromises()
+    // The sign-in screen has let the account go; the form is shown once more (a back step) meanwhile.
+    signInAs('')
+    await router.push('/form')
+    await flushPromises()
+    expect(value()).toBe('')
+    await router.push('/login')
     await flushPromises()
     signInAs(nextAccount)
     await router.push('/form')

@@ -22,16 +22,22 @@ function owner(): string {
 export function useKeptDraft<T>(key: () => string, read: () => T): { take: () => T | undefined } {
   onBeforeRouteLeave((to) => {
     if (to.path !== '/login') return
+    // Nobody to give it back to: an earlier draft of this form stays.
+    const by = owner()
+    if (!by) return
     // A plain copy: reactive proxies and functions do not belong in a draft.
-    drafts.set(key(), { owner: owner(), value: JSON.stringify(read()) })
+    drafts.set(key(), { owner: by, value: JSON.stringify(read()) })
   })
   return {
     take() {
       const at = key()
       const draft = drafts.get(at)
       if (!draft) return undefined
+      // Opened again before anyone signed in (the sign-in screen has let the account go): kept for later.
+      const now = owner()
+      if (!now) return undefined
       drafts.delete(at)
-      return draft.owner === owner() ? (JSON.parse(draft.value) as T) : undefined
+      return draft.owner === now ? (JSON.parse(draft.value) as T) : undefined
     },
   }
 }

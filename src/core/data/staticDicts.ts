@@ -70,6 +70,17 @@ const airlinePolicyList: readonly Readonly<CheckInLink>[] = Object.freeze(
 /** Card types (codes of `CARDTYPE`) whose holders must give an English name. */
 const enNameCardList: readonly string[] = Object.freeze(['PP', 'PR'])
 
+/**
+ * The names of the English-name card types, in list order, for the message that asks for the English name.
+ * A type the dictionary does not hold is left out: it cannot be chosen either, and a code is no name.
+ */
+export function englishNameTypes(cardTypes: Readonly<Record<string, unknown>> | undefined): string {
+  return enNameCardList
+    .map((code) => cardTypes?.[code])
+    .filter((name): name is string => typeof name === 'string' && name.trim() !== '')
+    .join(',')
+}
+
 /** Small tables the client carries instead of asking the service. */
 export const StaticDicts = Object.freeze({ trainClass, airlinePolicyList, enNameCardList })
 

@@ -1,102 +1,186 @@
 /* eslint-disable vue/one-component-per-file -- each case mounts a screen of its own */
-import { describe, expect, it } from 'vitest'
-import { defineComponent, nextTick, ref } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick, ref, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { Popup } from 'vant'
-import { installBackCloses, installKitPopupBack, useBackClose } from './backCloses'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { ActionSheet, Dialog, Popup } from 'vant'
+import { installBackCloses, installKitPopupBack, OVERLAY_ENTRY, useBackClose, type BackClosesOptions } from './backCloses'
 
 const Blank = defineComponent({ template: '<div />' })
 
-async function routerAt(path: string, overlays: () => HTMLElement[] = () => []): Promise<Router> {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)', component: Blank }] })
-  // Without overlays given, none are looked for in the page: the panels alone decide.
-  installBackCloses(router, overlays)
+let teardown: (() => void)[] = []
+afterEach(() => {
+  teardown.forEach((undo) => undo())
+  teardown = []
+})
+
+/** One step in the page's history, as the browser makes it: its popstate comes later. */
+async function traverse(go: () => void): Promise<void> {
+  go()
+  await settle()
+}
+
+/** Lets the steps the back action makes for itself land. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await nextTick()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+const onEntry = () => !!(window.history.state as Record<string, unknown> | null)?.[OVERLAY_ENTRY]
+
+/**
+ * The screen at "/screen", after "/before", drawn by a router over the page's own history; `reached` says
+ * how it was reached: by a step of the router, or by its address typed in (an entry the router did not make).
+ */
+async function screenAt(reached: 'tap' | 'address', setup: () => unknown, template = '<div />', options: BackClosesOptions = { findOpen: () => [] }): Promise<Router> {
+  if (onEntry()) await traverse(() => window.history.back())
+  window.history.replaceState(null, '', '#/before')
+  const Screen = defineComponent({ components: { VanPopup: Popup, VanActionSheet: ActionSheet, VanDialog: Dialog }, setup, template })
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: [
+      { path: '/screen', component: Screen },
+      { path: '/:p(.*)', component: Blank },
+    ],
+  })
+  teardown.push(installBackCloses(router, options))
+  const wrapper = mount(defineComponent({ template: '<router-view />' }), {
+    attachTo: document.body,
+    global: { plugins: [router, { install: installKitPopupBack }] },
+  })
+  teardown.push(() => wrapper.unmount())
   await router.push('/before')
-  await router.push(path)
+  if (reached === 'tap') await router.push('/screen')
+  else await traverse(() => (location.hash = '/screen'))
+  await settle()
   return router
 }
 
-async function back(router: Router): Promise<void> {
-  router.back()
-  await flushPromises()
-  await nextTick()
+async function back(): Promise<void> {
+  await traverse(() => window.history.back())
 }
 
-describe('the phone\'s back closes what is open', () => {
+const path = (router: Router) => router.currentRoute.value.path
+
+describe.each(['tap', 'address'] as const)('the phone\'s back closes what is open (screen reached by %s)', (reached) => {
   it('closes the newest open panel first, one per step, and stays on the screen', async () => {
-    const router = await routerAt('/screen')
     const first = ref(false)
     const second = ref(false)
-    const Screen = defineComponent({
-      setup() {
-        useBackClose(() => first.value, () => (first.value = false))
-        useBackClose(() => second.value, () => (second.value = false))
-        return () => null
-      },
+    const router = await screenAt(reached, () => {
+      useBackClose(() => first.value, () => (first.value = false))
+      useBackClose(() => second.value, () => (second.value = false))
     })
-    mount(Screen, { global: { plugins: [router] } })
     second.value = true
-    await nextTick()
+    await settle()
     first.value = true
-    await nextTick()
-    await back(router)
+    await settle()
+    await back()
     expect([first.value, second.value]).toEqual([false, true])
-    expect(router.currentRoute.value.path).toBe('/screen')
-    await back(router)
+    expect(path(router)).toBe('/screen')
+    await back()
     expect(second.value).toBe(false)
-    expect(router.currentRoute.value.path).toBe('/screen')
-    await back(router)
-    expect(router.currentRoute.value.path).toBe('/before')
+    expect(path(router)).toBe('/screen')
+    await back()
+    expect(path(router)).toBe('/before')
   })
 
-  it('a panel that does not close is not refused for twice', async () => {
-    const router = await routerAt('/screen')
-    const Screen = defineComponent({
-      setup() {
-        useBackClose(() => true, () => undefined)
-        return () => null
-      },
-    })
-    mount(Screen, { global: { plugins: [router] } })
-    await back(router)
-    expect(router.currentRoute.value.path).toBe('/screen')
-    await back(router)
-    expect(router.currentRoute.value.path).toBe('/before')
+  it('a panel that does not close holds the back action once only', async () => {
+    const router = await screenAt(reached, () => useBackClose(() => true, () => undefined))
+    await back()
+    expect(path(router)).toBe('/screen')
+    await back()
+    expect(path(router)).toBe('/before')
   })
 
-  it('a self-closing kit overlay above a screen panel closes alone', async () => {
-    const sheet = document.createElement('div')
-    sheet.style.zIndex = '2001'
-    let sheetOpen = true
-    const router = await routerAt('/screen', () => (sheetOpen ? [sheet] : []))
-    const page = ref(true)
-    const Screen = defineComponent({
-      setup() {
-        useBackClose(() => page.value, () => (page.value = false))
-        return () => null
-      },
-    })
-    mount(Screen, { global: { plugins: [router] } })
-    await back(router)
+  it('a panel closed by its own button takes its entry away: the next back leaves', async () => {
+    const open = ref(false)
+    const router = await screenAt(reached, () => useBackClose(() => open.value, () => (open.value = false)))
+    open.value = true
+    await settle()
+    expect(onEntry()).toBe(true)
+    open.value = false
+    await settle()
+    expect(onEntry()).toBe(false)
+    await back()
+    expect(path(router)).toBe('/before')
+  })
+
+  it.each([
+    ['a tap', (router: Router) => router.push('/next'), '/next'],
+    ['the client\'s own step back', (router: Router) => router.back(), '/before'],
+  ])('%s while a panel is open leaves no overlay entry behind', async (_name, leave, lands) => {
+    const open = ref(false)
+    const router = await screenAt(reached, () => useBackClose(() => open.value, () => (open.value = false)))
+    open.value = true
+    await settle()
+    await leave(router)
+    await settle()
+    expect(path(router)).toBe(lands)
+    expect(onEntry()).toBe(false)
+    if (lands === '/next') {
+      await back()
+      expect(path(router)).toBe('/screen')
+    }
+  })
+
+  it('a dialog opened by a call above a screen panel closes alone', async () => {
+    const dialog = document.createElement('div')
+    dialog.className = 'van-popup van-dialog'
+    dialog.style.display = 'none'
+    document.body.append(dialog)
+    teardown.push(() => dialog.remove())
+    const closeCalled = vi.fn(() => (dialog.style.display = 'none'))
+    const page = ref(false)
+    const router = await screenAt(reached, () => useBackClose(() => page.value, () => (page.value = false)), '<div />', { closeCalled })
+    page.value = true
+    await settle()
+    dialog.style.display = ''
+    await settle()
+    await back()
+    expect(closeCalled).toHaveBeenCalledTimes(1)
     expect(page.value).toBe(true)
-    expect(router.currentRoute.value.path).toBe('/screen')
-    sheetOpen = false
-    await back(router)
+    await back()
     expect(page.value).toBe(false)
-    expect(router.currentRoute.value.path).toBe('/screen')
+    expect(path(router)).toBe('/screen')
   })
 
   it.each([
     ['without a rule of its own closes', '<van-popup v-model:show="open" :teleport="null" />', false],
+    ['with close-on-popstate true closes', '<van-popup v-model:show="open" :teleport="null" close-on-popstate />', false],
     ['with close-on-popstate false stays open', '<van-popup v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
+    // The kit's sheets and dialogs hand a rule of their own to their popup: the one written in the template counts.
+    ['drawn by a sheet without a rule closes', '<van-action-sheet v-model:show="open" :teleport="null" :actions="[{ name: \'甲\' }]" />', false],
+    ['drawn by a dialog with close-on-popstate false stays open', '<van-dialog v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
   ])('a kit popup %s', async (_name, template, stays) => {
-    const router = await routerAt('/screen')
-    const open = ref(true)
-    const Screen = defineComponent({ components: { VanPopup: Popup }, setup: () => ({ open }), template })
-    mount(Screen, { attachTo: document.body, global: { plugins: [router, { install: installKitPopupBack }] } })
-    await nextTick()
-    await back(router)
+    const open: Ref<boolean> = ref(false)
+    const router = await screenAt(reached, () => ({ open }), template, {})
+    open.value = true
+    await settle()
+    await back()
     expect(open.value).toBe(stays)
+    expect(path(router)).toBe(stays ? '/before' : '/screen')
+  })
+})
+
+describe('after a reload', () => {
+  it('the entry of an overlay no longer open is stepped over, so that back leaves at once', async () => {
+    const open = ref(false)
+    await screenAt('address', () => useBackClose(() => open.value, () => (open.value = false)))
+    open.value = true
+    await settle()
+    expect(onEntry()).toBe(true)
+    // The page goes; its history stays.
+    teardown.forEach((undo) => undo())
+    teardown = []
+    const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:p(.*)', component: Blank }] })
+    teardown.push(installBackCloses(router, { findOpen: () => [] }))
+    await router.push('/screen')
+    await settle()
+    expect(onEntry()).toBe(false)
+    await back()
+    expect(path(router)).toBe('/before')
   })
 })

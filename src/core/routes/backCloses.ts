@@ -1,45 +1,62 @@
-import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch, type App, type ComponentPublicInstance } from 'vue'
+import { getCurrentInstance, nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch, type App, type ComponentPublicInstance } from 'vue'
 import type { Router } from 'vue-router'
+import { closeDialog } from 'vant'
 
-interface Panel {
+interface Overlay {
   isOpen: () => boolean
   close: () => void
-  /** When it last opened: the newest open panel closes first. */
+  /** When it last opened: the newest open overlay closes first. */
   openedAt: number
-  /** Set when the back action closed it; a panel that stays open after that is not refused for again. */
+  /** Set when the back action closed it; one that stays open after that no longer holds the back action. */
   closeAsked: boolean
-  /** A kit popup's own element; a screen's own panel has none. */
+  /** A kit popup's own element, so that the page scan does not count it twice. */
   element?: () => HTMLElement | undefined
 }
 
-// Panels of the screen on show that the kit does not close on the back action itself: the screens' own
-// panels, and the kit's popups that set no close-on-popstate rule of their own.
-const panels: Panel[] = []
-let openings = 0
+/** The mark of the history entry an open overlay adds over its screen's entry. */
+export const OVERLAY_ENTRY = 'overlayOpen'
+/** A dialog opened by a call (not in a template) with this class stays open on the back action. */
+export const KEPT_ON_BACK = 'kept-on-back'
 
-function newPanel(isOpen: () => boolean, close: () => void): Panel {
+// The overlays of the screen on show that close on the back action: the kit's popups of the client, and
+// the screens' own panels and pages.
+const overlays: Overlay[] = []
+// Dialogs opened by a call live in an app of their own: they are found in the page.
+const called = new Map<HTMLElement, Overlay>()
+let openings = 0
+let changed: () => void = () => undefined
+
+// Listened to from the start, before the router's history listens: a browser tells the listeners of the
+// window in the order they came, and a step that only closes an overlay must not reach the router.
+let onPopState: ((event: PopStateEvent) => void) | undefined
+if (typeof window !== 'undefined') window.addEventListener('popstate', (event) => onPopState?.(event), true)
+
+function newOverlay(isOpen: () => boolean, close: () => void): Overlay {
   return { isOpen, close, openedAt: isOpen() ? ++openings : 0, closeAsked: false }
 }
 
-/** Follows a panel's open flag: each opening makes it the newest. */
-function onOpenChange(panel: Panel, open: boolean): void {
-  panel.closeAsked = false
-  if (open) panel.openedAt = ++openings
+/** Follows an overlay's open flag: each opening makes it the newest. */
+function onOpenChange(overlay: Overlay, open: boolean): void {
+  overlay.closeAsked = false
+  if (open) overlay.openedAt = ++openings
+  changed()
 }
 
-function addPanel(panel: Panel): void {
-  if (!panels.includes(panel)) panels.push(panel)
+function addOverlay(overlay: Overlay): void {
+  if (!overlays.includes(overlay)) overlays.push(overlay)
+  changed()
 }
 
-function removePanel(panel: Panel): void {
-  const at = panels.indexOf(panel)
-  if (at >= 0) panels.splice(at, 1)
+function removeOverlay(overlay: Overlay): void {
+  const at = overlays.indexOf(overlay)
+  if (at >= 0) overlays.splice(at, 1)
+  changed()
 }
 
-/** The open popups, sheets, dialogs and panels of the kit; toasts do not count. */
+/** The open popups, sheets, dialogs and panels of the kit; toasts and notifications do not count. */
 export function openOverlays(root: ParentNode = document): HTMLElement[] {
   // One already closing (its leave transition running) no longer counts.
-  return Array.from(root.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')).filter(
+  return Array.from(root.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.van-notify)')).filter(
     (el) => el.isConnected && el.style.display !== 'none' && !/-leave-(active|from|to)\b/.test(el.className),
   )
 }
@@ -47,10 +64,10 @@ export function openOverlays(root: ParentNode = document): HTMLElement[] {
 /** Lets the phone's back action close a panel of this screen before it leaves the screen. */
 export function useBackClose(isOpen: () => boolean, close: () => void): void {
   if (!getCurrentInstance()) return
-  const panel = newPanel(isOpen, close)
-  watch(isOpen, (open) => onOpenChange(panel, open))
-  const add = () => addPanel(panel)
-  const remove = () => removePanel(panel)
+  const overlay = newOverlay(isOpen, close)
+  watch(isOpen, (open) => onOpenChange(overlay, open))
+  const add = () => addOverlay(overlay)
+  const remove = () => removeOverlay(overlay)
   onMounted(add)
   onActivated(add)
   onDeactivated(remove)
@@ -59,110 +76,200 @@ export function useBackClose(isOpen: () => boolean, close: () => void): void {
 
 // The kit's popup pieces that own their popup: a toast or a notification is not closed by the back action.
 const POPUP_OWNERS = new Set(['van-toast', 'van-notify'])
-const kitPanels = new WeakMap<object, Panel>()
+const kitOverlays = new WeakMap<object, Overlay>()
+// The elements of the kit's popups that stay open on the back action.
+const keptPopups = new Map<object, () => HTMLElement | undefined>()
 
-/** The kit's popup sets its own rule when the template names close-on-popstate (true or false). */
-function setsPopstateRule(props: Record<string, unknown> | null | undefined): boolean {
-  return !!props && ('closeOnPopstate' in props || 'close-on-popstate' in props)
-}
+const isKit = (c: ComponentPublicInstance | null | undefined): c is ComponentPublicInstance => !!c && /^van-/.test(c.$options.name ?? '')
 
 /**
- * Every kit popup (sheets, dropdowns, pickers, panels drawn in a popup) closes on the back action, one at a
- * time, newest first, unless its template sets close-on-popstate itself (the kit then decides; false keeps
- * it open, as a prompt that must be answered).
+ * A popup stays open on the back action when the template that placed it says close-on-popstate false: on
+ * the popup itself or on the kit piece that draws it (a sheet, a dialog, a calendar).
  */
+function keptOnBack(popup: ComponentPublicInstance): boolean {
+  let placed = popup
+  while (isKit(placed.$parent)) placed = placed.$parent
+  const props = placed.$.vnode.props as Record<string, unknown> | null
+  const rule = props?.closeOnPopstate ?? props?.['close-on-popstate']
+  return rule === false || rule === 'false'
+}
+
+/** Every kit popup of the client (sheets, dropdowns, pickers, dialogs, panels drawn in a popup) closes on the back action, newest first. */
 export function installKitPopupBack(app: App): void {
   app.mixin({
     mounted(this: ComponentPublicInstance) {
-      if (this.$options.name !== 'van-popup' || setsPopstateRule(this.$.vnode.props)) return
-      if (POPUP_OWNERS.has(this.$parent?.$options.name ?? '')) return
-      const props = this.$props as { show?: boolean }
+      if (this.$options.name !== 'van-popup' || POPUP_OWNERS.has(this.$parent?.$options.name ?? '')) return
       // The kit hands its popup's element to the component's public side.
       const popupRef = (this as unknown as { popupRef?: { value?: HTMLElement } }).popupRef
+      if (keptOnBack(this)) return void keptPopups.set(this, () => popupRef?.value)
+      const props = this.$props as { show?: boolean }
       // A popup of a screen kept alive in the background is no longer in the page (its place marker is
       // moved out of the document with the screen).
-      const panel = newPanel(
+      const overlay = newOverlay(
         () => props.show === true && (this.$el as Node | null)?.isConnected === true,
         () => this.$emit('update:show', false),
       )
-      panel.element = () => popupRef?.value
+      overlay.element = () => popupRef?.value
       this.$watch(
         () => props.show,
-        (open: boolean | undefined) => onOpenChange(panel, open === true),
+        (open: boolean | undefined) => onOpenChange(overlay, open === true),
       )
-      kitPanels.set(this, panel)
-      addPanel(panel)
+      kitOverlays.set(this, overlay)
+      addOverlay(overlay)
     },
     beforeUnmount(this: ComponentPublicInstance) {
-      const panel = kitPanels.get(this)
-      if (panel) removePanel(panel)
+      const overlay = kitOverlays.get(this)
+      if (overlay) removeOverlay(overlay)
+      keptPopups.delete(this)
     },
   })
 }
 
-/** Tells when each overlay starts closing (its leave transition or its hiding), then stops watching it. */
-function watchClosing(elements: HTMLElement[], closing: (el: HTMLElement) => void): void {
-  if (typeof MutationObserver === 'undefined') return
-  for (const el of elements) {
-    const observer = new MutationObserver(() => {
-      if (el.style.display === 'none' || /-leave-(active|from|to)\b/.test(el.className) || !el.isConnected) {
-        observer.disconnect()
-        closing(el)
-      }
-    })
-    observer.observe(el, { attributes: true, attributeFilter: ['class', 'style'] })
+/** Brings the dialogs opened by a call up to date with the page: one opened since the last look is the newest. */
+function lookForCalled(findOpen: () => HTMLElement[], closeCalled: (el: HTMLElement) => void): void {
+  const own = new Set([...overlays.map((o) => o.element?.()), ...[...keptPopups.values()].map((el) => el())])
+  const open = findOpen().filter((el) => !own.has(el) && el.classList.contains('van-dialog') && !el.classList.contains(KEPT_ON_BACK))
+  for (const el of called.keys()) if (!open.includes(el)) called.delete(el)
+  for (const el of open) {
+    if (called.has(el)) continue
+    called.set(el, { isOpen: () => el.isConnected && openOverlays(el.parentNode ?? document).includes(el), close: () => closeCalled(el), openedAt: ++openings, closeAsked: false })
   }
 }
 
-const zIndex = (el: HTMLElement) => Number(el.style.zIndex) || 0
+/** The overlays that hold the back action now, newest last. */
+function holding(): Overlay[] {
+  return [...overlays, ...called.values()].filter((o) => !o.closeAsked && o.isOpen()).sort((a, b) => a.openedAt - b.openedAt)
+}
 
-/**
- * The panel this back action closes: the newest open one, unless a kit overlay that closes itself lies
- * above it (the kit opens each overlay above the last); then that overlay alone closes.
- */
-function newestToClose(open: HTMLElement[]): Panel | undefined {
-  const own = new Set(panels.map((p) => p.element?.()))
-  const selfClosing = open.filter((el) => !own.has(el))
-  const top = Math.max(0, ...selfClosing.map(zIndex))
-  return panels
-    .filter((p) => !p.closeAsked && p.isOpen())
-    .filter((p) => {
-      if (!selfClosing.length) return true
-      const el = p.element?.()
-      return !!el && zIndex(el) > top
-    })
-    .reduce<Panel | undefined>((newest, p) => (newest && newest.openedAt > p.openedAt ? newest : p), undefined)
+export interface BackClosesOptions {
+  /** The open kit overlays in the page. */
+  findOpen?: () => HTMLElement[]
+  /** Closes a dialog opened by a call. */
+  closeCalled?: (el: HTMLElement) => void
 }
 
 /**
- * The phone's back action closes an open overlay first: the kit's close-on-popstate closes its own, a
- * panel of the screen is closed here, and the step back is refused, so the screen under it stays (the
- * router puts the address back). Only steps back count: an address typed or opened goes where it says.
+ * The phone's back action closes the newest open overlay first, however the screen was reached (a tap, an
+ * address, a reload): while anything is open, the screen's history entry has one more entry above it, and
+ * stepping back from that entry closes one overlay and stays. An overlay closed any other way takes that
+ * entry away again, and so does any navigation before it adds its own entry.
  */
-export function installBackCloses(router: Router, findOpen: () => HTMLElement[] = () => openOverlays()): void {
-  let refuse = false
-  let refusedFor: HTMLElement[] = []
-  // Told of every step in the history, before the navigation's guards run and before the kit's own
-  // listeners have closed anything.
-  router.options.history.listen((_to, _from, info) => {
-    if (info.direction !== 'back') return
-    const open = findOpen()
-    const panel = newestToClose(open)
-    // An overlay that stayed open through the last refused step does not close on the back action:
-    // the step is not refused twice for it.
-    const stuck = !panel && open.length > 0 && open.every((el) => refusedFor.includes(el))
-    refuse = !stuck && (open.length > 0 || !!panel)
-    refusedFor = refuse ? open : []
-    if (panel) {
-      panel.closeAsked = true
-      panel.close()
-    }
-    setTimeout(() => (refuse = false), 0)
-    watchClosing(refusedFor, (el) => (refusedFor = refusedFor.filter((x) => x !== el)))
+export function installBackCloses(router: Router, options: BackClosesOptions = {}): () => void {
+  if (typeof window === 'undefined') return () => undefined
+  const findOpen = options.findOpen ?? (() => openOverlays())
+  const closeCalled = options.closeCalled ?? (() => closeDialog())
+  const history = window.history
+  const onEntry = () => !!(history.state as Record<string, unknown> | null)?.[OVERLAY_ENTRY]
+  // Where the page stood when last looked at: the step that leaves an overlay entry is told by it.
+  let was = { entry: onEntry(), href: location.href }
+  const look = () => (was = { entry: onEntry(), href: location.href })
+  // A step of our own under way: the one over an overlay entry is kept from the router, a longer one is not.
+  let stepping: { swallow: boolean; done: () => void; promise: Promise<void> } | null = null
+  let navigating = false
+  let started = false
+  // A step handed to the router: nothing is added to the history until its navigation ends, if it starts
+  // at all (the router leaves alone the steps it makes to put the address back).
+  function toRouter(): void {
+    navigating = true
+    started = false
+    setTimeout(() => {
+      if (started) return
+      navigating = false
+      schedule()
+    }, 0)
+  }
+
+  function step(delta: number, swallow: boolean): Promise<void> {
+    let done = () => undefined as void
+    const promise = new Promise<void>((resolve) => (done = resolve))
+    stepping = { swallow, done, promise }
+    history.go(delta)
+    return promise
+  }
+
+  function sync(): void {
+    scheduled = false
+    // The history moved and its popstate is still to come: that step decides first.
+    if (navigating || stepping || onEntry() !== was.entry || location.href !== was.href) return
+    lookForCalled(findOpen, closeCalled)
+    const open = holding().length > 0
+    if (open && !onEntry()) {
+      history.pushState({ ...(history.state as object | null), [OVERLAY_ENTRY]: true }, '')
+      look()
+    } else if (!open && onEntry()) void step(-1, true)
+  }
+  let scheduled = false
+  const schedule = () => {
+    if (scheduled) return
+    scheduled = true
+    void nextTick(sync)
+  }
+  changed = schedule
+
+  const onPop = (event: PopStateEvent): void => {
+      const from = was
+      look()
+      if (stepping) {
+        const { swallow, done } = stepping
+        stepping = null
+        if (swallow) event.stopImmediatePropagation()
+        else toRouter()
+        done()
+        schedule()
+        return
+      }
+      if (location.href !== from.href || (!from.entry && !was.entry)) return toRouter()
+      // Back from this screen's overlay entry, or forward onto it: the router is not told, as the screen stays.
+      event.stopImmediatePropagation()
+      if (from.entry && !was.entry) {
+        lookForCalled(findOpen, closeCalled)
+        const newest = holding().pop()
+        if (newest) {
+          newest.closeAsked = true
+          newest.close()
+        } else {
+          // Nothing left to close: the step goes on to the screen before.
+          void step(-1, false)
+          return
+        }
+      }
+      schedule()
+  }
+  onPopState = onPop
+
+  // A navigation starts from the screen's own entry, so that the overlay entry is not left in the history.
+  router.beforeEach(async () => {
+    navigating = true
+    started = true
+    if (stepping) await stepping.promise
+    else if (onEntry()) await step(-1, true)
+    return true
   })
-  router.beforeEach(() => {
-    if (!refuse) return true
-    refuse = false
-    return false
+  router.afterEach((_to, _from, failure) => {
+    navigating = false
+    // A refused or repeated navigation leaves the history as it was.
+    if (!failure) look()
+    schedule()
   })
+  router.onError(() => {
+    navigating = false
+    schedule()
+  })
+  // The client's own steps back leave the screen, over its overlay entry.
+  const go = router.go.bind(router)
+  router.go = (delta: number) => {
+    if (delta < 0 && !stepping && onEntry()) void step(delta - 1, false)
+    else go(delta)
+  }
+  router.back = () => router.go(-1)
+
+  const observer = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(schedule)
+  observer?.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
+  // A reload keeps the entry of an overlay that is no longer open.
+  if (onEntry()) void step(-1, true)
+  return () => {
+    if (onPopState === onPop) onPopState = undefined
+    observer?.disconnect()
+    changed = () => undefined
+  }
 }

@@ -6,33 +6,51 @@ import {
   readDetailQuery,
   readHotelDetailParams,
   writeApprovalNumber,
+  type DetailScreen,
 } from './detailQuery'
 
 describe('numbers with an approval flag', () => {
-  it.each<[unknown, string, string]>([
-    ['D1', 'D1', ''],
-    ['D1/1', 'D1', '1'],
-    ['D1/0', 'D1', '0'],
-    ['D1/1/x', 'D1', '1'],
-    ['', '', ''],
-    [undefined, '', ''],
-    [['D1/1', 'D2'], '', ''],
-  ])('reads %j as number %j and flag %j', (raw, no, flag) => {
-    expect(readApprovalNumber(raw)).toEqual({ no, flag })
+  // The order details (domestic, train) read approval mode from the "/"; every other detail from the flag.
+  it.each<[unknown, string, string, boolean, boolean]>([
+    ['D1', 'D1', '', false, false],
+    ['D1/1', 'D1', '1', true, true],
+    ['D1/0', 'D1', '0', true, true],
+    ['D1/1/x', 'D1', '1', true, true],
+    ['D1/', 'D1', '', false, true],
+    ['', '', '', false, false],
+    [undefined, '', '', false, false],
+    [['D1/1', 'D2'], '', '', false, false],
+  ])('reads %j as number %j, flag %j, approval mode by the flag %j and by the slash %j', (raw, no, flag, byFlag, bySlash) => {
+    expect(readApprovalNumber(raw)).toEqual({ no, flag, approving: byFlag })
+    expect(readApprovalNumber(raw, 'slash')).toEqual({ no, flag, approving: bySlash })
   })
 
   it('writes the flag only when there is one, and reads back what it wrote', () => {
     expect(writeApprovalNumber('C9')).toBe('C9')
     expect(writeApprovalNumber('C9', '')).toBe('C9')
     expect(writeApprovalNumber('C9', 1)).toBe('C9/1')
-    expect(readApprovalNumber(writeApprovalNumber('C9', 0))).toEqual({ no: 'C9', flag: '0' })
+    expect(readApprovalNumber(writeApprovalNumber('C9', 0))).toEqual({ no: 'C9', flag: '0', approving: true })
   })
 
   it('puts the number under the key its screen reads', () => {
     const refund = detailLocation('refunddetail', 'R1', 1)
     expect(refund).toEqual({ path: '/manage/changedetail', query: { refundNo: 'R1/1' } })
-    expect(readDetailQuery({ refundNo: 'R1/1' }, 'refunddetail')).toEqual({ no: 'R1', flag: '1' })
-    expect(readDetailQuery({ refundNo: 'R1/1' }, 'changedetail')).toEqual({ no: '', flag: '' })
+    expect(readDetailQuery({ refundNo: 'R1/1' }, 'refunddetail')).toEqual({ no: 'R1', flag: '1', approving: true })
+    expect(readDetailQuery({ refundNo: 'R1/1' }, 'changedetail')).toEqual({ no: '', flag: '', approving: false })
+  })
+
+  it.each<[DetailScreen, boolean]>([
+    ['ticketdetails', true],
+    ['traindetail', true],
+    ['changedetail', false],
+    ['refunddetail', false],
+    ['interdetails', false],
+    ['intchangedetail', false],
+    ['trainchangedetail', false],
+  ])('%s opened with a bare "/" is in approval mode: %s', (screen, approving) => {
+    const { query } = detailLocation(screen, 'N1')
+    const key = Object.keys(query)[0]
+    expect(readDetailQuery({ [key]: 'N1/' }, screen)).toEqual({ no: 'N1', flag: '', approving })
   })
 })
 

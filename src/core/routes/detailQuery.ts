@@ -7,9 +7,18 @@ export interface DetailLocation {
   query: LocationQueryRaw
 }
 
-/** The order detail screens opened by a number, and the query key each reads the number from. */
+/**
+ * How a screen tells approval mode from its number: by a flag after the "/" (a bare "/" is follow-up mode),
+ * or by the "/" itself, flag or not.
+ */
+export type ApprovalReading = 'flag' | 'slash'
+
+/**
+ * The order detail screens opened by a number, the query key each reads the number from and, where it is
+ * not the flag, how it reads approval mode.
+ */
 export const DETAIL_SCREENS = {
-  ticketdetails: { path: '/manage/details', key: 'saleNo' },
+  ticketdetails: { path: '/manage/details', key: 'saleNo', approvalBy: 'slash' },
   changedetail: { path: '/manage/changedetail', key: 'changeNo' },
   refunddetail: { path: '/manage/changedetail', key: 'refundNo' },
   interdetails: { path: '/manage/interdetails', key: 'saleNo' },
@@ -17,10 +26,10 @@ export const DETAIL_SCREENS = {
   intrefunddetail: { path: '/manage/intchangedetail', key: 'refundNo' },
   /** The hotel detail by its sale number alone (near trips); the order list hands over `params`. */
   hoteldetail: { path: '/manage/hoteldetail', key: 'saleOrderNo' },
-  traindetail: { path: '/manage/traindetail', key: 'saleOrderNo' },
+  traindetail: { path: '/manage/traindetail', key: 'saleOrderNo', approvalBy: 'slash' },
   trainchangedetail: { path: '/manage/trainchangedetail', key: 'saleChangeNo' },
   carDetail: { path: '/manage/carDetail', key: 'saleNo' },
-} as const satisfies Record<string, { path: string; key: string }>
+} as const satisfies Record<string, { path: string; key: string; approvalBy?: ApprovalReading }>
 
 export type DetailScreen = keyof typeof DETAIL_SCREENS
 
@@ -31,8 +40,10 @@ export function isDetailScreen(name: unknown): name is DetailScreen {
 /** A number from a detail query and its approval flag. */
 export interface ApprovalNumber {
   no: string
-  /** Empty outside approval mode; "1": the signed-in approver is to decide; other texts only show. */
+  /** The text after the "/", empty without one; "1": the signed-in approver is to decide; other texts only show. */
   flag: string
+  /** Approval mode: the owner's actions are hidden, whatever the flag offers the approver. */
+  approving: boolean
 }
 
 /** The number alone, or (from the approval inbox) the number, "/" and the inbox record's flag. */
@@ -41,10 +52,10 @@ export function writeApprovalNumber(no: string, flag?: string | number | null): 
 }
 
 /** The text before the first "/" is the number; the text after it, up to a further "/", the flag. */
-export function readApprovalNumber(raw: unknown): ApprovalNumber {
-  if (typeof raw !== 'string') return { no: '', flag: '' }
+export function readApprovalNumber(raw: unknown, by: ApprovalReading = 'flag'): ApprovalNumber {
+  if (typeof raw !== 'string') return { no: '', flag: '', approving: false }
   const [no, flag = ''] = raw.split('/')
-  return { no, flag }
+  return { no, flag, approving: by === 'slash' ? raw.includes('/') : flag !== '' }
 }
 
 /** The address of one detail screen for a number, in approval mode when a flag is given. */
@@ -55,7 +66,8 @@ export function detailLocation(screen: DetailScreen, no: string, flag?: string |
 
 /** The number and flag a detail screen was opened with; empty when its key is missing or repeated. */
 export function readDetailQuery(query: LocationQuery, screen: DetailScreen): ApprovalNumber {
-  return readApprovalNumber(query[DETAIL_SCREENS[screen].key])
+  const row: { key: string; approvalBy?: ApprovalReading } = DETAIL_SCREENS[screen]
+  return readApprovalNumber(query[row.key], row.approvalBy)
 }
 
 /** The numbers the hotel detail is opened with; `result` (0 or 1) only from the approval inbox. */

@@ -4,6 +4,7 @@ import * as OrderApi from './order'
 import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, NO_BODY, type ContractRow } from '@/test/contract'
 import { listMisfits, misfits, pageMisfits } from '@/test/shape'
+import { domesticDay } from '../../../fake-service/seed/domestic'
 
 const toast = vi.hoisted(() => ({ showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn() }))
 vi.mock('vant', () => toast)
@@ -19,14 +20,17 @@ const DATE = '2030-06-01'
 const search: FlightApi.LowPriceQuery = { hcType: '1', reserveType: '1', isLowPrice: '1', fromCity: 'SHA', toCity: 'PEK', fromDate: DATE, travelRuleId: 'TR1', isTransfer: '0' }
 const flight = { sequence: 'number', no: 'string', airline: 'string', depart: 'string', arrive: 'string', departTime: 'number', arriveTime: 'number', flightTime: 'string', minFdPrice: 'number', yprice: 'number', cabins: 'array', stopInfos: 'array' } as const
 const followed = { type: '0', arr: 'PEK', dept: 'SHA', time: DATE, flightNo: 'CA1501' } as const
-// A private one-way booking as the confirmation builds it (no approval part).
+// A private one-way booking of an offered fare as the confirmation builds it (no approval part).
+const offered = domesticDay({ from: 'SHA', to: 'PEK', date: DATE, full: true, transfer: false, ruled: false })[0]
+const cabin = (offered.cabins as Record<string, unknown>[])[0]
+const fare = (cabin.salePrices as Record<string, number | string>[])[0]
 const reserve: FlightApi.ReserveRequest = {
   reserveType: '2',
   settlement: 1,
   travelers: [{ name: '张伟', ageType: 'ADT', cardType: 'NI', cardNo: '310101198806150018', iphone: '13812345678', passengerType: 0, passengerId: 'P1001' }],
   contacts: { name: '张伟', iphone: '13812345678' },
-  flights: [{ depart: 'SHA', arrive: 'PEK', flightNo: 'MU5101', departDate: Date.parse(DATE + 'T08:00:00+08:00'), arriveTime: '10:15', cabin: 'Y', pubPrice: 900, sequence: 1, travelType: '1' }],
-  prices: [{ ageType: 'ADT', sequence: 1, salePrice: 900, taxFee: 50, fuelFee: 0, tips: 0 }],
+  flights: [{ depart: offered.depart, arrive: offered.arrive, flightNo: offered.no, departDate: offered.departTime, arriveTime: '10:15', cabin: cabin.cabin, pubPrice: fare.factParPrice, sequence: 1, travelType: '1', priceInfoId: fare.priceinfoid }],
+  prices: [{ ageType: 'ADT', sequence: 1, salePrice: fare.parPrice, parPrice: fare.factParPrice, taxFee: offered.taxFee, fuelFee: offered.fuelFee, tips: offered.serviceCharge }],
   violation: '',
 }
 
@@ -89,7 +93,7 @@ describe('flight rules of the stand-in', () => {
     const list = await OrderApi.getTicketNew({ pageNumber: 1, pageSize: 10, orderState: '3', reserveType: '' })
     expect(list.data?.ticketInfos.map((o) => o.saleNo)).toContain(saleNo)
     const detail = await OrderApi.getDomesticTicketDetail({ saleNo })
-    expect(detail.data).toMatchObject({ saleNo, amount: 950, state: 3 })
+    expect(detail.data).toMatchObject({ saleNo, amount: Number(fare.parPrice) + Number(offered.taxFee) + Number(offered.fuelFee) + Number(offered.serviceCharge), state: 3 })
   })
 
   it('sends a booking with an approver into the approver’s inbox', async () => {

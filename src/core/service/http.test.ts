@@ -7,6 +7,7 @@ import { memoryStorage } from '@/test/memoryStorage'
 import { post, postForFile, resetLoadingMemory, setTransport, type HttpRequest } from './http'
 import { reply } from '@/test/fakeHttp'
 import { handle } from '../../../fake-service'
+import { connectSession } from '@/core/session'
 
 const toasts = vi.hoisted(() => ({ fail: [] as string[], loading: 0, closed: 0 }))
 vi.mock('vant', () => ({
@@ -48,6 +49,7 @@ beforeEach(() => {
   localStorage.setItem('dizara', '{}')
   store = createAppStore(memoryStorage())
   setCurrentRouter({ push } as unknown as Router)
+  connectSession()
 })
 
 describe('outcomes of a call', () => {

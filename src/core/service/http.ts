@@ -1,9 +1,6 @@
 import { showFailToast, showLoadingToast } from 'vant'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { apiBase, requestTimeout } from '@/settings'
-import { useAppStore } from '@/core/store/current'
-import { STORE_KEY } from '@/core/store/persist'
-import { getRouter } from '@/core/routes/current'
 import loadingIcon from '@/assets/loading.svg'
 
 export interface PostOptions {
@@ -73,15 +70,28 @@ function isEnvelope(value: unknown): value is ResponseEnvelope {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** An expired sign-in: drops the saved store, shows the message and opens the sign-in screen. */
+/** What a call needs of the signed-in session; the client hands it in at start-up. */
+export interface HttpSession {
+  /** The session's token, sent with every call. */
+  token(): string | undefined
+  /** Keeps a call's cancel, so leaving a screen can cancel what it started. */
+  keepCancel(cancel: () => void): void
+  /** An expired sign-in: the client drops what it saved and opens the sign-in screen. */
+  expire(): void
+}
+
+const NO_SESSION: HttpSession = { token: () => undefined, keepCancel: () => {}, expire: () => {} }
+let session: HttpSession = NO_SESSION
+
+/** Start-up and tests hand in the session; `undefined` leaves calls without one. */
+export function setSession(next: HttpSession | undefined): void {
+  session = next ?? NO_SESSION
+}
+
+/** An expired sign-in: shows the message, then the session's own expiry (saved store dropped, sign-in opened). */
 export function expireSession(message: string | undefined): void {
-  try {
-    window.localStorage.removeItem(STORE_KEY)
-  } catch {
-    // nothing to remove
-  }
   showFailToast(message ?? '')
-  void getRouter()?.push('/login')
+  session.expire()
 }
 
 /** One request as it leaves the client; the transport sends it and answers with what came back. */
@@ -138,14 +148,13 @@ async function send<R>(
   const headers: Record<string, string> = file ? { 'Content-Type': JSON_TYPE } : { 'Content-Type': JSON_TYPE, 'X-Requested-With': 'XMLHttpRequest' }
   try {
     controller = new AbortController()
-    const store = useAppStore()
-    store.state.login.requestCancelList.push(() => controller.abort())
+    session.keepCancel(() => controller.abort())
     for (const [key, value] of Object.entries(options.headers ?? {})) {
       if (value !== undefined) headers[key] = String(value)
     }
     if (!file) headers.load = String(load)
     if (load) openLoading()
-    const token = store.state.user.token
+    const token = session.token()
     // A call may name its session itself (the sign-in's own reset question, before the token is stored).
     if (file) headers.Authorization = token ?? ''
     else if (token && !headers.Authorization) headers.Authorization = token

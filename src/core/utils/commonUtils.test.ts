@@ -6,6 +6,7 @@ import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
 import type { AirportRecord } from '@/core/data/airports'
 import { saveFile } from '@/core/platform/fileSave'
+import { connectSession } from '@/core/session'
 import {
   applyDefaultCostCenter,
   birthDateFromIdNumber,
@@ -350,6 +351,7 @@ describe('downloadExcel', () => {
     vi.stubGlobal('fetch', fetchMock)
     const store = makeStore()
     store.commit('getuserToekn', 'token-1')
+    connectSession()
   })
 
   afterEach(() => {

@@ -27,6 +27,13 @@ export type StatusRecord = FlightStatusRow & {
 
 type Time = string | number | undefined
 
+/** The follow's id of a followed flight (a number or a text, 0 included); none when the flight is not followed. */
+export function followId(record: StatusRecord): string | number | undefined {
+  const id: unknown = record.id
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined
+}
+
 const hm = (value: Time) => String(formatDate4HHmm(value ?? '') ?? '')
 
 export function airlineName(record: StatusRecord, airMap: Record<string, string>): string {

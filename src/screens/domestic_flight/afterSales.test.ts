@@ -71,9 +71,18 @@ describe('the refund request', () => {
     [{ ADT: 90, CHD: 45, INF: 0 }, true, ['成人:90/人', '儿童:45/人', '温馨提示：以审批通过时间费用为准'], { refundADT: 90, refundCHD: 45 }],
     [{ CHD: 30 }, false, ['儿童:30/人', '温馨提示：以航司审核为准'], { refundCHD: 30 }],
     [{ ADT: 0 }, false, [], {}],
-    [null, false, [], {}],
+    [{ ADT: '60', CHD: null }, false, ['成人:60/人', '温馨提示：以航司审核为准'], { refundADT: 60 }],
   ])('fees %j', (fee, approved, lines, fees) => {
-    expect(refundFees(fee, approved)).toEqual({ lines, fees })
+    expect(refundFees({ code: '200', data: fee }, approved)).toEqual({ ok: true, lines, fees })
+  })
+
+  it.each<[string, object]>([
+    ['no data', { code: '200', data: null }],
+    ['a text', { code: '200', data: '90' }],
+    ['a number', { code: '200', data: 90 }],
+    ['a fee that is no amount', { code: '200', data: { ADT: '九十' } }],
+  ])('fees that cannot be read stop the refund with a message: %s', (_n, res) => {
+    expect(refundFees(res, false)).toEqual({ ok: false, message: '退票手续费查询失败，请稍后重试' })
   })
 })
 

@@ -1,6 +1,8 @@
 /** Rules of the after-sales choice: modes, offered legs and travellers, the refund request and its fees. */
 import type { Open } from '@/types/page'
 import { screenAirport, type SaleLeg } from './orderDetail'
+import type { ResponseEnvelope } from '@/types/envelope'
+import { readFees, type FeeReading, type FeeRow } from '@/core/booking/fees'
 
 export type AfterSalesLeg = SaleLeg & { voyageId?: string | number; arrDate?: string; parPrice?: number }
 export type OrderTraveller = Open<{ passengerId: string; name: string; cardNo?: string; status?: number | string; selectflag?: boolean }>
@@ -89,23 +91,15 @@ export function refundBody(
   }
 }
 
-const KINDS = [
+const KINDS: readonly FeeRow[] = [
   ['ADT', '成人', 'refundADT'],
   ['CHD', '儿童', 'refundCHD'],
   ['INF', '婴儿', 'refundINF'],
-] as const
+]
 
-/** The fee dialog's lines and the fees the request carries; no lines when every fee is zero or missing. */
-export function refundFees(fee: unknown, approved: boolean): { lines: string[]; fees: Partial<Record<'refundADT' | 'refundCHD' | 'refundINF', number>> } {
-  const data = fee && typeof fee === 'object' ? (fee as Record<string, unknown>) : {}
-  const lines: string[] = []
-  const fees: Partial<Record<'refundADT' | 'refundCHD' | 'refundINF', number>> = {}
-  for (const [kind, label, field] of KINDS) {
-    const value = Number(data[kind])
-    if (!value) continue
-    lines.push(`${label}:${value}/人`)
-    fees[field] = value
-  }
-  if (lines.length) lines.push('温馨提示：' + (approved ? '以审批通过时间费用为准' : '以航司审核为准'))
-  return { lines, fees }
+export const REFUND_FEE_FAILED = '退票手续费查询失败，请稍后重试'
+
+/** The fee dialog's lines and the fees the request carries (each non-zero fee); no lines when every fee is zero or missing. */
+export function refundFees(res: ResponseEnvelope<unknown>, approved: boolean): FeeReading {
+  return readFees(res, KINDS, { approved, shown: (fee) => fee !== 0, failText: REFUND_FEE_FAILED })
 }

@@ -40,11 +40,13 @@ describe('change application', () => {
       saleNo: 'D1',
       voyageInfo: { voyageId: 'v2', passengerName: '张伟,李娜', parPrice: 1000, departDate: 1000, flightNo: 'MU5101', cabin: 'Y', segId: 'FI1' },
     })
-    expect(changeFeeLines({ changeFee: 50, upCabinFee: 0, childChangeFee: 25, infChangeFee: 10 }, false)).toEqual({
+    expect(changeFeeLines({ code: '200', data: { changeFee: 50, upCabinFee: 0, childChangeFee: 25, infChangeFee: 10 } }, false)).toEqual({
+      ok: true,
       lines: ['成人改签费:50/人', '儿童改签费:25/人', '婴儿改签费:10/人', '温馨提示：以航司审核为准'],
       fees: { adtChangeFee: 50, chdChangeFee: 25, infChangeFee: 10 },
     })
-    expect(changeFeeLines({}, true)).toEqual({ lines: [], fees: {} })
+    expect(changeFeeLines({ code: '200', data: {} }, true)).toEqual({ ok: true, lines: [], fees: {} })
+    expect(changeFeeLines({ code: '200', data: 'free' }, true)).toEqual({ ok: false, message: '改签费用查询失败，请稍后重试' })
   })
 
   const form = { contacts: '张伟', contactPhone: '13812345678', reason: '会议改期', voluntarily: '1' }

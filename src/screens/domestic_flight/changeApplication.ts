@@ -3,6 +3,8 @@ import type { FillLeg } from './fill'
 import { toTime } from './orderDetail'
 import type { RefundForm } from './afterSales'
 import type { ApprovalRequest, DomesticChangeRequest } from '@/core/service/order'
+import type { ResponseEnvelope } from '@/types/envelope'
+import { readFees, type FeeReading, type FeeRow } from '@/core/booking/fees'
 
 export type OldChangeLeg = { travelType?: string; voyageId?: string | number; travelId?: string | number; depart?: string; arrive?: string }
 
@@ -93,25 +95,18 @@ export function changeFeeQuery(seg: FillLeg, old: readonly OldChangeLeg[], chose
 }
 
 // Child fees get keys of their own so they never replace the adult ones.
-const FEES = [
+const FEES: readonly FeeRow[] = [
   ['changeFee', '成人改签费', 'adtChangeFee'],
   ['upCabinFee', '成人升舱费', 'adtUpCabinFee'],
   ['childChangeFee', '儿童改签费', 'chdChangeFee'],
   ['childCabinFee', '儿童升舱费', 'chdUpCabinFee'],
   ['infChangeFee', '婴儿改签费', 'infChangeFee'],
   ['infUpCabinFee', '婴儿升舱费', 'infUpCabinFee'],
-] as const
+]
 
-export function changeFeeLines(fee: unknown, approved: boolean): { lines: string[]; fees: Record<string, number> } {
-  const data = fee && typeof fee === 'object' ? (fee as Record<string, unknown>) : {}
-  const lines: string[] = []
-  const fees: Record<string, number> = {}
-  for (const [key, label, field] of FEES) {
-    const value = Number(data[key])
-    if (!(value > 0)) continue
-    lines.push(`${label}:${value}/人`)
-    fees[field] = value
-  }
-  if (lines.length) lines.push('温馨提示：' + (approved ? '以审批通过时间费用为准' : '以航司审核为准'))
-  return { lines, fees }
+export const CHANGE_FEE_FAILED = '改签费用查询失败，请稍后重试'
+
+/** The fee dialog's lines and the fees the request carries: each fee above 0. */
+export function changeFeeLines(res: ResponseEnvelope<unknown>, approved: boolean): FeeReading {
+  return readFees(res, FEES, { approved, shown: (fee) => fee > 0, failText: CHANGE_FEE_FAILED })
 }

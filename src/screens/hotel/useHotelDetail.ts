@@ -47,19 +47,28 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     s.detailForm = copy(s.listForm)
     s.openRooms = {}
     // The product load cancels older requests; the detail request of this opening starts after it.
+    infoPending = false
     void loadRooms()
     void loadInfo()
   }
 
+  // The hotel's detail request still in flight: a product load's cancel cuts it, so it is asked again and
+  // ends with its own answer or the client's no-answer message, never silently empty.
+  let infoPending = false
+
   async function loadInfo(): Promise<void> {
     s.curHotelDetail = {}
+    infoPending = true
     const res = await latestInfo.run(() => getHotelInfoById(hotelQuery()))
     if (!res) return
+    infoPending = false
     s.curHotelDetail = res.code === '200' ? recordOf<HotelDetailRecord>(res.data) : {}
   }
 
   async function loadRooms(): Promise<void> {
+    const infoCut = infoPending
     cancelReq()
+    if (infoCut) void loadInfo()
     s.roomList = []
     s.filterRoomList = []
     s.openRooms = {}

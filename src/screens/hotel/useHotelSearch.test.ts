@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
+import dayjs from 'dayjs'
+import { signedInClient, standInTransport, type RecordedCall } from '@/test/fakeHttp'
+import { setTransport } from '@/core/service/http'
 import { handle } from '../../../fake-service/handle'
 import { DEMO_LOGIN } from '../../../fake-service/seed/core'
 import type { AppStore } from '@/core/store'
@@ -127,6 +129,31 @@ describe('hotel search engine', () => {
     expect(fill.hotelViolate).toMatchObject({ travelMoney: 550, info: '当前城市最高限制550元/间/夜' })
     expect(store.state.indexStore.keepAliveArr).toContain('hotelIndex')
     expect(push).toHaveBeenCalledWith('/hotelFill')
+  })
+
+  it.each<[string, boolean, number]>([
+    ['still in flight is asked again, not left cut and empty', true, 2],
+    ['already answered is not loaded again', false, 1],
+  ])('a new stay on the detail page: the hotel\'s detail %s', async (_n, held, infoCalls) => {
+    const h = await searched()
+    const answer = standInTransport('engine-hotel', calls)
+    let holdNext = held
+    // The first detail request is sent and never answered; any later one is.
+    setTransport((req) => {
+      if (req.path === '/hotel/getHotelInfoById' && holdNext) {
+        holdNext = false
+        calls.push({ path: req.path, body: JSON.parse(String(req.body)), headers: {}, files: [] })
+        return new Promise<Response>(() => {})
+      }
+      return answer(req)
+    })
+    h.showHotelDetail(h.list.state.rows[0])
+    await flushPromises()
+    const end = String(h.s.detailForm.endDate)
+    h.selectDate(end, dayjs(end).add(1, 'day').format('YYYY-MM-DD'))
+    await flushPromises()
+    expect(calls.filter((c) => c.path === '/hotel/getHotelInfoById')).toHaveLength(infoCalls)
+    expect(h.s.curHotelDetail.resName).toBeTruthy()
   })
 
   it('removes guests through the shared list, keeping the last one', async () => {

@@ -16,7 +16,9 @@ const START_QUERY = {
 
 export function useIntDetailActions(o: {
   kind: 'sale' | 'change'
-  detail: { no: Ref<string>; flag: Ref<string>; reload: () => unknown }
+  detail: { no: Ref<string>; flag: Ref<string>; reload: (no?: string) => unknown }
+  /** The number the record is read again by after a decision; the address's unless given. */
+  decidedNo?: () => string
   /** The number a confirmation on account is sent with. */
   confirmNo: () => string
   payRecord: () => PayRecord | undefined
@@ -39,6 +41,12 @@ export function useIntDetailActions(o: {
   const vo = computed(() => recordOf<ApprovalVo>(o.approvalVo()))
   const trail = computed(() => recordsOf<ApprovalProcess>(vo.value.applicationProcessList))
   // A decision leaves approval mode; the record carries the number it is sent with.
-  const decision = actions.decide({ send: o.decide, vo: () => vo.value, orderId: () => String(vo.value.orderId ?? ''), then: () => (o.detail.flag.value = '2') })
+  const decision = actions.decide({
+    send: o.decide,
+    vo: () => vo.value,
+    orderId: () => String(vo.value.orderId ?? ''),
+    then: () => (o.detail.flag.value = '2'),
+    reload: () => o.detail.reload(o.decidedNo?.()),
+  })
   return { busy: actions.busy, act, trail, ...decision }
 }

@@ -3,6 +3,7 @@ import {
   blockedPassengerNos,
   certText,
   changeRecordView,
+  headLines,
   oldOrderRecord,
   recordButtons,
   recordRows,
@@ -120,5 +121,18 @@ describe('record detail', () => {
     ['1', '身份证(310101)', '身份证(310101)'],
   ])('certificate %s %s reads %s', (type, no, text) => {
     expect(certText(type, no)).toBe(text)
+  })
+})
+
+describe('head lines of a detail', () => {
+  it.each<[string, unknown, unknown, string[]]>([
+    ['a number and a time', 'TC1001', '2027-04-12 09:30:00', ['退票单号 TC1001', '申请时间 2027-04-12 09:30:00']],
+    ['a number as a number, the time in milliseconds', 1001, new Date(2027, 3, 12, 9, 30).getTime(), ['退票单号 1001', '申请时间 2027-04-12 09:30:00']],
+    ['both absent', undefined, undefined, ['退票单号 ', '申请时间 ']],
+    ['both null', null, null, ['退票单号 ', '申请时间 ']],
+    ['records where texts belong', { no: 'TC1' }, { t: 1 }, ['退票单号 ', '申请时间 ']],
+    ['a time that is no date', NaN, 'soon', ['退票单号 ', '申请时间 ']],
+  ])('%s', (_n, number, time, lines) => {
+    expect(headLines('退票单号', number, '申请时间', time)).toEqual(lines)
   })
 })

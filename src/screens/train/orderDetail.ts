@@ -1,7 +1,8 @@
 /** The train order answer as the order, after-sales and record screens read it, and what they derive. */
 import type { ApprovalProcess } from '@/core/service/order'
 import type { Open } from '@/types/page'
-import { recordsOf } from '@/core/shape'
+import { recordsOf, textOf } from '@/core/shape'
+import { formatDate } from '@/core/filters'
 import { orderRunTime, recordRunTime } from './orderRules'
 
 export type TraPassenger = Open<{
@@ -261,4 +262,9 @@ export function recordButtons(changeStatus: unknown, changeAmountType: unknown, 
   const held = s(changeStatus) === '2'
   const paidOnScreen = Number(changeAmountType) === 3
   return { pay: held && paidOnScreen && Number(payStatus) === 1, cancel: held && !paidOnScreen, confirm: held && !paidOnScreen }
+}
+
+/** The head lines of an order or of a change or refund record: its number and its time, empty when absent. */
+export function headLines(numberLabel: string, number: unknown, timeLabel: string, time: unknown): string[] {
+  return [`${numberLabel} ${textOf(number)}`, `${timeLabel} ${textOf(formatDate(typeof time === 'number' || typeof time === 'string' ? time : undefined))}`]
 }

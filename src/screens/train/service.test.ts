@@ -3,7 +3,7 @@ import * as TrainApiModule from './service'
 import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, NO_BODY, type ContractRow } from '@/test/contract'
 import { listMisfits, misfits } from '@/test/shape'
-import { TRAIN_CAPTCHA } from '../../../fake-service/seed/train'
+import { TRAIN_CAPTCHA, trainsOf } from '../../../fake-service/seed/train'
 
 const toast = vi.hoisted(() => ({ showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn() }))
 vi.mock('vant', () => toast)
@@ -27,6 +27,9 @@ const query: TrainApiModule.TrainListQuery = {
   departDate: '2030-01-02',
 }
 const stops = { trainDate: '2030-01-02', trainNo: 'G1', fromStationCode: 'VNP', toStationCode: 'AOH', trainCode: 'G1' }
+// A booking of a second-class seat the search offered, as the confirmation builds it.
+const day = trainsOf({ ...query, trId: undefined })
+const train = (day.trains as TrainApiModule.TrainRecord[]).find((t) => Number(t.tickets?.edz?.seats) > 0)!
 const booking: TrainApiModule.TrainBookRequest = {
   passengers: [{ passengerName: '张伟', sex: 'M', birthDate: '1988-06-15', passengerType: '1', idType: '1', idNumber: '310101198806150018', iphone: '13812345678' }],
   chooseSeats: '1A',
@@ -34,24 +37,24 @@ const booking: TrainApiModule.TrainBookRequest = {
   contactMobile: '13812345678',
   contactName: '张伟',
   enterpriseNo: 'E1001',
-  fromStation: '北京南',
-  fromTime: '07:00',
+  fromStation: train.fromStation,
+  fromTime: train.fromTime,
   orderSource: 'APP',
-  price: 553,
-  queryKey: 'QK1',
+  price: Number(train.tickets?.edz?.price),
+  queryKey: String(day.queryKey),
   seatName: '二等座',
-  toStation: '上海虹桥',
-  toTime: '11:30',
-  trainClass: 'G',
+  toStation: train.toStation,
+  toTime: train.toTime,
+  trainClass: train.trainClass,
   trainDate: '2030-01-02',
   toTrainDate: '2030-01-02',
-  trainNo: 'G1',
+  trainNo: train.trainNo,
   wbsNo: '',
   typeName: '2',
   travelReason: '',
   travelPurpose: '',
-  fromStationCode: 'VNP',
-  toStationCode: 'AOH',
+  fromStationCode: String(train.fromStationCode),
+  toStationCode: String(train.toStationCode),
 }
 
 const rows: [string, ContractRow][] = [

@@ -32,6 +32,17 @@ describe('the route of each kind', () => {
     expect(JSON.parse(String(route?.query.params ?? ''))).toEqual({ hotelOrderNo: 'H1', saleOrderNo: 'S1', supplierNo: 'SP', result: 0 })
   })
 
+  it.each<[string, unknown, Record<string, string>]>([
+    ['without its flag', undefined, { saleNo: 'N1/0' }],
+    ['with an empty flag', '', { changeNo: 'N1/0' }],
+    ['with the flag 0', 0, { saleOrderNo: 'N1/0' }],
+  ])('a row %s opens its detail to be looked at only', (_name, isApprove, query) => {
+    const kind = { saleNo: '1', changeNo: '2', saleOrderNo: '9' }[Object.keys(query)[0]]
+    expect(approvalRoute({ reserveType: kind, saleNo: 'N1', isApprove: isApprove as number })?.query).toEqual(query)
+    const hotel = approvalRoute({ reserveType: '7', saleNo: 'S1', isApprove: isApprove as number })
+    expect(JSON.parse(String(hotel?.query.params ?? ''))).toMatchObject({ result: 0 })
+  })
+
   it('opens nothing for a hotel refund or an unknown kind', () => {
     expect(approvalRoute({ reserveType: '8', saleNo: 'S1', isApprove: 1 })).toBeUndefined()
     expect(approvalRoute({ reserveType: '12', saleNo: 'S1' })).toBeUndefined()

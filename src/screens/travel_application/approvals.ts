@@ -85,11 +85,13 @@ export type ApprovalRecord = Open<{
 export function approvalRoute(record: ApprovalRecord): DetailLocation | undefined {
   const info = APPROVAL_KINDS[String(record.reserveType ?? '')]
   if (!info?.screen) return undefined
+  // Opened from the inbox a request is always in approval mode; a row without its flag only shows.
+  const flag = record.isApprove === undefined || record.isApprove === null || record.isApprove === '' ? 0 : record.isApprove
   if (info.family === 'hotel') {
     // The flag travels as the number 0 or 1 inside the JSON text.
-    return hotelDetailLocation({ hotelOrderNo: record.hotelOrderNo, saleOrderNo: record.saleNo, supplierNo: record.supplierNo, result: Number(record.isApprove) })
+    return hotelDetailLocation({ hotelOrderNo: record.hotelOrderNo, saleOrderNo: record.saleNo, supplierNo: record.supplierNo, result: Number(flag) })
   }
-  return detailLocation(info.screen, String(record.saleNo ?? ''), record.isApprove)
+  return detailLocation(info.screen, String(record.saleNo ?? ''), flag)
 }
 
 export type Segment = Open<{ travelType?: string | number; depart?: string; arrive?: string; departDate?: number; arriveDate?: number }>

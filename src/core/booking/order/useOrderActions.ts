@@ -1,5 +1,5 @@
 /** What a detail screen does with its order, change or refund: confirm on account, pay, cancel and decide. */
-import { ref } from 'vue'
+import { onBeforeUnmount, ref } from 'vue'
 import { showFailToast, showSuccessToast, showToast } from 'vant'
 import { useSubmit } from '@/core/composables/useSubmit'
 import { useKeptAlive } from '@/core/composables/useKeptAlive'
@@ -29,6 +29,8 @@ export interface OrderStep<A extends Answer> {
   toast?: string
   /** What follows a success; the detail's reload unless given. */
   then?: (answer: A) => unknown
+  /** What follows any other answer (the client has shown its message); nothing unless given. */
+  otherwise?: (answer: A) => unknown
 }
 
 /** The approver's decision on the record the detail shows. */
@@ -44,6 +46,8 @@ export interface DecisionStep<A extends Answer> {
   failed?: string
   /** What follows a success before the reload (the screen leaves approval mode). */
   then?: (answer: A) => void
+  /** The reload after a success; the detail's own unless given (another number of the same record). */
+  reload?: () => unknown
 }
 
 export const DIRECT_ISSUE_QUESTION = '确认订单会直接出票，是否确认订单?'
@@ -59,6 +63,21 @@ export function useOrderActions(product: ProductCode, options: { reload?: () => 
   const submit = useSubmit()
   const store = useAppStore()
   const inbox = useKeptAlive(INBOX)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  // A step that follows after a while is dropped with the screen.
+  onBeforeUnmount(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  })
+
+  /** Runs `follow` `ms` milliseconds from now, unless the screen has gone by then. */
+  function later(ms: number, follow: () => unknown): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      void follow()
+    }, ms)
+    timers.add(timer)
+  }
 
   /** One step at a time for the whole screen: a second tap while one runs is dropped. */
   function step<A extends Answer>(s: OrderStep<A>): () => Promise<void> {
@@ -67,8 +86,8 @@ export function useOrderActions(product: ProductCode, options: { reload?: () => 
       const posting = s.send()
       if (!posting) return
       const res = await posting
-      if (res.code !== '200') return
-      const follow = (s.then ?? options.reload)?.(res)
+      if (res.code !== '200') return void (await s.otherwise?.(res))
+      const follow = s.then ? s.then(res) : options.reload?.()
       showSuccessToast(s.toast ?? (res.message || (s.fallback ?? '')))
       await follow
     })
@@ -114,11 +133,11 @@ export function useOrderActions(product: ProductCode, options: { reload?: () => 
       }
       d.then?.(res)
       showSuccessToast(res.message || (d.fallback ?? ''))
-      await options.reload?.()
+      await (d.reload ?? options.reload)?.()
     })
 
     return { show, remark, status, open, send }
   }
 
-  return { busy: submit.busy, guard: submit.guard, step, confirm, pay, cancel: step, decide }
+  return { busy: submit.busy, guard: submit.guard, step, confirm, pay, cancel: step, decide, later }
 }

@@ -31,11 +31,18 @@ export interface OrderDetail<T> {
   state: Ref<LoadState>
   no: Ref<string>
   flag: Ref<string>
+  /** Approval mode as the screen reads its query: the owner's actions are hidden. */
+  approving: Ref<boolean>
   screen: Ref<DetailScreen>
   /** The status names of the loaded dictionaries, by their loader. */
   names: Ref<Partial<Record<StatusLoader, StatusDict>>>
-  /** Loads the record shown again, in the same mode (a decision taken stays taken). */
-  reload: () => Promise<void>
+  /**
+   * Loads the record shown again, in the same mode (a decision taken stays taken); by another number of
+   * the same record where one is given.
+   */
+  reload: (no?: string) => Promise<void>
+  /** Reads the address again (number, flag and mode, so a decision's flag returns to the query's) and loads. */
+  reopen: () => Promise<void>
 }
 
 export function useOrderDetail<A extends Answer, T>(options: OrderDetailOptions<A, T>): OrderDetail<T> {
@@ -43,6 +50,7 @@ export function useOrderDetail<A extends Answer, T>(options: OrderDetailOptions<
   const record = shallowRef<T>()
   const no = ref('')
   const flag = ref('')
+  const approving = ref(false)
   const names = ref<Partial<Record<StatusLoader, StatusDict>>>({})
   let pending: Promise<void> = Promise.resolve()
   let last: DetailOpening | undefined
@@ -60,15 +68,30 @@ export function useOrderDetail<A extends Answer, T>(options: OrderDetailOptions<
     if (options.ok(res)) record.value = options.read(res)
   }
 
-  function open(opened: DetailOpening): void {
+  function take(opened: DetailOpening): void {
     no.value = opened.no
     flag.value = opened.flag
+    approving.value = opened.approving
     screen.value = opened.screen
+    last = opened
+  }
+
+  function settle(opened: DetailOpening): Promise<void> {
+    pending = load(opened).catch(() => undefined)
+    return pending
+  }
+
+  function open(opened: DetailOpening): void {
+    take(opened)
     // Nothing of the record before shows while, or if, the new one fails to load.
     record.value = undefined
     options.open?.(opened)
-    last = opened
-    pending = load(opened).catch(() => undefined)
+    void settle(opened)
+  }
+
+  // The same record afresh: what it shows stays until the answer replaces it.
+  function reload(other?: string): Promise<void> {
+    return last ? settle(other ? { ...last, no: other } : last) : pending
   }
 
   const detail = useDetailQuery(options.screens, open)
@@ -79,13 +102,15 @@ export function useOrderDetail<A extends Answer, T>(options: OrderDetailOptions<
     state: detail.latest.state,
     no,
     flag,
+    approving,
     screen,
     names,
-    // The same record afresh: what it shows stays until the answer replaces it.
-    reload: () => {
-      if (!last) return pending
-      pending = load(last).catch(() => undefined)
-      return pending
+    reload,
+    reopen: () => {
+      if (!detail.here()) return reload()
+      const opened = detail.current()
+      take(opened)
+      return settle(opened)
     },
   }
 }

@@ -5,7 +5,7 @@ import type { CountryRecord } from '@/core/service/baseData'
 import type { TemporaryTraveller } from '@/core/service/user'
 import { birthDateFromIdNumber } from '@/core/utils/commonUtils'
 import { validEmail, validEnName, validIdCardNo, validMobile } from '@/core/validators'
-import { enNameCardList } from '@/core/data/staticDicts'
+import { englishNameTypes, enNameCardList } from '@/core/data/staticDicts'
 import { copy } from '@/core/helpers'
 
 /** The editor's form: a traveller with the flat fields of the certificate being edited. */
@@ -54,10 +54,6 @@ export function selectCardType(form: TemporaryForm, cardType: string): Temporary
   return { ...form, cardType, cardNo: cert?.cardNo ?? '', certValid: cert ? dateText(cert.expiredDate) : '' }
 }
 
-/** The names of the English-name card types, joined for the message. */
-export function englishNameTypes(cardTypes: Record<string, string>): string {
-  return enNameCardList.map((code) => cardTypes[code] ?? code).join(',')
-}
 
 /** The ten checks of "保存", in order; the first failing one's message. */
 export function checkTemporary(form: TemporaryForm, cardTypes: Record<string, string>): string | undefined {

@@ -47,7 +47,7 @@ describe('DateSheet', () => {
     ['birthdate', ['1990', '05', '06'], '出生日期', '1990-05-06'],
     ['certValid', ['2030', '12', '31'], '证件有效期', '2030-12-31'],
   ] as const)('picks the %s as a date text and closes', async (field, parts, title, date) => {
-    const w = mount(DateSheet, { props: { modelValue: field, parts: [...parts], range } })
+    const w = mount(DateSheet, { props: { modelValue: field, parts: [...parts], range }, global: { stubs: { teleport: true } } })
     await flushPromises()
     expect(w.get('.van-picker__title').text()).toBe(title)
     await w.get('.van-picker__confirm').trigger('click')
@@ -56,7 +56,7 @@ describe('DateSheet', () => {
   })
 
   it('closes on cancel without a date, and leaves out the title when asked', async () => {
-    const w = mount(DateSheet, { props: { modelValue: 'birthdate', parts: ['1990', '01', '01'], range, titled: false } })
+    const w = mount(DateSheet, { props: { modelValue: 'birthdate', parts: ['1990', '01', '01'], range, titled: false }, global: { stubs: { teleport: true } } })
     await flushPromises()
     expect(w.find('.van-picker__title').exists()).toBe(false)
     await w.get('.van-picker__cancel').trigger('click')

@@ -1,0 +1,25 @@
+import { setSession } from '@/core/service/http'
+import { useAppStore } from '@/core/store/current'
+import { STORE_KEY } from '@/core/store/persist'
+import { getRouter } from '@/core/routes/current'
+
+/**
+ * Hands the signed-in session to the HTTP client: the running store's token and cancel list, and the
+ * expiry that drops the saved store and opens the sign-in screen. The client itself knows neither.
+ */
+export function connectSession(): void {
+  setSession({
+    token: () => useAppStore().state.user.token,
+    keepCancel: (cancel) => {
+      useAppStore().state.login.requestCancelList.push(cancel)
+    },
+    expire: () => {
+      try {
+        window.localStorage.removeItem(STORE_KEY)
+      } catch {
+        // nothing to remove
+      }
+      void getRouter()?.push('/login')
+    },
+  })
+}

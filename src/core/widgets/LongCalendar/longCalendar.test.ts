@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { calendarWindowEnd } from './longCalendar'
+
+const day = (text: string) => new Date(`${text}T00:00:00`)
+const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+describe('calendarWindowEnd', () => {
+  it.each([
+    // anchor, last day of the range, last day laid out
+    ['2027-04-14', '2100-01-31', '2028-04-30'],
+    // Grown from the last day laid out.
+    ['2028-04-30', '2100-01-31', '2029-04-30'],
+    // A month shorter than the anchor's day, and a leap February.
+    ['2027-01-31', '2100-01-31', '2028-01-31'],
+    ['2027-02-28', '2100-01-31', '2028-02-29'],
+    ['2026-12-28', '2100-01-31', '2027-12-31'],
+    // The range's own last day ends it.
+    ['2099-06-01', '2100-01-31', '2100-01-31'],
+    ['2027-04-14', '2027-05-14', '2027-05-14'],
+  ])('from %s in a range to %s: %s', (anchor, max, end) => {
+    expect(text(calendarWindowEnd(day(anchor), day(max)))).toBe(end)
+  })
+})
