@@ -1,17 +1,25 @@
 import { ref } from 'vue'
-import { useRouter } from 'vue-router'
+import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { showDialog } from 'vant'
 import type { BookingProductCode } from '@/types/product'
 import type { ResponseEnvelope } from '@/types/envelope'
+import { commit } from '@/core/store/current'
+import { product as productInfo } from '@/core/products'
+import { spendBookingChoice } from './handOff'
 import { bookingResult, UNCONFIRMED_TEXT, type OrderNumberAt } from './bookedOrder'
 
 /**
  * The end of a confirmation's "预订": the order numbers of a proven booking, or the "could not confirm" path,
  * which says so, keeps "预订" from booking again and leads to the product's order list.
  */
-export function useBookingResult(product: BookingProductCode, at: OrderNumberAt) {
+export function useBookingResult(product: BookingProductCode, at: OrderNumberAt, handedOff = true) {
   const router = useRouter()
   const unconfirmed = ref(false)
+
+  // Reached without its fill's hand-off (the step back to a booking already proven, or an address):
+  // nothing is left to book, and the product's search opens in its place.
+  const search = productInfo(product).searchRoute
+  if (!handedOff && search) void router.replace({ name: search })
 
   async function leadToOrders(): Promise<void> {
     try {
@@ -40,6 +48,7 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt)
   /** Wraps "预订": once a booking went unconfirmed, a tap leads to the order list instead of booking again. */
   function once<A extends unknown[], R>(book: (...args: A) => R | Promise<R>) {
     return async (...args: A): Promise<R | undefined> => {
+      if (!handedOff) return undefined
       if (unconfirmed.value) {
         await leadToOrders()
         return undefined
@@ -48,5 +57,16 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt)
     }
   }
 
-  return { unconfirmed, settle, unconfirm, once }
+  /**
+   * Opens the booked screen of a proven booking in the confirmation's place, so the phone's back never
+   * returns to a live "预订"; every kept-alive screen of the booking goes and its choices are spent, so the
+   * next search starts afresh.
+   */
+  async function open(to: RouteLocationRaw): Promise<void> {
+    commit('resetKeepAliveArr')
+    spendBookingChoice()
+    await router.replace(to)
+  }
+
+  return { unconfirmed, settle, unconfirm, once, open }
 }

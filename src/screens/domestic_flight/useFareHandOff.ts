@@ -1,11 +1,12 @@
 import { computed, ref } from 'vue'
+import { session } from '@/core/store/sessionReader'
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { copy } from '@/core/helpers'
 import { domesticChoice } from '@/core/booking/handOff'
 import { loadReasons as reasonsFor } from '@/core/booking/reasons'
 import { useSubmit } from '@/core/composables/useSubmit'
-import { useAppStore } from '@/core/store/current'
+import { useKeptAlive } from '@/core/composables/useKeptAlive'
 import { bareCabin, bareFlight, onlyReminders, withoutGoneFare, withReferencePrices, type DomesticCabin, type DomesticFare } from '@/core/flightList'
 import type { Leg } from '@/core/flightList/useFlightList'
 import type { DomesticSegment } from '@/core/store/domesticStore'
@@ -34,7 +35,6 @@ export function useFareHandOff(o: {
   keep: () => void
   fillAddress: string
 }) {
-  const store = useAppStore()
   const router = useRouter()
   const { chosen, form, cabin } = o
   const { backFlag, flight, backflight } = chosen
@@ -147,7 +147,7 @@ export function useFareHandOff(o: {
   }
 
   async function loadReasons() {
-    rcReasonList.value = (await reasonsFor('domestic', store.state.indexStore.accountInfo?.enterpriseNumber)).map((name) => ({ name }))
+    rcReasonList.value = (await reasonsFor('domestic', session.account()?.enterpriseNumber)).map((name) => ({ name }))
   }
 
   function confirmGotoFill() {
@@ -158,6 +158,8 @@ export function useFareHandOff(o: {
   function handOn(choice: Parameters<typeof domesticChoice.write>[0]) {
     domesticChoice.write(choice)
     o.keep()
+    // A fill kept for its confirmation belongs to the last fare: this one opens a fill of its own.
+    useKeptAlive('domesticOrderFill').release()
     void router.push(o.fillAddress)
   }
 

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { useAppStore } from '@/core/store/current'
+import { session } from '@/core/store/sessionReader'
 import { airportMap, shortNameMap as airportShortNameMap } from '@/core/data/airportNames'
 import type { OptionNames } from '@/core/flightList'
 import type { RowTables } from './listTypes'
@@ -10,11 +10,10 @@ import { getDictone, selectShield } from './service'
  * the airlines left out of the low-price comparison.
  */
 export function useListTables(opts: { shortAirports: boolean }) {
-  const store = useAppStore()
-  const dictOf = (code: string): Record<string, string> => store.state.indexStore.dict?.[code] ?? {}
+  const dictOf = (code: string): Record<string, string> => session.dict(code)
   const dict = { HIGH_POSITION_TYPE: dictOf('HIGH_POSITION_TYPE'), PRICETYPE: dictOf('PRICETYPE'), MEALS_TYPE: dictOf('MEALS_TYPE'), TINERARY: dictOf('TINERARY') }
   const airlineNames = computed<Record<string, string>>(() => {
-    const air = store.state.indexStore.aircodedata as { shortNameMap?: Record<string, string>; airMap?: Record<string, string> } | undefined
+    const air = session.airlines()
     return air?.shortNameMap ?? air?.airMap ?? {}
   })
   const priceLabels = ref<Record<string, string>>({})

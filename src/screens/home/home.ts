@@ -1,5 +1,6 @@
 /** Rules of the home screen: tiles and their presets, the version check, notices and near-trip rows. */
 import type { RouteLocationRaw } from 'vue-router'
+import { travellersChosenOn } from '@/core/store/sessionReader'
 import type { TripListItem } from '@/core/service/user'
 import type { NoticeRecord } from '@/core/service/baseData'
 import type { Passenger } from '@/types/passenger'
@@ -43,7 +44,7 @@ export function refusalText(label: string): string {
  * fill screens (`ticketPreference` "2"), else nothing. Before the user's record has arrived there is nothing to preset.
  */
 export function costPreset(reserveFlag: unknown, userInfo: Passenger | undefined): CostParams {
-  if (reserveFlag !== '2' || !userInfo) return {}
+  if (travellersChosenOn(reserveFlag) !== 'fill' || !userInfo) return {}
   return ownCostParams(userInfo)
 }
 

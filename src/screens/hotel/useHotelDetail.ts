@@ -1,9 +1,10 @@
 import { computed, type ComputedRef } from 'vue'
+import { travellersChosenOn } from '@/core/store/sessionReader'
 import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
 import type { Passenger } from '@/types/passenger'
 import type { AccountInfo } from '@/types/account'
-import { travellers } from '@/core/booking/handOff'
+import { travellers, hotel } from '@/core/booking/handOff'
 import { commit } from '@/core/store/current'
 import { cancelReq, copy } from '@/core/helpers'
 import { useLatest } from '@/core/composables/useLatest'
@@ -86,7 +87,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     s.filterRoomList = filterByPay(s.roomList, s.payAcitive)
   }
 
-  const guestsLater = computed(() => (bound ? account.value?.preferenceOut?.ticketPreference === '2' : reserveFlag.value))
+  const guestsLater = computed(() => (bound ? travellersChosenOn(account.value?.preferenceOut?.ticketPreference) === 'fill' : reserveFlag.value))
 
   function validBook(room: HotelRoom, product: HotelProduct): void {
     if (!bound && searchOnly.value) {
@@ -141,7 +142,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     const yudin = bookingText(bed, s.detailForm.beginDate)
     const detailForm = copy(s.detailForm)
     if (bound) delete detailForm.reserveType
-    commit('setHotelFillParams', {
+    hotel.room.write({
       hotelInfo,
       room,
       bed,
@@ -155,6 +156,8 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     if (!bound && reserveFlag.value) travellers.write([])
 
     commit('addKeepAliveArr', bound ? 'applyOrderSearchHotel' : 'hotelIndex')
+    // A fill kept for its confirmation belongs to the last room: this one is filled, and its price checked, afresh.
+    commit('delKeepAliveArr', 'hotelFill')
     void router.push(bound ? { path: '/hotelFill', query: { backPath: 'applyOrderSearchHotel' } } : '/hotelFill')
   }
 

@@ -1,9 +1,10 @@
 import { application, travellers, costCentre } from '@/core/booking/handOff'
+import { session } from '@/core/store/sessionReader'
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ApplicationItem, TravelApplication } from '@/types/application'
 import type { StatusDict } from '@/core/store/statusDict'
-import { dispatch, useAppStore } from '@/core/store/current'
+import { dispatch } from '@/core/store/current'
 import { useLatest } from '@/core/composables/useLatest'
 import { isRecord } from '@/core/shape'
 import { queryTravelApplicationInfo } from './service'
@@ -13,7 +14,6 @@ import { handOff, orderDetailRoute } from './applyDetail'
 export function useApplication() {
   const route = useRoute()
   const router = useRouter()
-  const store = useAppStore()
   const latest = useLatest()
   const app = ref<TravelApplication>()
   const statusList = ref<StatusDict>({})
@@ -30,7 +30,7 @@ export function useApplication() {
 
   async function loadData(): Promise<void> {
     await dispatch('setSALE_ORDER_STATUS')
-    statusList.value = store.state.applyOrderStore.SALE_ORDER_STATUS
+    statusList.value = session.statusDict('SALE_ORDER_STATUS')
     await load()
   }
 

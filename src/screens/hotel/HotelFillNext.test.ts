@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { AccountInfo } from '@/types/account'
+import type { Passenger } from '@/types/passenger'
+import { mountScreen } from '@/test/mountScreen'
+import HotelFill from './HotelFill.vue'
+
+const api = vi.hoisted(() => ({ verifyHotelPro: vi.fn() }))
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('./service', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
+
+const guest: Passenger = { id: 'P2', name: '李娜', istemporary: '1', isapproval: '1', iphone: '13900001002' }
+
+/** The fill of a prepaid room for one guest, its price check held until the test answers it. */
+async function openFill() {
+  let answer!: (res: unknown) => void
+  api.verifyHotelPro.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+  const screen = await mountScreen(HotelFill, {
+    path: '/hotelFill',
+    from: ['/hotelIndex'],
+    prepare: (store) => {
+      store.commit('setAccountInfo', { enterpriseNumber: 'E1', preferenceOut: { ticketPreference: '1' }, enterprise: {} } as unknown as AccountInfo)
+      store.commit('setUserInfo', guest)
+      store.commit('setPassengerList', [guest])
+      store.commit('setHotelSearchParams', { reserveType: '2' } as never)
+      store.commit('setHotelFillParams', {
+        hotelInfo: { resName: '北京汉庭城市酒店', isAgreement: 0 },
+        room: { resProName: '高级大床房' },
+        bed: { paymnetType: 2, conPrice: 800, proSaleInfoDetailsTarget: { '2030-01-02': { distributionSalePrice: 800 } } },
+        num: { roomNum: 1, psgNum: 2 },
+        detailForm: { beginDate: '2030-01-02', endDate: '2030-01-03' },
+      } as never)
+    },
+  })
+  const next = screen.wrapper.findAll('button').find((b) => b.text() === '下一步')!
+  const tapTwice = async () => {
+    await next.trigger('click')
+    await next.trigger('click')
+  }
+  return { ...screen, answer, tapTwice }
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('hotel fill 下一步', () => {
+  it.each([
+    ['the check passes: one confirmation', { code: '200', data: { resultCode: 'OK', guaranteeRate: 0 } }, ['/hotelIndex', '/hotelFill', '/hotelConfirm']],
+    ['the check fails: back to the search, no confirmation', { code: '500', message: '房价已变', data: null }, ['/hotelIndex', '/hotelFill', '/hotelIndex']],
+  ])('waits for the room price check; %s', async (_n, res, visited) => {
+    const { router, answer, tapTwice } = await openFill()
+    const seen: string[] = ['/hotelIndex', '/hotelFill']
+    router.afterEach((to) => void seen.push(to.path))
+    await tapTwice()
+    await flushPromises()
+    // Nothing goes forward before the check has answered.
+    expect(router.currentRoute.value.path).toBe('/hotelFill')
+    await tapTwice()
+    answer(res)
+    await flushPromises()
+    expect(seen).toEqual(visited)
+    expect(api.verifyHotelPro).toHaveBeenCalledTimes(1)
+  })
+})
