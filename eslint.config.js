@@ -22,9 +22,19 @@ const RAW_STORE_CALL = {
   selector: "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(commit|dispatch)$/]:matches([callee.object.name=/[sS]tore$/], [callee.object.callee.name='useAppStore'], [callee.object.property.name='$store'])",
   message: 'Use the typed commit/dispatch of @/core/store/current.',
 }
+// Screens read the session through its reader and the bookings through their hand-off slots, never the store's state.
+const STORE_STATE = {
+  selector: "MemberExpression[property.name='state']:matches([object.name=/[sS]tore$/], [object.callee.name='useAppStore'], [object.property.name='$store'])",
+  message: 'Read the session through @/core/store/sessionReader and hand-offs through @/core/booking/handOff.',
+}
 export const wallConfigs = [
   { files: ['src/**/*.{ts,vue}'], ignores: [...TESTS, 'src/core/store/**'], rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL] } },
   walls(['src/**/*.{ts,vue}'], [STANDIN, VUEX], [...TESTS, 'src/core/store/**']),
+  {
+    files: ['src/screens/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL, STORE_STATE], 'vue/no-restricted-syntax': ['error', STORE_STATE] },
+  },
   walls(['src/core/store/**/*.{ts,vue}'], [STANDIN], TESTS),
   walls(['src/core/**/*.{ts,vue}'], [SCREENS, STANDIN, VUEX], [...TESTS, 'src/core/store/**']),
   walls(['src/core/store/**/*.{ts,vue}'], [SCREENS, STANDIN], TESTS),

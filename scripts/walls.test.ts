@@ -6,7 +6,7 @@ const eslint = new ESLint({ cwd: root, overrideConfigFile: `${root}/eslint.confi
 
 async function breaches(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message)
+  return result.messages.filter((m) => ['no-restricted-imports', 'no-restricted-syntax', 'vue/no-restricted-syntax'].includes(m.ruleId ?? '')).map((m) => m.message)
 }
 
 describe('the layout walls', () => {
@@ -21,6 +21,10 @@ describe('the layout walls', () => {
     ['the core outside the store importing vuex', 'src/core/booking/x.ts', "import { useStore } from 'vuex'"],
     ['a raw commit on the store', 'src/screens/train/x.ts', "declare const store: { commit(n: string): void }\nstore.commit('resetKeepAliveArr')"],
     ['a raw dispatch on the app store', 'src/core/booking/x.ts', "declare function useAppStore(): { dispatch(n: string): void }\nuseAppStore().dispatch('GetHolTravelRule')"],
+    ['a screen reading the store state', 'src/screens/hotel/x.ts', "declare const store: { state: { indexStore: { userInfo?: object } } }\nexport const user = store.state.indexStore.userInfo"],
+    ['a screen reading the state of the app store', 'src/screens/train/x.ts', "declare function useAppStore(): { state: { trainStore: object } }\nexport const fill = useAppStore().state.trainStore"],
+    ['a screen template reading the store state', 'src/screens/home/X.vue', '<script setup lang="ts">\ndeclare const store: { state: { indexStore: { userInfo?: { name: string } } } }\n</script>\n<template><p>{{ store.state.indexStore.userInfo?.name }}</p></template>'],
+    ['a raw commit in a screen beside the state wall', 'src/screens/hotel/x.ts', "declare const store: { commit(n: string): void }\nstore.commit('resetKeepAliveArr')"],
   ])('refuses %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toHaveLength(1)
   })
@@ -33,6 +37,10 @@ describe('the layout walls', () => {
     ['a core file whose name only starts like an area', 'src/core/data/x.ts', "import a from './hotelCities.generated'"],
     ['the typed commit', 'src/screens/train/x.ts', "import { commit } from '@/core/store/current'\ncommit('resetKeepAliveArr')"],
     ['a raw commit inside the store', 'src/core/store/x.ts', "declare const store: { commit(n: string): void }\nstore.commit('resetKeepAliveArr')"],
+    ['a screen reading the session reader', 'src/screens/hotel/x.ts', "import { session } from '@/core/store/sessionReader'\nexport const user = session.user()"],
+    ['a screen reading the state of its own list', 'src/screens/hotel/x.ts', "declare const list: { state: { rows: unknown[] } }\nexport const rows = list.state.rows"],
+    ['the core reading the store state', 'src/core/store/x.ts', "declare const store: { state: { user: object } }\nexport const user = store.state.user"],
+    ['a screen test reading the store state', 'src/screens/hotel/x.test.ts', "declare const store: { state: { user: object } }\nexport const user = store.state.user"],
   ])('allows %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toEqual([])
   })

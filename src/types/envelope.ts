@@ -1,14 +1,24 @@
-/** What the travel service answers to every call. */
-export interface ResponseEnvelope<T = unknown> {
-  /** "200" success; other codes per call; "801" made by the client for a cancelled call. */
-  code?: string
+/** A "200" answer; its data is what the call promises. */
+export interface OkEnvelope<T> {
+  code: '200'
   message?: string
-  data?: T
+  data: T
 }
 
-/** A "200" answer; its data is what the call promises. */
-export type OkEnvelope<T> = ResponseEnvelope<T> & { code: '200'; data: T }
+/**
+ * Any other answer: a code of the call's own ("601", "666"…) with whatever it carries, or one the client
+ * emptied ("500", "600", "401", the cancelled "801" and a failed status carry `[]`, no answer carries nothing).
+ */
+export interface FailedEnvelope {
+  code?: string
+  message?: string
+  data?: unknown
+}
 
+/** What the travel service answers to every call: only `isOk` tells the promised data from a failure. */
+export type ResponseEnvelope<T = unknown> = OkEnvelope<T> | FailedEnvelope
+
+/** The one success test of an answer; the code is text, "200". */
 export function isOk<T>(envelope: ResponseEnvelope<T>): envelope is OkEnvelope<T> {
   return envelope.code === '200'
 }

@@ -17,7 +17,7 @@ export interface ApproverLevel {
 const parts = (v: unknown) => String(v ?? '').split(',')
 
 /** Each level's candidates, paired position by position; the first one chosen. */
-export function approverLevels(rule: Pick<ApprovalRule, 'approverProcessList'> | undefined): ApproverLevel[] {
+export function approverLevels(rule: Partial<Pick<ApprovalRule, 'approverProcessList'>> | undefined): ApproverLevel[] {
   const levels = Array.isArray(rule?.approverProcessList) ? rule.approverProcessList : []
   return levels.map((l) => {
     const ids = parts(l.approverId)

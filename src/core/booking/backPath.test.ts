@@ -9,6 +9,10 @@ describe('allowedBackPath', () => {
     [undefined, undefined, undefined],
     ['applyOrderSearchTrain', 'applyOrderSearchTrain', 'applyOrderSearchTrain'],
     ['applyOrderSearchFlight', 'applyOrderSearchTrain', undefined],
+    ['applyOrderSearchHotel', 'applyOrderSearchHotel', 'applyOrderSearchHotel'],
+    ['applyOrderSearchTrain', 'applyOrderSearchHotel', undefined],
+    ['//evil.example', 'applyOrderSearchHotel', undefined],
+    [undefined, 'applyOrderSearchHotel', undefined],
   ] as const)('%j (only %s) gives %s', (value, only, expected) => {
     expect(allowedBackPath(value, only)).toBe(expected)
   })

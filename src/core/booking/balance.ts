@@ -1,6 +1,7 @@
 /** The account check before a booking settled on the enterprise's account. */
 import * as BaseDataApi from '@/core/service/baseData'
 import type { CustomerAccount } from '@/types/account'
+import { isOk } from '@/types/envelope'
 
 export const BALANCE_REFUSAL = '当前账户不可用或余额不足，请联系客服'
 
@@ -19,5 +20,5 @@ export function balanceRefusal(input: { settlementMethod: unknown; accounts: rea
 /** The enterprise's accounts with the loading toast; any failure or a list of another shape gives []. */
 export async function loadAccounts(customerNo: string): Promise<CustomerAccount[]> {
   const res = await BaseDataApi.getCustomerAccounts({ customerNo }, true)
-  return res.code === '200' && Array.isArray(res.data) ? res.data.filter((a) => a && typeof a === 'object') : []
+  return isOk(res) && Array.isArray(res.data) ? res.data.filter((a) => a && typeof a === 'object') : []
 }

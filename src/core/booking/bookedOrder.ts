@@ -1,5 +1,5 @@
 /** What a booking answer proves: a "200" is a booking only with the order numbers it promises. */
-import type { ResponseEnvelope } from '@/types/envelope'
+import { isOk, type ResponseEnvelope } from '@/types/envelope'
 import { isRecord } from '@/core/shape'
 
 /** Where each product's booking answer carries its order: a list of sale numbers, `saleOrderNo`, or the text itself. */
@@ -29,7 +29,7 @@ export type BookingResult =
   | { kind: 'failed' }
 
 export function bookingResult(res: ResponseEnvelope<unknown> | undefined, at: OrderNumberAt): BookingResult {
-  if (!isRecord(res) || res.code !== '200') return { kind: 'failed' }
+  if (!isRecord(res) || !isOk(res)) return { kind: 'failed' }
   const orderNos = orderNumbersOf(res.data, at)
   return orderNos.length > 0 ? { kind: 'booked', orderNos } : { kind: 'unconfirmed' }
 }

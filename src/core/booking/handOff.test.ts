@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
-import { application, change, clearBookingChoice, confirmation, costCentre, domesticChoice, domesticSearch, spendBookingChoice, travellers } from './handOff'
+import { STORE_KEY } from '@/core/store/persist'
+import { application, applicationDraft, change, clearBookingChoice, confirmation, costCentre, domesticChoice, domesticSearch, hotel, international, spendBookingChoice, train, travellers } from './handOff'
 
 const saved = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.data.get('dizara') ?? 'null')
 const psg = { id: 'P1', name: '张伟' }
@@ -101,5 +102,56 @@ describe('booking hand-off slots', () => {
     expect(domesticSearch.read()).toEqual({})
     domesticSearch.write({ hcType: '1', fromCity: 'SHA', toCity: 'PEK', city: { dep: { cityCName: '上海' }, arr: {} } })
     expect(domesticSearch.read().city?.dep.cityCName).toBe('上海')
+  })
+
+  it('keeps the guarantee card secrets in memory only, and forgets them on demand', () => {
+    const card = { bankId: 'B1', bankName: '招商银行', cardNumber: '6225880000001234', cardUserName: '李娜', mobile: '13900001002', cardValueCode: '739', credentialName: '身份证', credentialNumber: '310101199203080027', cardValueDate: '2030/01' }
+    const storage = memoryStorage()
+    const store = createAppStore(storage)
+    hotel.confirmation.write({ hotelGuestList: [], contacts: {}, latestArriveTime: '18', violation: '', vaicardform: card })
+    const kept = storage.getItem(STORE_KEY) ?? ''
+    expect(kept).not.toContain(card.cardNumber)
+    expect(kept).not.toContain('"cardValueCode"')
+    expect(store.state.hotelStore.confirmParams).toMatchObject({ vaicardform: { cardNumber: card.cardNumber } })
+    hotel.forgetGuaranteeCard()
+    expect(store.state.hotelStore.confirmParams).toMatchObject({ vaicardform: { cardNumber: '', cardValueCode: '', bankName: '招商银行' } })
+  })
+
+  it('leaves a hotel hand-off without a card as it is when the card is forgotten', () => {
+    createAppStore(memoryStorage())
+    hotel.forgetGuaranteeCard()
+    expect(hotel.confirmation.read()).toEqual({})
+  })
+
+  // Each product slot over the field a saved store already holds: a hand-off saved by an earlier run loads.
+  it.each([
+    ['hotel search', 'hotelStore', 'searchParams', () => hotel.search.read(), { keyword: '外滩', cityName: '上海', reserveType: '1' }],
+    ['hotel room', 'hotelStore', 'fillParams', () => hotel.room.read(), { hotelInfo: { id: 'H1' }, num: { roomNum: 2, psgNum: 2 } }],
+    ['hotel confirmation', 'hotelStore', 'confirmParams', () => hotel.confirmation.read(), { latestArriveTime: '18', violation: '' }],
+    ['train search', 'trainStore', 'searchParams', () => train.search.read(), { depart: 'SHH', arrive: 'BJP', departDate: '2027-04-20' }],
+    ['train seat', 'trainStore', 'orderFillParams', () => train.choice.read(), { train: { trainCode: 'G2' }, seat: { seatName: '二等座' } }],
+    ['train confirmation', 'trainStore', 'orderConfirmParams', () => train.confirmation.read(), { totalPrice: 553, chooseSeat: [['A']] }],
+    ['international search', 'internationalStore', 'searchParams', () => international.search.read(), { depAirport: 'PVG', arrAirport: 'NRT' }],
+    ['international offer', 'internationalStore', 'orderFillParams', () => international.offer.read(), { flights: [{ no: 'MU523' }] }],
+    ['international low price', 'internationalStore', 'lowPrices', () => international.lowPrice.read(), { lowPrice: 1800 }],
+    ['application being edited', 'applyOrderStore', 'detail', () => applicationDraft.read(), { id: 'A1' }],
+  ])('reads the saved %s from its field, and an empty record for a damaged one', (_name, module, field, read, value) => {
+    const storage = memoryStorage()
+    storage.setItem(STORE_KEY, JSON.stringify({ [module]: { [field]: value } }))
+    createAppStore(storage)
+    expect(read()).toEqual(value)
+    storage.setItem(STORE_KEY, JSON.stringify({ [module]: { [field]: 'damaged' } }))
+    createAppStore(storage)
+    expect(read()).toEqual({})
+  })
+
+  it('writes each product slot through the mutation the store saves', () => {
+    const storage = memoryStorage()
+    createAppStore(storage)
+    hotel.search.write({ keyword: '', cityName: '上海', reserveType: '2' })
+    train.search.write({ depart: 'SHH', arrive: 'BJP', departDate: '2027-04-20' })
+    international.lowPrice.write({ lowPrice: 1800 })
+    const kept = JSON.parse(storage.getItem(STORE_KEY) ?? '{}')
+    expect([kept.hotelStore.searchParams.cityName, kept.trainStore.searchParams.arrive, kept.internationalStore.lowPrices.lowPrice]).toEqual(['上海', 'BJP', 1800])
   })
 })

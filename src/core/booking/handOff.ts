@@ -1,7 +1,9 @@
 import { commit, useAppStore } from '@/core/store/current'
-import type { ApplyOrderSearchParams } from '@/core/store/applyOrderStore'
+import type { ApplyOrderSearchParams, TravelApplication } from '@/core/store/applyOrderStore'
 import type { DomesticOrderConfirmParams, DomesticSearchParams, DomesticSegment, LowPriceRecord } from '@/core/store/domesticStore'
-import type { InternationalOrderConfirmParams } from '@/core/store/internationalStore'
+import type { HotelConfirmParams, HotelFillParams, HotelSearchParams } from '@/core/store/hotelStore'
+import type { FareOffer, InternationalOrderConfirmParams, InternationalSearchParams, IntLowPriceRecord } from '@/core/store/internationalStore'
+import type { TrainOrderConfirmParams, TrainOrderFillParams, TrainSearchParams } from '@/core/store/trainStore'
 import type { ManageState, OldOrderRecord, TrainOldOrder } from '@/core/store/manageStore'
 import { recordOf } from '@/core/shape'
 import type { Passenger } from '@/types/passenger'
@@ -132,3 +134,69 @@ export const change = {
     commit('getoldAirMsg', value.oldOrder)
   },
 }
+
+/** A slot over one persisted field: an empty record before its first write. */
+interface Slot<T> {
+  read(): Partial<T>
+  write(value?: T): void
+}
+
+/** The hotel booking in progress: the list search, the chosen room, what the fill hands to its confirmation. */
+export const hotel = {
+  search: {
+    read: () => recordOf<HotelSearchParams>(state().hotelStore.searchParams),
+    write: (value) => commit('setHotelSearchParams', value),
+  } satisfies Slot<HotelSearchParams>,
+  room: {
+    read: () => recordOf<HotelFillParams>(state().hotelStore.fillParams),
+    write: (value) => commit('setHotelFillParams', value),
+  } satisfies Slot<HotelFillParams>,
+  confirmation: {
+    read: () => recordOf<HotelConfirmParams>(state().hotelStore.confirmParams),
+    write: (value) => commit('setHotelConfirmParams', value),
+  } satisfies Slot<HotelConfirmParams>,
+  /** Empties the guarantee card's number and security code in the hand-off (they live in memory only). */
+  forgetGuaranteeCard(): void {
+    const confirm = hotel.confirmation.read()
+    if (!confirm.vaicardform) return
+    commit('setHotelConfirmParams', { ...(confirm as HotelConfirmParams), vaicardform: { ...confirm.vaicardform, cardNumber: '', cardValueCode: '' } })
+  },
+}
+
+/** The train booking in progress: the search form, the chosen seat, what the fill hands to its confirmation. */
+export const train = {
+  search: {
+    read: () => recordOf<TrainSearchParams>(state().trainStore.searchParams),
+    write: (value) => commit('setTrainSearchParams', value),
+  } satisfies Slot<TrainSearchParams>,
+  choice: {
+    read: () => recordOf<TrainOrderFillParams>(state().trainStore.orderFillParams),
+    write: (value) => commit('setTrainOrderFillParams', value),
+  } satisfies Slot<TrainOrderFillParams>,
+  confirmation: {
+    read: () => recordOf<TrainOrderConfirmParams>(state().trainStore.orderConfirmParams),
+    write: (value) => commit('setTrainOrderConfirmParams', value),
+  } satisfies Slot<TrainOrderConfirmParams>,
+}
+
+/** The international booking in progress: the search, the chosen offer and its lowest-fare record. */
+export const international = {
+  search: {
+    read: () => recordOf<InternationalSearchParams>(state().internationalStore.searchParams),
+    write: (value) => commit('setInternationalSearchParams', value),
+  } satisfies Slot<InternationalSearchParams>,
+  offer: {
+    read: () => recordOf<FareOffer>(state().internationalStore.orderFillParams),
+    write: (value) => commit('setInternationalOrderFillParams', value),
+  } satisfies Slot<FareOffer>,
+  lowPrice: {
+    read: () => recordOf<IntLowPriceRecord>(state().internationalStore.lowPrices),
+    write: (value) => commit('setInternationalLowPrices', value),
+  } satisfies Slot<IntLowPriceRecord>,
+}
+
+/** The application being edited; an empty record when none was handed on. */
+export const applicationDraft = {
+  read: () => recordOf<TravelApplication>(state().applyOrderStore.detail),
+  write: (value) => commit('set_detail', value),
+} satisfies Slot<TravelApplication>

@@ -8,7 +8,9 @@ import { createAppRouter } from '@/core/routes'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
 import { forgetDrafts } from '@/core/composables/useKeptDraft'
-import { startOwnChoice } from './ownChoice'
+import { bookForSelf, startOwnChoice, startSearchChoice } from './ownChoice'
+import { travellers, costCentre } from './handOff'
+import { session, travellersChosenOn } from '@/core/store/sessionReader'
 
 const LI_NA = { id: 'P2', name: '李娜' } as Passenger
 const COST = { cost: { costcenter: 1, costcenterName: '工程部', costcenterNo: 'D1', change: true } }
@@ -70,5 +72,47 @@ describe('a fill that chooses its own travellers', () => {
     await flushPromises()
     expect(wrapper.text()).toBe(shown)
     expect(store.state.domesticStore.costParams).toEqual(shown ? COST : {})
+  })
+})
+
+describe('booking for oneself by the enterprise\'s booking mode', () => {
+  const OWN = { id: 'P9', name: '王芳', usertype: '1', costcenter: '1', deptid: 'D9', deptName: '财务部', approvalRule: { id: 'R1' } } as Passenger
+
+  it.each([
+    // ticketPreference, the user's type, the screen asking, put in
+    ['1', '1', 'search', true],
+    ['1', '1', 'fill', false],
+    ['2', '1', 'fill', true],
+    ['2', '1', 'search', false],
+    [2, 1, 'fill', true],
+    ['2', '2', 'fill', false],
+    ['3', '1', 'search', false],
+    [undefined, '1', 'fill', false],
+  ] as const)('preference %j, user type %j, on the %s screen: %s', (ticketPreference, usertype, screen, putIn) => {
+    const store = createAppStore(memoryStorage())
+    store.commit('setAccountInfo', { enterpriseNumber: 'E1', preferenceOut: { ticketPreference, defaultCostCenter: '1' } } as unknown as AccountInfo)
+    travellers.write([LI_NA])
+    expect(bookForSelf(screen, { ...OWN, usertype } as Passenger)).toBe(putIn)
+    expect(travellers.read().map((p) => p.id)).toEqual(putIn ? ['P9'] : ['P2'])
+    expect(session.travellersChosenOn()).toBe(travellersChosenOn(ticketPreference))
+  })
+
+  it('starts a search without the last choice, then books for a personal user whose enterprise chooses on the search', () => {
+    const store = createAppStore(memoryStorage())
+    store.commit('setAccountInfo', { enterpriseNumber: 'E1', preferenceOut: { ticketPreference: '1', defaultCostCenter: '1' } } as AccountInfo)
+    travellers.write([LI_NA])
+    costCentre.write({ isSameCostCenter: false })
+    expect(startSearchChoice()).toBe(false)
+    expect([travellers.read(), costCentre.read()]).toEqual([[], {}])
+    store.commit('setUserInfo', OWN)
+    expect(startSearchChoice()).toBe(true)
+    expect(travellers.read()).toEqual([OWN])
+    expect(costCentre.read().isSameCostCenter).toBe(true)
+  })
+
+  it('needs no user record before it has loaded', () => {
+    const store = createAppStore(memoryStorage())
+    store.commit('setAccountInfo', { enterpriseNumber: 'E1', preferenceOut: { ticketPreference: '2' } } as AccountInfo)
+    expect(bookForSelf('fill', undefined)).toBe(false)
   })
 })

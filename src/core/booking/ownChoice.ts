@@ -2,6 +2,8 @@ import { useKeptDraft } from '@/core/composables/useKeptDraft'
 import type { CostParams } from '@/types/policy'
 import type { Passenger } from '@/types/passenger'
 import { clearBookingChoice, costCentre, travellers } from './handOff'
+import { session } from '@/core/store/sessionReader'
+import { applyDefaultCostCenter } from '@/core/utils/defaultCostCenter'
 
 /**
  * A fill that chooses its own travellers starts without the last booking's choice. Left for an expired
@@ -14,4 +16,20 @@ export function startOwnChoice(booking: () => string): void {
   if (!kept) return clearBookingChoice()
   costCentre.write(kept.costParams ?? {})
   travellers.write(kept.travellers ?? [])
+}
+
+/**
+ * A personal user books for himself alone, on the screen where his enterprise has the travellers chosen:
+ * he becomes the only traveller under his own cost centre. True when he was put in.
+ */
+export function bookForSelf(screen: 'search' | 'fill', user: Passenger | undefined): boolean {
+  if (session.travellersChosenOn() !== screen || !user || String(user.usertype) !== '1') return false
+  applyDefaultCostCenter(user)
+  return true
+}
+
+/** An ordinary search starts its own booking, without the last one's choice, the personal user's own. */
+export function startSearchChoice(): boolean {
+  clearBookingChoice()
+  return bookForSelf('search', session.user())
 }

@@ -1,6 +1,7 @@
 /** The enterprise's over-policy reasons a booking of a product may give. */
 import { getReason } from '@/core/service/flight'
 import { isRecord, recordsOf } from '@/core/shape'
+import { isOk } from '@/types/envelope'
 
 /** The policy type of each product's reasons (the policy kind "1" holds them all). */
 const REASON_TYPE = { domestic: '1', hotel: '2', international: '5' } as const
@@ -16,6 +17,6 @@ export function reasonNames(policies: unknown, product: ReasonProduct): string[]
 /** Asks the service for one product's reasons; an answer that is not "200" gives none. */
 export async function loadReasons(product: ReasonProduct, enterpriseNumber: string | number | undefined): Promise<string[]> {
   const res = await getReason({ enterpriseNumber: enterpriseNumber ?? '' })
-  if (res.code !== '200' || !isRecord(res.data)) return []
+  if (!isOk(res) || !isRecord(res.data)) return []
   return reasonNames(res.data.enterprisePolicies, product)
 }

@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import type { ResponseEnvelope } from '@/types/envelope'
+import { isOk, type ResponseEnvelope } from '@/types/envelope'
 import { countOf, isRecord, recordsOf, type AnyRecord } from '@/core/shape'
 import { useLatest, type LoadState } from './useLatest'
 
@@ -24,7 +24,7 @@ export function pageFromEnvelope<R = AnyRecord>(
   take: (row: AnyRecord) => R | null = (row) => row as R,
 ): PageAnswer<R> {
   if (res.code === '801') return { kind: 'cancelled' }
-  if (res.code !== '200') return { kind: 'failed', message: res.message }
+  if (!isOk(res)) return { kind: 'failed', message: res.message }
   const data = isRecord(res.data) ? res.data : {}
   const raw = recordsOf(data[rowsField])
   const rows = raw.map(take).filter((r): r is R => r !== null)

@@ -1,5 +1,5 @@
 /** The query of a list: one or two stages, answers of a superseded search dropped. */
-import type { ResponseEnvelope } from '@/types/envelope'
+import { isOk, type ResponseEnvelope } from '@/types/envelope'
 import { flightsOf } from './engine'
 import type { DomesticFlight } from './types'
 
@@ -37,6 +37,6 @@ export async function runListQuery<R extends object>(request: R, run: StageRun<R
       sent = { ...sent, isLowPrice: '0' as const }
       continue
     }
-    return answer?.code === '200' ? 'done' : 'failed'
+    return answer && isOk(answer) ? 'done' : 'failed'
   }
 }

@@ -3,6 +3,7 @@ import * as BaseDataApi from './baseData'
 import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, NO_BODY, type ContractRow } from '@/test/contract'
 import { listMisfits, misfits, pageMisfits } from '@/test/shape'
+import { okData } from '@/test/okData'
 
 const toast = vi.hoisted(() => ({ showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn() }))
 vi.mock('vant', () => toast)
@@ -61,8 +62,8 @@ describe('base-data rules of the stand-in', () => {
 
   it('lists only the own enterprise’s travellers and leaves a route without tips empty', async () => {
     const staff = await BaseDataApi.selectServicePassengersPage({ curPage: 0, rowNum: 0, name: '', scope: 1 })
-    expect(staff.data?.records.map((p) => p.enterpriseNumber)).not.toContain('E2002')
-    expect(staff.data?.records.length).toBe(staff.data?.total)
+    expect(okData(staff).records.map((p) => p.enterpriseNumber)).not.toContain('E2002')
+    expect(okData(staff).records.length).toBe(okData(staff).total)
     const tips = await BaseDataApi.queryInform({ depart: 'CAN', arrive: 'SHA', productType: '1' })
     expect(tips.data).toEqual([])
   })

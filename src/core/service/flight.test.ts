@@ -4,6 +4,7 @@ import * as OrderApi from './order'
 import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, NO_BODY, type ContractRow } from '@/test/contract'
 import { listMisfits, misfits, pageMisfits } from '@/test/shape'
+import { okData } from '@/test/okData'
 import { domesticDay } from '../../../fake-service/seed/domestic'
 
 const toast = vi.hoisted(() => ({ showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn() }))
@@ -73,15 +74,15 @@ describe('flight facade against the stand-in', () => {
 describe('flight rules of the stand-in', () => {
   it('asks for the second stage with "dataType" "1" and answers it in full', async () => {
     const first = await FlightApi.queryLowPriceFlight(search)
-    expect(first.data?.dataType).toBe('1')
+    expect(okData(first).dataType).toBe('1')
     const second = await FlightApi.queryLowPriceFlight({ ...search, isLowPrice: '0' })
-    expect(second.data?.dataType).toBe('0')
-    expect(second.data?.ow_data.length).toBeGreaterThan(first.data?.ow_data.length ?? 0)
+    expect(okData(second).dataType).toBe('0')
+    expect(okData(second).ow_data.length).toBeGreaterThan(okData(first).ow_data.length)
   })
 
   it('reports a like booking as inner "500" inside a "200" envelope', async () => {
     const seeded = await OrderApi.getDomesticTicketDetail({ saleNo: 'D24010003' })
-    const departDate = String((seeded.data?.travels[0] as { departDate: string }).departDate)
+    const departDate = String((okData(seeded).travels[0] as { departDate: string }).departDate)
     const res = await FlightApi.validateReserveRemind({ flights: [{ departDate }], travelers: [{ name: '张伟', cardNo: '310101198806150018' }] })
     expect(res.code).toBe('200')
     expect(res.data).toEqual({ code: '500', message: expect.stringContaining('同日行程') })
@@ -89,9 +90,9 @@ describe('flight rules of the stand-in', () => {
 
   it('keeps a booking: it shows in the order list and its detail', async () => {
     const res = await FlightApi.reserveOrder(reserve)
-    const [saleNo] = res.data ?? []
+    const [saleNo] = okData(res)
     const list = await OrderApi.getTicketNew({ pageNumber: 1, pageSize: 10, orderState: '3', reserveType: '' })
-    expect(list.data?.ticketInfos.map((o) => o.saleNo)).toContain(saleNo)
+    expect(okData(list).ticketInfos.map((o) => o.saleNo)).toContain(saleNo)
     const detail = await OrderApi.getDomesticTicketDetail({ saleNo })
     expect(detail.data).toMatchObject({ saleNo, amount: Number(fare.parPrice) + Number(offered.taxFee) + Number(offered.fuelFee) + Number(offered.serviceCharge), state: 3 })
   })
@@ -102,14 +103,14 @@ describe('flight rules of the stand-in', () => {
       reserveType: '1',
       applicationApproveVO: { mainId: 'AR3', enterpriseNumber: 'E1001', approverLevel: 0, orderType: 1, indentType: 1, applicationProcessList: [{ passengerId: 'P1001', approveOrder: 1, condition: '1' }] },
     }
-    const [saleNo] = (await FlightApi.reserveOrder(withApproval)).data ?? []
+    const [saleNo] = okData(await FlightApi.reserveOrder(withApproval))
     const inbox = await OrderApi.selectApprovalPage({ curPage: 1, opStatus: '1' })
-    expect(inbox.data?.records).toContainEqual(expect.objectContaining({ reserveType: '1', saleNo, isApprove: 1 }))
+    expect(okData(inbox).records).toContainEqual(expect.objectContaining({ reserveType: '1', saleNo, isApprove: 1 }))
   })
 
   it('gives "无" placeholders room: a centre without rules comes with empty lists', async () => {
     const res = await FlightApi.getCostcenterInfo({ orderType: 1, scope: 1, violateCount: 0 })
-    const departments = res.data?.find((g) => g.costcenterType === 1)?.serviceList ?? []
+    const departments = okData(res).find((g) => g.costcenterType === 1)?.serviceList ?? []
     expect(departments.find((s) => s.servicename === '华南销售组')).toMatchObject({ approvalRuleList: [], travelRuleVOList: [] })
     expect(departments.map((s) => s.servicename)).not.toContain('远帆总部')
   })

@@ -8,6 +8,8 @@ import { post, postForFile, resetLoadingMemory, setTransport, type HttpRequest }
 import { reply } from '@/test/fakeHttp'
 import { handle } from '../../../fake-service'
 import { connectSession } from '@/core/session'
+import { okData } from '@/test/okData'
+import { isOk } from '@/types/envelope'
 
 const toasts = vi.hoisted(() => ({ fail: [] as string[], loading: 0, closed: 0 }))
 vi.mock('vant', () => ({
@@ -54,15 +56,17 @@ beforeEach(() => {
 
 describe('outcomes of a call', () => {
   it.each([
-    ['200', { code: '200', message: '', data: { a: 1 } }, { code: '200', message: '', data: { a: 1 } }, []],
-    ['500 with a message', { code: '500', message: '出错了', data: { a: 1 } }, { code: '500', message: '出错了', data: [] }, ['出错了']],
-    ['500 without a message', { code: '500', message: '', data: 'x' }, { code: '500', message: '', data: [] }, []],
-    ['a code of its own', { code: '601', message: 'm', data: { E1: '甲' } }, { code: '601', message: 'm', data: { E1: '甲' } }, []],
-    ['a numeric 200', { code: 200, data: [1] }, { code: 200, data: [1] }, []],
-    ['a body that is not an object', 'hello', {}, []],
-  ])('%s', async (_label, answer, body, shown) => {
+    ['200', { code: '200', message: '', data: { a: 1 } }, { code: '200', message: '', data: { a: 1 } }, [], true],
+    ['500 with a message', { code: '500', message: '出错了', data: { a: 1 } }, { code: '500', message: '出错了', data: [] }, ['出错了'], false],
+    ['500 without a message', { code: '500', message: '', data: 'x' }, { code: '500', message: '', data: [] }, [], false],
+    ['a code of its own', { code: '601', message: 'm', data: { E1: '甲' } }, { code: '601', message: 'm', data: { E1: '甲' } }, [], false],
+    ['a numeric 200', { code: 200, data: [1] }, { code: 200, data: [1] }, [], false],
+    ['a body that is not an object', 'hello', {}, [], false],
+  ])('%s', async (_label, answer, body, shown, ok) => {
     answering(() => ({ data: answer }))
-    expect(await post('/x/y', { q: 1 })).toEqual(body)
+    const res = await post('/x/y', { q: 1 })
+    expect(res).toEqual(body)
+    expect(isOk(res)).toBe(ok)
     expect(toasts.fail).toEqual(shown)
     expect(push).not.toHaveBeenCalled()
   })
@@ -73,6 +77,7 @@ describe('outcomes of a call', () => {
     answering(() => ({ data: { code, message: '登录失效', data: { x: 1 } } }))
     const res = await post('/x')
     expect(res).toEqual({ code, message: '登录失效', data: [] })
+    expect(isOk(res)).toBe(false)
     expect(localStorage.getItem('dizara')).toBeNull()
     expect(toasts.fail).toEqual(['登录失效'])
     expect(push).toHaveBeenCalledWith('/login')
@@ -95,7 +100,9 @@ describe('outcomes of a call', () => {
     [502, '网关错误'],
   ])('HTTP %i shows %s and gives an empty list without a code', async (status, text) => {
     answering(() => ({ status, data: { code: '200', data: 1 } }))
-    expect(await post('/baseData/getDict')).toEqual({ data: [] })
+    const res = await post('/baseData/getDict')
+    expect(res).toEqual({ data: [] })
+    expect(isOk(res)).toBe(false)
     expect(toasts.fail).toEqual([text])
     expect(push).not.toHaveBeenCalled()
   })
@@ -138,7 +145,9 @@ describe('outcomes of a call', () => {
     const pending = post('/slow')
     expect(store.state.login.requestCancelList).toHaveLength(1)
     cancelPending(store)
-    expect(await pending).toEqual({ code: '801', data: [] })
+    const res = await pending
+    expect(res).toEqual({ code: '801', data: [] })
+    expect(isOk(res)).toBe(false)
     expect(store.state.login.requestCancelList).toEqual([])
     expect(toasts.fail).toEqual([])
   })
@@ -198,7 +207,7 @@ describe('against the stand-in service', () => {
     expect(expired.code).toBe('600')
     const login = await post<{ token: string }>('/passenger/appLogin', { loginName: 'demo', password: 'demo123', issue: '6.3.0', drive: 'APP_Android' })
     expect(login.code).toBe('200')
-    store.commit('getuserToekn', login.data!.token)
+    store.commit('getuserToekn', okData(login).token)
     const dicts = await post<Record<string, unknown>>('/baseData/getDict', {})
     expect(dicts.code).toBe('200')
     expect(Object.keys(dicts.data!)).toContain('CARDTYPE')

@@ -1,5 +1,5 @@
 import { showFailToast, showLoadingToast } from 'vant'
-import type { ResponseEnvelope } from '@/types/envelope'
+import type { FailedEnvelope, ResponseEnvelope } from '@/types/envelope'
 import { apiBase, requestTimeout } from '@/settings'
 import loadingIcon from '@/assets/loading.svg'
 
@@ -188,9 +188,10 @@ async function send<R>(
   }
 }
 
-const emptyList = <T>() => [] as unknown as T
-
-/** Posts one JSON body to a path of the travel service; always resolves with an envelope. */
+/**
+ * Posts one JSON body to a path of the travel service; always resolves with an envelope. A failure the client
+ * handled ("500", "600", "401", the cancelled "801", a failed status) carries an empty list as its data.
+ */
 export async function post<T = unknown>(
   path: string,
   body?: unknown,
@@ -200,22 +201,22 @@ export async function post<T = unknown>(
     status: res.status,
     data: parseBody(await res.text()),
   }))
-  if (ended.kind === 'cancelled') return { code: '801', data: emptyList<T>() }
+  if (ended.kind === 'cancelled') return { code: '801', data: [] }
   if (ended.kind === 'no answer') return noAnswer()
   const res = ended.value
   if (res.status < 200 || res.status > 299) {
     showFailToast(statusText(res.status, path))
-    return { data: emptyList<T>() }
+    return { data: [] }
   }
   const envelope: ResponseEnvelope<T> = isEnvelope(res.data) ? (res.data as ResponseEnvelope<T>) : {}
   switch (envelope.code) {
     case '500':
       if (envelope.message) showFailToast(envelope.message)
-      return { ...envelope, data: emptyList<T>() }
+      return emptied(envelope)
     case '600':
     case '401':
       expireSession(envelope.message)
-      return { ...envelope, data: emptyList<T>() }
+      return emptied(envelope)
     default:
       return envelope
   }
@@ -244,8 +245,10 @@ export async function postForFile(path: string, body?: unknown): Promise<FileAns
   return ended.kind === 'answer' ? ended.value : undefined
 }
 
+const emptied = (envelope: FailedEnvelope): FailedEnvelope => ({ ...envelope, data: [] })
+
 /** No network, a refused connection or the time limit: said once, and the call resolves empty. */
-function noAnswer<T>(): ResponseEnvelope<T> {
+function noAnswer(): FailedEnvelope {
   showFailToast(NO_ANSWER_TEXT)
   return {}
 }

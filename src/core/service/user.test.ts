@@ -4,6 +4,7 @@ import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, NO_BODY, type ContractRow } from '@/test/contract'
 import { listMisfits, misfits, pageMisfits } from '@/test/shape'
 import { handle } from '../../../fake-service/handle'
+import { okData } from '@/test/okData'
 
 const toast = vi.hoisted(() => ({ showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn() }))
 vi.mock('vant', () => toast)
@@ -89,7 +90,7 @@ describe('user rules of the stand-in', () => {
   it('keeps a temporary traveller the client saves, with the enterprise of the booker', async () => {
     await UserApi.addAndUpdateTem(temporary)
     const page = await UserApi.getSelectTemporary({ name: '新临客', curPage: 1, rowNum: 10 })
-    expect(page.data?.records).toEqual([expect.objectContaining({ name: '新临客', enterpriseNumber: 'E1001', istemporary: '2' })])
+    expect(okData(page).records).toEqual([expect.objectContaining({ name: '新临客', enterpriseNumber: 'E1001', istemporary: '2' })])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ActionContext } from 'vuex'
 import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
-import type { ResponseEnvelope } from '@/types/envelope'
+import { isOk, type ResponseEnvelope } from '@/types/envelope'
 import * as BaseDataApi from '@/core/service/baseData'
 import type { AirCodeData, CountryData, DictMap, HolTravelRuleData } from '@/core/service/baseData'
 import { isRecord } from '@/core/shape'
@@ -76,7 +76,7 @@ function load<K extends keyof IndexState>(
       const res = await call()
       if (res.code === '801') continue
       // Each of these fields is a record; an answer of another shape is not kept (and is asked again).
-      if (res.code === '200' && isRecord(res.data)) ctx.commit(mutation, res.data)
+      if (isOk(res) && isRecord(res.data)) ctx.commit(mutation, res.data)
       return
     }
   })().finally(() => running.delete(field))

@@ -1,5 +1,6 @@
 import type { ActionContext } from 'vuex'
 import { getDictone } from '@/core/service/order'
+import { isOk } from '@/types/envelope'
 
 /** State value -> its name, as the service's dictionary of that code gives it. */
 export type StatusDict = Record<string, string>
@@ -22,7 +23,7 @@ export async function loadStatusDict<S>(
   const res = await getDictone({ code })
   // No answer at all (not sent, or cancelled on navigation): leave the field alone.
   if (res.code === undefined || res.code === '801') return
-  const member = res.code === '200' && res.data && typeof res.data === 'object' ? res.data[code] : undefined
+  const member = isOk(res) && res.data && typeof res.data === 'object' ? res.data[code] : undefined
   const usable = member && typeof member === 'object' && !Array.isArray(member) ? member : undefined
   ctx.commit(mutation, usable)
 }

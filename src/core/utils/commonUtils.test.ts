@@ -342,7 +342,11 @@ describe('downloadExcel', () => {
 
   beforeEach(() => {
     saved = []
-    document.body.innerHTML = '<div id="excel"></div>'
+    // Only the host is replaced: wiping the body would pull a closing toast's node from under the kit.
+    document.getElementById('excel')?.remove()
+    const host = document.createElement('div')
+    host.id = 'excel'
+    document.body.append(host)
     vi.mocked(saveFile).mockImplementation((blob, name, host) => {
       saved.push({ name, type: blob.type, size: blob.size, host: host?.id })
     })

@@ -25,6 +25,7 @@ import type { FlightSearchScreen, FlightSearchViews } from './useFlightSearchScr
 import type { SearchForm } from './useSearchForm'
 import type { ListTables } from './useListTables'
 import { getTicketRule } from './service'
+import { isOk } from '@/types/envelope'
 
 /** The flights opened on the cabin page, outbound and return, and whether the return leg is being chosen. */
 export function chosenFlights() {
@@ -132,7 +133,7 @@ export function useCabinChoice(o: {
       const res = await getTicketRule(query)
       rules = Array.isArray(res.data) ? res.data : []
       // Only answered rules are kept; a failure is asked again next time.
-      if (res.code === '200') screen.ticketRuleObj.set(key, rules)
+      if (isOk(res)) screen.ticketRuleObj.set(key, rules)
     }
     cabin.ticketRule = rules
     Object.assign(screen.ruleObj, { flight: f, cabinDetail: { ...cabin }, saleDetail: fare, ruleActive: '1' })

@@ -1,12 +1,12 @@
 import { computed, ref } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
+import { session } from '@/core/store/sessionReader'
 import { showToast } from 'vant'
 import { copy } from '@/core/helpers'
 import { domesticChoice } from '@/core/booking/handOff'
 import { loadReasons as reasonsFor } from '@/core/booking/reasons'
 import { useSubmit } from '@/core/composables/useSubmit'
 import { useKeptAlive } from '@/core/composables/useKeptAlive'
-import { useAppStore } from '@/core/store/current'
 import { bareCabin, bareFlight, onlyReminders, withoutGoneFare, withReferencePrices, type DomesticCabin, type DomesticFare } from '@/core/flightList'
 import type { Leg } from '@/core/flightList/useFlightList'
 import type { DomesticSegment } from '@/core/store/domesticStore'
@@ -16,6 +16,7 @@ import type { ListTables } from './useListTables'
 import type { SearchForm } from './useSearchForm'
 import { toggleHctype as setHctype } from './searchForm'
 import { verifySeatPrice } from './service'
+import { isOk } from '@/types/envelope'
 
 /**
  * The fare's way to the fill: the airline-site price check, the return leg of a round trip, the segments
@@ -35,7 +36,6 @@ export function useFareHandOff(o: {
   keep: () => void
   fillAddress: RouteLocationRaw
 }) {
-  const store = useAppStore()
   const router = useRouter()
   const { chosen, form, cabin } = o
   const { backFlag, flight, backflight } = chosen
@@ -78,7 +78,7 @@ export function useFareHandOff(o: {
         return
       }
       // The fare is booked only after its check answered.
-      if (res.code !== '200') {
+      if (!isOk(res)) {
         if (res.code && res.code !== '500') showToast(res.message || '价格校验失败，请稍后重试')
         else if (!res.code) showToast('价格校验失败，请稍后重试')
         return
@@ -148,7 +148,7 @@ export function useFareHandOff(o: {
   }
 
   async function loadReasons() {
-    rcReasonList.value = (await reasonsFor('domestic', store.state.indexStore.accountInfo?.enterpriseNumber)).map((name) => ({ name }))
+    rcReasonList.value = (await reasonsFor('domestic', session.account()?.enterpriseNumber)).map((name) => ({ name }))
   }
 
   function confirmGotoFill() {

@@ -4,6 +4,7 @@ import { copy } from '@/core/helpers'
 import { recordsOf } from '@/core/shape'
 import { searchDeliveryProduct } from '@/core/service/flight'
 import { deliveryGoods, deliveryRefusal, type DeliveryForm, type DeliveryItem, type FillTraveller } from './fill'
+import { isOk } from '@/types/envelope'
 
 /** What the delivery section edits. */
 export interface DeliveryChoice {
@@ -21,7 +22,7 @@ export function useFillDelivery() {
 
   async function load(): Promise<void> {
     const res = await searchDeliveryProduct()
-    if (res.code !== '200') return
+    if (!isOk(res)) return
     const [first] = recordsOf(res.data)
     const list = recordsOf<DeliveryItem>(first?.deliveryGoodsList)
     goodsList.value = list

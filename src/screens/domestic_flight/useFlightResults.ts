@@ -13,6 +13,7 @@ import type { ListTables } from './useListTables'
 import type { SearchForm } from './useSearchForm'
 import { takeRouteTips } from './routeTips'
 import { queryInform, queryLowPriceFlight } from './service'
+import { isOk } from '@/types/envelope'
 
 /** The list page: the search of a leg, its date strip and route tips, and the ways back from it. */
 export function useFlightResults(o: { bound: boolean; views: FlightSearchViews; chosen: ChosenFlights; form: SearchForm; tables: ListTables; screen: FlightSearchScreen }) {
@@ -81,7 +82,7 @@ export function useFlightResults(o: { bound: boolean; views: FlightSearchViews; 
 
   async function loadRouteTips(depart: string, arrive: string, isCurrent: () => boolean) {
     const res = await queryInform({ depart, arrive, productType: productTypeText('yd') }, true)
-    if (!isCurrent() || res.code !== '200') return
+    if (!isCurrent() || !isOk(res)) return
     const tips = takeRouteTips(res.data, depart, arrive)
     tipList.value = tips.tipList
     popupTipList.value = tips.popupTipList

@@ -1,12 +1,14 @@
 import { showConfirmDialog } from 'vant'
-import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { airportList, type AirportRecord } from '@/core/data/airports'
 import { buildAirportCityIndex, type CityGroup } from '@/core/utils/commonUtils'
 import { formatDateDay2 } from '@/core/filters'
 import { baggageQuery, minutesToDeparture, type DomesticCabin, type DomesticFlight, type Recommendation } from '@/core/flightList'
-import type { TicketRule } from '@/core/service/flight'
+import type { BaggageAnswer, TicketRule } from '@/core/service/flight'
+import { recordOf } from '@/core/shape'
 import type { RefundObj } from '@/core/widgets/RefundChangeRule/RefundChangeRule.types'
 import { filterCity as keywordFilter, type CityRecord } from './searchForm'
+import { usePageScroll } from '@/core/composables/usePageScroll'
 import { findBaggage } from './service'
 import { useStopBubbles } from './useStopBubbles'
 
@@ -31,6 +33,12 @@ export function useFlightSearchScreen(opts: {
   tripCodes?: (type: 1 | 2) => readonly string[]
 }) {
   const { views, selectedCity, tripCodes } = opts
+  // The search, the flights and the cabins are pages of one screen: each opens at its top, and back on the
+  // search or the flights is back where they were left.
+  usePageScroll(
+    computed(() => (views.showCabin.value ? 'cabin' : views.showContent.value ? 'list' : 'search')),
+    ['search', 'list'],
+  )
 
   // ---- city picker ----
   const picker = reactive({ type: 1 as 1 | 2, keyword: '' })
@@ -98,7 +106,7 @@ export function useFlightSearchScreen(opts: {
   async function loadBaggage(f: DomesticFlight, cabin: DomesticCabin) {
     if (cabin.baggage) return
     const res = await findBaggage(baggageQuery(f, cabin))
-    const datalist = res.data?.datalist
+    const datalist = recordOf<BaggageAnswer>(res.data).datalist
     if (!Array.isArray(datalist)) return
     cabin.baggage = datalist
     if (ruleObj.cabinDetail) ruleObj.cabinDetail = { ...ruleObj.cabinDetail, baggage: datalist }

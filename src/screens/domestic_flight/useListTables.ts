@@ -1,20 +1,21 @@
 import { computed, ref } from 'vue'
-import { useAppStore } from '@/core/store/current'
-import { airportMap, shortNameMap as airportShortNameMap } from '@/core/data/airports'
+import { session } from '@/core/store/sessionReader'
+import { airportMap, shortNameMap as airportShortNameMap } from '@/core/data/airportNames'
 import type { OptionNames } from '@/core/flightList'
 import type { RowTables } from './listTypes'
 import { getDictone, selectShield } from './service'
+import { recordOf } from '@/core/shape'
+import { isOk } from '@/types/envelope'
 
 /**
  * The names a flight list and its cabin page read: dictionaries, airline names, the price-label words and
  * the airlines left out of the low-price comparison.
  */
 export function useListTables(opts: { shortAirports: boolean }) {
-  const store = useAppStore()
-  const dictOf = (code: string): Record<string, string> => store.state.indexStore.dict?.[code] ?? {}
+  const dictOf = (code: string): Record<string, string> => session.dict(code)
   const dict = { HIGH_POSITION_TYPE: dictOf('HIGH_POSITION_TYPE'), PRICETYPE: dictOf('PRICETYPE'), MEALS_TYPE: dictOf('MEALS_TYPE'), TINERARY: dictOf('TINERARY') }
   const airlineNames = computed<Record<string, string>>(() => {
-    const air = store.state.indexStore.aircodedata as { shortNameMap?: Record<string, string>; airMap?: Record<string, string> } | undefined
+    const air = session.airlines()
     return air?.shortNameMap ?? air?.airMap ?? {}
   })
   const priceLabels = ref<Record<string, string>>({})
@@ -38,13 +39,13 @@ export function useListTables(opts: { shortAirports: boolean }) {
 
   async function loadPriceLabels() {
     const res = await getDictone({ code: 'PRICELABEL' })
-    const map = res.data?.PRICELABEL
+    const map = recordOf<Record<string, Record<string, string>>>(res.data).PRICELABEL
     priceLabels.value = map && typeof map === 'object' ? map : {}
   }
 
   async function loadShield() {
     const res = await selectShield()
-    if (res.code === '200') shield.value = Array.isArray(res.data) ? res.data.map(String) : []
+    if (isOk(res)) shield.value = Array.isArray(res.data) ? res.data.map(String) : []
   }
 
   /** A low-cost airline: its itinerary is printed only by the airline. */

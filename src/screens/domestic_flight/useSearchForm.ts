@@ -1,10 +1,10 @@
 import { computed, reactive, ref } from 'vue'
+import { session } from '@/core/store/sessionReader'
 import { showToast } from 'vant'
-import { useAppStore } from '@/core/store/current'
-import { clearBookingChoice, costCentre, travellers } from '@/core/booking/handOff'
+import { costCentre, travellers } from '@/core/booking/handOff'
+import { startSearchChoice } from '@/core/booking/ownChoice'
 import { copy } from '@/core/helpers'
 import { airportList } from '@/core/data/airports'
-import { applyDefaultCostCenter } from '@/core/utils/commonUtils'
 import { bookingList, stripDays, type FlightSearchRequest } from '@/core/flightList'
 import type { PsgPopObj } from '@/core/widgets/PassengerAndCostCenter/passengerAndCostCenter'
 import type { SearchRecord } from '@/core/service/baseData'
@@ -25,6 +25,7 @@ import {
 } from './searchForm'
 import { boundDateStrip, boundRequest, type BoundSearch } from './boundSearch'
 import { selectSearchRecord } from './service'
+import { isOk } from '@/types/envelope'
 
 const startOfToday = () => new Date(new Date().setHours(0, 0, 0, 0))
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -32,12 +33,11 @@ const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 
 /** The search form: trip kind and type, cities, dates, travellers; a bound search takes its trip instead. */
 export function useSearchForm(bound: BoundSearch | undefined) {
-  const store = useAppStore()
-  const account = computed(() => store.state.indexStore.accountInfo)
+  const account = computed(() => session.account())
   const preferenceOut = computed(() => account.value?.preferenceOut ?? {})
   const enterprise = computed(() => account.value?.enterprise ?? {})
   const beforeMiddle = computed(() => String(enterprise.value.beforeMiddle ?? ''))
-  const reserveFlag = computed(() => preferenceOut.value.ticketPreference === '2')
+  const reserveFlag = computed(() => session.travellersChosenOn() === 'fill')
   const privatePermission = computed(() => enterprise.value.privatePermission)
   const trip = bound?.trip
 
@@ -64,11 +64,7 @@ export function useSearchForm(bound: BoundSearch | undefined) {
 
   /** The ordinary search forgets the last booking's choice; an employee starts on the default cost centre. */
   function start() {
-    clearBookingChoice()
-    if (preferenceOut.value.ticketPreference === '1' && store.state.indexStore.userInfo?.usertype === '1') {
-      applyDefaultCostCenter(store.state.indexStore.userInfo)
-      closePsgPop()
-    }
+    if (startSearchChoice()) closePsgPop()
   }
 
   /** The trip kind the enterprise allows, the home city and the recent searches (the first one chosen). */
@@ -87,7 +83,7 @@ export function useSearchForm(bound: BoundSearch | undefined) {
 
   async function loadSearchRecord(quiet: boolean) {
     const res = await selectSearchRecord({ type: 'INLAND_AIR_TICKET' }, quiet)
-    if (res.code === '200') searchRecord.value = Array.isArray(res.data) ? res.data.filter((r) => r && typeof r === 'object') : []
+    if (isOk(res)) searchRecord.value = Array.isArray(res.data) ? res.data.filter((r) => r && typeof r === 'object') : []
   }
 
   function selectSR(record: SearchRecord) {

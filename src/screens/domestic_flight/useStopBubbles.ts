@@ -1,6 +1,7 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { hasStops, stopKey, stopRows, ymd, type DomesticFlight, type Recommendation, type StopRecord } from '@/core/flightList'
 import { getStop } from './service'
+import { isOk } from '@/types/envelope'
 
 /** The stop bubbles of a flight list and its cabin page: rows loaded once per flight, one open at a time. */
 export function useStopBubbles(recommendation: () => Recommendation | undefined = () => undefined) {
@@ -30,8 +31,8 @@ export function useStopBubbles(recommendation: () => Recommendation | undefined 
     let rows = stopInfoObj.get(key)
     if (!rows) {
       const res = await getStop({ depdate: ymd(f.departTime), flightNo: f.operatingNo || f.no })
-      rows = res.code === '200' ? stopRows(res.data?.stopInfos) : []
-      if (res.code === '200') stopInfoObj.set(key, rows)
+      rows = isOk(res) ? stopRows(res.data?.stopInfos) : []
+      if (isOk(res)) stopInfoObj.set(key, rows)
     }
     f.stopInfos = rows
     const seqText = String(f.sequence)

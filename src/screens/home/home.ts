@@ -1,15 +1,17 @@
 /** Rules of the home screen: tiles and their presets, the version check, notices and near-trip rows. */
 import type { RouteLocationRaw } from 'vue-router'
+import { travellersChosenOn } from '@/core/store/sessionReader'
 import type { TripListItem } from '@/core/service/user'
 import type { NoticeRecord } from '@/core/service/baseData'
 import type { Passenger } from '@/types/passenger'
 import { ownCostParams } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
-import { formatDate4HHmm, formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, parseDate } from '@/core/filters'
+import { formatDate4HHmm, formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, parseDate, startOfDay } from '@/core/filters'
 import { checkIsAppleDevice } from '@/core/platform/device'
 import { detailLocation, isDetailScreen } from '@/core/routes/detailQuery'
 import { PRODUCTS, productOfType } from '@/core/products'
 import type { ProductCode } from '@/types/product'
+import { isOk } from '@/types/envelope'
 
 export type { ProductCode } from '@/types/product'
 
@@ -43,7 +45,7 @@ export function refusalText(label: string): string {
  * fill screens (`ticketPreference` "2"), else nothing. Before the user's record has arrived there is nothing to preset.
  */
 export function costPreset(reserveFlag: unknown, userInfo: Passenger | undefined): CostParams {
-  if (reserveFlag !== '2' || !userInfo) return {}
+  if (travellersChosenOn(reserveFlag) !== 'fill' || !userInfo) return {}
   return ownCostParams(userInfo)
 }
 
@@ -68,7 +70,7 @@ export function isNewerVersion(latest: string, current: string): boolean {
 
 /** The prompt shows when updates are on ("APP_UPDATE" "1") and the service names a later version. */
 export function needsUpdate(update: { code?: string; data?: unknown }, latest: { code?: string; data?: unknown }, current: string): boolean {
-  if (latest.code !== '200' || typeof latest.data !== 'string') return false
+  if (!isOk(latest) || typeof latest.data !== 'string') return false
   return update.data === '1' && isNewerVersion(latest.data, current)
 }
 
@@ -85,7 +87,8 @@ export function nights(departDate: TripListItem['departDate'], arriveDate: TripL
   const from = parseDate(departDate)
   const to = parseDate(arriveDate)
   if (!from || !to) return 0
-  return to.startOf('day').diff(from.startOf('day'), 'day')
+  // Rounded: a day that a change of clock shortens is still a day.
+  return Math.round((startOfDay(to).getTime() - startOfDay(from).getTime()) / 86_400_000)
 }
 
 export interface TripPoint {

@@ -2,7 +2,7 @@
 import type { AppStore } from '@/core/store'
 import { commit } from '@/core/store/current'
 import type { KeyValueStorage } from '@/core/store/persist'
-import type { ResponseEnvelope } from '@/types/envelope'
+import { isOk, type ResponseEnvelope } from '@/types/envelope'
 import type { AccountInfo, CustomerAccount } from '@/types/account'
 import type { ParamCode } from '@/core/service/baseData'
 import type { PostOptions } from '@/core/service/http'
@@ -63,7 +63,7 @@ export function enterpriseOptions(choices: EnterpriseChoices | null | undefined)
 async function resetBaseData(deps: SignInDeps, token: string): Promise<void> {
   // Asked for the new session: the service answers for the account just signed in.
   const res = await deps.getParam({ code: 'RESET_BASE_DATA' }, { headers: { Authorization: token } })
-  if (res.code === '200' && res.data === '1') deps.resetStore(deps.store)
+  if (isOk(res) && res.data === '1') deps.resetStore(deps.store)
 }
 
 /** Posts the sign-in; on success stores the session, saves the pair, opens home and loads the payment accounts. */
@@ -72,7 +72,7 @@ export async function onSubmit(form: LoginForm, deps: SignInDeps): Promise<SignI
   if (form.enterpriseNumber) body.enterpriseNumber = form.enterpriseNumber
   const res = await deps.appLogin(body)
   if (res.code === '601') return { kind: 'chooseEnterprise', options: enterpriseOptions(res.data as EnterpriseChoices) }
-  if (res.code !== '200' || !res.data) return { kind: 'failed' }
+  if (!isOk(res) || !res.data) return { kind: 'failed' }
   const account = res.data as AccountInfo
 
   await resetBaseData(deps, account.token)
@@ -86,7 +86,7 @@ export async function onSubmit(form: LoginForm, deps: SignInDeps): Promise<SignI
 
   // Started after the navigation, which cancels whatever is pending; nobody waits for it.
   void deps.getCustomerAccounts({ customerNo: account.customerNo }).then((accounts) => {
-    if (accounts.code === '200') commit('getAccontPrice', accounts.data)
+    if (isOk(accounts)) commit('getAccontPrice', accounts.data)
   })
   return { kind: 'signedIn' }
 }

@@ -1,18 +1,19 @@
 import { computed, type ComputedRef } from 'vue'
+import { travellersChosenOn } from '@/core/store/sessionReader'
 import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
 import type { Passenger } from '@/types/passenger'
 import type { AccountInfo } from '@/types/account'
-import { travellers } from '@/core/booking/handOff'
-import { commit } from '@/core/store/current'
+import { travellers, hotel } from '@/core/booking/handOff'
 import { cancelReq, copy } from '@/core/helpers'
 import { useLatest } from '@/core/composables/useLatest'
 import { recordOf } from '@/core/shape'
 import { bookingText, filterByPay, fitRooms, giftsText, guaranteeText, orderRooms, overStandard, roomNumList } from './hotelRooms'
 import { getHotelInfoById, getHotelProById, type HotelDetailRecord, type HotelListItem, type HotelProduct, type HotelQuery, type HotelRoom } from './service'
 import type { BoundStay, SearchState } from './hotelSearchState'
-import { hotelFillLocation } from './handOff'
+import { hotelFillLocation } from './hotelFill'
 import { useKeptAlive } from '@/core/composables/useKeptAlive'
+import { isOk } from '@/types/envelope'
 
 interface DetailContext {
   s: SearchState
@@ -64,7 +65,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     const res = await latestInfo.run(() => getHotelInfoById(hotelQuery()))
     if (!res) return
     infoPending = false
-    s.curHotelDetail = res.code === '200' ? recordOf<HotelDetailRecord>(res.data) : {}
+    s.curHotelDetail = isOk(res) ? recordOf<HotelDetailRecord>(res.data) : {}
   }
 
   async function loadRooms(): Promise<void> {
@@ -78,7 +79,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     const res = await latestRooms.run(() => getHotelProById(hotelQuery()))
     if (!res || res.code === '801') return
     s.hotelProLoading = false
-    s.roomList = res.code === '200' ? orderRooms(res.data) : []
+    s.roomList = isOk(res) ? orderRooms(res.data) : []
     s.filterRoomList = filterByPay(s.roomList, '')
   }
 
@@ -88,7 +89,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     s.filterRoomList = filterByPay(s.roomList, s.payAcitive)
   }
 
-  const guestsLater = computed(() => (bound ? account.value?.preferenceOut?.ticketPreference === '2' : reserveFlag.value))
+  const guestsLater = computed(() => (bound ? travellersChosenOn(account.value?.preferenceOut?.ticketPreference) === 'fill' : reserveFlag.value))
 
   function validBook(room: HotelRoom, product: HotelProduct): void {
     if (!bound && searchOnly.value) {
@@ -143,7 +144,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     const yudin = bookingText(bed, s.detailForm.beginDate)
     const detailForm = copy(s.detailForm)
     if (bound) delete detailForm.reserveType
-    commit('setHotelFillParams', {
+    hotel.room.write({
       hotelInfo,
       room,
       bed,

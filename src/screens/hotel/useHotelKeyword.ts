@@ -6,6 +6,7 @@ import { citiesByName, loadHotelCityData, type HotelCityRecord } from '@/core/da
 import { filterCities, freeTextRow, KIND_FIELD, type HotelForm } from './hotelSearch'
 import { getGeoByCity, getHotelBand, getHotelIndex, type GeoEntry, type HotelSuggestion } from './service'
 import { emptyGeo, type AreaKey, type BoundStay, type SearchState } from './hotelSearchState'
+import { isOk } from '@/types/envelope'
 
 interface KeywordContext {
   s: SearchState
@@ -59,14 +60,14 @@ export function useHotelKeyword({ s, bound, recordOfPage, clearList, searchHotel
   async function loadGeo(cityName: string): Promise<void> {
     const res = await latestGeo.run(() => getGeoByCity({ cityName }))
     if (!res) return
-    if (res.code !== '200') {
+    if (!isOk(res)) {
       if (res.code !== '801') s.hotelGeo = emptyGeo()
       return
     }
     if (!isRecord(res.data)) return
     const geo = recordOf<{ districts: unknown; commericalLocations: unknown; cityName: unknown }>(res.data)
     const bands = await getHotelBand({ cityId: String(geo.cityName ?? '') })
-    const brands = bands.code === '200' ? recordsOf<GeoEntry>(bands.data) : []
+    const brands = isOk(bands) ? recordsOf<GeoEntry>(bands.data) : []
     s.hotelGeo = [
       { key: 'districts', name: '行政区', data: recordsOf<GeoEntry>(geo.districts), active: false },
       { key: 'businessZone', name: '商圈', data: recordsOf<GeoEntry>(geo.commericalLocations), active: false },
@@ -103,7 +104,7 @@ export function useHotelKeyword({ s, bound, recordOfPage, clearList, searchHotel
     s.hotelKeywordFlag = true
     const res = await latestSuggest.run(() => getHotelIndex({ cityName: rec.cityName, keyword: typed }))
     if (!res) return
-    s.keywordList = [freeTextRow(typed), ...(res.code === '200' ? recordsOf<HotelSuggestion>(res.data) : [])]
+    s.keywordList = [freeTextRow(typed), ...(isOk(res) ? recordsOf<HotelSuggestion>(res.data) : [])]
     s.hotelKeywordLoading = false
   }
 

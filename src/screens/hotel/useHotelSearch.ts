@@ -3,13 +3,14 @@
  * `hotelSearchState.ts`; the city page and keyword popup are `useHotelKeyword.ts`, the list's choices
  * `useHotelListChoices.ts`, the detail page `useHotelDetail.ts`. The application-bound search sets `bound`.
  */
-import { travellers, costCentre, clearBookingChoice } from '@/core/booking/handOff'
+import { travellers, costCentre, hotel } from '@/core/booking/handOff'
+import { startSearchChoice } from '@/core/booking/ownChoice'
+import { session } from '@/core/store/sessionReader'
 import { computed, markRaw, reactive, ref } from 'vue'
 import { showToast } from 'vant'
 import type { Passenger } from '@/types/passenger'
-import { commit, useAppStore, dispatch } from '@/core/store/current'
+import { dispatch } from '@/core/store/current'
 import { cancelReq, copy } from '@/core/helpers'
-import { applyDefaultCostCenter } from '@/core/utils/commonUtils'
 import { usePagedList, pageFromEnvelope } from '@/core/composables/usePagedList'
 import { useLatest } from '@/core/composables/useLatest'
 import { isRecord, recordsOf } from '@/core/shape'
@@ -21,12 +22,12 @@ import { useHotelKeyword } from './useHotelKeyword'
 import { useHotelListChoices } from './useHotelListChoices'
 import { getHotelList, type HotelListItem } from './service'
 import { searchState, type BoundStay } from './hotelSearchState'
+import { isOk } from '@/types/envelope'
 
 export function useHotelSearch(bound?: BoundStay) {
-  const store = useAppStore()
-  const account = computed(() => store.state.indexStore.accountInfo)
+  const account = computed(() => session.account())
 
-  const reserveFlag = computed(() => account.value?.preferenceOut?.ticketPreference === '2')
+  const reserveFlag = computed(() => session.travellersChosenOn() === 'fill')
   const searchOnly = computed(() => Number(account.value?.enterprise?.isApply) === 0)
   const privatePermission = computed(() => account.value?.enterprise?.privatePermission)
   const beforeMiddle = String(account.value?.enterprise?.beforeMiddle ?? '')
@@ -67,7 +68,7 @@ export function useHotelSearch(bound?: BoundStay) {
           const first = page === 1 ? answer.rows[0] : (list.state.rows[0] ?? answer.rows[0])
           s.allowMoney = policyLimit(s.holRule, form.reserveType, first, passengerList.value)
         }
-        commit('setHotelSearchParams', { ...body, keyword: form.keyword ?? '', cityName: form.cityName, reserveType: bound ? '1' : String(form.reserveType ?? '') })
+        hotel.search.write({ ...body, keyword: form.keyword ?? '', cityName: form.cityName, reserveType: bound ? '1' : String(form.reserveType ?? '') })
       }
       // The recent searches are read again once the page is in the list (its loading toast comes after).
       if (!bound && answer.kind !== 'cancelled') setTimeout(() => void loadSearchRecords(), 0)
@@ -108,7 +109,7 @@ export function useHotelSearch(bound?: BoundStay) {
 
   async function loadSearchRecords(pickFirst = false): Promise<void> {
     const res = await selectSearchRecord({ type: 'GROGSHOP' })
-    if (res.code !== '200') return
+    if (!isOk(res)) return
     s.searchRecord = recordsOf<SearchRecord>(res.data)
     if (pickFirst && s.searchRecord[0]?.cityName) s.form.cityName = String(s.searchRecord[0].cityName)
   }
@@ -118,18 +119,13 @@ export function useHotelSearch(bound?: BoundStay) {
       s.costParams = copy(costCentre.read())
       return
     }
-    clearBookingChoice()
-    const user = store.state.indexStore.userInfo
-    if (account.value?.preferenceOut?.ticketPreference === '1' && user && user.usertype === '1') {
-      applyDefaultCostCenter(user)
-      closePsgPop()
-    }
+    if (startSearchChoice()) closePsgPop()
     void dispatch('GetHolTravelRule').then(() => {
-      s.holRule = copy(store.state.indexStore.holTravelRule)
+      s.holRule = copy(session.hotelPolicy())
     })
     if (beforeMiddle === '1') s.form.reserveType = '2'
     void loadSearchRecords(true)
-    s.holRule = copy(store.state.indexStore.holTravelRule)
+    s.holRule = copy(session.hotelPolicy())
     if (reserveFlag.value) s.costParams = copy(costCentre.read())
   }
 
@@ -171,7 +167,7 @@ export function useHotelSearch(bound?: BoundStay) {
     s.selecedSort = SORT_LIST[0]
     listLoading.value = true
     const dict = await getDictone({ code: 'HOTEL_LABLE_TYPE' })
-    if (dict.code === '200' && isRecord(dict.data)) {
+    if (isOk(dict) && isRecord(dict.data)) {
       for (const [key, tag] of Object.entries(parseTags(dict.data.HOTEL_LABLE_TYPE))) s.HOTEL_LABLE_TYPE[key] = tag
     }
     for (const [key, tag] of Object.entries(s.HOTEL_LABLE_TYPE)) {

@@ -4,6 +4,7 @@ import type { CostParams } from '@/types/policy'
 import type { FareOffer, FareSegment, IntSearchParams } from './service'
 import type { FillTraveller } from './orderFill'
 import type { IntLowPriceRecord } from './lowPrice'
+import { isOk } from '@/types/envelope'
 
 /** The second price check's body; its keys are the service's (`filght`, `reservetype`). */
 export function priceCheckBody(offer: FareOffer, search: Partial<IntSearchParams>, enterpriseNumber: string, customerNo: string) {
@@ -18,7 +19,7 @@ export function priceCheckBody(offer: FareOffer, search: Partial<IntSearchParams
 
 /** Only a "200" answer with data lets the booking go on; its first element travels as `policyChange`. */
 export function priceCheckOutcome(res: { code?: string; message?: string; data?: unknown }): { ok: true; policyChange: unknown } | { ok: false; message: string } {
-  if (res.code === '200' && Array.isArray(res.data)) return { ok: true, policyChange: res.data[0] }
+  if (isOk(res) && Array.isArray(res.data)) return { ok: true, policyChange: res.data[0] }
   // "500" messages are shown by the client already; a cancelled or empty answer gets a fixed text.
   if (res.code === '500') return { ok: false, message: '' }
   return { ok: false, message: res.message || '价格校验失败，请重新查询' }

@@ -1,4 +1,4 @@
-import type { AppStore } from '@/core/store'
+import { session } from '@/core/store/sessionReader'
 import { dispatch } from '@/core/store/current'
 import type { ResponseEnvelope } from '@/types/envelope'
 import * as OrderApi from '@/core/service/order'
@@ -24,12 +24,12 @@ function send<K extends LoaderName>(request: PageRequest<K>): Promise<ResponseEn
 }
 
 /** The list's calls, dictionaries and cancelling, as the running client has them. */
-export function orderListDeps(store: AppStore): OrderListDeps {
+export function orderListDeps(): OrderListDeps {
   return {
     fetchPage: (_product, _tab, request) => send(request),
     loadDict: async (loader) => {
       await dispatch(loader.dictAction)
-      return store.state.manageStore[loader.dictField]
+      return session.statusDict(loader.dictField)
     },
     cancel: cancelReq,
   }

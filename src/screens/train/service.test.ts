@@ -4,6 +4,7 @@ import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, NO_BODY, type ContractRow } from '@/test/contract'
 import { listMisfits, misfits } from '@/test/shape'
 import { TRAIN_CAPTCHA, trainsOf } from '../../../fake-service/seed/train'
+import { okData } from '@/test/okData'
 
 const toast = vi.hoisted(() => ({ showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn() }))
 vi.mock('vant', () => toast)
@@ -92,7 +93,7 @@ describe('train rules of the stand-in', () => {
     const first = await TrainApi.getTrainList(query)
     const again = await TrainApi.getTrainList(query)
     expect(again.data).toEqual(first.data)
-    const trains = first.data?.trains ?? []
+    const trains = okData(first).trains ?? []
     expect(trains.length).toBeGreaterThanOrEqual(25)
     expect(new Set(trains.map((t) => t.trainClass))).toEqual(new Set(['G', 'D', 'Z', 'KS']))
     expect(trains.some((t) => t.saleDatetime)).toBe(true)
@@ -107,7 +108,7 @@ describe('train rules of the stand-in', () => {
     expect((await TrainApi.trainLogin({ accountNo: 'new_rail', accountPwd: 'pw', captchaCode: '000000' })).code).toBe('500')
     expect((await TrainApi.trainLogin({ accountNo: 'new_rail', accountPwd: 'pw', captchaCode: TRAIN_CAPTCHA })).code).toBe('200')
     const accounts = await TrainApi.trainAccountSelect()
-    expect(accounts.data?.map((a) => a.accountNo)).toContain('new_rail')
+    expect(okData(accounts).map((a) => a.accountNo)).toContain('new_rail')
   })
 
   it('asks for a code when switching to an account whose railway session lapsed', async () => {

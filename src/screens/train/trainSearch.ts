@@ -1,5 +1,6 @@
 /** What the train searches read of the account and how they build the train query. */
 import dayjs from 'dayjs'
+import { travellersChosenOn } from '@/core/store/sessionReader'
 import type { AccountInfo } from '@/types/account'
 import type { StationRecord } from '@/core/data/stations'
 import type { TrainListQuery } from './service'
@@ -12,18 +13,19 @@ export interface BookingFlags {
   privatePermission: boolean
   /** Business trips only through an approved application. */
   beforeMiddle: boolean
-  ticketPreference: string
+  /** Where the enterprise has the travellers chosen. */
+  travellersChosenOn: 'search' | 'fill' | undefined
 }
 
 export function bookingFlags(account: AccountInfo | undefined): BookingFlags {
   const enterprise = account?.enterprise ?? {}
-  const ticketPreference = String(account?.preferenceOut?.ticketPreference ?? '')
+  const chosenOn = travellersChosenOn(account?.preferenceOut?.ticketPreference)
   return {
-    reserveFlag: ticketPreference === '2',
+    reserveFlag: chosenOn === 'fill',
     searchOnly: Number(enterprise.isApply) === 0 && enterprise.isApply !== undefined && enterprise.isApply !== '',
     privatePermission: Number(enterprise.privatePermission) === 1,
     beforeMiddle: String(enterprise.beforeMiddle ?? '') === '1',
-    ticketPreference,
+    travellersChosenOn: chosenOn,
   }
 }
 

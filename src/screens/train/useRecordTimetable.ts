@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { getTrainWs, type TrainStop } from './service'
 import { type TrainView } from './orderDetail'
 import { isRecord } from '@/core/shape'
+import { isOk } from '@/types/envelope'
 
 export function useRecordTimetable(codesOf: (view: TrainView) => { from: string; to: string } = (v) => ({ from: v.fromStationCode, to: v.toStationCode })) {
   const toData = ref<TrainStop[]>([])
@@ -18,7 +19,7 @@ export function useRecordTimetable(codesOf: (view: TrainView) => { from: string;
     if (!stops) {
       const res = await getTrainWs({ trainDate, trainNo: view.trainname, trainCode: view.trainname, fromStationCode: from, toStationCode: to })
       const list = isRecord(res.data) && Array.isArray(res.data.stations) ? (res.data.stations as TrainStop[]).filter(isRecord) : undefined
-      if (res.code === '200' && list) cache.set(key, list)
+      if (isOk(res) && list) cache.set(key, list)
       stops = list ?? []
     }
     toData.value = stops

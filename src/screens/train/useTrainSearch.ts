@@ -18,6 +18,7 @@ import {
   type TrainCategory,
   type TrainFilter,
 } from './trainList'
+import { isOk } from '@/types/envelope'
 
 export type SearchView = 'form' | 'picker' | 'list' | 'seat'
 
@@ -85,7 +86,7 @@ export function useTrainSearch(options: SearchOptions = {}) {
     }
     state.loading = true
     state.overlay = fromList
-    const res = await latest.run(() => getTrainList(query), (r) => r.code === '200')
+    const res = await latest.run(() => getTrainList(query), isOk)
     if (!res) return false
     state.loading = false
     state.overlay = false
@@ -123,7 +124,7 @@ export function useTrainSearch(options: SearchOptions = {}) {
         trainCode: train.trainCode ?? '',
       })
       const list = isRecord(res.data) && Array.isArray(res.data.stations) ? (res.data.stations as TrainStop[]).filter(isRecord) : undefined
-      if (res.code === '200' && list) timetables.set(key, list)
+      if (isOk(res) && list) timetables.set(key, list)
       stops = list ?? []
     }
     state.toData = stops

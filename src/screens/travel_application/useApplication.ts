@@ -1,20 +1,21 @@
 import { application, travellers, costCentre } from '@/core/booking/handOff'
+import { session } from '@/core/store/sessionReader'
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ApplicationItem, TravelApplication } from '@/types/application'
 import type { StatusDict } from '@/core/store/statusDict'
-import { dispatch, useAppStore } from '@/core/store/current'
+import { dispatch } from '@/core/store/current'
 import { useLatest } from '@/core/composables/useLatest'
 import { isRecord } from '@/core/shape'
 import { queryTravelApplicationInfo } from './service'
 import { handOff, orderDetailRoute } from './applyDetail'
 import { applicationId } from '@/core/routes/addresses'
+import { isOk } from '@/types/envelope'
 
 /** One application read by its route query `id`, with its order states; shared by the detail and the approval sheet. */
 export function useApplication() {
   const route = useRoute()
   const router = useRouter()
-  const store = useAppStore()
   const latest = useLatest()
   const app = ref<TravelApplication>()
   const statusList = ref<StatusDict>({})
@@ -25,13 +26,13 @@ export function useApplication() {
     const id = queryId()
     const res = await latest.run(() => queryTravelApplicationInfo({ id }))
     if (!res) return
-    if (res.code === '200' && isRecord(res.data)) app.value = res.data as TravelApplication
+    if (isOk(res) && isRecord(res.data)) app.value = res.data as TravelApplication
     else if (res.code !== '801') app.value = undefined
   }
 
   async function loadData(): Promise<void> {
     await dispatch('setSALE_ORDER_STATUS')
-    statusList.value = store.state.applyOrderStore.SALE_ORDER_STATUS
+    statusList.value = session.statusDict('SALE_ORDER_STATUS')
     await load()
   }
 

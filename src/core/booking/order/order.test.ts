@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { AccountInfo } from '@/types/account'
+import type { ResponseEnvelope } from '@/types/envelope'
 import { mountScreen } from '@/test/mountScreen'
 import { useOrderDetail } from './useOrderDetail'
 import { useOrderActions } from './useOrderActions'
@@ -12,7 +13,7 @@ vi.mock('@/core/service/order', async (orig) => ({ ...(await orig<object>()), ge
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
 type Shown = { no: string }
-let screen: { detail: ReturnType<typeof useOrderDetail<{ code?: string; data?: Shown }, Shown>>; actions: ReturnType<typeof useOrderActions> }
+let screen: { detail: ReturnType<typeof useOrderDetail<Shown, Shown>>; actions: ReturnType<typeof useOrderActions> }
 
 const Host = defineComponent({
   name: 'orderHost',
@@ -20,8 +21,7 @@ const Host = defineComponent({
     const detail = useOrderDetail({
       screens: ['changedetail', 'refunddetail'],
       statuses: (opened) => [opened.screen === 'changedetail' ? 'setTMC_DPS_CHANGE_STATUS' : 'setTMC_DPS_REFUND_STATUS'],
-      fetch: (opened) => api.fetch(opened.no) as Promise<{ code?: string; data?: Shown }>,
-      ok: (answer) => answer.code === '200' && !!answer.data,
+      fetch: (opened) => api.fetch(opened.no) as Promise<ResponseEnvelope<Shown>>,
       read: (answer) => answer.data,
     })
     const actions = useOrderActions('yd', { reload: detail.reload })
@@ -86,6 +86,26 @@ describe('the order detail', () => {
     await reloaded
     expect(api.fetch).toHaveBeenLastCalledWith('C1')
     expect(wrapper.text()).toBe('done C1 2')
+    wrapper.unmount()
+  })
+
+  // What the client hands back after a failure ([] after "500", "600", "401", "801"; nothing without an answer)
+  // must never show as a record.
+  it.each([
+    ['a "200" record', { code: '200', data: { no: 'C1' } }, 'done C1'],
+    ['a "200" without data', { code: '200' }, 'error -'],
+    ['a "200" with null', { code: '200', data: null }, 'error -'],
+    ['a "200" with a list', { code: '200', data: [{ no: 'C1' }] }, 'error -'],
+    ['the code as a number', { code: 200, data: { no: 'C1' } }, 'error -'],
+    ['a "500" emptied by the client', { code: '500', message: '出错了', data: [] }, 'error -'],
+    ['an expired sign-in', { code: '600', data: [] }, 'error -'],
+    ['a cancelled call', { code: '801', data: [] }, 'error -'],
+    ['no answer', {}, 'error -'],
+    ['another code that still carries a record', { code: '666', data: { no: 'C1' } }, 'error -'],
+  ])('loads only a "200" answer whose data is a record: %s', async (_name, answer, shown) => {
+    api.fetch.mockResolvedValueOnce(answer)
+    const { wrapper } = await mountHost({ changeNo: 'C1' })
+    expect(wrapper.text()).toBe(shown)
     wrapper.unmount()
   })
 })

@@ -9,6 +9,7 @@ import { useAppStore } from '@/core/store/current'
 import { confirmQuestion } from '../dialogs'
 import { approvalDecision, remarkRefusal } from '../decision'
 import { comPayOf, toPay, type PayRecord } from '../payRecord'
+import { isOk } from '@/types/envelope'
 
 interface Answer {
   code?: string
@@ -86,7 +87,7 @@ export function useOrderActions(product: ProductCode, options: { reload?: () => 
       const posting = s.send()
       if (!posting) return
       const res = await posting
-      if (res.code !== '200') return void (await s.otherwise?.(res))
+      if (!isOk(res)) return void (await s.otherwise?.(res))
       const follow = s.then ? s.then(res) : options.reload?.()
       showSuccessToast(s.toast ?? (res.message || (s.fallback ?? '')))
       await follow
@@ -127,7 +128,7 @@ export function useOrderActions(product: ProductCode, options: { reload?: () => 
       } finally {
         inbox.release()
       }
-      if (res.code !== '200') {
+      if (!isOk(res)) {
         if (d.failed !== undefined) showFailToast(res.message || d.failed)
         return
       }

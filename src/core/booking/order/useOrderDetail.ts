@@ -6,25 +6,25 @@ import type { DetailScreen } from '@/core/routes/detailQuery'
 import { dispatch, useAppStore } from '@/core/store/current'
 import { STATUS_LOADERS } from '@/core/store/manageStore'
 import type { StatusDict } from '@/core/store/statusDict'
+import { isRecord } from '@/core/shape'
+import { isOk, type OkEnvelope, type ResponseEnvelope } from '@/types/envelope'
 
 export type StatusLoader = keyof typeof STATUS_LOADERS
 
-interface Answer {
-  code?: string
-}
-
-export interface OrderDetailOptions<A extends Answer, T> {
+export interface OrderDetailOptions<D, T> {
   screens: DetailScreen | readonly DetailScreen[]
   /** The status dictionaries the record is shown with; loaded before it. */
   statuses?: (opened: DetailOpening) => readonly StatusLoader[]
   /** Forgets what the screen showed of the record before (it runs for every opening). */
   open?: (opened: DetailOpening) => void
-  fetch: (opened: DetailOpening) => Promise<A>
-  /** Whether the answer holds a record; anything else is a failed load. */
-  ok: (answer: A) => boolean
+  fetch: (opened: DetailOpening) => Promise<ResponseEnvelope<D>>
+  /** Whether a "200" answer holds the record (by default: its data is a record); anything else is a failed load. */
+  ok?: (answer: OkEnvelope<D>) => boolean
   /** The record of a good answer; the screen derives its cards from it. */
-  read: (answer: A) => T | undefined
+  read: (answer: OkEnvelope<D>) => T | undefined
 }
+
+const holdsRecord = (answer: OkEnvelope<unknown>): boolean => isRecord(answer.data)
 
 export interface OrderDetail<T> {
   record: Ref<T | undefined>
@@ -45,8 +45,10 @@ export interface OrderDetail<T> {
   reopen: () => Promise<void>
 }
 
-export function useOrderDetail<A extends Answer, T>(options: OrderDetailOptions<A, T>): OrderDetail<T> {
+export function useOrderDetail<D, T>(options: OrderDetailOptions<D, T>): OrderDetail<T> {
   const store = useAppStore()
+  const holds = options.ok ?? holdsRecord
+  const good = (answer: ResponseEnvelope<D>): answer is OkEnvelope<D> => isOk(answer) && holds(answer)
   const record = shallowRef<T>()
   const no = ref('')
   const flag = ref('')
@@ -60,12 +62,12 @@ export function useOrderDetail<A extends Answer, T>(options: OrderDetailOptions<
     const res = await detail.latest.run(async () => {
       for (const loader of loaders) await dispatch(loader)
       return options.fetch(opened)
-    }, options.ok)
+    }, good)
     // Dropped: a later opening owns the screen.
     if (res === undefined) return
     const manage = store.state.manageStore
     names.value = Object.fromEntries(loaders.map((loader) => [loader, manage[STATUS_LOADERS[loader]] ?? {}]))
-    if (options.ok(res)) record.value = options.read(res)
+    if (good(res)) record.value = options.read(res)
   }
 
   function take(opened: DetailOpening): void {

@@ -3,6 +3,7 @@ import * as OrderApi from './index'
 import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, NO_BODY, type ContractRow } from '@/test/contract'
 import { listMisfits, misfits, pageMisfits } from '@/test/shape'
+import { okData } from '@/test/okData'
 
 const toast = vi.hoisted(() => ({ showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn() }))
 vi.mock('vant', () => toast)
@@ -195,22 +196,22 @@ describe('order rules of the stand-in', () => {
     let total = Infinity
     for (let pageNumber = 1; seen.length < total; pageNumber++) {
       const res = await OrderApi.getTicketNew({ pageNumber, pageSize: 10, orderState: '5', reserveType: '' })
-      total = res.data?.total ?? 0
-      const rows = res.data?.ticketInfos ?? []
+      total = okData(res).total ?? 0
+      const rows = okData(res).ticketInfos ?? []
       expect(rows.length).toBeGreaterThan(0)
       seen.push(...rows.map((r) => r.saleNo))
     }
     expect(total).toBeGreaterThanOrEqual(25)
     expect(new Set(seen).size).toBe(total)
     const past = await OrderApi.getTicketNew({ pageNumber: 99, pageSize: 10, orderState: '5', reserveType: '' })
-    expect(past.data?.ticketInfos).toEqual([])
+    expect(okData(past).ticketInfos).toEqual([])
   })
 
   it('finds orders by traveller name without filters', async () => {
     const res = await OrderApi.getTicketNew({ pageNumber: 1, passengerName: '王强', pageSize: 10 })
-    expect(res.data?.total).toBe(0)
+    expect(okData(res).total).toBe(0)
     const all = await OrderApi.getTicketNew({ pageNumber: 1, passengerName: '张伟', pageSize: 10 })
-    expect(all.data?.total).toBeGreaterThan(25)
+    expect(okData(all).total).toBeGreaterThan(25)
   })
 
   it('refuses a refund it cannot take with "666"', async () => {
@@ -226,11 +227,11 @@ describe('order rules of the stand-in', () => {
 
     expect((await OrderApi.approveDomesticOrder(decision('AVD24010001', 'T24010001', { processSubscript: 1 }))).code).toBe('200')
     const after = await OrderApi.getDomesticTicketDetail({ saleNo: 'D24010001' })
-    expect(after.data?.state).toBe(3)
+    expect(okData(after).state).toBe(3)
     // A second decision on a finished approval is refused.
     expect((await OrderApi.approveDomesticOrder(decision('AVD24010001', 'T24010001', { processSubscript: 1 }))).code).toBe('500')
     const inbox = await OrderApi.selectApprovalPage({ curPage: 1, opStatus: '2' })
-    expect(inbox.data?.records.map((r) => r.saleNo)).toContain('D24010001')
+    expect(okData(inbox).records.map((r) => r.saleNo)).toContain('D24010001')
   })
 
   it.each([
@@ -250,9 +251,9 @@ describe('order rules of the stand-in', () => {
   it('keeps a change application made by the client', async () => {
     const made = await OrderApi.applyDomesticChange(domesticChange)
     const detail = await OrderApi.getDomesticChangeDetailed({ changeNo: made.data as string })
-    expect(detail.data?.saleNo).toBe('D24010104')
+    expect(okData(detail).saleNo).toBe('D24010104')
     const order = await OrderApi.getDomesticTicketDetail({ saleNo: 'D24010104' })
-    expect(order.data?.changes).toHaveLength(1)
+    expect(okData(order).changes).toHaveLength(1)
   })
 })
 

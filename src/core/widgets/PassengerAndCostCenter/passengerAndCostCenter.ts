@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { travellersChosenOn } from '@/core/store/sessionReader'
 import { copy } from '@/core/helpers'
 import type { Passenger } from '@/types/passenger'
 import { ownCostParams } from '@/types/passenger'
@@ -47,7 +48,7 @@ export const COST_CENTRE_REFUSED = '当前成本中心有误，请更改成本�
 /** Most travellers one booking of the product takes. */
 export function travellerLimit(code: string, ticketPreference: string | undefined, rooms: HotelRooms): number {
   const info = infoOf(code)
-  if (info?.byRooms && ticketPreference === '2') return rooms.hotelroom * rooms.hotelpsg
+  if (info?.byRooms && travellersChosenOn(ticketPreference) === 'fill') return rooms.hotelroom * rooms.hotelpsg
   return info?.booksWithPicker ? info.travellerLimit : 9
 }
 

@@ -1,5 +1,6 @@
 import { showToast } from 'vant'
 import { addAndUpdateTem, type TemporaryTraveller } from '@/core/service/user'
+import { isOk } from '@/types/envelope'
 
 /**
  * Saves a temporary traveller whose form passed its checks, else shows the refusal; the service's message is
@@ -14,5 +15,5 @@ export async function postTemporary(refused: string | undefined, record: () => T
   const res = await addAndUpdateTem(record())
   posting?.(false)
   if (res.message) showToast(res.message)
-  return res.code === '200'
+  return isOk(res)
 }
