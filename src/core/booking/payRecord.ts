@@ -2,7 +2,7 @@ import type { LocationQuery, LocationQueryRaw, RouteLocationRaw } from 'vue-rout
 import { getRouter } from '@/core/routes/current'
 import { parseRecord } from '@/core/shape'
 import { confirmCodes, payCodes, type PayKind, type ProductCode, type ReverseRule } from '@/core/products'
-import type { ComPayRequest } from '@/core/service/order'
+import type { ComPayRequest } from '@/core/service/order/shared'
 
 /** What an order, change or difference order hands to the payment screen in the query `pay`. */
 export interface PayRecord {
