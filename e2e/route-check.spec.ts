@@ -11,7 +11,7 @@ import travelApplication from '../src/screens/travel_application/routes'
 import { axeFindings, readFaults, smallTargets } from './routeCheck'
 import { pickGuest } from './hotelSteps'
 import { chooseTraveller, fareRows, rows, searchFromHome } from './domestic'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, shownRoute, test } from './utils'
 
 /** One screen as a user meets it: the route, how to get there and what shows it is ready. */
 interface State {
@@ -304,6 +304,9 @@ for (const [group, states] of Object.entries(GROUPS)) {
       await page.setViewportSize({ width: 375, height: 667 })
       if (state.steps) await state.steps(page)
       else await page.goto('/#' + state.path)
+      // A ready mark can stand on the screen before as well (the application's trips read 出发城市): the
+      // state counts only once the router has drawn its route, else a slow screen's predecessor is read.
+      await expect.poll(() => shownRoute(page), { message: `${where} is the route shown`, timeout: 10_000 }).toBe(state.route)
       const ready = await page.getByText(state.ready).first().waitFor({ timeout: 10_000 }).then(() => true, () => false)
       expect.soft(ready, `${where} shows "${state.ready}"`).toBe(true)
       if (!ready) continue

@@ -91,3 +91,11 @@ export function homeStartUpAnswered(page: Page): Promise<unknown> {
 export function panel(page: Page, title: string): Locator {
   return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
 }
+
+/** The name of the route the router has drawn: the address changes before a screen still loading is drawn. */
+export function shownRoute(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $router: { currentRoute: { value: { name?: unknown } } } } } } }).__vue_app__
+    return app?.config.globalProperties.$router.currentRoute.value.name
+  })
+}

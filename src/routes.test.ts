@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMemoryHistory, type Router } from 'vue-router'
-import { createAppRouter } from '@/core/routes'
+import { createMemoryHistory, type RouteLocationNormalized, type Router } from 'vue-router'
+import { createAppRouter, scrollRule } from '@/core/routes'
 import { routeTable } from './routes'
 import { checkRouterFlag } from '@/core/routes/guards'
 import { createAppStore, type AppStore } from '@/core/store'
@@ -113,11 +113,21 @@ describe('second guard', () => {
 })
 
 describe('opening routes', () => {
-  it('going back restores the saved scroll position; going forward starts at the top', () => {
-    const rule = router.options.scrollBehavior!
-    const here = router.currentRoute.value
-    expect(rule(here, here, { left: 0, top: 640 })).toEqual({ left: 0, top: 640 })
-    expect(rule(here, here, null)).toEqual({ left: 0, top: 0 })
+  it.each([
+    ['back on a kept screen is back where it was left', 'kept', { left: 0, top: 640 }, { left: 0, top: 640 }],
+    ['going forward to a kept screen starts at the top', 'kept', null, { left: 0, top: 0 }],
+    ['back on a screen made anew starts at the top', 'anew', { left: 0, top: 640 }, { left: 0, top: 0 }],
+    ['the same screen shown again with other data starts at the top', 'same', { left: 0, top: 640 }, { left: 0, top: 0 }],
+  ] as const)('%s', (_, screen, saved, opened) => {
+    const rule = scrollRule()
+    const at = (instance: object | null) => ({ matched: [{ instances: { default: instance } }] }) as unknown as RouteLocationNormalized
+    const list = {}
+    const detail = {}
+    // The list is drawn, then the detail opened over it.
+    rule(at(list), at(null), null)
+    rule(at(detail), at(list), null)
+    const back = { kept: at(list), anew: at({}), same: at(detail) }[screen]
+    expect(rule(back, at(detail), saved)).toEqual(opened)
   })
 
   it('never reports a failure to the caller', async () => {

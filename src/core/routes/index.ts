@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type Router, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, type Router, type RouterHistory, type RouterScrollBehavior } from 'vue-router'
 import type { AppStore } from '@/core/store'
 import dev from './dev'
 import devPicker from './devPicker'
@@ -14,12 +14,27 @@ export function joinRoutes(tables: RouteTable[]): RouteTable {
   return [...joined.filter((r) => !catchAll.includes(r)), ...dev, ...devPicker, ...catchAll]
 }
 
+/**
+ * Where a screen opens: at its top, unless it is the very screen left before, back from the keep-alive cache,
+ * which comes back where it was left. A screen made anew on a step back draws while its answers are on the way,
+ * so a kept place put on it would stop short wherever the still short page ends.
+ */
+export function scrollRule(): RouterScrollBehavior {
+  const drawn = new WeakSet<object>()
+  return (to, from, saved) => {
+    const shown = to.matched.at(-1)?.instances.default
+    const kept = !!shown && drawn.has(shown) && shown !== from.matched.at(-1)?.instances.default
+    if (shown) drawn.add(shown)
+    return (kept && saved) || { left: 0, top: 0 }
+  }
+}
+
 /** Builds the router with the first guard; opening a route never reports a failure to its caller. */
 export function createAppRouter(store: AppStore, routes: RouteTable, history: RouterHistory = createWebHashHistory()): Router {
   const router = createRouter({
     history,
     routes,
-    scrollBehavior: (_to, _from, saved) => saved ?? { left: 0, top: 0 },
+    scrollBehavior: scrollRule(),
   })
   const push = router.push.bind(router)
   const replace = router.replace.bind(router)
