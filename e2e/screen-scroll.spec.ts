@@ -68,3 +68,22 @@ test.describe('a screen opens at its top', () => {
     expect(await scrollY(page)).toBe(0)
   })
 })
+
+test('a kept screen comes back where it was left', async ({ page }) => {
+  await restoreSession(page)
+  // A short window, so that home runs below it.
+  await page.setViewportSize({ width: 320, height: 360 })
+  await page.goto('/#/index')
+  const approvals = page.getByText('审批事项')
+  await approvals.scrollIntoViewIfNeeded()
+  await settled(page)
+  const left = await scrollY(page)
+  expect(left).toBeGreaterThan(0)
+  await approvals.click()
+  await expect.poll(() => shownRoute(page)).not.toBe('index')
+  await settled(page)
+  expect(await scrollY(page)).toBe(0)
+  await page.goBack()
+  await expect.poll(() => shownRoute(page)).toBe('index')
+  await expect.poll(() => scrollY(page)).toBe(left)
+})
