@@ -1,5 +1,5 @@
 /** Rules of the change application: the new segments, the fee query and its lines. */
-import type { FillLeg } from './fill'
+import type { FillLeg } from '../booking/fill'
 import { toTime } from './orderDetail'
 import type { RefundForm } from './afterSales'
 import type { ApprovalRequest, DomesticChangeRequest } from '@/core/service/order'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { changeFeeLines, changeFeeQuery, changeRequest, changeSource, voyageItems } from './changeApplication'
-import type { FillLeg } from './fill'
+import type { FillLeg } from '../booking/fill'
 
 const seg = (type: string, more: Partial<FillLeg['flight']> = {}, sale: Partial<FillLeg['sale']> = {}): FillLeg => ({
   flight: { sequence: 1, no: 'MU5101', airline: 'MU', depart: 'SHA', arrive: 'PEK', departTime: 1000, arriveTime: 9000, nonstop: 1, minFdPrice: 0, cabins: [], ...more },

@@ -24,7 +24,7 @@ import type { TransferFlyParams } from '@/core/widgets/TransferFlyDetail/Transfe
 import type { FlightSearchScreen, FlightSearchViews } from './useFlightSearchScreen'
 import type { SearchForm } from './useSearchForm'
 import type { ListTables } from './useListTables'
-import { getTicketRule } from './service'
+import { getTicketRule } from '../service'
 import { isOk } from '@/types/envelope'
 
 /** The flights opened on the cabin page, outbound and return, and whether the return leg is being chosen. */

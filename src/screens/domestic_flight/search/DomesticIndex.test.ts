@@ -9,7 +9,7 @@ import { memoryStorage } from '@/test/memoryStorage'
 import ApplyOrderSearchFlight from './ApplyOrderSearchFlight.vue'
 
 const api = vi.hoisted(() => ({ queryLowPriceFlight: vi.fn(), selectShield: vi.fn(), getStop: vi.fn() }))
-vi.mock('./service', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('../service', async (orig) => ({ ...(await orig<object>()), ...api }))
 
 const Blank = { template: '<div />' }
 

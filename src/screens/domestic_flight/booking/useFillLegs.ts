@@ -8,7 +8,7 @@ import { findBaggage } from '@/core/service/flight'
 import type { RefundObj } from '@/core/widgets/RefundChangeRule/RefundChangeRule.types'
 import type { TransferFlyParams } from '@/core/widgets/TransferFlyDetail/TransferFlyDetail.types'
 import { legFlags, type FillLeg } from './fill'
-import { getTicketRule } from './service'
+import { getTicketRule } from '../service'
 
 export function useFillLegs(handedOver: () => unknown) {
   // A leg needs its flight, cabin and fare; any other row of the hand-off is skipped.

@@ -15,7 +15,7 @@ import type { FlightSearchScreen } from './useFlightSearchScreen'
 import type { ListTables } from './useListTables'
 import type { SearchForm } from './useSearchForm'
 import { toggleHctype as setHctype } from './searchForm'
-import { verifySeatPrice } from './service'
+import { verifySeatPrice } from '../service'
 import { isOk } from '@/types/envelope'
 
 /**

@@ -3,7 +3,7 @@ import { session } from '@/core/store/sessionReader'
 import { airportMap, shortNameMap as airportShortNameMap } from '@/core/data/airports'
 import type { OptionNames } from '@/core/flightList'
 import type { RowTables } from './listTypes'
-import { getDictone, selectShield } from './service'
+import { getDictone, selectShield } from '../service'
 import { recordOf } from '@/core/shape'
 import { isOk } from '@/types/envelope'
 

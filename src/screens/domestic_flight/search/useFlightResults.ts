@@ -12,7 +12,7 @@ import type { FlightSearchScreen, FlightSearchViews } from './useFlightSearchScr
 import type { ListTables } from './useListTables'
 import type { SearchForm } from './useSearchForm'
 import { takeRouteTips } from './routeTips'
-import { queryInform, queryLowPriceFlight } from './service'
+import { queryInform, queryLowPriceFlight } from '../service'
 import { isOk } from '@/types/envelope'
 
 /** The list page: the search of a leg, its date strip and route tips, and the ways back from it. */

@@ -24,7 +24,7 @@ import {
   type SearchFormState,
 } from './searchForm'
 import { boundDateStrip, boundRequest, type BoundSearch } from './boundSearch'
-import { selectSearchRecord } from './service'
+import { selectSearchRecord } from '../service'
 import { isOk } from '@/types/envelope'
 
 const startOfToday = () => new Date(new Date().setHours(0, 0, 0, 0))

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { hasStops, stopKey, stopRows, ymd, type DomesticFlight, type Recommendation, type StopRecord } from '@/core/flightList'
-import { getStop } from './service'
+import { getStop } from '../service'
 import { isOk } from '@/types/envelope'
 
 /** The stop bubbles of a flight list and its cabin page: rows loaded once per flight, one open at a time. */

@@ -8,7 +8,7 @@ import type { BaggageAnswer, TicketRule } from '@/core/service/flight'
 import { recordOf } from '@/core/shape'
 import type { RefundObj } from '@/core/widgets/RefundChangeRule/RefundChangeRule.types'
 import { filterCity as keywordFilter, type CityRecord } from './searchForm'
-import { findBaggage } from './service'
+import { findBaggage } from '../service'
 import { useStopBubbles } from './useStopBubbles'
 
 /** Which page of the search screen shows. */
