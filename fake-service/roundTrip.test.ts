@@ -17,7 +17,7 @@ import { voyageItems } from '../src/screens/domestic_flight/order/changeApplicat
 import { changeFareRule, changeFloor } from '../src/screens/domestic_flight/order/changeSearch'
 import { fillPrices } from '../src/screens/hotel/hotelFill'
 import { hotelPayRecord, orderTotal } from '../src/screens/hotel/hotelOrder'
-import { startState, toggle, checkitem } from '../src/screens/international_flight/changeStart'
+import { startState, toggle, checkitem } from '../src/screens/international_flight/order/changeStart'
 import { blockedPassengerNos, orderTrainView, requestTravellers } from '../src/screens/train/orderDetail'
 import type { DomesticFlight } from '../src/core/flightList'
 

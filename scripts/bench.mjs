@@ -8,7 +8,7 @@ import { createServer } from 'vite'
 import { findChrome } from './chrome.mjs'
 
 process.env.TZ = 'Asia/Shanghai'
-const MODULES = ['/src/core/flightList/engine.perf.ts', '/src/core/data/stations.perf.ts', '/src/screens/international_flight/lists.perf.ts', '/src/screens/train/trainList.perf.ts']
+const MODULES = ['/src/core/flightList/engine.perf.ts', '/src/core/data/stations.perf.ts', '/src/screens/international_flight/search/lists.perf.ts', '/src/screens/train/trainList.perf.ts']
 const over = []
 
 function print({ name, ms, limit }) {

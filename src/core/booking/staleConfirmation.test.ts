@@ -5,7 +5,7 @@ import type { AccountInfo } from '@/types/account'
 import { mountScreen } from '@/test/mountScreen'
 import DomesticOrderConfirm from '@/screens/domestic_flight/booking/DomesticOrderConfirm.vue'
 import HotelConfirm from '@/screens/hotel/HotelConfirm.vue'
-import InternationalOrderConfirm from '@/screens/international_flight/InternationalOrderConfirm.vue'
+import InternationalOrderConfirm from '@/screens/international_flight/booking/InternationalOrderConfirm.vue'
 import TrainOrderConfirm from '@/screens/train/TrainOrderConfirm.vue'
 import { spendBookingChoice } from './handOff'
 
