@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test'
 import base from './playwright.config'
 
+const port = Number(process.env.E2E_PORT) || 4173
+// A production build of its own: the size check and the browser tests serve dist-standin.
+const OUT = 'dist-bench'
+
 // The browser figures of `npm run bench`: one worker, no retries, the figures as annotations in the report.
 export default defineConfig({
   ...base,
@@ -9,4 +13,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.reports/bench.json' }]],
+  webServer: {
+    ...base.webServer,
+    command: `npx vite build --mode standin --outDir ${OUT} && npx vite preview --mode standin --outDir ${OUT} --port ${port} --strictPort`,
+    env: { TZ: 'Asia/Shanghai', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', NODE_ENV: 'production' },
+  },
 })

@@ -102,10 +102,18 @@ export default defineConfig(({ command, mode }) => {
     css: {
       postcss: {
         // Boxes follow the view's width; text keeps the design's sizes and touch areas their least size
-        // (min-width, min-height), so no phone makes them too small or too large. The kit's calendar finds
-        // the months in view by adding up their heights, and at the end of the range a fraction of a pixel
-        // left it showing no days: its rows and month titles keep whole pixels.
-        plugins: [pxtorem({ rootValue: 37.5, propList: ['*', '!*font-size*', '!min-width', '!min-height', ...CALENDAR_WHOLE_PIXELS], selectorBlackList: ['.norem'] })],
+        // (min-width, min-height), so no phone makes them too small or too large. The kit's own sheets and
+        // the base sheet stay in px: they size the touch areas of buttons, cells, fields and bars. The kit's
+        // calendar finds the months in view by adding up their heights, and at the end of the range a fraction
+        // of a pixel left it showing no days: its rows and month titles keep whole pixels wherever they are set.
+        plugins: [
+          pxtorem({
+            rootValue: 37.5,
+            propList: ['*', '!*font-size*', '!min-width', '!min-height', ...CALENDAR_WHOLE_PIXELS],
+            selectorBlackList: ['.norem'],
+            exclude: /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]styles[\\/]base\.css$/,
+          }),
+        ],
       },
     },
     build: {

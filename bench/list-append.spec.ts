@@ -1,18 +1,26 @@
 /**
- * Browser figures of `npm run bench`: how long a list takes from a page's answer to its rows laid out. Each
- * figure is an annotation "figure" of the form "<name>|<median ms>|<limit ms>", which scripts/bench.mjs prints.
+ * Browser figures of `npm run bench`: how long a list takes from a page's answer to its rows laid out, for one
+ * page of 20 rows appended to a list of a stated length. Each figure is an annotation "figure" of the form
+ * "<name>|<median ms>|<limit ms>", which scripts/bench.mjs prints.
  */
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../e2e/utils'
-import { openIntOrdersAt200, rowTimes, routeHotelPages, searchHotels } from '../e2e/listPages'
+import { openIntOrdersLoaded, routeHotelsLoaded, rowTimes, searchHotels } from '../e2e/listPages'
 
 // Timings need the page's own clock: the installed test clock counts whole milliseconds.
 test.use({ pageClock: false })
+
+const LENGTHS = [200, 800, 3200]
+// Appends timed at each length; the median of these is the figure.
+const HELD = 7
+// An append fits in a frame and a bit, however long the list.
+const LIMIT = 20
 
 const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
 const figure = (name: string, ms: number, limit: number) => test.info().annotations.push({ type: 'figure', description: `${name}|${ms}|${limit}` })
 
 /** Records in the page when each answer of `path` arrives and when the list under `rows` grows. */
-async function watchAppends(page: import('@playwright/test').Page, path: string, container: string, row: string): Promise<void> {
+async function watchAppends(page: Page, path: string, container: string, row: string): Promise<void> {
   await page.evaluate(
     ({ path, container, row }) => {
       const w = window as unknown as { appendTimes: number[]; answeredAt: number }
@@ -29,11 +37,10 @@ async function watchAppends(page: import('@playwright/test').Page, path: string,
         return res
       }
       const list = document.querySelector(container)!
-      let count = list.querySelectorAll(row).length
-      new MutationObserver(() => {
-        const now = list.querySelectorAll(row).length
-        if (now === count) return
-        count = now
+      // Only the added nodes are looked at: a look over the whole list would cost as much as the append.
+      const addsRow = (node: Node) => node instanceof Element && (node.matches(row) || !!node.querySelector(row))
+      new MutationObserver((records) => {
+        if (!records.some((r) => Array.from(r.addedNodes).some(addsRow))) return
         // Layout is part of the append.
         void (list as HTMLElement).offsetHeight
         w.appendTimes.push(performance.now() - w.answeredAt)
@@ -43,37 +50,38 @@ async function watchAppends(page: import('@playwright/test').Page, path: string,
   )
 }
 
-const appendTimes = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { appendTimes: number[] }).appendTimes)
-
-test('order list: a page of 20 rows appended to 200 loaded rows', async ({ page }) => {
-  const HELD = 9
-  const releases = await openIntOrdersAt200(page, HELD)
-  await watchAppends(page, '/ift/getOrderList', '.manage__body', '.order-row')
-  for (let held = 0; held < HELD; held++) {
-    await rowTimes(page).last().scrollIntoViewIfNeeded()
-    releases[held]()
-    await expect(rowTimes(page)).toHaveCount(220 + held * 20)
-  }
-  const times = await appendTimes(page)
-  expect(times).toHaveLength(HELD)
-  figure('order list append 20 rows to 200', median(times), 50)
-})
-
-test('hotel list: 24 appends of 20 hotels', async ({ page }) => {
-  test.setTimeout(90_000)
-  const PAGES = 25
-  await routeHotelPages(page, PAGES)
-  await searchHotels(page)
-  const rows = page.locator('.hotel-row')
-  await expect(rows).toHaveCount(20)
-  await watchAppends(page, 'getHotelList', '.hotel-list__rows', '.hotel-row')
-  for (let p = 2; p <= PAGES; p++) {
+/**
+ * Opens each held page in turn from the list's end and gives the median time of its append. While a page is
+ * on its way only the page's own count of appends is watched: a look for the rows would run in the page
+ * and cost as much as the append.
+ */
+async function timeAppends(page: Page, rows: Locator, loaded: number, releases: (() => void)[]): Promise<number> {
+  for (let held = 0; held < releases.length; held++) {
     await rows.last().scrollIntoViewIfNeeded()
-    await expect(rows).toHaveCount(p * 20)
+    releases[held]()
+    await page.waitForFunction((n) => (window as unknown as { appendTimes: number[] }).appendTimes.length > n, held, { polling: 'raf' })
+    await expect(rows).toHaveCount(loaded + (held + 1) * 20)
   }
-  const times = await appendTimes(page)
-  expect(times).toHaveLength(PAGES - 1)
-  const sorted = [...times].sort((a, b) => a - b)
-  figure('hotel list append 20 rows', median(times), 50)
-  figure('hotel list append 20 rows, 90th percentile', sorted[Math.ceil(sorted.length * 0.9) - 1], 50)
-})
+  const times = await page.evaluate(() => (window as unknown as { appendTimes: number[] }).appendTimes)
+  expect(times).toHaveLength(releases.length)
+  return median(times)
+}
+
+for (const loaded of LENGTHS) {
+  test(`order list: a page of 20 rows appended to ${loaded} rows`, async ({ page }) => {
+    test.setTimeout(120_000)
+    const releases = await openIntOrdersLoaded(page, loaded, HELD)
+    await watchAppends(page, '/ift/getOrderList', '.manage__body', '.order-row')
+    figure(`order list append 20 rows to ${loaded}`, await timeAppends(page, rowTimes(page), loaded, releases), LIMIT)
+  })
+
+  test(`hotel list: a page of 20 hotels appended to ${loaded} hotels`, async ({ page }) => {
+    test.setTimeout(120_000)
+    const releases = await routeHotelsLoaded(page, loaded, HELD)
+    await searchHotels(page)
+    const rows = page.locator('.hotel-row')
+    await expect(rows).toHaveCount(loaded)
+    await watchAppends(page, 'getHotelList', '.hotel-list__rows', '.hotel-row')
+    figure(`hotel list append 20 hotels to ${loaded}`, await timeAppends(page, rows, loaded, releases), LIMIT)
+  })
+}

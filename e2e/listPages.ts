@@ -55,18 +55,66 @@ export async function openIntOrdersAt200(page: Page, held: number): Promise<(() 
   return releases
 }
 
+/**
+ * Gates of the pages after a first page of `loaded` rows: page 1 brings `loaded` rows at once, pages 2 to
+ * 1 + `held` bring 20 each when their release is called, so each append lands on a list of a known length.
+ */
+function heldPages(loaded: number, held: number) {
+  const releases: (() => void)[] = []
+  const gates = Array.from({ length: held }, () => new Promise<void>((resolve) => releases.push(resolve)))
+  return {
+    releases,
+    total: loaded + held * 20,
+    /** The first row's number and the row count of page `n`, once its gate opens. */
+    async rowsOf(n: number): Promise<[number, number]> {
+      if (n === 1) return [0, loaded]
+      if (n - 2 < held) await gates[n - 2]
+      return [loaded + (n - 2) * 20, 20]
+    },
+  }
+}
+
+/** Signs in and opens the international order list with `loaded` rows on its first page; see `heldPages`. */
+export async function openIntOrdersLoaded(page: Page, loaded: number, held: number): Promise<(() => void)[]> {
+  await restoreSession(page)
+  const pages = heldPages(loaded, held)
+  await page.route('**' + API + '/ift/getOrderList', async (route) => {
+    const [from, count] = await pages.rowsOf(Number((route.request().postDataJSON() as { curPage: number }).curPage))
+    const records = Array.from({ length: count }, (_, i) => intOrderRow(from + i))
+    await route.fulfill({ json: { code: '200', message: '', data: { records, total: pages.total } } })
+  })
+  await page.goto('/#/manage?gridselect=gjyd')
+  await expect(rowTimes(page)).toHaveCount(loaded)
+  return pages.releases
+}
+
+/** One made-up hotel of the list, numbered from 1, with a picture of the stand-in. */
+function hotelRow(origin: string, n: number) {
+  return {
+    id: 'B' + n, resName: '基准酒店' + n, titleImg: `${origin}/__fake/hotel-img/${n % 6}.svg?n=${n}`,
+    isAgreement: n % 4 === 1 ? '1' : '0', resGrade: '4', category: '0', reviewsCore: 4.5, reviewCount: n,
+    businessSectionVo: { businessSectionName: '国贸' }, address: '北京朝阳区' + n + '号', minPrice: 300 + n, isValid: 1, cityLevel: '一线城市',
+  }
+}
+
+/** Answers the hotel list with `loaded` hotels on its first page; see `heldPages`. */
+export async function routeHotelsLoaded(page: Page, loaded: number, held: number): Promise<(() => void)[]> {
+  const pages = heldPages(loaded, held)
+  await page.route('**/hotel/getHotelList', async (route) => {
+    const [from, count] = await pages.rowsOf(Number((route.request().postDataJSON() as { curPage: number }).curPage))
+    const origin = new URL(route.request().url()).origin
+    const records = Array.from({ length: count }, (_, i) => hotelRow(origin, from + i + 1))
+    await route.fulfill({ json: { code: '200', message: '', data: { records, total: pages.total } } })
+  })
+  return pages.releases
+}
+
 /** Answers the hotel list with `pages` pages of 20 made-up hotels, each with its own picture of the stand-in. */
 export async function routeHotelPages(page: Page, pages: number): Promise<void> {
   await page.route('**/hotel/getHotelList', async (route) => {
     const body = route.request().postDataJSON() as { curPage: number }
-    const records = Array.from({ length: 20 }, (_, i) => {
-      const n = (body.curPage - 1) * 20 + i + 1
-      return {
-        id: 'B' + n, resName: '基准酒店' + n, titleImg: `${new URL(route.request().url()).origin}/__fake/hotel-img/${n % 6}.svg?n=${n}`,
-        isAgreement: n % 4 === 1 ? '1' : '0', resGrade: '4', category: '0', reviewsCore: 4.5, reviewCount: n,
-        businessSectionVo: { businessSectionName: '国贸' }, address: '北京朝阳区' + n + '号', minPrice: 300 + n, isValid: 1, cityLevel: '一线城市',
-      }
-    })
+    const origin = new URL(route.request().url()).origin
+    const records = Array.from({ length: 20 }, (_, i) => hotelRow(origin, (body.curPage - 1) * 20 + i + 1))
     await route.fulfill({ json: { code: '200', message: '', data: { records, total: pages * 20 } } })
   })
 }

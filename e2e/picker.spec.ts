@@ -95,8 +95,10 @@ test.describe('traveller and cost-centre picker', () => {
     const list = panel(page, '选择临客')
     const row = list.getByRole('checkbox', { name: '孙测试' })
     await expect(row).toBeVisible()
+    // The row's own buttons stand beside its checkbox, not inside it.
+    const actions = list.locator('.psg-list__row').filter({ has: page.getByRole('checkbox', { name: '孙测试' }) })
 
-    await row.getByRole('button', { name: '编辑' }).click()
+    await actions.getByRole('button', { name: '编辑' }).click()
     const edit = panel(page, '编辑临客')
     await expect(edit.getByPlaceholder('请输入姓名(必填)')).toHaveValue('孙测试')
     // A saved traveller's mobile shows masked until focused.
@@ -107,7 +109,7 @@ test.describe('traveller and cost-centre picker', () => {
     await expect(row.getByText('138****2222')).toBeVisible()
     await expect(row).toHaveAttribute('aria-checked', 'false')
 
-    await row.getByRole('button', { name: '删除' }).click()
+    await actions.getByRole('button', { name: '删除' }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '确定删除该临客？' })
     await expect(dialog).toBeVisible()
     await dialog.getByRole('button', { name: '确认' }).click()

@@ -8,7 +8,7 @@ import internationalFlight from '../src/screens/international_flight/routes'
 import manage from '../src/screens/manage/routes'
 import train from '../src/screens/train/routes'
 import travelApplication from '../src/screens/travel_application/routes'
-import { axeFindings, KNOWN_IMAGE_GAPS, readFaults } from './routeCheck'
+import { axeFindings, readFaults, smallTargets } from './routeCheck'
 import { pickGuest } from './hotelSteps'
 import { chooseTraveller, fareRows, rows, searchFromHome } from './domestic'
 import { expect, restoreSession, test } from './utils'
@@ -45,9 +45,13 @@ async function domesticFill(page: Page): Promise<void> {
   if (await goOn.isVisible()) await goOn.click()
 }
 
-/** On from the hotel list to the fill of the first open hotel's first room plan. */
+/** On from the hotel list, scrolled down to it, to the first open hotel. */
+async function hotelDetail(page: Page): Promise<void> {
+  await page.locator('.hotel-row:not(.is-closed)').nth(3).click()
+}
+
+/** On from the hotel to the fill of its first room plan. */
 async function hotelFill(page: Page): Promise<void> {
-  await page.locator('.hotel-row:not(.is-closed)').first().click()
   await page.locator('.hotel-room__line').first().click()
   await page.locator('.hotel-plan__book').nth(1).click()
   await page.getByRole('button', { name: '立即预订' }).click()
@@ -62,8 +66,33 @@ async function trainList(page: Page): Promise<void> {
 
 /** On to the fill of a second-class seat on the first train that has one. */
 async function trainFill(page: Page): Promise<void> {
+  const filter = page.locator('.train-filter').getByRole('button', { name: '确认' })
+  if (await filter.isVisible()) await filter.click()
   await page.locator('.train-row').filter({ hasText: '二等座 : 余' }).first().locator('.train-row__side').first().click()
   await page.locator('.seat-row', { hasText: '二等座' }).getByRole('button', { name: '预订' }).click()
+}
+
+/** The fill's traveller opened in its editor. */
+async function trainTraveller(page: Page): Promise<void> {
+  await page.locator('.van-cell', { hasText: '李娜' }).click()
+}
+
+/** The train list's filter sheet. */
+async function trainFilter(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '综合筛选' }).click()
+}
+
+/** The international search's list of regular travellers. */
+async function regularTravellers(page: Page): Promise<void> {
+  await page.goto('/#/internationalIndex')
+  await page.getByRole('button', { name: '选择乘客' }).click()
+  await page.getByRole('button', { name: '选择常客' }).click()
+}
+
+/** A new temporary traveller's form. */
+async function temporaryForm(page: Page): Promise<void> {
+  await page.goto('/#/linkeManage')
+  await page.getByRole('button', { name: '新增临客' }).click()
 }
 
 /** From the international search to the list of Beijing-Frankfurt offers for one traveller. */
@@ -141,6 +170,7 @@ const GROUPS: Record<string, State[]> = {
     { route: 'staffJob', name: 'grades', path: '/staffJob', ready: '新增职级' },
     { route: 'department', name: 'departments', path: '/department', ready: '技术部' },
     { route: 'linkeManage', name: 'temporary travellers', path: '/linkeManage', ready: '临客管理' },
+    { route: 'linkeManage', name: 'temporary traveller form', steps: temporaryForm, ready: '保存' },
     { route: 'staff', name: 'staff', path: '/staff', ready: '员工管理' },
     { route: 'tripProject', name: 'trip purposes', path: '/tripProject', ready: '行程项目管理' },
     { route: 'violationReason', name: 'reasons', path: '/violationReason', ready: '超标原因管理' },
@@ -165,12 +195,14 @@ const GROUPS: Record<string, State[]> = {
     { route: 'ticketdetails', name: 'order to approve', path: '/manage/details?saleNo=D24010001/1', ready: '订单审批' },
     { route: 'changedetail', name: 'change', path: '/manage/changedetail?changeNo=C24020010/1', ready: '改签详情' },
     { route: 'changedetail', name: 'refund', path: '/manage/changedetail?refundNo=R24020010/1', ready: '退票详情' },
+    { route: 'domeschangeorder', name: 'change request', path: '/manage/domeschangeorder?saleNo=D24010112', ready: '选择改签航班' },
     { route: 'changelist', name: 'change search', steps: changeSearch, ready: '国内机票改签查询页(因公)' },
     { route: 'domeschangeorder', name: 'refund request', path: '/manage/domeschangeorder?saleNo=D24010100&refundflag=true', ready: '国内机票退票' },
   ],
   hotels: [
     { route: 'hotelIndex', name: 'search', path: '/hotelIndex', ready: '查询' },
     { route: 'hotelIndex', name: 'list', steps: hotelList, ready: /已满房|¥|￥/ },
+    { route: 'hotelIndex', name: 'hotel', steps: hotelDetail, ready: '详情/设施' },
     { route: 'hotelFill', name: 'fill', steps: hotelFill, ready: '费用明细' },
     { route: 'hoteldetail', name: 'order', path: '/manage/hoteldetail?saleOrderNo=H26010001', ready: '订单详情' },
     { route: 'hoteldetail', name: 'cancelled order', path: '/manage/hoteldetail?saleOrderNo=H26010004', ready: '订单详情' },
@@ -179,7 +211,10 @@ const GROUPS: Record<string, State[]> = {
   trains: [
     { route: 'trainIndex', name: 'search', path: '/trainIndex', ready: '查询' },
     { route: 'trainIndex', name: 'list', steps: trainList, ready: '二等座' },
+    { route: 'trainIndex', name: 'filter', steps: trainFilter, ready: '综合筛选' },
     { route: 'trainOrderFill', name: 'fill', steps: trainFill, ready: '[填单页]' },
+    { route: 'trainOrderFill', name: 'traveller', steps: trainTraveller, ready: '乘客详情' },
+    { route: 'traindetail', name: 'failed order', path: '/manage/traindetail?saleOrderNo=R24060010', ready: '席位已售完' },
     { route: 'traindetail', name: 'order', path: '/manage/traindetail?saleOrderNo=R24060003/1', ready: '销售单号' },
     { route: 'traindetail', name: 'other order', path: '/manage/traindetail?saleOrderNo=R24060004', ready: '销售单号' },
     { route: 'trainchangedetail', name: 'change', path: '/manage/trainchangedetail?saleChangeNo=RC24070001/1', ready: '改签单号' },
@@ -187,6 +222,7 @@ const GROUPS: Record<string, State[]> = {
   ],
   'international flights': [
     { route: 'internationalIndex', name: 'search', path: '/internationalIndex', ready: '查询' },
+    { route: 'internationalIndex', name: 'regular travellers', steps: regularTravellers, ready: '确认' },
     { route: 'internationalIndex', name: 'offers', steps: intList, ready: '(含税)' },
     { route: 'internationalOrderFill', name: 'fill', steps: intFill, ready: '[填单页]' },
     { route: 'internationalOrderConfirm', name: 'confirmation', steps: intConfirm, ready: '预订' },
@@ -232,6 +268,9 @@ const ACCOUNTS: Record<string, string | null | undefined> = { 'sign-in and publi
 
 const WIDTHS = [320, 375, 414]
 
+/** Controls left under 44 px on purpose: (where, control) and why. */
+const SMALL_ALLOWED: [where: RegExp, control: RegExp, why: string][] = []
+
 test('every route of the table has a state or a stated reason', () => {
   const named = [accountAdmin, domesticFlight, home, hotel, internationalFlight, manage, train, travelApplication]
     .flat()
@@ -273,6 +312,7 @@ for (const [group, states] of Object.entries(GROUPS)) {
       await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
       // Popups and toasts read only once they have faded in.
       await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0)
+      expect.soft(await page.evaluate(() => window.scrollY), `${where} opens at its top`).toBe(0)
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: width === 320 ? 568 : width === 375 ? 667 : 896 })
         await expect.poll(() => page.evaluate(() => document.documentElement.style.fontSize)).toBe(`${width / 10}px`)
@@ -284,12 +324,13 @@ for (const [group, states] of Object.entries(GROUPS)) {
         expect.soft(faults.underFooter, `under the footer: ${at}`).toEqual([])
         expect.soft(faults.badValue, `empty values shown: ${at}`).toEqual([])
         failedImages.push(...faults.brokenImage)
+        const small = width === 414 ? [] : (await smallTargets(page)).filter((t) => !SMALL_ALLOWED.some(([where, label]) => where.test(at) && label.test(t.label))).map((t) => `${t.label} ${t.width}x${t.height}`)
+        expect.soft(small, `touch areas under 44 px: ${at}`).toEqual([])
         const found = width === 375 ? await axeFindings(page) : {}
         expect.soft(found, `axe serious/critical: ${at}`).toEqual({})
-        if (process.env.ROUTE_CHECK_LOG) appendFileSync(process.env.ROUTE_CHECK_LOG, JSON.stringify({ at, ...faults, axe: found }) + '\n')
+        if (process.env.ROUTE_CHECK_LOG) appendFileSync(process.env.ROUTE_CHECK_LOG, JSON.stringify({ at, ...faults, small, axe: found }) + '\n')
       }
     }
-    const unknown = [...new Set(failedImages)].filter((url) => !KNOWN_IMAGE_GAPS.some((gap) => gap.test(url)))
-    expect.soft(unknown, 'pictures that did not load').toEqual([])
+    expect.soft([...new Set(failedImages)], 'pictures that did not load').toEqual([])
   })
 }

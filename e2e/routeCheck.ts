@@ -6,9 +6,6 @@ export const TITLES = ['.van-nav-bar__title', 'h1', 'h2']
 /** Prices ("¥1,116") and times ("07:00") may stand out as titles do. */
 export const STANDS_OUT = String.raw`^(?:[¥￥]\s?-?[\d,]+(?:\.\d+)?|\d{1,2}:\d{2})$`
 
-/** Pictures known to be missing from the stand-in: the airline logos are not served yet. */
-export const KNOWN_IMAGE_GAPS: RegExp[] = [/\/static\/img\/intairpic\/+[A-Z0-9]{2}\.png$/]
-
 export interface PageFaults {
   textSize: string[]
   overTitle: string[]
@@ -112,4 +109,71 @@ export async function axeFindings(page: Page): Promise<Record<string, string[]>>
     if (v.impact === 'serious' || v.impact === 'critical') found[v.id] = v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 120))
   }
   return found
+}
+
+/** What a finger can tap: buttons, links, fields and everything given a control's role. */
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  ...['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem', 'option'].map((role) => `[role="${role}"]`),
+].join(',')
+
+/** The least touch area, in CSS px, that every control keeps on every phone. */
+export const LEAST_TARGET = 44
+
+/**
+ * The controls shown whose tap area is narrower or lower than `LEAST_TARGET`. A control's area is its box, or
+ * the label's that toggles it when larger, cut by the ancestors that clip without scrolling. Disabled
+ * controls and those the page hides from everyone are left out.
+ */
+export function smallTargets(page: Page): Promise<{ label: string; width: number; height: number }[]> {
+  return page.evaluate(({ controls, least }) => {
+    const found: { label: string; width: number; height: number }[] = []
+    const seen = new Set<string>()
+    const rectOf = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      let { left, top, right, bottom } = r
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        if (/hidden|clip/.test(s.overflowX + s.overflowY)) {
+          const c = a.getBoundingClientRect()
+          if (/hidden|clip/.test(s.overflowX)) {
+            left = Math.max(left, c.left)
+            right = Math.min(right, c.right)
+          }
+          if (/hidden|clip/.test(s.overflowY)) {
+            top = Math.max(top, c.top)
+            bottom = Math.min(bottom, c.bottom)
+          }
+        }
+      }
+      return { width: Math.max(0, right - left), height: Math.max(0, bottom - top) }
+    }
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+      if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"], [inert]')) continue
+      if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue
+      // A control laid inside another is measured by the outer one (and axe reports the nesting).
+      if (el.parentElement?.closest(controls)) continue
+      let box = rectOf(el)
+      if (box.width === 0 || box.height === 0) continue
+      const label = el.closest('label') ?? (el.id ? document.querySelector(`label[for="${CSS.escape(el.id)}"]`) : null)
+      if (label) {
+        const l = rectOf(label)
+        if (l.width * l.height > box.width * box.height) box = l
+      }
+      const width = Math.round(box.width)
+      const height = Math.round(box.height)
+      if (width >= least && height >= least) continue
+      const name = (el.getAttribute('aria-label') || el.textContent || (el as HTMLInputElement).placeholder || '').trim().replace(/\s+/g, ' ').slice(0, 20)
+      const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).filter((c) => !/^van-haptics/.test(c)).slice(0, 2).join('.') : ''
+      const text = `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''} "${name}"`
+      if (seen.has(text + width + 'x' + height)) continue
+      seen.add(text + width + 'x' + height)
+      found.push({ label: text, width, height })
+    }
+    return found
+  }, { controls: CONTROLS, least: LEAST_TARGET })
 }

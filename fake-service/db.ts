@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
-import { seedCore, type CoreData } from './seed/core'
+import { seedCore } from './seed/core'
+import type { CoreData } from './seed/types'
 import { OTHER_ENTERPRISE, seedPassengers, seedPeople, type PeopleData } from './seed/people'
 import { seedContent, STATUS_DICTS, type ContentData } from './seed/content'
 import { seedOrders, type OrderData } from './seed/orders'

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import { fakeServiceMiddleware } from './middleware'
 import { seedHotels } from './seed/hotel'
+import { StaticDicts } from '../src/core/data/staticDicts'
 
 /** Runs one GET through the middleware and tells what the browser would receive. */
 async function get(path: string): Promise<{ status: number; type: string; body: string; passed: boolean }> {
@@ -21,6 +22,14 @@ describe('pictures the screens ask for', () => {
     const answer = await get(`/static/img/intairpic/${code}.png`)
     expect(answer).toMatchObject({ status: 200, type: 'image/svg+xml', passed: false })
     expect(answer.body).toContain(`>${code}<`)
+  })
+
+  it('answers a logo for every airline of the check-in list', async () => {
+    const missing: string[] = []
+    for (const { airlineCode } of StaticDicts.airlinePolicyList) {
+      if ((await get(`/static/img/intairpic/${airlineCode}.png`)).status !== 200) missing.push(airlineCode)
+    }
+    expect(missing).toEqual([])
   })
 
   it('answers 404, not the app page, for an airline the service does not know', async () => {

@@ -23,12 +23,15 @@ export function codeMark(code: string, size = 64): string {
   )
 }
 
+/** Airlines the image server has logos for besides those the service sells: the check-in list's. */
+const CHECK_IN_LOGOS = new Set('KN GS EU KY GT FU TV Y8 JD 9D G5 CN GJ AQ RY DR QW BK NS 8L'.split(' '))
+
 /** The picture at a path, or undefined when the stand-in has none (the caller answers 404, never the app page). */
 export function pictureAt(db: Db, path: string): string | undefined {
   const logo = new RegExp('^' + AIRLINE_LOGO_BASE + '([A-Za-z0-9]{2})\\.png$').exec(path)
   if (logo) {
     const code = logo[1].toUpperCase()
-    return db.airlines.some((a) => a.code === code) ? codeMark(code) : undefined
+    return db.airlines.some((a) => a.code === code) || CHECK_IN_LOGOS.has(code) ? codeMark(code) : undefined
   }
   const mark = new RegExp('^' + HOTEL_PICTURE_BASE + '([\\w-]{1,20})\\.png$').exec(path)
   return mark ? codeMark(mark[1]) : undefined

@@ -11,7 +11,7 @@ import { startRemBase } from './core/RemBase'
 import { nameKitControls } from './core/kitNames'
 import { followTokenWithCookie } from './core/platform/session'
 import { catchUncaughtErrors } from './core/errorCatch'
-import { attachScreenValues, registerDirectives, registerFilters, registerWidgets } from './core/globals'
+import { attachScreenValues, registerDirectives, registerFilters } from './core/globals'
 import { installKitPopupBack } from './core/routes/backCloses'
 import { connectSession } from './core/session'
 
@@ -27,8 +27,6 @@ catchUncaughtErrors(app)
 registerFilters(app)
 registerDirectives(app)
 startRemBase()
-// The kit's controls are imported per screen by the build; the shared widgets go under global names.
-registerWidgets(app)
 attachScreenValues(app)
 // Every kit popup closes on the phone's back action before the screen under it does.
 installKitPopupBack(app)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { handle } from '../handle'
 import type { Envelope } from '../types'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 
 let n = 0
 

@@ -1,5 +1,5 @@
 import type { Db, Session } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { resultOf } from '../seed/application'
 import { now, timeText } from '../clock'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'

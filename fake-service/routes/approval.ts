@@ -1,5 +1,5 @@
 import type { Db, Session } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { now, timeText } from '../clock'
 import { fail, ok, type Envelope } from '../types'
 import { text } from './util'

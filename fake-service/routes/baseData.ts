@@ -1,6 +1,6 @@
 import { fail, ok, route, type RouteMap } from '../types'
 import type { Db, Session } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { expandPassenger, nameMatches, NOT_YOURS, paged, text } from './util'
 
 interface TravellerQuery {

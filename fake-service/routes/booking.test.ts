@@ -5,7 +5,7 @@ import { DEMO_LOGIN } from '../seed/core'
 import type { Envelope } from '../types'
 import { recordedReserves } from './booking'
 import { domesticDay } from '../seed/domestic'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { DELIVERY_CHANGED, FARE_GONE, INSURANCE_CHANGED, PRICE_CHANGED, TRAVELLER_UNKNOWN } from './reservePrice'
 
 let n = 0

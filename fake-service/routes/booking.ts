@@ -1,6 +1,6 @@
 /** The domestic reserve: checks the approval part, splits a two-airline round trip, keeps every body for the tests. */
 import type { Db, Session } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { dayStart, now, timeText } from '../clock'
 import { fail, ok, route, type RouteMap } from '../types'
 import { approvalFor } from './approval'

@@ -3,7 +3,7 @@ import { handle } from '../handle'
 import { fixTenantNow } from '../db'
 import { DEMO_LOGIN } from '../seed/core'
 import type { Envelope } from '../types'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 
 let n = 0
 

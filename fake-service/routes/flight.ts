@@ -1,5 +1,6 @@
 import { type Db, type FlightFollow, type Session } from '../db'
-import type { FakeCostCenter, Rec } from '../seed/people'
+import type { FakeCostCenter } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { flightsFor } from '../seed/flights'
 import { shanghaiTime, timeText } from '../clock'
 import { fail, ok, route, type RouteMap } from '../types'

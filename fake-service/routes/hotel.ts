@@ -1,5 +1,5 @@
 import { nextNo, type Db } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { now, timeText } from '../clock'
 import { hotelIntro, hotelsOfCity, seedHotels, type FakeHotel } from '../seed/hotel'
 import { fail, ok, route, type RouteMap } from '../types'

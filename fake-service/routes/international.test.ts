@@ -3,7 +3,7 @@ import { handle } from '../handle'
 import { tenantDb } from '../db'
 import { DEMO_LOGIN } from '../seed/core'
 import type { Envelope } from '../types'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { INT_GONE, INT_PASSENGER_UNKNOWN, INT_PRICE_CHANGED, intBookingsOf } from './international'
 
 let n = 0

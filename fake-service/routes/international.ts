@@ -1,5 +1,5 @@
 import { nextNo, type Db } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { now } from '../clock'
 import { intOffers, SOLD_OUT_AIRLINE, type IntSearch } from '../seed/international'
 import { fail, ok, route, type RouteMap } from '../types'

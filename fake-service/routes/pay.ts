@@ -1,5 +1,5 @@
 import type { Db, Session } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { gatewayAction } from '../gateway'
 import { fail, ok, route, type RouteMap } from '../types'
 import { NOT_YOURS, text } from './util'

@@ -3,7 +3,7 @@
  * delivery items, never the amounts the client sent. A reserve whose amounts differ is refused.
  */
 import type { Db, Session } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { offeredFlight } from '../seed/domestic'
 import { DAY, dateText } from '../clock'
 import { text } from './util'

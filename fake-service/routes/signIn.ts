@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto'
 import { openSession, type Db } from '../db'
-import type { FakeAccount } from '../seed/core'
+import type { FakeAccount } from '../seed/types'
 import { fail, ok, route, type RouteMap } from '../types'
 
 interface LoginBody {

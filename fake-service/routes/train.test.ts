@@ -3,7 +3,7 @@ import { handle } from '../handle'
 import { tenantDb } from '../db'
 import { DEMO_LOGIN } from '../seed/core'
 import type { Envelope } from '../types'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { PASSENGER_UNKNOWN, TRAIN_GONE, TRAIN_PRICE_CHANGED } from './train'
 
 let n = 0

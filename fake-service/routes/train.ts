@@ -1,6 +1,6 @@
 import { nextNo, type Db, type Session } from '../db'
 import { linkApplicationOrder } from './application'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { now, timeText } from '../clock'
 import { offeredSeat, stopsOf, trainsOf, TRAIN_CAPTCHA, TRAIN_STATUS, type TrainQuery } from '../seed/train'
 import { StationData } from '../../src/core/data/stations'

@@ -1,5 +1,5 @@
 import { nextNo, type Db, type Session } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalRows, nearTrips } from './order'
 import { accountNames, expandPassenger, hasRight, isEnvelope, nameMatches, NO_RIGHT, NOT_YOURS, ownRecord, paged, pub, text } from './util'

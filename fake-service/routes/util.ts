@@ -1,5 +1,5 @@
 import type { Db, Session } from '../db'
-import type { Rec } from '../seed/people'
+import type { Rec } from '../seed/types'
 import { fail, type Envelope } from '../types'
 
 export const NOT_YOURS = '无权访问其他企业的数据'

@@ -1,5 +1,5 @@
 /** Further enterprises and accounts, one for each way a sign-in and the home screen can go. */
-import type { CoreData, FakeAccount, FakeEnterprise } from './core'
+import type { CoreData, FakeAccount, FakeEnterprise } from './types'
 
 const ROLES = ['xxgl', 'gl', 'ggcbzx', 'gsgl', 'grgl', 'xxsp', 'slbb', 'zdgl', 'ygxx', 'lkxx', 'zjxx', 'bmxx', 'xmxx', 'xcmc', 'wgyy']
 const PRODUCTS = ['yd', 'gjyd', 'jdyd', 'hcpyd', 'ycyd']

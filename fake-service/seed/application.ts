@@ -2,7 +2,7 @@
  * Travel applications: the pre-trip enterprise of the `apply` account with its staff, centres and rules,
  * its applications in every state, and applications of the demo enterprise awaiting its approvers.
  */
-import type { Rec } from './people'
+import type { Rec } from './types'
 import type { FakeApprovalRule, FakeCostCenter, FakeDept, FakeTravelRule, PeopleData } from './people'
 import { dateText, timeText } from './orders'
 

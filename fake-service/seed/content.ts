@@ -1,7 +1,7 @@
 import { TRAIN_STATUS } from './train'
 /** Dictionaries, notices, recent searches, route tips and the products offered with bookings. */
 
-import type { Rec } from './people'
+import type { Rec } from './types'
 
 export interface ContentData {
   /** Dictionaries answered one at a time by code (status names, price labels, banks, ...). */

@@ -3,7 +3,7 @@
  * flights of several airlines from and to every airport of the two cities, one with a stop, a
  * code share, airline-site fares, and connections through a hub when asked for.
  */
-import type { Rec } from './people'
+import type { Rec } from './types'
 import { shanghaiTime } from './flights'
 
 const HOUR = 3600_000

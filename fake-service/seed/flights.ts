@@ -1,6 +1,6 @@
 /** Domestic flights made up from the route and date, the same every time they are asked for. */
 
-import type { Rec } from './people'
+import type { Rec } from './types'
 import { shanghaiTime } from '../clock'
 
 const HOUR = 3600_000

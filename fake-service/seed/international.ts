@@ -1,5 +1,5 @@
 /** Deterministic international fares: the same search always answers the same offers. */
-import type { Rec } from './people'
+import type { Rec } from './types'
 import { DAY, HOUR, MINUTE, dayStart } from '../clock'
 
 export const INTERNATIONAL_AIRLINES = [

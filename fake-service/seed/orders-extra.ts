@@ -3,7 +3,7 @@
  * through each product, and car orders with the fields their detail shows.
  */
 
-import type { Rec } from './people'
+import type { Rec } from './types'
 import { timeText, type OrderData } from './orders'
 import { intState } from './order/international'
 

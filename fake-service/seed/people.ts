@@ -1,8 +1,6 @@
 /** Departments, cost centres, rules, travellers and the administration lists of the seeded enterprises. */
 
-import type { FakeEnterprise } from './core'
-
-export type Rec = Record<string, unknown>
+import type { FakeEnterprise, Rec } from './types'
 
 export interface FakeDept {
   id: number

@@ -1,6 +1,6 @@
 /** Trains of a day, railway accounts and train orders in the states the order screens act on. */
 
-import type { Rec } from './people'
+import type { Rec } from './types'
 import { approvalRecord, timeText, type Step } from './orders'
 import { DAY, HOUR, dayStart } from '../clock'
 

@@ -72,8 +72,9 @@ describe('display filters', () => {
   })
 
   it('follows the carrier name with a flight number that carries its code', () => {
-    expect(f.flightTitle('中国东方航空股份有限公司', 'MU', '523')).toBe('中国东方航空股份有限公司MU523')
+    expect(f.flightTitle('中国东方航空股份有限公司', 'MU', '523')).toBe('中国东方航空股份有限公司 MU523')
     expect(f.flightTitle(undefined, 'MU', '523')).toBe('MU523')
+    expect(f.flightTitle('中国东方航空股份有限公司', 'MU', undefined)).toBe('中国东方航空股份有限公司')
   })
 
   it('names today, tomorrow and the day after, and nothing else', () => {

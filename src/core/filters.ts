@@ -1,5 +1,3 @@
-import dayjs from 'dayjs'
-
 type Amount = number | string | null | undefined
 type DateValue = number | string | null | undefined
 
@@ -45,16 +43,16 @@ export function flightNumber(airline: unknown, no: unknown): string {
   return /^\d+[A-Z]?$/.test(number) ? code + number : number
 }
 
-/** The carrier's name followed by the flight's number with its code ("中国东方航空股份有限公司MU523"). */
+/** The carrier's name, a space and the flight's number with its code ("中国东方航空股份有限公司 MU523"). */
 export function flightTitle(name: unknown, airline: unknown, no: unknown): string {
-  return (name === null || name === undefined ? '' : String(name)) + flightNumber(airline, no)
+  return [name === null || name === undefined ? '' : String(name), flightNumber(airline, no)].filter((s) => s !== '').join(' ')
 }
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
 
 /** Epoch milliseconds or "YYYY-MM-DD[ HH:mm[:ss]]" in local time; anything else is no date. */
-export function parseDate(value: DateValue): dayjs.Dayjs | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? dayjs(value) : undefined
+export function parseDate(value: DateValue): Date | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : undefined
   if (typeof value !== 'string') return undefined
   const m = DATE_TEXT.exec(value.trim())
   if (!m) return undefined
@@ -62,7 +60,28 @@ export function parseDate(value: DateValue): dayjs.Dayjs | undefined {
   const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
   // A day or month out of range would roll over into another date.
   if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return undefined
-  return dayjs(date)
+  return date
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+// The date patterns the filters write, read without a date library: the first screens use these filters.
+const TOKENS: Record<string, (d: Date) => string> = {
+  YYYY: (d) => String(d.getFullYear()).padStart(4, '0'),
+  MM: (d) => two(d.getMonth() + 1),
+  DD: (d) => two(d.getDate()),
+  HH: (d) => two(d.getHours()),
+  mm: (d) => two(d.getMinutes()),
+  ss: (d) => two(d.getSeconds()),
+}
+
+/** A local date in a pattern of YYYY, MM, DD, HH, mm and ss; every other character stays. */
+export function formatAt(date: Date, pattern: string): string {
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => TOKENS[token](date))
+}
+
+/** Local midnight of a date's day. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate())
 }
 
 function dateFilter(pattern: string) {
@@ -70,7 +89,7 @@ function dateFilter(pattern: string) {
     if (value === '' || value === null || value === undefined || value === 0) return value
     // What is not a date shows nothing: never "NaN" or a stray text where a date belongs.
     const date = parseDate(value)
-    return date ? date.format(pattern) : ''
+    return date ? formatAt(date, pattern) : ''
   }
 }
 
@@ -87,14 +106,14 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 /** One weekday character, Sunday first; nothing without a date. */
 export function formatDateDay(value: DateValue): string {
   const date = parseDate(value)
-  return date ? WEEKDAYS[date.day()] : ''
+  return date ? WEEKDAYS[date.getDay()] : ''
 }
 
 /** "今天", "明天", "后天" by whole days from local midnight; nothing otherwise. */
 export function formatDateDay2(value: DateValue): string {
   const date = parseDate(value)
   if (!date) return ''
-  const days = Math.trunc(date.diff(dayjs().startOf('day')) / DAY_MS)
+  const days = Math.trunc((date.getTime() - startOfDay(new Date()).getTime()) / DAY_MS)
   return ['今天', '明天', '后天'][days] ?? ''
 }
 

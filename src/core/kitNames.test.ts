@@ -20,6 +20,20 @@ describe('nameKitControls', () => {
     observer.disconnect()
   })
 
+  it.each([
+    ['a read-only picker row', '<input class="van-field__control" readonly>', null],
+    ['a read-only text area row', '<textarea class="van-field__control" readonly></textarea>', null],
+    ['a row whose input takes typing', '<input class="van-field__control">', 'button'],
+  ])('%s keeps the role %j', async (_, input, role) => {
+    const root = document.createElement('div')
+    const observer = nameKitControls(root)
+    root.innerHTML = `<div class="van-cell van-field" role="button" tabindex="0"><div class="van-cell__value">${input}</div></div>`
+    await settle()
+    const row = root.querySelector('.van-field')!
+    expect([row.getAttribute('role'), row.hasAttribute('tabindex')]).toEqual([role, role !== null])
+    observer.disconnect()
+  })
+
   it('names the closing overlay and lets the calendar\'s months take the keys', async () => {
     const root = document.createElement('div')
     const observer = nameKitControls(root)

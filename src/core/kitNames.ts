@@ -11,6 +11,10 @@ const NAMES: [selector: string, attribute: string, value: string][] = [
   ['.van-calendar__body:not([tabindex])', 'tabindex', '0'],
 ]
 
+// A read-only field that opens a sheet is drawn as a button row around its own input: two controls, one
+// inside the other. The input, named by the field's label, stays the control; the row keeps its tap.
+const PICKER_ROW = '.van-field[role="button"]:has(> .van-cell__value input[readonly], > .van-cell__value textarea[readonly])'
+
 /**
  * The kit puts a month's days straight into its grid, with no row. A month whose days are drawn becomes the
  * grid and its days one row of it; when its days give way to blank rows again, it is the kit's empty grid.
@@ -34,6 +38,10 @@ export function nameKitControls(root: HTMLElement = document.body): MutationObse
   const name = () => {
     for (const [selector, attribute, value] of NAMES) {
       for (const el of root.querySelectorAll(selector)) el.setAttribute(attribute, value)
+    }
+    for (const el of root.querySelectorAll(PICKER_ROW)) {
+      el.removeAttribute('role')
+      el.removeAttribute('tabindex')
     }
     markCalendarMonths(root)
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordOf, recordsOf, textsOf } from './shape'
+import { known, knownParts, recordOf, recordsOf, textsOf } from './shape'
 
 describe('answers of the wrong shape count as empty', () => {
   it.each([
@@ -16,5 +16,25 @@ describe('answers of the wrong shape count as empty', () => {
   it('keeps only the texts of a code list', () => {
     expect(textsOf(['yd', null, 3, 'jdyd'])).toEqual(['yd', 'jdyd'])
     expect(textsOf('yd')).toEqual([])
+  })
+})
+
+describe('known values', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['  ', false],
+    [0, true],
+    ['0', true],
+    ['现付', true],
+    [false, true],
+  ])('%j is known: %j', (value, shown) => {
+    expect(known(value)).toBe(shown)
+  })
+
+  it('joins the known parts only', () => {
+    expect(knownParts(['2间', undefined, '', 0, '含早'], ' | ')).toBe('2间 | 0 | 含早')
+    expect(knownParts([null, ' '], ' | ')).toBe('')
   })
 })

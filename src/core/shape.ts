@@ -43,3 +43,13 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
+
+/** A value worth a row on screen: not missing, not blank text. A row or card without one is left out. */
+export function known(value: unknown): boolean {
+  return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '')
+}
+
+/** The known parts of a line, joined by `separator` ("2间 | 大床 | 含早" without the parts not given). */
+export function knownParts(parts: unknown[], separator: string): string {
+  return parts.filter(known).map(String).join(separator)
+}

@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from './memoryStorage'
 import { connectSession } from '@/core/session'
 import { signedInClient, standInTransport, type RecordedCall } from './fakeHttp'
+import App from '@/App.vue'
 
 export interface ScreenOptions {
   /** The screen's route: path and, when screens open it by name, its name. */
@@ -30,6 +31,12 @@ export interface ScreenOptions {
   prepare?: (store: AppStore) => void
   /** Components the app registers for every screen, stood in for. */
   stubs?: Record<string, boolean>
+  /** The test's own store without a tenant: one an earlier opening used, or one over a storage the test reads. */
+  store?: AppStore
+  /** Under the client's root view, which keeps alive the screens on the store's keep-alive list. */
+  appRoot?: boolean
+  /** Attached to the page, for screens whose popups, toasts and frames are read from the document. */
+  attach?: boolean
 }
 
 export interface MountedScreen {
@@ -49,7 +56,7 @@ export async function mountScreen(screen: Component, options: ScreenOptions): Pr
   if (options.tenant) {
     ;({ store, calls } = await signedInClient(options.tenant))
   } else {
-    store = createAppStore(memoryStorage())
+    store = options.store ?? createAppStore(memoryStorage())
     store.commit('getuserToekn', 'test-token')
     // No call may leave the test: an unmocked facade meets an empty stand-in tenant.
     setTransport(standInTransport('mount-screen-none', calls))
@@ -64,7 +71,8 @@ export async function mountScreen(screen: Component, options: ScreenOptions): Pr
   const router = createAppRouter(store, routes, options.hashHistory ? createWebHashHistory() : createMemoryHistory())
   for (const address of options.from ?? []) await router.push(address)
   await router.push(options.at ?? options.path)
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: options.stubs } })
+  const root = options.appRoot ? App : { template: '<router-view />' }
+  const wrapper = mount(root, { global: { plugins: [router, store], stubs: options.stubs }, attachTo: options.attach ? document.body : undefined })
   await flushPromises()
   return { wrapper, store, router, calls }
 }

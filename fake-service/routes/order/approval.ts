@@ -1,6 +1,6 @@
 /** The order approval inbox of every product. */
 import type { Db, Session } from '../../db'
-import type { Rec } from '../../seed/people'
+import type { Rec } from '../../seed/types'
 import { now, timeText } from '../../clock'
 import { ok, route, type RouteMap } from '../../types'
 import { approvalResult, decidedBy, involves, pendingApprover } from '../approval'

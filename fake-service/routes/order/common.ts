@@ -1,6 +1,6 @@
 /** What the stand-in's order routes share: the caller's own lists, filters, answers and state changes. */
 import type { Db, Session } from '../../db'
-import type { Rec } from '../../seed/people'
+import type { Rec } from '../../seed/types'
 import { now, timeText } from '../../clock'
 import { ok, type Envelope } from '../../types'
 import { isEnvelope, pub, text } from '../util'

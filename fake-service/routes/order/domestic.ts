@@ -1,6 +1,6 @@
 /** Domestic flight orders: lists, details, after-sales, ticketing and approval decisions. */
 import { nextNo, type Db, type Session } from '../../db'
-import type { Rec } from '../../seed/people'
+import type { Rec } from '../../seed/types'
 import { fail, ok, route, type Envelope, type RouteMap } from '../../types'
 import { approvalFor, decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'

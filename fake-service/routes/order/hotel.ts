@@ -1,5 +1,5 @@
 /** Hotel orders: the list, details, cancelling and the approval decision. */
-import type { Rec } from '../../seed/people'
+import type { Rec } from '../../seed/types'
 import { ok, route, type RouteMap } from '../../types'
 import { decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'

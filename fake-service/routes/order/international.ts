@@ -1,6 +1,6 @@
 /** International flight orders: lists, details, after-sales and approval decisions. */
 import { nextNo, type Db, type Session } from '../../db'
-import type { Rec } from '../../seed/people'
+import type { Rec } from '../../seed/types'
 import { now } from '../../clock'
 import { fail, ok, route, type Envelope, type RouteMap } from '../../types'
 import { approvalFor, decide } from '../approval'

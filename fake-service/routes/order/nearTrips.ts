@@ -1,6 +1,6 @@
 /** The home screen's near trips, from the orders of every product. */
 import type { Db, Session } from '../../db'
-import type { Rec } from '../../seed/people'
+import type { Rec } from '../../seed/types'
 import { text } from '../util'
 import { DAY, now } from '../../clock'
 import { mine, passengerNamesOf } from './common'

@@ -1,7 +1,7 @@
 /** Ticketing confirmation, the status dictionaries and attachment uploads. */
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../../db'
-import type { Rec } from '../../seed/people'
+import type { Rec } from '../../seed/types'
 import { fail, ok, route, type RouteMap } from '../../types'
 import { text } from '../util'
 import { setState } from './common'

@@ -1,5 +1,5 @@
 /** Train orders: the list and the approval decisions; details and after-sales are in the train routes. */
-import type { Rec } from '../../seed/people'
+import type { Rec } from '../../seed/types'
 import { ok, route, type RouteMap } from '../../types'
 import { decide } from '../approval'
 import { nameMatches, paged, pub } from '../util'

@@ -1,5 +1,5 @@
 /** Car orders. */
-import type { Rec } from '../people'
+import type { Rec } from '../types'
 import { DAY, timeText, type OrderData } from './common'
 
 export function seedCarOrders(now: number): Pick<OrderData, 'carOrders'> {

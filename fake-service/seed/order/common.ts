@@ -1,6 +1,6 @@
 /** What the order seeds of every product share: the record of all orders, times and approval records. */
 
-import type { Rec } from '../people'
+import type { Rec } from '../types'
 import { DAY, HOUR, dayStart } from '../../clock'
 
 export interface OrderData {

@@ -1,5 +1,5 @@
 /** Domestic flight orders in every state, with their changes, refunds and approval records. */
-import type { Rec } from '../people'
+import type { Rec } from '../types'
 import { pad, HOUR, DAY, ME, WANG, timeText, approvalRecord, dayAt, type OrderData, type Step } from './common'
 interface LegSpec {
   dep: string

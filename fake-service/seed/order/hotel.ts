@@ -1,5 +1,5 @@
 /** Hotel orders in every state, some with a difference order. */
-import type { Rec } from '../people'
+import type { Rec } from '../types'
 import { HOUR, ME, timeText, dateText, approvalRecord, dayAt, type OrderData } from './common'
 
 export function seedHotelOrders(now: number): Pick<OrderData, 'hotelOrders'> {

@@ -1,5 +1,5 @@
 /** International orders with their change and refund applications. */
-import type { Rec } from '../people'
+import type { Rec } from '../types'
 import { HOUR, DAY, ME, approvalRecord, dayAt, type OrderData, type Step } from './common'
 
 /**

@@ -1,5 +1,5 @@
 /** Train orders with their change and refund records. */
-import type { Rec } from '../people'
+import type { Rec } from '../types'
 import { HOUR, ME, timeText, approvalRecord, dayAt, type OrderData, type Step } from './common'
 
 export function seedTrainOrders(now: number): Pick<OrderData, 'trainOrders' | 'trainChanges'> {

@@ -47,6 +47,13 @@ describe('the airport table', () => {
     expect(byCode('MFM')?.isHot).toBe('Y')
   })
 
+  it("the names table files every offered airport under the list's city, and nothing else", () => {
+    const firstCity = new Map<string, string>()
+    for (const r of airportList) if (!firstCity.has(r.airportCode)) firstCity.set(r.airportCode, r.cityCName)
+    for (const [code, city] of firstCity) expect(cityOfAirport(code)).toBe(city)
+    for (const code of ['', 'XXX', 'toString', '__proto__', undefined, null]) expect(cityOfAirport(code)).toBe('')
+  })
+
   it('keeps closed and military airfields by name only', () => {
     for (const code of ['NAY', 'BFU', 'DZU', 'PNJ']) {
       expect(airportMap[code]).toBeTruthy()

@@ -1,6 +1,8 @@
 import { airportListJson } from './airports.generated'
 import { airportMap as names, shortNameMap as shortNames } from './airportNames'
 
+export { cityOfAirport } from './airportNames'
+
 /** One airport of the city pickers; every field is text and always present. */
 export interface AirportRecord {
   airportCode: string
@@ -37,9 +39,3 @@ export const AirportData: AirportTable = freeze({
 })
 
 export const { airportMap, airportList, shortNameMap } = AirportData
-
-/** The city of an airport code: `cityCName` of its first record in the list, else empty. */
-export function cityOfAirport(code: string | null | undefined): string {
-  if (!code) return ''
-  return airportList.find((r) => r.airportCode === code)?.cityCName ?? ''
-}

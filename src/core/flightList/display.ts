@@ -1,11 +1,5 @@
 /** Display helpers of flight rows and fare rows, shared by every flight list. */
-import { airLineImgUrl } from '@/settings'
-
-/** The airline's logo; only a two-character airline code goes into the address. */
-export function airlineLogo(code: unknown): string {
-  const c = String(code ?? '')
-  return /^[A-Z0-9]{2}$/i.test(c) ? `${airLineImgUrl}${encodeURIComponent(c.toUpperCase())}.png` : ''
-}
+export { airlineLogo } from '@/core/pictures'
 
 /** The label words of a price type ("官网,特惠" gives two words). */
 export function labelWords(labels: Readonly<Record<string, string>> | undefined, priceType: unknown): string[] {

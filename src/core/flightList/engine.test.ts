@@ -75,6 +75,27 @@ describe('filters over one day', () => {
     expect(reused).toEqual(picks.map((priceType) => JSON.stringify(filterFlights(fresh(), choose({ priceType })))))
   })
 
+  // Kept fares: agreement fares first, then the lower price; fares alike in both keep the order their types were ticked in.
+  it.each<[string, ReturnType<typeof fare>[], string[], [number, number][]]>([
+    ['agreement first, then price', [fare(0, 500), fare(1, 700), fare(3, 400)], ['0', '1', '3'], [[1, 700], [3, 400], [0, 500]]],
+    ['one type, several fares', [fare(3, 900), fare(0, 500), fare(3, 400)], ['3'], [[3, 400], [3, 900]]],
+    ['a tie in price, ticked 3 then 0', [fare(0, 500), fare(3, 500)], ['3', '0'], [[3, 500], [0, 500]]],
+    ['a tie in price, ticked 0 then 3', [fare(3, 500), fare(0, 500)], ['0', '3'], [[0, 500], [3, 500]]],
+    ['a fare without a price', [fare(0, 500), fare(3, 400, { price: 'x' as unknown as number })], ['3', '0'], [[3, 400], [0, 500]]],
+  ])('price-type order, prepared or not: %s', (_name, fares, keys, expected) => {
+    const day = [flight(9, { cabins: [cabin('Y', fares)] })]
+    for (const list of [day, prepareFlights(day, at('00:00'))]) {
+      const [kept] = filterFlights(list, choose({ priceType: keys }))
+      expect(kept.cabins[0].salePrices.map((s) => [Number(s.priceType), s.parPrice])).toEqual(expected)
+    }
+  })
+
+  it('a tie of one type keeps the fares in the order of the answer', () => {
+    const day = prepareFlights([flight(9, { cabins: [cabin('Y', [fare(0, 500, { priceinfoid: 'a' }), fare(3, 300), fare(0, 500, { priceinfoid: 'b' })])] })], at('00:00'))
+    const [kept] = filterFlights(day, choose({ priceType: ['0', '3'] }))
+    expect(kept.cabins[0].salePrices.map((s) => s.priceinfoid ?? s.priceType)).toEqual([3, 'a', 'b'])
+  })
+
   it('a level choice keeps only those cabins, cheapest first', () => {
     const list = [flight(9, { cabins: [cabin('F', [fare(0, 3000)]), cabin('C', [fare(0, 1500)]), cabin('Y', [fare(0, 600)])] })]
     expect(filterFlights(list, choose({ level: ['F', 'C'] }))[0].cabins.map((c) => c.level)).toEqual(['C', 'F'])

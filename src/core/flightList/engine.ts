@@ -108,7 +108,7 @@ export function buildOptions(flights: readonly DomesticFlight[], names: OptionNa
   return options
 }
 
-/** Prepares an answer once: closed stop bubbles, minutes to departure within two hours, savings. */
+/** Prepares an answer once: closed stop bubbles, minutes to departure within two hours, savings, the fare index. */
 export function prepareFlights(flights: readonly DomesticFlight[], now: number): DomesticFlight[] {
   return flights.map((f) => {
     const minutes = Math.trunc((Number(f.departTime) - now) / MINUTE)
@@ -120,18 +120,12 @@ export function prepareFlights(flights: readonly DomesticFlight[], now: number):
       cabins: f.cabins.map((c) => ({ ...c, salePrices: c.salePrices.map((s) => ({ ...s, allYouHui: fareSavings(s) })) })),
     }
     if (minutes <= 120) prepared.diffM = minutes
+    buildFareIndex(prepared)
     return prepared
   })
 }
 
 const byMinSalePrice = (a: DomesticCabin, b: DomesticCabin) => Number(a.minSalePrice) - Number(b.minSalePrice)
-
-/** Kept fares under the price-type filter: agreement fares first, then the lower `price`. */
-const byFareOrder = (a: DomesticFare, b: DomesticFare) => {
-  const a1 = String(a.priceType) === '1' ? 0 : 1
-  const b1 = String(b.priceType) === '1' ? 0 : 1
-  return a1 - b1 || Number(a.price ?? a.parPrice) - Number(b.price ?? b.parPrice)
-}
 
 /** The items whose key is chosen, gathered key by key in the order the keys were ticked. */
 function gather<T>(keys: readonly string[], items: readonly T[], keyOf: (item: T) => string): T[] {
@@ -144,10 +138,20 @@ const sorted = <T>(list: T[], compare: (a: T, b: T) => number) => (list.length >
 const typeOf = (s: DomesticFare) => String(s.priceType)
 const levelOf = (c: DomesticCabin) => String(c.level)
 
+/** What the price-type filter reads of one cabin, worked out once per answer. */
+interface CabinFares {
+  cabin: DomesticCabin
+  types: string[]
+  /** The fares' places in the order kept fares are shown: agreement fares first, then the lower `price`. */
+  order: number[]
+  /** Two fares of different types share a place in that order, so the order they were ticked in decides. */
+  tied: boolean
+}
+
 /** What the price-type filter reads of one flight, built once per flight of an answer. */
 interface FareIndex {
-  /** The cabins by their lowest price (a stable sort, so any subset of it is sorted too), with their fares' types. */
-  byPrice: { cabin: DomesticCabin; types: string[] }[]
+  /** The cabins by their lowest price (a stable sort, so any subset of it is sorted too). */
+  byPrice: CabinFares[]
   /** The trimmed flight per chosen key list. */
   trimmed: Map<string, DomesticFlight | undefined>
 }
@@ -155,28 +159,60 @@ interface FareIndex {
 // Keyed by the flight record itself: a new answer brings new records and so a new index.
 const fareIndexes = new WeakMap<DomesticFlight, FareIndex>()
 
-function fareIndex(f: DomesticFlight): FareIndex {
-  let index = fareIndexes.get(f)
-  if (!index) {
-    const byPrice = sorted(f.cabins.slice(), byMinSalePrice).map((cabin) => ({ cabin, types: cabin.salePrices.map(typeOf) }))
-    index = { byPrice, trimmed: new Map() }
-    fareIndexes.set(f, index)
-  }
+const agreementRank = (type: string) => (type === '1' ? 0 : 1)
+const farePrice = (s: DomesticFare) => Number(s.price ?? s.parPrice)
+
+function buildFareIndex(f: DomesticFlight): FareIndex {
+  const byPrice = sorted(f.cabins.slice(), byMinSalePrice).map((cabin): CabinFares => {
+    const types = cabin.salePrices.map(typeOf)
+    const rank = types.map(agreementRank)
+    const price = cabin.salePrices.map(farePrice)
+    const order = types.map((_, i) => i)
+    const compare = (a: number, b: number) => rank[a] - rank[b] || price[a] - price[b]
+    sorted(order, compare)
+    // A price that is no number orders nothing: the fares are then ordered as they are picked.
+    let tied = price.some(Number.isNaN)
+    for (let i = 1; i < order.length && !tied; i++) tied = compare(order[i - 1], order[i]) === 0 && types[order[i - 1]] !== types[order[i]]
+    return { cabin, types, order, tied }
+  })
+  const index = { byPrice, trimmed: new Map() }
+  fareIndexes.set(f, index)
   return index
+}
+
+const fareIndex = (f: DomesticFlight): FareIndex => fareIndexes.get(f) ?? buildFareIndex(f)
+
+/** The chosen fares of one cabin, gathered key by key in the order the keys were ticked, then in the shown order. */
+function chosenFares({ cabin, types, order, tied }: CabinFares, keys: readonly string[]): DomesticFare[] {
+  const fares = cabin.salePrices
+  const out: DomesticFare[] = []
+  if (keys.length === 1) {
+    const key = keys[0]
+    for (let at = 0; at < order.length; at++) if (types[order[at]] === key) out.push(fares[order[at]])
+    return out
+  }
+  if (!tied) {
+    // Without ties the shown order alone decides.
+    for (let at = 0; at < order.length; at++) if (keys.includes(types[order[at]])) out.push(fares[order[at]])
+    return out
+  }
+  for (const key of keys) for (let i = 0; i < types.length; i++) if (types[i] === key) out.push(fares[i])
+  const rank = (s: DomesticFare) => agreementRank(typeOf(s))
+  return sorted(out, (a, b) => rank(a) - rank(b) || farePrice(a) - farePrice(b))
 }
 
 /** A flight with only the chosen fares in each cabin, cabins without any left out, the cheapest first. */
 function trimFares(f: DomesticFlight, keys: readonly string[]): DomesticFlight | undefined {
   const index = fareIndex(f)
-  const id = keys.join('\u0000')
-  if (index.trimmed.has(id)) return index.trimmed.get(id)
+  const id = keys.length === 1 ? keys[0] : keys.join('\u0000')
+  const known = index.trimmed.get(id)
+  if (known || index.trimmed.has(id)) return known
   const cabins: DomesticCabin[] = []
-  for (const { cabin, types } of index.byPrice) {
-    // Gathered key by key in the order the keys were ticked, then ordered.
-    const fares: DomesticFare[] = []
-    for (const key of keys) for (let i = 0; i < types.length; i++) if (types[i] === key) fares.push(cabin.salePrices[i])
-    if (fares.length === types.length && keys.length === 1) cabins.push(cabin)
-    else if (fares.length) cabins.push({ ...cabin, salePrices: sorted(fares, byFareOrder) })
+  for (const entry of index.byPrice) {
+    const fares = chosenFares(entry, keys)
+    if (!fares.length) continue
+    if (fares.length === entry.types.length && keys.length === 1) cabins.push(entry.cabin)
+    else cabins.push({ ...entry.cabin, salePrices: fares })
   }
   const out = cabins.length ? { ...f, cabins } : undefined
   index.trimmed.set(id, out)

@@ -1,24 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { handle } from '../../../fake-service/handle'
 import type { AccountInfo } from '@/types/account'
-import { signedInClient } from '@/test/fakeHttp'
+import { mountScreen } from '@/test/mountScreen'
 import PersonalData from './PersonalData.vue'
 
 let n = 0
 
 async function shown(isprivacy: '0' | '1') {
   const tenant = 'personal-' + ++n
-  const { store, token } = await signedInClient(tenant)
   const login = (await handle('/passenger/appLogin', { loginName: 'demo', password: 'demo123', issue: '6.3.0', drive: 'android' }, {}, tenant)) as { data: AccountInfo }
   const account = login.data
-  store.commit('setAccountInfo', { ...account, token, preferenceOut: { ...account.preferenceOut, isprivacy } })
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/my/message', component: PersonalData }, { path: '/:rest(.*)', component: defineComponent({ template: '<div />' }) }] })
-  await router.push('/my/message')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
+  const { wrapper } = await mountScreen(PersonalData, {
+    path: '/my/message',
+    tenant,
+    prepare: (store) => store.commit('setAccountInfo', { ...account, token: store.state.user.token, preferenceOut: { ...account.preferenceOut, isprivacy } }),
+  })
   const value = (title: string) => wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)?.find('.van-cell__value').text() ?? ''
   return value
 }

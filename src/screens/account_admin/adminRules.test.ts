@@ -1,3 +1,4 @@
+import { pinyin } from 'pinyin-pro'
 import { describe, expect, it } from 'vitest'
 import { billAmount, billPeriod, classTabs, enterpriseNumberAsSent, gradeForSave, itemsOfKind, moveGrade, projectForSave, projectIdOf, temporaryForSave, type Grade, type ProjectRecord, type TemporaryRecord } from './adminRules'
 
@@ -52,7 +53,7 @@ describe('cost projects', () => {
     ['abc 12', '12'],
     ['', ''],
   ])('project id of %j is %j', (name, id) => {
-    expect(projectIdOf(name)).toBe(id)
+    expect(projectIdOf(name, pinyin)).toBe(id)
   })
 
   const stored: ProjectRecord = { id: 1, projectname: 'P', projectid: 'P', tel: '13900000004', email: 'a@b.cn', telHi: '139****0004', telNew: '139****0004', emailHi: 'a****b.cn', emailNew: 'a****b.cn' }

@@ -1,5 +1,5 @@
 /** Rules of the administration lists: grades, temporary travellers, project ids, policy items and bills. */
-import { pinyin } from 'pinyin-pro'
+import type { Spell } from './spellNames'
 import dayjs from 'dayjs'
 import { validEmail, validIdCardNo, validMobile } from '@/core/validators'
 import { isRecord } from '@/core/shape'
@@ -89,7 +89,7 @@ export function temporaryForSave(current: TemporaryRecord, enterpriseNumber: str
 // ---- cost projects ----
 
 /** The project id: the name's pinyin with each syllable capitalised, keeping only A-Z, digits and "-". */
-export function projectIdOf(name: string): string {
+export function projectIdOf(name: string, pinyin: Spell): string {
   if (!name) return ''
   const syllables = pinyin(name, { toneType: 'none', type: 'array', nonZh: 'consecutive' })
   const written = syllables.map((s) => (/^[a-zü]/.test(s) && /[\u4e00-\u9fa5]/.test(name) ? s.charAt(0).toUpperCase() + s.slice(1) : s)).join('')

@@ -1,3 +1,4 @@
+import { pinyin } from 'pinyin-pro'
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { accountForm, choiceName, ACCOUNT_ROWS, deptTree, englishName, newPasswordMessage, newStaff, roleOf, staffForSave, staffRights, type StaffRecord } from './staffRules'
@@ -26,11 +27,11 @@ describe('English name from the Chinese one', () => {
     ['解缙', 'Xie/Jin'],
     ['欧阳娜娜', 'Ou/YangNaNa'],
   ])('%s -> %s', (name, english) => {
-    expect(englishName(name, {}).internationalName).toBe(english)
+    expect(englishName(name, {}, pinyin).internationalName).toBe(english)
   })
 
   it('an emptied name clears only the English name', () => {
-    expect(englishName('', { firstName: 'zhang', lastName: 'wei' })).toEqual({ firstName: 'zhang', lastName: 'wei', internationalName: '' })
+    expect(englishName('', { firstName: 'zhang', lastName: 'wei' }, pinyin)).toEqual({ firstName: 'zhang', lastName: 'wei', internationalName: '' })
   })
 })
 

@@ -1,5 +1,5 @@
 /** Rules of the staff screens: maintenance rights, the English name, the department tree, saving, account settings. */
-import { pinyin } from 'pinyin-pro'
+import type { Spell } from './spellNames'
 import dayjs from 'dayjs'
 import { buildTree, type TreeSourceNode } from '@/core/utils/commonUtils'
 import { validEmail, validIdCardNo, validMobile } from '@/core/validators'
@@ -15,16 +15,20 @@ export function staffRights(value: unknown): { create: boolean; edit: boolean } 
 }
 
 /** Syllables of a Chinese name, each capitalised; a surname with a reading of its own (单, 曾, 解) is read as a surname. */
-export function nameSyllables(name: string): string[] {
+export function nameSyllables(name: string, pinyin: Spell): string[] {
   return pinyin(name, { toneType: 'none', type: 'array', surname: 'head' })
     .filter((s) => s.trim() !== '')
     .map((s) => s.charAt(0).toUpperCase() + s.slice(1))
 }
 
 /** The English name worked out from the Chinese one: first syllable, "/", the rest joined. */
-export function englishName(name: string, current: { firstName?: string; lastName?: string }): { firstName?: string; lastName?: string; internationalName: string } {
+export function englishName(
+  name: string,
+  current: { firstName?: string; lastName?: string },
+  pinyin: Spell,
+): { firstName?: string; lastName?: string; internationalName: string } {
   if (!name) return { ...current, internationalName: '' }
-  const syllables = nameSyllables(name)
+  const syllables = nameSyllables(name, pinyin)
   const parts = syllables.length ? { firstName: syllables[0], lastName: syllables.slice(1).join('') } : current
   return { ...parts, internationalName: (parts.firstName ?? '') + (parts.lastName ? '/' + parts.lastName : '') }
 }

@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { setCurrentStore } from '@/core/store/current'
-import { memoryStorage } from '@/test/memoryStorage'
-import { registerWidgets } from '@/core/globals'
+import { mountScreen } from '@/test/mountScreen'
 import Index from './Index.vue'
 
 // Every list, record and count the home screen reads comes back in the same wrong shape.
@@ -16,23 +11,20 @@ vi.mock('@/core/service/http', async (orig) => ({
   post: async (path: string) => ({ code: path === '/baseData/getNotifyList' ? '1' : '200', data: answer.data }),
 }))
 
-const Blank = defineComponent({ template: '<div />' })
-
 async function mountHome(beforeMiddle: string) {
-  const store = createAppStore(memoryStorage())
-  setCurrentStore(store)
-  store.commit('setAccountInfo', {
-    customerNo: 'C1',
-    passengerId: 'P1',
-    rolePermission: ['xxsp'],
-    productRolePermission: ['yd'],
-    enterprise: { name: '某某科技', beforeMiddle },
-    preferenceOut: {},
-  } as unknown as AccountInfo)
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/index', component: Index }, { path: '/:any(.*)', component: Blank }] })
-  await router.push('/index')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store, { install: registerWidgets }] } })
-  await flushPromises()
+  const { wrapper } = await mountScreen(Index, {
+    path: '/index',
+    hashHistory: true,
+    prepare: (store) =>
+      store.commit('setAccountInfo', {
+        customerNo: 'C1',
+        passengerId: 'P1',
+        rolePermission: ['xxsp'],
+        productRolePermission: ['yd'],
+        enterprise: { name: '某某科技', beforeMiddle },
+        preferenceOut: {},
+      } as unknown as AccountInfo),
+  })
   return wrapper
 }
 

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, type Component } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { mountScreen } from '@/test/mountScreen'
 import Login from './Login.vue'
 import Register from './Register.vue'
 import ResetPassword from './ResetPassword.vue'
@@ -22,24 +20,17 @@ const api = vi.hoisted(() => ({
 vi.mock('./service', () => api)
 vi.mock('@/core/platform/credentials', () => ({ loadSavedPassword: async () => '', savePassword: async () => {} }))
 
-const Blank = defineComponent({ template: '<div />' })
-
-async function mountScreen(screen: Component) {
-  const store = createAppStore(memoryStorage())
-  store.commit('getUserisdefine', true)
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/', component: screen }, { path: '/:any(.*)', component: Blank }] })
-  await router.push('/')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] }, attachTo: document.body })
-  await flushPromises()
+async function open(screen: Component) {
+  const { wrapper } = await mountScreen(screen, { path: '/', hashHistory: true, attach: true, prepare: (store) => store.commit('getUserisdefine', true) })
   return wrapper
 }
 
-async function fill(wrapper: Awaited<ReturnType<typeof mountScreen>>, values: Record<string, string>) {
+async function fill(wrapper: Awaited<ReturnType<typeof open>>, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) await wrapper.find(`input[name="${name}"]`).setValue(value)
 }
 
 /** The keyboard's Go key submits the form; pressed twice before the screen re-renders. */
-async function goTwice(wrapper: Awaited<ReturnType<typeof mountScreen>>) {
+async function goTwice(wrapper: Awaited<ReturnType<typeof open>>) {
   const form = wrapper.find('form').element
   form.dispatchEvent(new Event('submit', { cancelable: true }))
   form.dispatchEvent(new Event('submit', { cancelable: true }))
@@ -57,7 +48,7 @@ describe('each form posts once however often Go is pressed', () => {
     ['registration', Register, { customerChinaName: '某公司', name: '张三', email: 'a@b.cn', phone: '13800138000', verifyCode: '1234' }, api.registerEnterprise],
     ['the reset\'s first step', ResetPassword, { enterpriseNumber: 'E1', loginName: 'demo' }, api.selectPhoneAndEmail],
   ])('%s', async (_label, screen, values, call) => {
-    const wrapper = await mountScreen(screen)
+    const wrapper = await open(screen)
     if (screen === Login) await wrapper.find('[role="checkbox"]').trigger('click')
     await fill(wrapper, values)
     await goTwice(wrapper)
@@ -68,7 +59,7 @@ describe('each form posts once however often Go is pressed', () => {
   it('the reset\'s later steps post once each', async () => {
     api.selectPhoneAndEmail.mockResolvedValue({ code: '200', data: { phone: '13800138000', email: '' } })
     api.validateCode.mockResolvedValue({ code: '200' })
-    const wrapper = await mountScreen(ResetPassword)
+    const wrapper = await open(ResetPassword)
     await fill(wrapper, { enterpriseNumber: 'E1', loginName: 'demo' })
     await goTwice(wrapper)
     await fill(wrapper, { code: '1234' })
@@ -85,7 +76,7 @@ describe('each form posts once however often Go is pressed', () => {
     ['reset', ResetPassword, undefined, api.sendMessage],
   ])('the %s code button sends once for two clicks in one task', async (_label, screen, values, call) => {
     api.selectPhoneAndEmail.mockResolvedValue({ code: '200', data: { phone: '13800138000', email: '' } })
-    const wrapper = await mountScreen(screen)
+    const wrapper = await open(screen)
     if (values) await fill(wrapper, values)
     else {
       await fill(wrapper, { enterpriseNumber: 'E1', loginName: 'demo' })

@@ -6,7 +6,7 @@ import type { NoticeRecord } from '@/core/service/baseData'
 import type { Passenger } from '@/types/passenger'
 import { ownCostParams } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
-import { formatDate4HHmm, formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, parseDate } from '@/core/filters'
+import { formatDate4HHmm, formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, parseDate, startOfDay } from '@/core/filters'
 import { checkIsAppleDevice } from '@/core/platform/device'
 import { detailLocation, isDetailScreen } from '@/core/routes/detailQuery'
 import { PRODUCTS, productOfType } from '@/core/products'
@@ -87,7 +87,8 @@ export function nights(departDate: TripListItem['departDate'], arriveDate: TripL
   const from = parseDate(departDate)
   const to = parseDate(arriveDate)
   if (!from || !to) return 0
-  return to.startOf('day').diff(from.startOf('day'), 'day')
+  // Rounded: a day that a change of clock shortens is still a day.
+  return Math.round((startOfDay(to).getTime() - startOfDay(from).getTime()) / 86_400_000)
 }
 
 export interface TripPoint {

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { setCurrentStore } from '@/core/store/current'
+import type { AppStore } from '@/core/store'
 import { UNCONFIRMED_TEXT } from '@/core/booking/bookedOrder'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import HotelConfirm from './HotelConfirm.vue'
 
 const api = vi.hoisted(() => ({ bookHotel: vi.fn(), getCustomerAccounts: vi.fn() }))
@@ -15,12 +12,9 @@ vi.mock('./service', async (orig) => ({ ...(await orig<object>()), bookHotel: ap
 vi.mock('@/core/service/baseData', async (orig) => ({ ...(await orig<object>()), getCustomerAccounts: api.getCustomerAccounts }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
-const Blank = defineComponent({ template: '<div />' })
 const guest = { id: 'P2', name: '李娜', istemporary: '1', isapproval: '1', iphone: '13900001002' }
 
-async function setup() {
-  const store = createAppStore(memoryStorage())
-  setCurrentStore(store)
+function prepare(store: AppStore) {
   store.commit('setAccountInfo', { enterpriseNumber: 'E1', customerNo: 'C1', enterprise: { settlementMethod: '1', beforeMiddle: '0' }, preferenceOut: {}, enterprisePolicies: [] } as unknown as AccountInfo)
   store.commit('setHotelSearchParams', { reserveType: '2' } as never)
   store.commit('setHotelFillParams', {
@@ -31,10 +25,10 @@ async function setup() {
     detailForm: { beginDate: '2030-01-02', endDate: '2030-01-03' },
   } as never)
   store.commit('setHotelConfirmParams', { hotelGuestList: [{ R: guest, M: [] }], contacts: guest, latestArriveTime: '18', vaicardform: {}, violation: '' } as never)
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/hotelConfirm', component: HotelConfirm }, { path: '/:rest(.*)*', component: Blank }] })
-  await router.push('/hotelConfirm')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
+}
+
+async function setup() {
+  const { wrapper, router } = await mountScreen(HotelConfirm, { path: '/hotelConfirm', hashHistory: true, prepare })
   // Found once: while a booking runs the button shows its loading state instead of its text.
   const button = wrapper.findAll('button').find((b) => b.text() === '预订')!
   const book = async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookedOffer, cancelRequest, confirmOffered, hotelPayRecord, orderTotal, payOffered, remarkLines, selfPayOffered } from './hotelOrder'
+import { bookedOffer, cancelRequest, confirmOffered, hotelPayRecord, hotelRoomLine, orderTotal, payOffered, remarkLines, selfPayOffered } from './hotelOrder'
 
 const order = (orderStatus: string, extra = {}) => ({ saleOrderNo: 'H1', totalPrice: 500, orderStatus, paymentSign: 1, supplierNo: 'SUP1', ...extra })
 
@@ -58,5 +58,18 @@ describe('remark, cancel and approval', () => {
   it('cancels by the supplier\'s own number only for that supplier', () => {
     expect(cancelRequest(order('200', { supplierNo: '411902211253020145' }), 'CUS1', 3)).toEqual({ reasonId: 3, otherReason: '', supplierNo: '411902211253020145', userName: '', orderId: 'CUS1' })
     expect(cancelRequest(order('200'), 'CUS1', 3)).toEqual({ reasonId: 3, otherReason: '', supplierNo: 'SUP1', userName: '', saleOrderNo: 'H1' })
+  })
+})
+
+describe('the room line shows only what the order gives', () => {
+  it.each([
+    ['every part', { bookCount: 2, bedTypeName: '大床', breakfastCount: 1 }, '2间 | 大床 | 含早'],
+    ['no breakfast', { bookCount: '1', bedTypeName: '双床', breakfastCount: 0 }, '1间 | 双床 | 无早'],
+    ['an older order with none of them', {}, ''],
+    ['a blank bed and no count', { bookCount: 0, bedTypeName: ' ', breakfastCount: null }, ''],
+    ['only the breakfast', { breakfastCount: '2' }, '含早'],
+    ['a breakfast that is not a count', { bookCount: 3, breakfastCount: 'x' }, '3间'],
+  ])('%s', (_, order, line) => {
+    expect(hotelRoomLine(order)).toBe(line)
   })
 })

@@ -1,6 +1,7 @@
 /** Rules of the hotel order screens: pay records, the offers by state, the remark, the cancel request. */
 import type { Open } from '@/types/page'
 import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'
+import { countOf, known, knownParts } from '@/core/shape'
 
 export type HotelOrderVo = Open<{
   saleOrderNo?: string
@@ -69,6 +70,14 @@ export function confirmOffered(order: HotelOrderVo, ext: ExtendVo, approve: Appr
 export function bookedOffer(order: HotelOrderVo, ext: ExtendVo, difference: DifferenceOrder | undefined): 'confirm' | 'pay' | undefined {
   if (differencePending(difference) || !awaiting(String(order.orderStatus ?? ''))) return undefined
   return String(ext.typename) === '1' && String(ext.settlement) === '2' ? 'confirm' : 'pay'
+}
+
+/** The room line "N间 | bed | 含早/无早", of the parts the order gives. */
+export function hotelRoomLine(order: HotelOrderVo): string {
+  const rooms = countOf(order.bookCount)
+  const breakfast = order.breakfastCount
+  const meal = known(breakfast) && Number.isFinite(Number(breakfast)) ? (Number(breakfast) === 0 ? '无早' : '含早') : undefined
+  return knownParts([rooms > 0 ? `${rooms}间` : undefined, order.bedTypeName, meal], ' | ')
 }
 
 /** The booking remark, one policy text a line. */

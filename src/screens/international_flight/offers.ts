@@ -64,8 +64,3 @@ export function splitInfo(info: string | undefined): { label: string; note: stri
 export function cents(value: number): number {
   return Math.round(value * 100) / 100
 }
-
-/** An airline's logo address; the code is encoded into it. */
-export function logoOf(code: string, base: string): string {
-  return base + encodeURIComponent(code) + '.png'
-}

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
 import { mountScreen } from '@/test/mountScreen'
 import CarDetail from './CarDetail.vue'
@@ -69,11 +68,8 @@ describe('car order detail', () => {
     const { store, wrapper } = await setup('0')
     wrapper.unmount()
     expect(store.state.manageStore.CAR_STATUS).toEqual({ '3': '已完成' })
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/manage/carDetail', component: CarDetail }] })
-    await router.push('/manage/carDetail?saleNo=Y2')
     // The same store on a second opening.
-    const again = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-    await flushPromises()
+    const { wrapper: again } = await mountScreen(CarDetail, { path: '/manage/carDetail', at: '/manage/carDetail?saleNo=Y2', store })
     expect(api.getDictone).toHaveBeenCalledTimes(1)
     expect(again.text()).toContain('已完成')
     again.unmount()

@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { setCurrentStore } from '@/core/store/current'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import ApplyOrderSearchTrain from './ApplyOrderSearchTrain.vue'
 
 const api = vi.hoisted(() => ({ getDictone: vi.fn(), getTrainList: vi.fn() }))
 vi.mock('@/core/service/order', async (orig) => ({ ...(await orig<object>()), getDictone: api.getDictone }))
 vi.mock('./service', async (orig) => ({ ...(await orig<object>()), getTrainList: api.getTrainList }))
 
-const Blank = defineComponent({ template: '<div />' })
 const trip = (id: string, depCity: string) => ({ id, depCity, arrCity: '上海虹桥', depDate: '2030-01-05', depEndDate: '2030-01-02', travelType: '1', taId: 'TR' + id })
 
 beforeEach(() => {
@@ -23,23 +18,16 @@ beforeEach(() => {
 
 describe('search bound to an application trip', () => {
   it('kept alive and opened for another trip, shows that trip and searches with its policy', async () => {
-    const store = createAppStore(memoryStorage())
-    setCurrentStore(store)
-    store.commit('setAccountInfo', { preferenceOut: {}, enterprise: {} } as unknown as AccountInfo)
-    store.commit('setApplyOrderSearchParams', { id: 'A1', trip: trip('T1', '北京南,北京西'), detail: { id: 'A1' } })
-    const router = createRouter({
-      history: createWebHashHistory(),
-      routes: [
-        { path: '/applyOrderSearchTrain', component: ApplyOrderSearchTrain },
-        { path: '/:rest(.*)*', component: Blank },
-      ],
+    const { store, router, wrapper } = await mountScreen(ApplyOrderSearchTrain, {
+      path: '/applyOrderSearchTrain',
+      hashHistory: true,
+      appRoot: true,
+      prepare: (s) => {
+        s.commit('setAccountInfo', { preferenceOut: {}, enterprise: {} } as unknown as AccountInfo)
+        s.commit('setApplyOrderSearchParams', { id: 'A1', trip: trip('T1', '北京南,北京西'), detail: { id: 'A1' } })
+        s.commit('addKeepAliveArr', 'applyOrderSearchTrain')
+      },
     })
-    await router.push('/applyOrderSearchTrain')
-    const wrapper = mount(
-      { template: '<router-view v-slot="{ Component }"><keep-alive include="applyOrderSearchTrain"><component :is="Component" /></keep-alive></router-view>' },
-      { global: { plugins: [router, store] } },
-    )
-    await flushPromises()
     expect(wrapper.text()).toContain('北京南')
     expect(wrapper.text()).toContain('2030-01-05')
 

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore, type AppStore } from '@/core/store'
-import { setCurrentStore } from '@/core/store/current'
-import { memoryStorage } from '@/test/memoryStorage'
+import type { AppStore } from '@/core/store'
+import { mountScreen } from '@/test/mountScreen'
 import TrainDetail from './TrainDetail.vue'
 
 const api = vi.hoisted(() => ({ getTrainSaleDetail: vi.fn(), approveTrainOrder: vi.fn(), getDictone: vi.fn(), getTrainWs: vi.fn() }))
@@ -13,8 +11,6 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn(), showSuccessToast: vi.fn() }))
 vi.mock('@/core/service/order', async (orig) => ({ ...(await orig<object>()), getTrainSaleDetail: api.getTrainSaleDetail, approveTrainOrder: api.approveTrainOrder, getDictone: api.getDictone }))
 vi.mock('./service', async (orig) => ({ ...(await orig<object>()), getTrainWs: api.getTrainWs }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
-
-const Blank = defineComponent({ template: '<div />' })
 
 function orderAnswer(orderStatus: number, typename = '2') {
   return {
@@ -39,20 +35,15 @@ function orderAnswer(orderStatus: number, typename = '2') {
 }
 
 async function setup(query: string, approvalOpinion = '0'): Promise<{ wrapper: VueWrapper; store: AppStore; router: Router }> {
-  const store = createAppStore(memoryStorage())
-  setCurrentStore(store)
-  store.commit('setAccountInfo', { preferenceOut: { approvalOpinion }, enterprise: {} } as unknown as AccountInfo)
-  store.commit('addKeepAliveArr', 'approvelmanage')
-  const router = createRouter({
-    history: createWebHashHistory(),
-    routes: [
-      { path: '/manage/traindetail', component: TrainDetail },
-      { path: '/:rest(.*)*', component: Blank },
-    ],
+  const { wrapper, store, router } = await mountScreen(TrainDetail, {
+    path: '/manage/traindetail',
+    at: { path: '/manage/traindetail', query: { saleOrderNo: query } },
+    hashHistory: true,
+    prepare: (s) => {
+      s.commit('setAccountInfo', { preferenceOut: { approvalOpinion }, enterprise: {} } as unknown as AccountInfo)
+      s.commit('addKeepAliveArr', 'approvelmanage')
+    },
   })
-  await router.push({ path: '/manage/traindetail', query: { saleOrderNo: query } })
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
   return { wrapper, store, router }
 }
 

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
 import type { CostParams } from '@/types/policy'
-import { createAppStore } from '@/core/store'
-import { setCurrentStore } from '@/core/store/current'
-import { memoryStorage } from '@/test/memoryStorage'
+import type { AppStore } from '@/core/store'
+import { mountScreen } from '@/test/mountScreen'
 import { UNCONFIRMED_TEXT } from '@/core/booking/bookedOrder'
 import TrainOrderConfirm from './TrainOrderConfirm.vue'
 
@@ -16,40 +13,29 @@ vi.mock('./service', async (orig) => ({ ...(await orig<object>()), trainBook: ap
 vi.mock('@/core/service/baseData', async (orig) => ({ ...(await orig<object>()), getCustomerAccounts: api.getCustomerAccounts }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
-const Blank = defineComponent({ template: '<div />' })
 const traveller = { id: 'P1', name: '张伟', istemporary: '1', isapproval: '0', cardType: 'NI', cardNo: '310101198806150018', birthdate: '1988-06-15', sex: 'M', iphone: '13812345678' }
 const rule = { id: 'AR1', approvalname: '默认', isapproval: '0', sendOut: 1, approverProcessList: [{ level: 1, approverId: 'P3,P4', approverName: '王强,赵敏', condition: '1,2' }] }
 
 async function setup(typeName: string, { settlementMethod = '1', preferenceOut = { immunityExamine: '1' } as Record<string, unknown>, costParams = { cost: { costcenter: '1', costcenterName: '产品部', costcenterNo: 100 }, approvalRule: rule } as unknown as CostParams } = {}) {
-  const store = createAppStore(memoryStorage())
-  setCurrentStore(store)
-  store.commit('setAccountInfo', {
-    enterpriseNumber: 'E1',
-    customerNo: 'C1',
-    enterprise: { settlementMethod, beforeMiddle: '0' },
-    preferenceOut,
-    enterprisePolicies: [],
-  } as unknown as AccountInfo)
-  store.commit('setTrainSearchParams', { depart: '北京南', arrive: '上海虹桥', departDate: '2030-01-02', typeName })
-  store.commit('setTrainOrderFillParams', {
-    train: { trainNo: 'G1', trainClass: 'G', fromStation: '北京南', toStation: '上海虹桥', fromStationCode: 'VNP', toStationCode: 'AOH', fromTime: '22:30', toTime: '08:30', runTimeSpan: 600 },
-    seat: { seatName: '二等座', price: 553, servicePrice: 5, seats: 9 },
-    toData: [],
-    trainData: { queryKey: 'QK1' },
-  })
-  store.commit('setTrainOrderConfirmParams', { travelers: [traveller], contacts: traveller, chooseSeat: [[], ['D']], trainLoginRes: {}, totalPrice: 558 })
-  store.commit('setCostParams', typeName === '1' ? costParams : {})
-  const router = createRouter({
-    history: createWebHashHistory(),
-    routes: [
-      { path: '/trainOrderConfirm', component: TrainOrderConfirm },
-      { path: '/trainBookSuccess', component: Blank },
-      { path: '/:rest(.*)*', component: Blank },
-    ],
-  })
-  await router.push('/trainOrderConfirm')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
+  const prepare = (store: AppStore) => {
+    store.commit('setAccountInfo', {
+      enterpriseNumber: 'E1',
+      customerNo: 'C1',
+      enterprise: { settlementMethod, beforeMiddle: '0' },
+      preferenceOut,
+      enterprisePolicies: [],
+    } as unknown as AccountInfo)
+    store.commit('setTrainSearchParams', { depart: '北京南', arrive: '上海虹桥', departDate: '2030-01-02', typeName })
+    store.commit('setTrainOrderFillParams', {
+      train: { trainNo: 'G1', trainClass: 'G', fromStation: '北京南', toStation: '上海虹桥', fromStationCode: 'VNP', toStationCode: 'AOH', fromTime: '22:30', toTime: '08:30', runTimeSpan: 600 },
+      seat: { seatName: '二等座', price: 553, servicePrice: 5, seats: 9 },
+      toData: [],
+      trainData: { queryKey: 'QK1' },
+    })
+    store.commit('setTrainOrderConfirmParams', { travelers: [traveller], contacts: traveller, chooseSeat: [[], ['D']], trainLoginRes: {}, totalPrice: 558 })
+    store.commit('setCostParams', typeName === '1' ? costParams : {})
+  }
+  const { router, wrapper } = await mountScreen(TrainOrderConfirm, { path: '/trainOrderConfirm', hashHistory: true, prepare })
   return { router, wrapper }
 }
 

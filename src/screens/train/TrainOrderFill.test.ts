@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
 import { createAppStore, type AppStore } from '@/core/store'
-import { setCurrentStore } from '@/core/store/current'
 import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import TrainOrderFill from './TrainOrderFill.vue'
 
 const api = vi.hoisted(() => ({ trainAccountSelect: vi.fn(), trainLogin: vi.fn() }))
@@ -14,7 +12,6 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('./service', async (orig) => ({ ...(await orig<object>()), ...api }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
-const Blank = defineComponent({ template: '<div />' })
 const person = (id: string, name: string): Passenger => ({
   id,
   name,
@@ -25,30 +22,21 @@ const person = (id: string, name: string): Passenger => ({
 
 async function setup(): Promise<{ wrapper: VueWrapper; store: AppStore; storage: ReturnType<typeof memoryStorage> }> {
   const storage = memoryStorage()
-  const store = createAppStore(storage)
-  setCurrentStore(store)
-  store.commit('setAccountInfo', { enterpriseNumber: 'E1', preferenceOut: { ticketPreference: '1' }, enterprise: {} } as unknown as AccountInfo)
-  store.commit('setUserInfo', person('P1', '张伟'))
-  store.commit('setDict', { CARDTYPE: { NI: '身份证', PP: '护照' } })
-  store.commit('setCountry', { countryList: [], countryMap: {} })
-  store.commit('setPassengerList', [person('P1', '张伟'), person('P2', '李娜')])
-  store.commit('setTrainSearchParams', { depart: '北京南', arrive: '上海虹桥', departDate: '2030-01-02', typeName: '2' })
-  store.commit('setTrainOrderFillParams', {
-    train: { trainNo: 'G1', trainClass: 'G', fromStation: '北京南', toStation: '上海虹桥', fromTime: '08:00', toTime: '12:30', runTimeSpan: 270 },
-    seat: { seatName: '二等座', price: 553, servicePrice: 5, seats: 9 },
-    toData: [],
-    trainData: { queryKey: 'Q' },
-  })
-  const router = createRouter({
-    history: createWebHashHistory(),
-    routes: [
-      { path: '/trainOrderFill', component: TrainOrderFill },
-      { path: '/:rest(.*)*', component: Blank },
-    ],
-  })
-  await router.push('/trainOrderFill')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
+  const prepare = (store: AppStore) => {
+    store.commit('setAccountInfo', { enterpriseNumber: 'E1', preferenceOut: { ticketPreference: '1' }, enterprise: {} } as unknown as AccountInfo)
+    store.commit('setUserInfo', person('P1', '张伟'))
+    store.commit('setDict', { CARDTYPE: { NI: '身份证', PP: '护照' } })
+    store.commit('setCountry', { countryList: [], countryMap: {} })
+    store.commit('setPassengerList', [person('P1', '张伟'), person('P2', '李娜')])
+    store.commit('setTrainSearchParams', { depart: '北京南', arrive: '上海虹桥', departDate: '2030-01-02', typeName: '2' })
+    store.commit('setTrainOrderFillParams', {
+      train: { trainNo: 'G1', trainClass: 'G', fromStation: '北京南', toStation: '上海虹桥', fromTime: '08:00', toTime: '12:30', runTimeSpan: 270 },
+      seat: { seatName: '二等座', price: 553, servicePrice: 5, seats: 9 },
+      toData: [],
+      trainData: { queryKey: 'Q' },
+    })
+  }
+  const { wrapper, store } = await mountScreen(TrainOrderFill, { path: '/trainOrderFill', hashHistory: true, store: createAppStore(storage), prepare })
   return { wrapper, store, storage }
 }
 

@@ -158,7 +158,7 @@ export function runTimeText(minutes: unknown): string {
 export function arrivalDate(departDate: string, fromTime: string, runTimeSpan: unknown): string {
   // A train without its date or time has no arrival to show, never "Invalid Date".
   const start = parseDate(`${departDate} ${fromTime}`)
-  return start ? start.add(Number(runTimeSpan) || 0, 'minute').format('YYYY-MM-DD') : ''
+  return start ? dayjs(start).add(Number(runTimeSpan) || 0, 'minute').format('YYYY-MM-DD') : ''
 }
 
 /** "前一天" is refused while the date's start is before now (today, or earlier). */

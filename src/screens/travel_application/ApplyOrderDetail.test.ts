@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/test/mountScreen'
 import ApplyOrderDetail from './ApplyOrderDetail.vue'
 
 const api = vi.hoisted(() => ({ queryTravelApplicationInfo: vi.fn(), getDictone: vi.fn() }))
@@ -33,16 +30,9 @@ function application(status: string) {
 }
 
 async function setup(status: string) {
-  const store = createAppStore(memoryStorage())
   api.getDictone.mockResolvedValue({ code: '200', data: { SALE_ORDER_STATUS: { '1': '待审批', '2': '已通过', '3': '已拒绝' } } })
   api.queryTravelApplicationInfo.mockResolvedValue({ code: '200', data: application(status) })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/applyOrderDetail', component: ApplyOrderDetail }, { path: '/:rest(.*)', component: defineComponent({ template: '<div />' }) }],
-  })
-  await router.push('/applyOrderDetail?id=SQ1')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
+  const { store, router, wrapper } = await mountScreen(ApplyOrderDetail, { path: '/applyOrderDetail', at: '/applyOrderDetail?id=SQ1' })
   const buttons = () => wrapper.findAll('button').map((b) => b.text())
   const click = async (text: string) => {
     await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')

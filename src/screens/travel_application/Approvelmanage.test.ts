@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/test/mountScreen'
 import Approvelmanage from './Approvelmanage.vue'
 
 const api = vi.hoisted(() => ({ selectApprovalPage: vi.fn() }))
@@ -48,15 +45,8 @@ const RECORDS = [
 ]
 
 async function setup() {
-  const store = createAppStore(memoryStorage())
   api.selectApprovalPage.mockResolvedValue({ code: '200', data: { records: RECORDS, total: 3 } })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/approvemanage', component: Approvelmanage }, { path: '/:rest(.*)', component: defineComponent({ template: '<div />' }) }],
-  })
-  await router.push('/approvemanage')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
+  const { store, router, wrapper } = await mountScreen(Approvelmanage, { path: '/approvemanage' })
   const rows = () => wrapper.findAll('.approvals__row')
   return { store, router, wrapper, rows }
 }

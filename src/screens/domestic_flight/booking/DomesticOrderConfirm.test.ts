@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { setCurrentStore } from '@/core/store/current'
-import { memoryStorage } from '@/test/memoryStorage'
+import type { AppStore } from '@/core/store'
+import { mountScreen } from '@/test/mountScreen'
 import DomesticOrderConfirm from './DomesticOrderConfirm.vue'
 
 const api = vi.hoisted(() => ({
@@ -31,7 +28,6 @@ vi.mock('@/core/service/flight', async (orig) => ({
   reserveOrder: api.reserveOrder,
 }))
 
-const Blank = defineComponent({ template: '<div />' })
 const at = Date.parse('2027-03-10T08:00:00+08:00')
 
 function legOf(airline: string) {
@@ -44,36 +40,32 @@ function legOf(airline: string) {
 }
 
 async function setup(airline: string, reserveType = '1', preferenceOut: Record<string, unknown> = {}) {
-  const store = createAppStore(memoryStorage())
-  setCurrentStore(store)
-  store.commit('setAccountInfo', {
-    customerNo: 'C1',
-    enterpriseNumber: 'E1',
-    enterprise: { beforeMiddle: '0', settlementMethod: '1' },
-    preferenceOut,
-    enterprisePolicies: [{ id: 1, typename: '3', chineseDescription: '客户拜访' }],
-  } as unknown as AccountInfo)
-  store.commit('setDomesticSearchParams', { reserveType, fromCity: 'SHA', toCity: 'PEK', city: { dep: { airportCode: 'SHA', cityCName: '上海' }, arr: { airportCode: 'PEK', cityCName: '北京' } } } as never)
-  store.commit('setDomesticOrderFillParams', [legOf(airline)] as never)
-  store.commit('setDomesticOrderConfirmParams', {
-    travelers: [{ id: 'P1', name: '张伟', istemporary: '1', isapproval: '1', cardType: 'NI', cardNo: '310101198806150018', iphone: '13800000001', sex: 'M', birthdate: '1988-06-15' }],
-    contacts: { name: '张伟', iphone: '13800000001' },
-    insuranceList: [],
-    totalPrice: 870,
-    insurancePrice: 0,
-  } as never)
-  store.commit('setCostParams', reserveType === '1' ? { cost: { costcenter: 1, costcenterName: '产品部', costcenterNo: 100 }, approvalRule: { approvalname: '无', approverProcessList: [] } } : {})
-  const router = createRouter({
-    history: createWebHashHistory(),
-    routes: [
-      { path: '/domesticOrderConfirm', component: DomesticOrderConfirm },
-      { path: '/bookSuccess', component: Blank },
-      { path: '/index', component: Blank },
-    ],
+  const prepare = (store: AppStore) => {
+    store.commit('setAccountInfo', {
+      customerNo: 'C1',
+      enterpriseNumber: 'E1',
+      enterprise: { beforeMiddle: '0', settlementMethod: '1' },
+      preferenceOut,
+      enterprisePolicies: [{ id: 1, typename: '3', chineseDescription: '客户拜访' }],
+    } as unknown as AccountInfo)
+    store.commit('setDomesticSearchParams', { reserveType, fromCity: 'SHA', toCity: 'PEK', city: { dep: { airportCode: 'SHA', cityCName: '上海' }, arr: { airportCode: 'PEK', cityCName: '北京' } } } as never)
+    store.commit('setDomesticOrderFillParams', [legOf(airline)] as never)
+    store.commit('setDomesticOrderConfirmParams', {
+      travelers: [{ id: 'P1', name: '张伟', istemporary: '1', isapproval: '1', cardType: 'NI', cardNo: '310101198806150018', iphone: '13800000001', sex: 'M', birthdate: '1988-06-15' }],
+      contacts: { name: '张伟', iphone: '13800000001' },
+      insuranceList: [],
+      totalPrice: 870,
+      insurancePrice: 0,
+    } as never)
+    store.commit('setCostParams', reserveType === '1' ? { cost: { costcenter: 1, costcenterName: '产品部', costcenterNo: 100 }, approvalRule: { approvalname: '无', approverProcessList: [] } } : {})
+  }
+  const { router, wrapper } = await mountScreen(DomesticOrderConfirm, {
+    path: '/domesticOrderConfirm',
+    hashHistory: true,
+    attach: true,
+    stubs: { RefundChangeRule: true, TransferFlyDetail: true },
+    prepare,
   })
-  await router.push('/domesticOrderConfirm')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: { RefundChangeRule: true, TransferFlyDetail: true } }, attachTo: document.body })
-  await flushPromises()
   return { router, wrapper }
 }
 

@@ -1,5 +1,5 @@
 /** Rules of the domestic booked screen and order detail: legs, labels, totals, buttons and records. */
-import { airportList } from '@/core/data/airports'
+import { cityOfAirport } from '@/core/data/airportNames'
 import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
 import { discountText } from '@/core/flightList/engine'
 import type { Open } from '@/types/page'
@@ -109,7 +109,7 @@ export function legLabel(shown: readonly SaleLeg[], index: number, split: boolea
   return index === 0 ? '去程' : '回程'
 }
 
-const cityOf = (code: unknown) => airportList.find((a) => a.airportCode === code)?.cityCName ?? ''
+const cityOf = (code: unknown) => cityOfAirport(typeof code === 'string' ? code : '')
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 
 export function toTime(value: unknown): number {

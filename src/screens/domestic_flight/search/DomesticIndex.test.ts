@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { setCurrentStore } from '@/core/store/current'
 import { flight } from '@/core/flightList/fixture'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import ApplyOrderSearchFlight from './ApplyOrderSearchFlight.vue'
 
 const api = vi.hoisted(() => ({ queryLowPriceFlight: vi.fn(), selectShield: vi.fn(), getStop: vi.fn() }))
 vi.mock('../service', async (orig) => ({ ...(await orig<object>()), ...api }))
-
-const Blank = { template: '<div />' }
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -23,25 +18,17 @@ beforeEach(() => {
 
 describe('the search bound to an application trip', () => {
   it('back from the fill on the cabin page, shows the list and searches again, the first time too', async () => {
-    const store = createAppStore(memoryStorage())
-    setCurrentStore(store)
-    store.commit('setAccountInfo', { preferenceOut: {}, enterprise: {} } as unknown as AccountInfo)
     const trip = { id: 'T1', travelWay: '1', travelType: '1', depCity: 'SHA', arrCity: 'PEK', depDate: '2030-01-05', depEndDate: '2030-01-02', taId: 'TR1' }
-    store.commit('setApplyOrderSearchParams', { id: 'SQ1', trip, detail: { id: 'SQ1' } })
-    const router = createRouter({
-      history: createWebHashHistory(),
-      routes: [
-        { path: '/applyOrderSearchFlight', component: ApplyOrderSearchFlight },
-        { path: '/:rest(.*)*', component: Blank },
-      ],
-    })
-    await router.push('/applyOrderSearchFlight')
     // The client's root: the screens on the store's keep-alive list stay alive.
-    const wrapper = mount(
-      { template: '<router-view v-slot="{ Component }"><keep-alive :include="$store.state.indexStore.keepAliveArr"><component :is="Component" /></keep-alive></router-view>' },
-      { global: { plugins: [router, store] } },
-    )
-    await flushPromises()
+    const { store, router, wrapper } = await mountScreen(ApplyOrderSearchFlight, {
+      path: '/applyOrderSearchFlight',
+      hashHistory: true,
+      appRoot: true,
+      prepare: (s) => {
+        s.commit('setAccountInfo', { preferenceOut: {}, enterprise: {} } as unknown as AccountInfo)
+        s.commit('setApplyOrderSearchParams', { id: 'SQ1', trip, detail: { id: 'SQ1' } })
+      },
+    })
     await wrapper.findAll('button').find((b) => b.text() === '查询')!.trigger('click')
     await flushPromises()
     await wrapper.find('.frow').trigger('click')

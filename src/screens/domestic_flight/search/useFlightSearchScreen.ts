@@ -1,5 +1,5 @@
 import { showConfirmDialog } from 'vant'
-import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { airportList, type AirportRecord } from '@/core/data/airports'
 import { buildAirportCityIndex, type CityGroup } from '@/core/utils/commonUtils'
 import { formatDateDay2 } from '@/core/filters'
@@ -8,6 +8,7 @@ import type { BaggageAnswer, TicketRule } from '@/core/service/flight'
 import { recordOf } from '@/core/shape'
 import type { RefundObj } from '@/core/widgets/RefundChangeRule/RefundChangeRule.types'
 import { filterCity as keywordFilter, type CityRecord } from './searchForm'
+import { usePageScroll } from '@/core/composables/usePageScroll'
 import { findBaggage } from '../service'
 import { useStopBubbles } from './useStopBubbles'
 
@@ -32,6 +33,12 @@ export function useFlightSearchScreen(opts: {
   tripCodes?: (type: 1 | 2) => readonly string[]
 }) {
   const { views, selectedCity, tripCodes } = opts
+  // The search, the flights and the cabins are pages of one screen: each opens at its top, and back on the
+  // search or the flights is back where they were left.
+  usePageScroll(
+    computed(() => (views.showCabin.value ? 'cabin' : views.showContent.value ? 'list' : 'search')),
+    ['search', 'list'],
+  )
 
   // ---- city picker ----
   const picker = reactive({ type: 1 as 1 | 2, keyword: '' })

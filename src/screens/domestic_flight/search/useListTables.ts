@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { session } from '@/core/store/sessionReader'
-import { airportMap, shortNameMap as airportShortNameMap } from '@/core/data/airports'
+import { airportMap, shortNameMap as airportShortNameMap } from '@/core/data/airportNames'
 import type { OptionNames } from '@/core/flightList'
 import type { RowTables } from './listTypes'
 import { getDictone, selectShield } from '../service'

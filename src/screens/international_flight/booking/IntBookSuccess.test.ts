@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/test/mountScreen'
 import IntBookSuccess from './IntBookSuccess.vue'
 
 const api = vi.hoisted(() => ({ getIntOrderDetailed: vi.fn(), comPay: vi.fn() }))
@@ -32,11 +30,17 @@ const Blank = defineComponent({ template: '<div />' })
 
 async function setup(data: Record<string, unknown>) {
   api.getIntOrderDetailed.mockResolvedValue({ code: '200', data })
-  const store = createAppStore(memoryStorage())
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/intBookSuccess', component: IntBookSuccess }, { path: '/pay', name: 'orderpay', component: Blank }, { path: '/:p(.*)*', component: Blank }] })
-  await router.push('/intBookSuccess?saleNo=I9')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: { IntFlightDetail: true } } })
-  await flushPromises()
+  return open()
+}
+
+async function open() {
+  const { wrapper, router } = await mountScreen(IntBookSuccess, {
+    path: '/intBookSuccess',
+    at: '/intBookSuccess?saleNo=I9',
+    routes: [{ path: '/pay', name: 'orderpay', component: Blank }],
+    hashHistory: true,
+    stubs: { IntFlightDetail: true },
+  })
   return { wrapper, router }
 }
 
@@ -83,11 +87,7 @@ describe('international booked screen', () => {
 
   it('shows nothing below the bar when the order cannot be loaded', async () => {
     api.getIntOrderDetailed.mockResolvedValue({ code: '500', data: [] })
-    const store = createAppStore(memoryStorage())
-    const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/intBookSuccess', component: IntBookSuccess }] })
-    await router.push('/intBookSuccess?saleNo=I9')
-    const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: { IntFlightDetail: true } } })
-    await flushPromises()
+    const { wrapper } = await open()
     expect(wrapper.find('.int-booked__card').exists()).toBe(false)
     expect(wrapper.text()).toContain('预订成功')
   })

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { setCurrentRouter } from '@/core/routes/current'
-import { memoryStorage } from '@/test/memoryStorage'
+import type { AppStore } from '@/core/store'
+import { mountScreen } from '@/test/mountScreen'
 import { makeOffer } from '../fixtures'
 import { fillTraveller } from './orderFill'
 import { UNCONFIRMED_TEXT } from '@/core/booking/bookedOrder'
@@ -18,30 +15,26 @@ const ui = vi.hoisted(() => ({ showDialog: vi.fn(async () => undefined), showToa
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 vi.mock('@/core/booking/dialogs', async (orig) => ({ ...(await orig<object>()), directIssueAllowed: api.directIssueAllowed }))
 
-const Blank = defineComponent({ template: '<div />' })
 const traveller = fillTraveller({ id: 'P1', name: '张伟', internationalName: 'ZHANG/WEI', birthdate: '1988-06-15', sex: 'M', iphone: '13812345678', istemporary: '1', isapproval: '0', passengerCertificatesList: [{ cardType: 'PP', cardNo: 'E1', expiredDate: '2031-03-01' }] })
 const rule = { id: 'AR1', approvalname: '标准', sendOut: 3, approverProcessList: [{ level: 1, approverId: 'P3', approverName: '王强', condition: '1' }] }
 
 async function setup({ tripType = '1', reserveIsapproval = '0', settlementMethod = '1', preference = {} as Record<string, string>, beforeMiddle = '0' } = {}) {
-  const store = createAppStore(memoryStorage())
-  store.commit('setAccountInfo', {
-    enterpriseNumber: 'E1001',
-    customerNo: 'C1',
-    reserveIsapproval,
-    enterprise: { settlementMethod, beforeMiddle },
-    preferenceOut: { accordPolicy: '1', violationPolicy: '1', immunityExamine: '2', ...preference },
-    enterprisePolicies: [],
-  } as unknown as AccountInfo)
-  store.commit('setInternationalOrderFillParams', makeOffer({ price: 5000, searchFlightStr: 'FS|X' }))
-  store.commit('setInternationalSearchParams', { tripType, legType: '1', adultCount: 1, city: { dep: { cityCName: '北京' }, arr: { cityCName: '法兰克福' } } } as never)
-  store.commit('setInternationalLowPrices', { totalPrice: 5000 } as never)
-  store.commit('setInternationalOrderConfirmParams', { travelers: [traveller], contacts: { id: 'P1', name: '张伟', iphone: '13812345678' }, violation: '', violatesAmount: 0, hasViolates: false, totalPrice: 5000, onlyTip: false })
-  store.commit('setCostParams', { cost: { costcenter: 1, costcenterName: '产品部', costcenterNo: 100 }, approvalRule: rule as never, isSameCostCenter: true })
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/internationalOrderConfirm', component: InternationalOrderConfirm }, { path: '/:p(.*)*', component: Blank }] })
-  setCurrentRouter(router)
-  await router.push('/internationalOrderConfirm')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: { IntFlightDetail: true } } })
-  await flushPromises()
+  const prepare = (store: AppStore) => {
+    store.commit('setAccountInfo', {
+      enterpriseNumber: 'E1001',
+      customerNo: 'C1',
+      reserveIsapproval,
+      enterprise: { settlementMethod, beforeMiddle },
+      preferenceOut: { accordPolicy: '1', violationPolicy: '1', immunityExamine: '2', ...preference },
+      enterprisePolicies: [],
+    } as unknown as AccountInfo)
+    store.commit('setInternationalOrderFillParams', makeOffer({ price: 5000, searchFlightStr: 'FS|X' }))
+    store.commit('setInternationalSearchParams', { tripType, legType: '1', adultCount: 1, city: { dep: { cityCName: '北京' }, arr: { cityCName: '法兰克福' } } } as never)
+    store.commit('setInternationalLowPrices', { totalPrice: 5000 } as never)
+    store.commit('setInternationalOrderConfirmParams', { travelers: [traveller], contacts: { id: 'P1', name: '张伟', iphone: '13812345678' }, violation: '', violatesAmount: 0, hasViolates: false, totalPrice: 5000, onlyTip: false })
+    store.commit('setCostParams', { cost: { costcenter: 1, costcenterName: '产品部', costcenterNo: 100 }, approvalRule: rule as never, isSameCostCenter: true })
+  }
+  const { wrapper, router } = await mountScreen(InternationalOrderConfirm, { path: '/internationalOrderConfirm', hashHistory: true, prepare, stubs: { IntFlightDetail: true } })
   const book = async () => {
     await wrapper.findAll('button').find((b) => b.text() === '预订')!.trigger('click')
     await flushPromises()

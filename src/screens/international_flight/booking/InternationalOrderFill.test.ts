@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
-import { createAppStore } from '@/core/store'
-import { setCurrentRouter } from '@/core/routes/current'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import { makeOffer } from '../fixtures'
 import InternationalOrderFill from './InternationalOrderFill.vue'
 
 const api = vi.hoisted(() => ({ getReason: vi.fn() }))
 vi.mock('@/core/service/flight', async (orig) => ({ ...(await orig<object>()), getReason: api.getReason }))
 
-const Blank = defineComponent({ template: '<div />' })
 const zhang: Passenger = {
   id: 'P1001',
   name: '张伟',
@@ -26,18 +21,18 @@ const zhang: Passenger = {
 }
 
 async function setup(ruleType: { info: string; amount?: number; isValid: string }[]) {
-  const store = createAppStore(memoryStorage())
-  store.commit('setAccountInfo', { enterpriseNumber: 'E1001', enterprise: {}, preferenceOut: { ticketPreference: '1' } } as unknown as AccountInfo)
-  store.commit('setUserInfo', { ...zhang, id: 'P1001' })
-  store.commit('setPassengerList', [zhang, { ...zhang, id: 'P1002', name: '李娜', internationalName: 'li/na' }])
-  store.commit('setInternationalOrderFillParams', makeOffer({ price: 5000, ruleType }))
-  store.commit('setInternationalSearchParams', { tripType: '1', city: { dep: { cityCName: '北京' }, arr: { cityCName: '法兰克福' } } } as never)
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/internationalOrderFill', component: InternationalOrderFill }, { path: '/:p(.*)*', component: Blank }] })
-  setCurrentRouter(router)
-  await router.push('/internationalOrderFill')
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: { IntFlightDetail: true, PassengerAndCostCenter: true } } })
-  await flushPromises()
-  return { store, router, wrapper }
+  return mountScreen(InternationalOrderFill, {
+    path: '/internationalOrderFill',
+    hashHistory: true,
+    stubs: { IntFlightDetail: true, PassengerAndCostCenter: true },
+    prepare: (store) => {
+      store.commit('setAccountInfo', { enterpriseNumber: 'E1001', enterprise: {}, preferenceOut: { ticketPreference: '1' } } as unknown as AccountInfo)
+      store.commit('setUserInfo', { ...zhang, id: 'P1001' })
+      store.commit('setPassengerList', [zhang, { ...zhang, id: 'P1002', name: '李娜', internationalName: 'li/na' }])
+      store.commit('setInternationalOrderFillParams', makeOffer({ price: 5000, ruleType }))
+      store.commit('setInternationalSearchParams', { tripType: '1', city: { dep: { cityCName: '北京' }, arr: { cityCName: '法兰克福' } } } as never)
+    },
+  })
 }
 
 beforeEach(() => {

@@ -1,23 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/test/mountScreen'
 import IntChangeDetail from './IntChangeDetail.vue'
 
 const api = vi.hoisted(() => ({ getIntChangeDetailed: vi.fn(), getIntRefundDetailed: vi.fn(), getDictone: vi.fn() }))
 vi.mock('@/core/service/order', async (orig) => ({ ...(await orig<object>()), ...api }))
 
 const record = (saleChangeNo: string) => ({ code: '200', data: { saleChangeNo, transationOrderNo: 'JY' + saleChangeNo, orderStatus: '1', orderingTime: new Date(2026, 2, 1, 9, 30).getTime(), passgerList: [] } })
-const Blank = defineComponent({ template: '<div />' })
 
 async function open(query: Record<string, string>) {
-  const store = createAppStore(memoryStorage())
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/manage/intchangedetail', name: 'intchangedetail', component: IntChangeDetail }, { path: '/:p(.*)*', component: Blank }] })
-  await router.push({ path: '/manage/intchangedetail', query })
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: { IntFlightDetail: true } } })
-  await flushPromises()
+  const { wrapper, router } = await mountScreen(IntChangeDetail, {
+    path: '/manage/intchangedetail',
+    name: 'intchangedetail',
+    at: { path: '/manage/intchangedetail', query },
+    hashHistory: true,
+    stubs: { IntFlightDetail: true },
+  })
   return { wrapper, router }
 }
 

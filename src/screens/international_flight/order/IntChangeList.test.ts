@@ -1,19 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import type { AppStore } from '@/core/store'
+import { mountScreen } from '@/test/mountScreen'
 import IntChangeList from './IntChangeList.vue'
 
 const api = vi.hoisted(() => ({ searchIntFlights: vi.fn() }))
 vi.mock('../service', () => api)
 
-const Blank = defineComponent({ template: '<div />' })
 const at = (text: string) => new Date(text + 'T10:00:00+08:00').getTime()
 
-function handOff(store: ReturnType<typeof createAppStore>, dep: string, arr: string, date: string, saleOrderNo: string) {
+function handOff(store: AppStore, dep: string, arr: string, date: string, saleOrderNo: string) {
   store.commit('getchangeCity', { toflag: true, rtnflag: false, fromdepAir: dep, fromarrAir: arr, depDate: at(date) })
   store.commit('setCheckPassgerlist', [{ passengerNo: 'P1' }])
   store.commit('getoldAirMsg', { saleOrderNo, travelSaleOrderExtend: { typename: '1' }, params: {} })
@@ -22,16 +19,17 @@ function handOff(store: ReturnType<typeof createAppStore>, dep: string, arr: str
 describe('international change search', () => {
   it('a kept search shows a new change with its own route and date', async () => {
     api.searchIntFlights.mockResolvedValue({ code: '200', data: [] })
-    const store = createAppStore(memoryStorage())
-    store.commit('setAccountInfo', { enterpriseNumber: 'E1', enterprise: {}, preferenceOut: {} } as unknown as AccountInfo)
-    handOff(store, 'PEK', 'FRA', '2099-03-20', 'I1')
-    const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/manage/intchangelist', component: IntChangeList }, { path: '/other', component: Blank }] })
-    await router.push('/manage/intchangelist')
-    const wrapper = mount(
-      { template: '<router-view v-slot="{ Component }"><keep-alive include="intchangelist"><component :is="Component" /></keep-alive></router-view>' },
-      { global: { plugins: [router, store], stubs: { IntFlightDetail: true } } },
-    )
-    await flushPromises()
+    const { store, router, wrapper } = await mountScreen(IntChangeList, {
+      path: '/manage/intchangelist',
+      hashHistory: true,
+      appRoot: true,
+      stubs: { IntFlightDetail: true },
+      prepare: (s) => {
+        s.commit('setAccountInfo', { enterpriseNumber: 'E1', enterprise: {}, preferenceOut: {} } as unknown as AccountInfo)
+        handOff(s, 'PEK', 'FRA', '2099-03-20', 'I1')
+        s.commit('addKeepAliveArr', 'intchangelist')
+      },
+    })
     expect(wrapper.text()).toContain('北京')
     expect(wrapper.text()).toContain('03-20')
     await wrapper.findAll('button').find((b) => b.text() === '查询')!.trigger('click')

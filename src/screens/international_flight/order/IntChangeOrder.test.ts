@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import IntChangeOrder from './IntChangeOrder.vue'
 
 const api = vi.hoisted(() => ({ getIntOrderDetailed: vi.fn(), getIntApplyOrderDetailed: vi.fn(), applyIntRefund: vi.fn(), selectApproverSubjects: vi.fn() }))
@@ -25,16 +22,16 @@ const order = {
   applicationApproveVo: { mainId: 'AR1' },
 }
 
-const Blank = defineComponent({ template: '<div />' })
-
 async function setup(query: Record<string, string>, ticketRefund = '1') {
-  const store = createAppStore(memoryStorage())
-  store.commit('setAccountInfo', { enterpriseNumber: 'E1001', preferenceOut: { ticketRefund } } as unknown as AccountInfo)
-  store.commit('setTMC_IFT_ORDER_STATUS', { '4': '已出票' })
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/manage/intchangeorder', component: IntChangeOrder }, { path: '/:p(.*)*', component: Blank }] })
-  await router.push({ path: '/manage/intchangeorder', query })
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store] } })
-  await flushPromises()
+  const { wrapper, router } = await mountScreen(IntChangeOrder, {
+    path: '/manage/intchangeorder',
+    at: { path: '/manage/intchangeorder', query },
+    hashHistory: true,
+    prepare: (store) => {
+      store.commit('setAccountInfo', { enterpriseNumber: 'E1001', preferenceOut: { ticketRefund } } as unknown as AccountInfo)
+      store.commit('setTMC_IFT_ORDER_STATUS', { '4': '已出票' })
+    },
+  })
   return { wrapper, router }
 }
 

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
-import { createAppStore } from '@/core/store'
-import { memoryStorage } from '@/test/memoryStorage'
+import { mountScreen } from '@/test/mountScreen'
 import InterDetails from './InterDetails.vue'
 
 const api = vi.hoisted(() => ({ getIntOrderDetailed: vi.fn(), approveIntOrder: vi.fn(), comPay: vi.fn(), getDictone: vi.fn() }))
@@ -30,18 +27,18 @@ const order = (orderStatus: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-const Blank = defineComponent({ template: '<div />' })
-
 async function setup(saleNo: string, opinion = '2') {
-  const store = createAppStore(memoryStorage())
-  store.commit('setAccountInfo', { enterpriseNumber: 'E1', preferenceOut: { approvalOpinion: opinion } } as unknown as AccountInfo)
-  store.commit('addKeepAliveArr', 'approvelmanage')
-  for (const code of ['TMC_IFT_ORDER_STATUS', 'TMC_IFT_CHANGE_STATUS', 'TMC_IFT_REFUND_STATUS'] as const) store.commit(('set' + code) as 'setTMC_IFT_ORDER_STATUS', { '1': '待审批', '2': '待支付', '4': '已出票' })
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/manage/interdetails', component: InterDetails }, { path: '/:p(.*)*', component: Blank }] })
-  await router.push({ path: '/manage/interdetails', query: { saleNo } })
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store], stubs: { IntFlightDetail: true } } })
-  await flushPromises()
-  return { store, router, wrapper }
+  return mountScreen(InterDetails, {
+    path: '/manage/interdetails',
+    at: { path: '/manage/interdetails', query: { saleNo } },
+    hashHistory: true,
+    stubs: { IntFlightDetail: true },
+    prepare: (store) => {
+      store.commit('setAccountInfo', { enterpriseNumber: 'E1', preferenceOut: { approvalOpinion: opinion } } as unknown as AccountInfo)
+      store.commit('addKeepAliveArr', 'approvelmanage')
+      for (const code of ['TMC_IFT_ORDER_STATUS', 'TMC_IFT_CHANGE_STATUS', 'TMC_IFT_REFUND_STATUS'] as const) store.commit(('set' + code) as 'setTMC_IFT_ORDER_STATUS', { '1': '待审批', '2': '待支付', '4': '已出票' })
+    },
+  })
 }
 
 const buttonTexts = (wrapper: Awaited<ReturnType<typeof setup>>['wrapper']) =>

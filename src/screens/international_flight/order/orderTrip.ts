@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { recordsOf } from '@/core/shape'
-import { cityOfAirport } from '@/core/data/airports'
+import { cityOfAirport } from '@/core/data/airportNames'
 import { formatTimeStr } from '@/core/filters'
 export { discountText } from '@/core/flightList'
 import type { Open } from '@/types/page'
