@@ -17,15 +17,10 @@ export default defineComponent({
     renderRow: { type: Function as PropType<RowRenderer>, default: undefined },
   },
   setup(props) {
-    // The kit's list is a feed, whose entries are articles; the entry's wrapper takes no room of its own. The block
-    // is laid out and painted only near the view, so a long list costs an append no more than a short one.
+    // The kit's list is a feed, whose entries are articles; the wrapper takes no room of its own.
     return () =>
-      h(
-        'div',
-        { class: 'paged-list__block' },
-        props.rows.map((row, i) =>
-          h('div', { key: props.keyOf(row, props.start + i), role: 'article', class: 'paged-list__entry' }, [props.renderRow?.({ row, index: props.start + i })]),
-        ),
+      props.rows.map((row, i) =>
+        h('div', { key: props.keyOf(row, props.start + i), role: 'article', class: 'paged-list__entry' }, [props.renderRow?.({ row, index: props.start + i })]),
       )
   },
 })
