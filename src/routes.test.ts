@@ -7,6 +7,7 @@ import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
 import { toPage } from '@/core/helpers'
 import type { AccountInfo } from '@/types/account'
+import { PATHS } from '@/core/routes/paths'
 
 let store: AppStore
 let router: Router
@@ -33,6 +34,11 @@ describe('route table', () => {
     expect(table.at(-1)?.path).toBe('/:pathMatch(.*)*')
     expect(routeTable().at(-1)?.path).toBe('/:pathMatch(.*)*')
     expect(table.filter((r) => r.meta?.authc).map((r) => r.path)).toEqual(['/login', '/register', '/resetPassword', '/useragreement', '/useryisi'])
+  })
+
+  it('takes every path from the one address table, and the table names only routes', () => {
+    const named = routeTable().filter((r) => r.name && !r.path.startsWith('/dev/'))
+    expect(Object.fromEntries(named.map((r) => [r.name, r.path]))).toEqual(PATHS)
   })
 })
 

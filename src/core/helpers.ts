@@ -1,6 +1,8 @@
-import { commit, useAppStore } from '@/core/store/current'
+import { useAppStore } from '@/core/store/current'
 import { getRouter } from '@/core/routes/current'
 import { cancelPending } from '@/core/routes/guards'
+import { PATHS } from '@/core/routes/paths'
+import { releaseAllKept } from '@/core/composables/useKeptAlive'
 
 /** Deep copy through JSON text: absent fields dropped, dates to ISO text, functions gone. */
 export function copy<T>(value: T): T {
@@ -20,8 +22,8 @@ export function toPage(address: string): void {
   const router = getRouter()
   if (!router) return
   if (address === 'index') {
-    commit('resetKeepAliveArr')
-    void router.push('/index')
+    releaseAllKept()
+    void router.push(PATHS.index)
     return
   }
   void router.push(resolveAddress(address, router.currentRoute.value.path))

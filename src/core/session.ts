@@ -2,6 +2,7 @@ import { setSession } from '@/core/service/http'
 import { useAppStore } from '@/core/store/current'
 import { STORE_KEY } from '@/core/store/persist'
 import { getRouter } from '@/core/routes/current'
+import { PATHS } from '@/core/routes/paths'
 
 /**
  * Hands the signed-in session to the HTTP client: the running store's token and cancel list, and the
@@ -19,7 +20,7 @@ export function connectSession(): void {
       } catch {
         // nothing to remove
       }
-      void getRouter()?.push('/login')
+      void getRouter()?.push(PATHS.login)
     },
   })
 }

@@ -1,4 +1,5 @@
 /** The `backPath` query of a bound booking: honoured only when it names one of the bound searches. */
+import { PATHS, type ScreenName } from '@/core/routes/paths'
 
 export const BOUND_SEARCHES = ['applyOrderSearchFlight', 'applyOrderSearchHotel', 'applyOrderSearchTrain'] as const
 
@@ -9,4 +10,15 @@ export function allowedBackPath(value: unknown, only?: BoundSearch): BoundSearch
   const text = Array.isArray(value) ? value[0] : value
   const allowed: readonly unknown[] = only ? [only] : BOUND_SEARCHES
   return allowed.includes(text) ? (text as BoundSearch) : undefined
+}
+
+/** A step of a booking that keeps the bound search to return to; `query` follows `backPath`. The bare path without either. */
+export function boundLocation(screen: ScreenName, backPath?: BoundSearch, query: Record<string, string> = {}): string | { path: string; query: Record<string, string> } {
+  const all = backPath ? { backPath, ...query } : query
+  return Object.keys(all).length ? { path: PATHS[screen], query: all } : PATHS[screen]
+}
+
+/** Back from a fill: to the bound search it came from, else to the product's own search. */
+export function searchPath(backPath: BoundSearch | undefined, own: ScreenName): string {
+  return PATHS[backPath ?? own]
 }

@@ -1,8 +1,8 @@
-import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
+import type { LocationQuery, LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import { getRouter } from '@/core/routes/current'
 import { parseRecord } from '@/core/shape'
 import { confirmCodes, payCodes, type PayKind, type ProductCode, type ReverseRule } from '@/core/products'
-import type { ComPayRequest } from '@/core/service/order'
+import type { ComPayRequest } from '@/core/service/order/shared'
 
 /** What an order, change or difference order hands to the payment screen in the query `pay`. */
 export interface PayRecord {
@@ -85,6 +85,16 @@ export function payQuery(record: PayRecord): LocationQueryRaw {
 /** The address of the payment screen (or the payment frame) for one pay record. */
 export function payLocation(record: PayRecord, screen: PayScreen = 'orderpay'): RouteLocationRaw {
   return { name: screen, query: payQuery(record) }
+}
+
+/** The same address for a record's text as it came, as the payment frame hands it back. */
+export function payTextLocation(text: string, screen: PayScreen = 'orderpay'): RouteLocationRaw {
+  return { name: screen, query: { pay: text } }
+}
+
+/** The record's text as the address carries it, unread; empty when missing or repeated. */
+export function payText(query: LocationQuery): string {
+  return typeof query.pay === 'string' ? query.pay : ''
 }
 
 /** Opens the payment screen with the record; like every route change it never reports a failure. */

@@ -3,10 +3,11 @@ import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { showDialog } from 'vant'
 import type { BookingProductCode } from '@/types/product'
 import type { ResponseEnvelope } from '@/types/envelope'
-import { commit } from '@/core/store/current'
 import { product as productInfo } from '@/core/products'
 import { spendBookingChoice } from './handOff'
 import { bookingResult, UNCONFIRMED_TEXT, type OrderNumberAt } from './bookedOrder'
+import { orderListLocation } from '@/core/routes/addresses'
+import { releaseAllKept } from '@/core/composables/useKeptAlive'
 
 /**
  * The end of a confirmation's "预订": the order numbers of a proven booking, or the "could not confirm" path,
@@ -28,7 +29,7 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt,
       // closed another way: the order list is still where the order can be found
     }
     // Replaced, so the phone's back does not return to a confirmation that may already have booked.
-    await router.replace({ path: '/manage', query: { gridselect: product } })
+    await router.replace(orderListLocation(product))
   }
 
   /** The order numbers of a proven booking; undefined for a failure (already said) or an unproven one (led away). */
@@ -63,7 +64,7 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt,
    * next search starts afresh.
    */
   async function open(to: RouteLocationRaw): Promise<void> {
-    commit('resetKeepAliveArr')
+    releaseAllKept()
     spendBookingChoice()
     await router.replace(to)
   }

@@ -11,3 +11,8 @@ export function useKeptAlive(name: string): { keep: () => void; release: () => v
     release: () => commit('delKeepAliveArr', name),
   }
 }
+
+/** Lets every kept-alive screen go, so each loads afresh: home, the tab bar, sign-in, the end of a booking. */
+export function releaseAllKept(): void {
+  commit('resetKeepAliveArr')
+}

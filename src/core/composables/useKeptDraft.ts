@@ -1,5 +1,6 @@
 import { onBeforeRouteLeave } from 'vue-router'
 import { useAppStore } from '@/core/store/current'
+import { PATHS } from '@/core/routes/paths'
 
 interface Draft {
   owner: string
@@ -21,7 +22,7 @@ function owner(): string {
  */
 export function useKeptDraft<T>(key: () => string, read: () => T): { take: () => T | undefined } {
   onBeforeRouteLeave((to) => {
-    if (to.path !== '/login') return
+    if (to.path !== PATHS.login) return
     // Nobody to give it back to: an earlier draft of this form stays.
     const by = owner()
     if (!by) return

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   detailLocation,
+  detailLocationAs,
   hotelDetailLocation,
   readApprovalNumber,
   readDetailQuery,
@@ -30,6 +31,18 @@ describe('numbers with an approval flag', () => {
     expect(writeApprovalNumber('C9', '')).toBe('C9')
     expect(writeApprovalNumber('C9', 1)).toBe('C9/1')
     expect(readApprovalNumber(writeApprovalNumber('C9', 0))).toEqual({ no: 'C9', flag: '0', approving: true })
+  })
+
+  // The order detail opening its other leg keeps its mode, a bare "/" (approval mode, no flag) included.
+  it.each<[boolean, string, string]>([
+    [false, '', 'D2'],
+    [true, '', 'D2/'],
+    [true, '1', 'D2/1'],
+    [true, '2', 'D2/2'],
+  ])('the other leg, approving %s with flag %j, is opened as %j and read back in the same mode', (approving, flag, written) => {
+    const to = detailLocationAs('ticketdetails', 'D2', { approving, flag })
+    expect(to).toEqual({ path: '/manage/details', query: { saleNo: written } })
+    expect(readDetailQuery(to.query as Record<string, string>, 'ticketdetails')).toEqual({ no: 'D2', flag, approving })
   })
 
   it('puts the number under the key its screen reads', () => {

@@ -1,5 +1,6 @@
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import { parseRecord } from '@/core/shape'
+import { PATHS } from './paths'
 
 /** A detail screen's address: its path and its plain-mode or approval-mode query. */
 export interface DetailLocation {
@@ -18,17 +19,17 @@ export type ApprovalReading = 'flag' | 'slash'
  * not the flag, how it reads approval mode.
  */
 export const DETAIL_SCREENS = {
-  ticketdetails: { path: '/manage/details', key: 'saleNo', approvalBy: 'slash' },
-  changedetail: { path: '/manage/changedetail', key: 'changeNo' },
-  refunddetail: { path: '/manage/changedetail', key: 'refundNo' },
-  interdetails: { path: '/manage/interdetails', key: 'saleNo' },
-  intchangedetail: { path: '/manage/intchangedetail', key: 'changeNo' },
-  intrefunddetail: { path: '/manage/intchangedetail', key: 'refundNo' },
+  ticketdetails: { path: PATHS.ticketdetails, key: 'saleNo', approvalBy: 'slash' },
+  changedetail: { path: PATHS.changedetail, key: 'changeNo' },
+  refunddetail: { path: PATHS.changedetail, key: 'refundNo' },
+  interdetails: { path: PATHS.interdetails, key: 'saleNo' },
+  intchangedetail: { path: PATHS.intchangedetail, key: 'changeNo' },
+  intrefunddetail: { path: PATHS.intchangedetail, key: 'refundNo' },
   /** The hotel detail by its sale number alone (near trips); the order list hands over `params`. */
-  hoteldetail: { path: '/manage/hoteldetail', key: 'saleOrderNo' },
-  traindetail: { path: '/manage/traindetail', key: 'saleOrderNo', approvalBy: 'slash' },
-  trainchangedetail: { path: '/manage/trainchangedetail', key: 'saleChangeNo' },
-  carDetail: { path: '/manage/carDetail', key: 'saleNo' },
+  hoteldetail: { path: PATHS.hoteldetail, key: 'saleOrderNo' },
+  traindetail: { path: PATHS.traindetail, key: 'saleOrderNo', approvalBy: 'slash' },
+  trainchangedetail: { path: PATHS.trainchangedetail, key: 'saleChangeNo' },
+  carDetail: { path: PATHS.carDetail, key: 'saleNo' },
 } as const satisfies Record<string, { path: string; key: string; approvalBy?: ApprovalReading }>
 
 export type DetailScreen = keyof typeof DETAIL_SCREENS
@@ -64,6 +65,12 @@ export function detailLocation(screen: DetailScreen, no: string, flag?: string |
   return { path, query: { [key]: writeApprovalNumber(no, flag) } }
 }
 
+/** The same detail screen for another number, in the mode it shows: a bare "/" stays a bare "/". */
+export function detailLocationAs(screen: DetailScreen, no: string, shown: Pick<ApprovalNumber, 'approving' | 'flag'>): DetailLocation {
+  const { path, key } = DETAIL_SCREENS[screen]
+  return { path, query: { [key]: shown.approving ? no + '/' + shown.flag : no } }
+}
+
 /** The number and flag a detail screen was opened with; empty when its key is missing or repeated. */
 export function readDetailQuery(query: LocationQuery, screen: DetailScreen): ApprovalNumber {
   const row: { key: string; approvalBy?: ApprovalReading } = DETAIL_SCREENS[screen]
@@ -88,7 +95,7 @@ export function hotelDetailLocation(params: HotelDetailParams): DetailLocation {
     if (value !== undefined && value !== null) record[key] = String(value)
   }
   if (params.result === 0 || params.result === 1) record.result = params.result
-  return { path: '/manage/hoteldetail', query: { params: JSON.stringify(record) } }
+  return { path: PATHS.hoteldetail, query: { params: JSON.stringify(record) } }
 }
 
 /** Reads `params` with a guard: a JSON record whose numbers are texts; anything else is none. */

@@ -1,6 +1,7 @@
 import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
 import type { AppStore } from '@/core/store'
 import { whenStartupLoaded } from '@/core/startup'
+import { PATHS } from './paths'
 
 /** Calls every pending request's cancel function (restored entries are null), then empties the list directly. */
 export function cancelPending(store: AppStore): void {
@@ -22,9 +23,9 @@ export function checkSignIn(store: AppStore): NavigationGuardWithThis<undefined>
   return (to) => {
     cancelPending(store)
     if (to.meta.authc) return true
-    if (!store.state.user.token) return { path: '/login' }
+    if (!store.state.user.token) return { path: PATHS.login }
     // The service decides who may administer; the client keeps screens closed that the account can't use.
-    if (lacksPermission(store, to)) return { path: '/index' }
+    if (lacksPermission(store, to)) return { path: PATHS.index }
     return true
   }
 }
@@ -33,7 +34,7 @@ export function checkSignIn(store: AppStore): NavigationGuardWithThis<undefined>
 export function checkRouterFlag(store: AppStore): NavigationGuardWithThis<undefined> {
   return (to, from) => {
     if (!store.state.login.routerFlag) return false
-    if (from.path === '/index' && to.path === '/login') return false
+    if (from.path === PATHS.index && to.path === PATHS.login) return false
     return true
   }
 }

@@ -1,15 +1,11 @@
 import type { ActionPayloads, AppStore, MutationPayloads } from './index'
-
-let current: AppStore | undefined
-
-export function setCurrentStore(store: AppStore): void {
-  current = store
-}
+import { builtStore } from './built'
 
 /** The store of the running client (the latest one built). */
 export function useAppStore(): AppStore {
+  const current = builtStore()
   if (!current) throw new Error('store not built yet')
-  return current
+  return current as AppStore
 }
 
 /** Commits a mutation by name; every mutation may be committed without a value. */

@@ -10,7 +10,7 @@ import manageStore, { type ManagePayloads, type ManageState } from './manageStor
 import trainStore, { type TrainPayloads, type TrainState } from './trainStore'
 import user, { type UserPayloads, type UserState } from './user'
 import { overlay, readPersisted, writePersisted, type KeyValueStorage } from './persist'
-import { setCurrentStore } from './current'
+import { setCurrentStore } from './built'
 import type { ActionPayloadsOf } from './types'
 
 export interface RootState {

@@ -5,6 +5,7 @@ import { resetStore } from '@/core/store'
 import { commit } from '@/core/store/current'
 import { deleteSavedPassword, savePassword } from '@/core/platform/credentials'
 import { forgetLoginName, markSignedOut } from '@/core/platform/session'
+import { signInAddress } from '@/core/routes/addresses'
 
 export const TRIP_POPUP_KEY = 'tripPopup'
 
@@ -18,14 +19,14 @@ export interface SessionDeps {
 export function signOut(deps: SessionDeps): void {
   commit('getuserToekn')
   markSignedOut(deps.storage)
-  deps.go('/login?auto=1')
+  deps.go(signInAddress(true))
 }
 
 /** Empties the store and the route notices; the sign-in screen then signs in again with the saved pair. */
 export function clearCache(deps: SessionDeps): void {
   resetStore(deps.store)
   deps.storage.setItem(TRIP_POPUP_KEY, '[]')
-  deps.go('/login')
+  deps.go(signInAddress())
 }
 
 /** A changed password replaces the saved one, so the next automatic sign-in uses it. */
@@ -38,5 +39,5 @@ export async function accountClosed(deps: SessionDeps): Promise<void> {
   commit('getuserToekn')
   forgetLoginName(deps.storage)
   await deleteSavedPassword()
-  deps.go('/login?auto=1')
+  deps.go(signInAddress(true))
 }

@@ -1,4 +1,5 @@
 /** The administration hub's menu: which groups and entries an account sees. */
+import type { LocationQuery } from 'vue-router'
 import type { AccountInfo } from '@/types/account'
 
 export interface MenuEntry {
@@ -18,7 +19,13 @@ export interface MenuGroup {
   entries: MenuEntry[]
 }
 
+// The staff screen opened with its form for a new employee (`k` "add").
 const ADD_STAFF: MenuEntry = { text: '新增员工', icon: 'addstaff', url: 'staff?k=add', role: 'ygxx' }
+
+/** Whether the staff screen was opened from 新增员工, to add one and then go back to the hub. */
+export function addsStaff(query: LocationQuery): boolean {
+  return query.k === 'add'
+}
 
 type MenuFlags = Pick<AccountInfo, 'rolePermission'> & { customberMs?: unknown; temporary?: unknown; isreport?: unknown; maintainpassenger?: unknown }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addAttachment, attachmentMap, fileUrl, removeAttachment } from '@/core/booking/attachments'
 import { afterSalesApproval, approverLevels } from '@/core/booking/approvers'
-import { afterSalesMode, checkitem, disabledTravellers, keptTicks, offeredLegs, refundBody, refundFees, type AfterSalesLeg, type OrderTraveller } from './afterSales'
+import { afterSalesLocation, afterSalesMode, checkitem, disabledTravellers, keptTicks, offeredLegs, refundBody, refundFees, type AfterSalesLeg, type OrderTraveller } from './afterSales'
 
 const leg = (travelId: string, more: Partial<AfterSalesLeg> = {}): AfterSalesLeg => ({ travelId, travelType: '1', fromDate: 1, depart: 'SHA', arrive: 'PEK', ...more })
 const person = (passengerId: string, status = 1): OrderTraveller => ({ passengerId, name: passengerId, status })
@@ -15,6 +15,17 @@ describe('modes', () => {
     [{}, undefined],
   ])('%j is mode %s', (query, urlflag) => {
     expect(afterSalesMode(query)?.urlflag).toBe(urlflag)
+  })
+
+  it.each<['sale' | 'change', boolean, Record<string, string>, number]>([
+    ['sale', false, { saleNo: 'T1' }, 1],
+    ['sale', true, { saleNo: 'T1', refundflag: 'true' }, 2],
+    ['change', false, { changeNo: 'T1' }, 0],
+    ['change', true, { changeNo: 'T1', refundflag: 'true' }, 3],
+  ])('the form of a %s order, refund %s, is addressed %j and opens in mode %s', (of, refund, query, urlflag) => {
+    const to = afterSalesLocation(of, 'T1', refund)
+    expect(to).toEqual({ path: '/manage/domeschangeorder', query })
+    expect(afterSalesMode(to.query)).toMatchObject({ urlflag, number: 'T1' })
   })
 })
 

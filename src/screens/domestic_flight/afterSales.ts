@@ -3,6 +3,7 @@ import type { Open } from '@/types/page'
 import { screenAirport, type SaleLeg } from './orderDetail'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { readFees, type FeeReading, type FeeRow } from '@/core/booking/fees'
+import { PATHS } from '@/core/routes/paths'
 
 export type AfterSalesLeg = SaleLeg & { voyageId?: string | number; arrDate?: string; parPrice?: number }
 export type OrderTraveller = Open<{ passengerId: string; name: string; cardNo?: string; status?: number | string; selectflag?: boolean }>
@@ -16,6 +17,15 @@ export interface AfterSalesMode {
 }
 
 const first = (v: unknown) => String(Array.isArray(v) ? (v[0] ?? '') : (v ?? ''))
+
+/**
+ * The change or refund form of a sale order (`saleNo`) or of a change order (`changeNo`); `refundflag` asks
+ * for a refund. The service's form address carries an order's travel number under saleNo.
+ */
+export function afterSalesLocation(of: 'sale' | 'change', number: string, refund: boolean) {
+  const key = of === 'sale' ? 'saleNo' : 'changeNo'
+  return { path: PATHS.domeschangeorder, query: refund ? { [key]: number, refundflag: 'true' } : { [key]: number } }
+}
 
 export function afterSalesMode(query: Record<string, unknown>): AfterSalesMode | undefined {
   const refund = first(query.refundflag) !== ''

@@ -2,6 +2,7 @@
 import { thousandBitSeparator } from '@/core/filters'
 import { comPayOf, payRecordOf, type PayRecord } from '@/core/booking/payRecord'
 import { toTime } from './orderDetail'
+import { afterSalesLocation } from './afterSales'
 
 export type AfterSalesOrder = {
   no?: string
@@ -64,7 +65,7 @@ export function detailButtons(o: AfterSalesOrder, appflag: string, refund: boole
 
 /** The hand-off of a further refund or change of a changed ticket. */
 export function furtherHandOff(changeNo: string, refund: boolean) {
-  return { path: '/manage/domeschangeorder', query: refund ? { changeNo, refundflag: 'true' } : { changeNo } }
+  return afterSalesLocation('change', changeNo, refund)
 }
 
 /** The footer's total, or the note while the airline has not set the fee. */

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
+import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { session } from '@/core/store/sessionReader'
-import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { copy } from '@/core/helpers'
 import { domesticChoice } from '@/core/booking/handOff'
@@ -34,7 +34,7 @@ export function useFareHandOff(o: {
   backList: () => void
   /** Keeps the search screen to come back to from the fill. */
   keep: () => void
-  fillAddress: string
+  fillAddress: RouteLocationRaw
 }) {
   const router = useRouter()
   const { chosen, form, cabin } = o

@@ -1,5 +1,7 @@
 /** Rules of the registration and password-reset forms, and the way back to sign-in. */
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { PATHS } from '@/core/routes/paths'
+import { signInAddress } from '@/core/routes/addresses'
 
 /** Chinese characters, Latin letters and digits only. */
 export const COMPANY_NAME = /^[\u4e00-\u9fa5A-Za-z0-9]+$/
@@ -11,7 +13,7 @@ export const MOBILE = /^1(?:3\d|4[5-9]|5[0-35-9]|6[56]|7[0-8]|8\d|9[189])\d{8}$/
 /** The back target of a public page: sign-in without signing in by itself when the user came from there. */
 export function backTargetFrom(back: unknown): string {
   if (typeof back !== 'string') return ''
-  return back.split('?')[0] === '/login' ? '/login?auto=1' : ''
+  return back.split('?')[0] === PATHS.login ? signInAddress(true) : ''
 }
 
 export const COUNTDOWN_START = '获取短信验证码'

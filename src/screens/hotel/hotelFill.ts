@@ -1,10 +1,22 @@
 /** Rules of the hotel fill: guests in rooms, swaps, arrival hours, fees, the guarantee card and the price check. */
 import dayjs from 'dayjs'
+import type { LocationQuery } from 'vue-router'
+import { boundLocation, type BoundSearch } from '@/core/booking/backPath'
 import type { Passenger } from '@/types/passenger'
 import type { GuaranteeCard } from '@/core/store/hotelStore'
 import { validIdCardNo, validMobile } from '@/core/validators'
 import type { HotelPriceCheckRequest, HotelProduct, HotelRoom } from './service'
 import { diffDay } from './hotelSearch'
+
+/** The fill, keeping the bound hotel search; `guarantee` opens its card form when the price check asks for a card. */
+export function hotelFillLocation(backPath?: BoundSearch, guarantee = false) {
+  return boundLocation('hotelFill', backPath, guarantee ? { guarantee: '1' } : {})
+}
+
+/** Whether the fill was sent back for the guarantee card. */
+export function asksGuarantee(query: LocationQuery): boolean {
+  return query.guarantee === '1'
+}
 
 /** One booked room: `R` the main guest (empty while the room has none), `T` the roommate. */
 export interface RoomGuests {

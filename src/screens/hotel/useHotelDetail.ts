@@ -5,13 +5,14 @@ import { useRouter } from 'vue-router'
 import type { Passenger } from '@/types/passenger'
 import type { AccountInfo } from '@/types/account'
 import { travellers, hotel } from '@/core/booking/handOff'
-import { commit } from '@/core/store/current'
 import { cancelReq, copy } from '@/core/helpers'
 import { useLatest } from '@/core/composables/useLatest'
 import { recordOf } from '@/core/shape'
 import { bookingText, filterByPay, fitRooms, giftsText, guaranteeText, orderRooms, overStandard, roomNumList } from './hotelRooms'
 import { getHotelInfoById, getHotelProById, type HotelDetailRecord, type HotelListItem, type HotelProduct, type HotelQuery, type HotelRoom } from './service'
 import type { BoundStay, SearchState } from './hotelSearchState'
+import { hotelFillLocation } from './hotelFill'
+import { useKeptAlive } from '@/core/composables/useKeptAlive'
 import { isOk } from '@/types/envelope'
 
 interface DetailContext {
@@ -156,10 +157,10 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     })
     if (!bound && reserveFlag.value) travellers.write([])
 
-    commit('addKeepAliveArr', bound ? 'applyOrderSearchHotel' : 'hotelIndex')
+    useKeptAlive(bound ? 'applyOrderSearchHotel' : 'hotelIndex').keep()
     // A fill kept for its confirmation belongs to the last room: this one is filled, and its price checked, afresh.
-    commit('delKeepAliveArr', 'hotelFill')
-    void router.push(bound ? { path: '/hotelFill', query: { backPath: 'applyOrderSearchHotel' } } : '/hotelFill')
+    useKeptAlive('hotelFill').release()
+    void router.push(hotelFillLocation(bound ? 'applyOrderSearchHotel' : undefined))
   }
 
   return { showHotelDetail, loadRooms, filterPro, validBook, showBedInfo, gotoFill, offeredRooms, policyTexts }

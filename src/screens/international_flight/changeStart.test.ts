@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { IntPassenger } from '@/core/service/order'
 import type { IntOrderLeg } from './orderTrip'
-import { afterSaleApproval, candidateLevels, checkitem, getchangObj, numbersOf, refundOrderNo, refundRequest, startMode, startState, toggle, type StartForm } from './changeStart'
+import { afterSaleApproval, candidateLevels, checkitem, getchangObj, numbersOf, refundOrderNo, refundRequest, startLocation, startMode, startState, toggle, type StartForm } from './changeStart'
 
 const HOUR = 3_600_000
 const t0 = new Date('2026-03-20T08:00:00+08:00').getTime()
@@ -36,6 +36,18 @@ describe('start query', () => {
     [{ refundNo: 'I1', saleNo: 'I2' }, { key: 'saleNo', value: 'I2' }],
   ])('%j', (query, mode) => {
     expect(startMode(query)).toMatchObject(mode)
+  })
+
+  // The detail buttons write what the start screen reads: a refund is mode 0, a change mode 1.
+  it.each<['sale' | 'change', boolean, string, 0 | 1]>([
+    ['sale', true, 'refundNo', 0],
+    ['sale', false, 'saleNo', 1],
+    ['change', true, 'changerefundNo', 0],
+    ['change', false, 'changeNo', 1],
+  ])('a %s order, refund %s, is started under %s in mode %s', (of, refund, key, urlflag) => {
+    const to = startLocation(of, refund, 'I1')
+    expect(to).toEqual({ path: '/manage/intchangeorder', query: { [key]: 'I1' } })
+    expect(startMode(to.query)).toEqual({ key, value: 'I1', urlflag })
   })
   it('numbers arrive as lists or joined texts', () => {
     expect([numbersOf(['A', 2]), numbersOf('A,B'), numbersOf(undefined)]).toEqual([['A', '2'], ['A', 'B'], []])

@@ -2,6 +2,7 @@ import type { IntPassenger } from '@/core/service/order'
 import type { ApprovalRule } from '@/types/policy'
 import { workingRule, type WorkingLevel } from '@/core/booking/approval'
 import { foldTrip, type FoldedTrip, type IntOrderLeg } from './orderTrip'
+import { PATHS } from '@/core/routes/paths'
 
 /** The start screen's query keys, in the order they are looked at. */
 export const START_KEYS = ['saleNo', 'refundNo', 'changeNo', 'changerefundNo'] as const
@@ -14,6 +15,17 @@ export function startMode(query: Record<string, unknown>): { key: StartKey; valu
     if (typeof value === 'string' && value !== '') return { key, value, urlflag: key === 'saleNo' || key === 'changeNo' ? 1 : 0 }
   }
   return undefined
+}
+
+// The start screen takes a sale order's number or a change order's under names of their own.
+const START_QUERY = {
+  sale: { refund: 'refundNo', change: 'saleNo' },
+  change: { refund: 'changerefundNo', change: 'changeNo' },
+} as const satisfies Record<string, Record<string, StartKey>>
+
+/** The start screen of a refund or change of a sale order or of a change order. */
+export function startLocation(of: 'sale' | 'change', refund: boolean, no: string) {
+  return { path: PATHS.intchangeorder, query: { [START_QUERY[of][refund ? 'refund' : 'change']]: no } }
 }
 
 export type StartTrip = FoldedTrip & { toflag: boolean; rtnflag: boolean; tocheck: boolean; rtncheck: boolean }

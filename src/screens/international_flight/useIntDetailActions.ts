@@ -5,14 +5,9 @@ import { recordOf, recordsOf } from '@/core/shape'
 import type { ApprovalDecision, ApprovalProcess } from '@/core/service/order'
 import type { PayRecord } from '@/core/booking/payRecord'
 import { useOrderActions } from '@/core/booking/order/useOrderActions'
+import { startLocation } from './changeStart'
 
 type ApprovalVo = { id: string | number; orderId: string; processSubscript: string | number; applicationProcessList: unknown }
-
-// The after-sales form takes a sale order's number or a change order's under names of their own.
-const START_QUERY = {
-  sale: { refund: 'refundNo', change: 'saleNo' },
-  change: { refund: 'changerefundNo', change: 'changeNo' },
-} as const
 
 export function useIntDetailActions(o: {
   kind: 'sale' | 'change'
@@ -31,9 +26,8 @@ export function useIntDetailActions(o: {
 
   function act(button: string): void {
     const no = o.detail.no.value
-    const query = START_QUERY[o.kind]
-    if (button === '退票') void router.push({ path: '/manage/intchangeorder', query: { [query.refund]: no } })
-    else if (button === '改签') void router.push({ path: '/manage/intchangeorder', query: { [query.change]: no } })
+    if (button === '退票') void router.push(startLocation(o.kind, true, no))
+    else if (button === '改签') void router.push(startLocation(o.kind, false, no))
     else if (button === '支付') actions.pay(o.payRecord())
     else void qdpay()
   }

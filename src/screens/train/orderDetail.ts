@@ -4,6 +4,7 @@ import type { Open } from '@/types/page'
 import { recordsOf, textOf } from '@/core/shape'
 import { formatDate } from '@/core/filters'
 import { orderRunTime, recordRunTime } from './orderRules'
+import { PATHS } from '@/core/routes/paths'
 
 export type TraPassenger = Open<{
   id?: string
@@ -239,6 +240,11 @@ export function oldOrderRecord(order: TrainOrderVo, chosen: RequestTraveller[], 
     passengerIds: chosen.map((c) => s(c.outPassengerNo)).join(';'),
     mainId: (mainId ?? '') as string | number,
   }
+}
+
+/** The change or refund request of an order: its number followed by the kind, 1 a change, 2 a refund. */
+export function requestLocation(saleOrderNo: string, kind: '1' | '2') {
+  return { path: PATHS.trainchangeorder, query: { saleOrderNo: saleOrderNo + kind } }
 }
 
 /** The order number and kind of the request's query: the last character "2" asks for a refund. */

@@ -8,6 +8,9 @@ import { copy } from '@/core/helpers'
 import { recordsOf } from '@/core/shape'
 import { detailLocation, type DetailLocation } from '@/core/routes/detailQuery'
 import { stayItem, tripItem, type StayItem, type TripItem } from './applyTrips'
+import { PATHS } from '@/core/routes/paths'
+import { applicationLocation } from '@/core/routes/addresses'
+import type { BoundSearch } from '@/core/booking/backPath'
 
 export const STATUS_COLOURS: Record<string, string> = {
   '1': '#fe9800',
@@ -62,11 +65,11 @@ export function bookable(status: unknown, item: Pick<ApplicationItem, 'orderStat
   return String(state) === '0' || String(state) === '2'
 }
 
-export type BoundRoute = '/applyOrderSearchFlight' | '/applyOrderSearchTrain' | '/applyOrderSearchHotel'
+export type BoundRoute = (typeof PATHS)[BoundSearch]
 
 export function boundSearch(item: ApplicationItem): BoundRoute {
-  if (isStay(item)) return '/applyOrderSearchHotel'
-  return String(item.travelWay) === '1' ? '/applyOrderSearchFlight' : '/applyOrderSearchTrain'
+  if (isStay(item)) return PATHS.applyOrderSearchHotel
+  return String(item.travelWay) === '1' ? PATHS.applyOrderSearchFlight : PATHS.applyOrderSearchTrain
 }
 
 /** The text of a book button. */
@@ -108,8 +111,8 @@ export function orderDetailRoute(saleOrderNo: string, travelWay: unknown): Detai
 }
 
 /** Revising: approved applications add trips, the others are resubmitted. */
-export function reviseRoute(app: Pick<TravelApplication, 'id' | 'status'>): { path: string; query: { id: string } } {
-  return { path: app.status === '3' ? '/editApplyOrder' : '/createApplyOrder', query: { id: String(app.id) } }
+export function reviseRoute(app: Pick<TravelApplication, 'id' | 'status'>) {
+  return applicationLocation(app.status === '3' ? 'editApplyOrder' : 'createApplyOrder', String(app.id))
 }
 
 /** The bottom button of the detail by status. */

@@ -9,6 +9,7 @@ import { useLatest } from '@/core/composables/useLatest'
 import { isRecord } from '@/core/shape'
 import { queryTravelApplicationInfo } from './service'
 import { handOff, orderDetailRoute } from './applyDetail'
+import { applicationId } from '@/core/routes/addresses'
 import { isOk } from '@/types/envelope'
 
 /** One application read by its route query `id`, with its order states; shared by the detail and the approval sheet. */
@@ -19,7 +20,7 @@ export function useApplication() {
   const app = ref<TravelApplication>()
   const statusList = ref<StatusDict>({})
 
-  const queryId = () => (typeof route.query.id === 'string' ? route.query.id : '')
+  const queryId = () => applicationId(route.query)
 
   async function load(): Promise<void> {
     const id = queryId()
