@@ -19,9 +19,9 @@ function mountStrip(count: number) {
       return () => h('div')
     },
   })
-  const Other = defineComponent({ name: 'other', render: () => h('p') })
+  const Other = { name: 'other', render: () => h('p') }
   const showStrip = ref(true)
-  const wrapper = mount(defineComponent({ setup: () => () => h(KeepAlive, null, [h(showStrip.value ? Strip : Other)]) }))
+  const wrapper = mount({ setup: () => () => h(KeepAlive, null, [h(showStrip.value ? Strip : Other)]) })
   return { wrapper, showStrip, active: () => turning.active!.value, go: (i: number) => turning.go!(i) }
 }
 
