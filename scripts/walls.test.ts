@@ -15,6 +15,7 @@ describe('the layout walls', () => {
     ['the core importing a screen by a relative path', 'src/core/booking/x.ts', "import a from '../../screens/hotel/service'"],
     ['an area importing another by alias', 'src/screens/train/x.ts', "import a from '@/screens/hotel/service'"],
     ['an area importing another by a relative path', 'src/screens/train/parts/x.ts', "import a from '../../hotel/service'"],
+    ['a flow folder importing one of another area', 'src/screens/domestic_flight/order/x.ts', "import a from '../../international_flight/order/orderDetail'"],
     ['a test of an area importing another area', 'src/screens/train/x.test.ts', "import a from '../hotel/service'"],
     ['the client importing the stand-in', 'src/screens/train/x.ts', "import a from '../../../fake-service/handle'"],
     ['a screen importing vuex', 'src/screens/train/x.ts', "import { useStore } from 'vuex'"],
@@ -31,6 +32,7 @@ describe('the layout walls', () => {
 
   it.each([
     ['an area importing its own files', 'src/screens/train/parts/x.ts', "import a from '../service'"],
+    ['a flow folder importing another flow of its area', 'src/screens/domestic_flight/order/x.ts', "import a from '../search/searchForm'"],
     ['an area importing the core', 'src/screens/train/x.ts', "import a from '@/core/store/current'"],
     ['the store importing vuex', 'src/core/store/x.ts', "import { createStore } from 'vuex'"],
     ['a unit test using the stand-in', 'src/screens/train/x.test.ts', "import { handle } from '../../../fake-service/handle'"],

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { loadsAfter } from '@/test/detailActions'
-import BookSuccess from './domestic_flight/BookSuccess.vue'
+import BookSuccess from './domestic_flight/booking/BookSuccess.vue'
 import HotelBookSuccess from './hotel/HotelBookSuccess.vue'
 import TrainBookSuccess from './train/TrainBookSuccess.vue'
-import IntBookSuccess from './international_flight/IntBookSuccess.vue'
+import IntBookSuccess from './international_flight/booking/IntBookSuccess.vue'
 
 const api = vi.hoisted(() => ({ getDomesticTicketDetail: vi.fn(), getHotelDetailBySaleOrderNo: vi.fn(), getTrainSaleDetail: vi.fn(), getIntOrderDetailed: vi.fn(), comPay: vi.fn() }))
 const ui = vi.hoisted(() => ({ showConfirmDialog: vi.fn(), showSuccessToast: vi.fn() }))
