@@ -31,7 +31,7 @@ function fakeService(): Plugin {
 const kitPart = (dirs: string) => new RegExp(`[\\\\/]node_modules[\\\\/]vant[\\\\/]es[\\\\/](?:${dirs})[\\\\/]`)
 const KIT = /[\\/]node_modules[\\/](?:@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|style|locale|config-provider|badge|icon|loading|overlay|popup|toast|dialog|button|cell|cell-group|nav-bar))[\\/]/
 const KIT_SIGN_IN = kitPart('field|form|checkbox|checkbox-group|action-sheet')
-const KIT_HOME = kitPart('swipe|swipe-item|notice-bar|tabbar|tabbar-item|pull-refresh')
+const KIT_HOME = kitPart('notice-bar|tabbar|tabbar-item|pull-refresh')
 // The client's own modules that the sign-in screen runs. Home's and the order list's modules (the utilities,
 // the account facade) stay out and load with the first screen that uses them.
 const SHARED =

@@ -32,6 +32,11 @@ attachScreenValues(app)
 installKitPopupBack(app)
 app.use(store).use(router)
 app.mount('#app')
+// The first banner drawn by the page itself gives way to the first screen.
+void router
+  .isReady()
+  .catch(() => undefined)
+  .then(() => document.getElementById('boot')?.remove())
 nameKitControls()
 router.beforeEach(checkRouterFlag(store))
 router.beforeEach(awaitStartup(store))

@@ -96,6 +96,20 @@ describe('filters over one day', () => {
     expect(kept.cabins[0].salePrices.map((s) => s.priceinfoid ?? s.priceType)).toEqual([3, 'a', 'b'])
   })
 
+  it('a price-trimmed flight copies, stores and takes new cabins like a plain record', () => {
+    const day = prepareFlights([flight(9, { cabins: [cabin('C', [fare(0, 1500), fare(1, 1400)]), cabin('Y', [fare(1, 600)])] })], at('00:00'))
+    const [kept] = filterFlights(day, choose({ priceType: ['1'] }))
+    const plain = JSON.parse(JSON.stringify(kept)) as typeof kept
+    expect(plain.cabins.map((c) => [c.level, c.salePrices.length])).toEqual([['Y', 1], ['C', 1]])
+    expect({ ...kept }).toEqual(plain)
+    expect(structuredClone(kept)).toEqual(plain)
+    expect(kept.cabins).toBe(kept.cabins)
+    expect(filterFlights(day, choose({ priceType: ['1'] }))[0]).toBe(kept)
+    expect(filterFlights(day, choose({ priceType: ['3'] }))).toEqual([])
+    kept.cabins = []
+    expect(kept.cabins).toEqual([])
+  })
+
   it('a level choice keeps only those cabins, cheapest first', () => {
     const list = [flight(9, { cabins: [cabin('F', [fare(0, 3000)]), cabin('C', [fare(0, 1500)]), cabin('Y', [fare(0, 600)])] })]
     expect(filterFlights(list, choose({ level: ['F', 'C'] }))[0].cabins.map((c) => c.level)).toEqual(['C', 'F'])

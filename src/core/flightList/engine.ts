@@ -152,6 +152,8 @@ interface CabinFares {
 interface FareIndex {
   /** The cabins by their lowest price (a stable sort, so any subset of it is sorted too). */
   byPrice: CabinFares[]
+  /** Every fare type the flight offers. */
+  types: Set<string>
   /** The trimmed flight per chosen key list. */
   trimmed: Map<string, DomesticFlight | undefined>
 }
@@ -175,7 +177,9 @@ function buildFareIndex(f: DomesticFlight): FareIndex {
     for (let i = 1; i < order.length && !tied; i++) tied = compare(order[i - 1], order[i]) === 0 && types[order[i - 1]] !== types[order[i]]
     return { cabin, types, order, tied }
   })
-  const index = { byPrice, trimmed: new Map() }
+  const types = new Set<string>()
+  for (const entry of byPrice) for (const type of entry.types) types.add(type)
+  const index = { byPrice, types, trimmed: new Map() }
   fareIndexes.set(f, index)
   return index
 }
@@ -201,12 +205,7 @@ function chosenFares({ cabin, types, order, tied }: CabinFares, keys: readonly s
   return sorted(out, (a, b) => rank(a) - rank(b) || farePrice(a) - farePrice(b))
 }
 
-/** A flight with only the chosen fares in each cabin, cabins without any left out, the cheapest first. */
-function trimFares(f: DomesticFlight, keys: readonly string[]): DomesticFlight | undefined {
-  const index = fareIndex(f)
-  const id = keys.length === 1 ? keys[0] : keys.join('\u0000')
-  const known = index.trimmed.get(id)
-  if (known || index.trimmed.has(id)) return known
+function trimCabins(index: FareIndex, keys: readonly string[]): DomesticCabin[] {
   const cabins: DomesticCabin[] = []
   for (const entry of index.byPrice) {
     const fares = chosenFares(entry, keys)
@@ -214,7 +213,34 @@ function trimFares(f: DomesticFlight, keys: readonly string[]): DomesticFlight |
     if (fares.length === entry.types.length && keys.length === 1) cabins.push(entry.cabin)
     else cabins.push({ ...entry.cabin, salePrices: fares })
   }
-  const out = cabins.length ? { ...f, cabins } : undefined
+  return cabins
+}
+
+// The fare types a trimmed flight was cut from: whether it passes a chosen type is known without its cabins.
+const trimmedFrom = new WeakMap<DomesticFlight, Set<string>>()
+
+/**
+ * A flight with only the chosen fares in each cabin, cabins without any left out, the cheapest first.
+ * Its cabins are built when first read: a tick touches only the rows it shows, not every cabin of the day.
+ */
+function trimFares(f: DomesticFlight, keys: readonly string[]): DomesticFlight | undefined {
+  const index = fareIndex(f)
+  const id = keys.length === 1 ? keys[0] : keys.join('\u0000')
+  const known = index.trimmed.get(id)
+  if (known || index.trimmed.has(id)) return known
+  let out: DomesticFlight | undefined
+  if (keys.some((key) => index.types.has(key))) {
+    let cabins: DomesticCabin[] | undefined
+    out = { ...f }
+    // An own, enumerable property like any other: copies, JSON and the store see the cabins themselves.
+    Object.defineProperty(out, 'cabins', {
+      enumerable: true,
+      configurable: true,
+      get: () => (cabins ??= trimCabins(index, keys)),
+      set: (value: DomesticCabin[]) => (cabins = value),
+    })
+    trimmedFrom.set(out, index.types)
+  }
   index.trimmed.set(id, out)
   return out
 }
@@ -231,7 +257,7 @@ const MATCH: Record<FilterCategory, (f: DomesticFlight, key: string) => boolean>
   airline: (f, key) => String(f.airline) === key,
   depAir: (f, key) => String(f.depart) === key,
   arrAir: (f, key) => String(f.arrive) === key,
-  priceType: (f, key) => f.cabins.some((c) => c.salePrices.some((s) => typeOf(s) === key)),
+  priceType: (f, key) => trimmedFrom.get(f)?.has(key) ?? f.cabins.some((c) => c.salePrices.some((s) => typeOf(s) === key)),
   level: (f, key) => f.cabins.some((c) => levelOf(c) === key),
 }
 

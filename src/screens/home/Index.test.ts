@@ -5,10 +5,13 @@ import { mountScreen } from '@/test/mountScreen'
 import Index from './Index.vue'
 
 // Every list, record and count the home screen reads comes back in the same wrong shape.
-const answer = vi.hoisted(() => ({ data: undefined as unknown }))
+const answer = vi.hoisted(() => ({ data: undefined as unknown, noticeGate: Promise.resolve() }))
 vi.mock('@/core/service/http', async (orig) => ({
   ...(await orig<object>()),
-  post: async (path: string) => ({ code: path === '/baseData/getNotifyList' ? '1' : '200', data: answer.data }),
+  post: async (path: string) => {
+    if (path === '/baseData/getNotifyList') await answer.noticeGate
+    return { code: path === '/baseData/getNotifyList' ? '1' : '200', data: answer.data }
+  },
 }))
 
 async function mountHome(beforeMiddle: string) {
@@ -51,5 +54,25 @@ describe('home with answers of the wrong shape', () => {
       expect(wrapper.text()).toContain('欢迎您，某某科技')
       wrapper.unmount()
     }
+  })
+})
+
+describe('home\'s notice', () => {
+  it('keeps its place while it loads and gives it up when there is none', async () => {
+    let release = () => {}
+    answer.data = []
+    answer.noticeGate = new Promise<void>((ok) => (release = ok))
+    const wrapper = await mountHome('0')
+    const space = () => wrapper.find('.index__notice--space')
+    // The place sits where the bar will be: between the banner and the tiles.
+    expect(space().exists()).toBe(true)
+    expect(space().element.previousElementSibling?.classList.contains('index-banner')).toBe(true)
+    expect(space().element.nextElementSibling?.classList.contains('index-tiles')).toBe(true)
+    release()
+    await flushPromises()
+    expect(space().exists()).toBe(false)
+    expect(wrapper.find('.van-notice-bar').exists()).toBe(false)
+    wrapper.unmount()
+    answer.noticeGate = Promise.resolve()
   })
 })
