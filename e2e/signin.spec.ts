@@ -175,14 +175,19 @@ test.describe('sign-in', () => {
 
   test('an expired session on another screen leads to sign-in, which signs in again', async ({ page }) => {
     await signInByHand(page)
+    const savedToken = () => page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}').user?.token as string | undefined)
+    const expired = await savedToken()
     // The service forgets every session; the saved pair stays good.
     await page.request.post('/__fake/reset')
     await page.locator('#footBar').getByRole('tab', { name: '行程' }).click()
     await expect(page).toHaveURL(/#\/(manage|login|index)/)
+    // Home before the tap also matches: only a new saved session says the sign-in happened again.
+    await expect.poll(savedToken).not.toBe(expired)
+    await expect.poll(savedToken).not.toBeUndefined()
     await expect(page).toHaveURL(/#\/index$/)
     await expect(page.getByText('欢迎您，锐途科技')).toBeVisible()
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}').user.token)
-    const check = await page.request.post('/quorvelapi/app/api/goods/selectGoodDetailList', { headers: { authorization: token } })
+    const token = await savedToken()
+    const check = await page.request.post('/quorvelapi/app/api/goods/selectGoodDetailList', { headers: { authorization: token ?? '' } })
     expect((await check.json()).code).toBe('200')
   })
 
