@@ -1,7 +1,7 @@
 /**
  * Browser figures of `npm run bench`: how long a search calendar takes from the tap on its date to the chosen
  * day drawn. The domestic calendar runs for seventy years, the train calendar for a month: the two side by side
- * show what the length of the range costs. Figures as in list-append.spec.ts.
+ * show what the length of the range costs. Figures are annotated as in the list-append bench.
  */
 import type { Page } from '@playwright/test'
 import { expect, restoreSession, test } from '../e2e/utils'

@@ -1,5 +1,5 @@
 // Prints every timed figure, one "<name>: <median> ms (limit <limit> ms)" line each: every src/**/*.perf.ts
-// (the flight list engine, the pickers' keystrokes, the list filters, in Node), then every browser spec in
+// (the flight list engine, the pickers' keystrokes, the list filters, in Node), then every browser bench file in
 // bench/ (the list appends, in Chromium, on a production build of the stand-in client in dist-bench). A figure
 // over its limit, or without one, is listed at the end and fails the run.
 //   BENCH_PORT   port of the stand-in client the browser figures use (4190)
