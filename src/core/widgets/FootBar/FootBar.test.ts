@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
-import { Icon, Tabbar, TabbarItem } from 'vant'
+import { Icon } from 'vant'
 import FootBar from './FootBar.vue'
 import { createAppStore, type AppStore } from '@/core/store'
 import { createAppRouter } from '@/core/routes'
@@ -11,6 +11,11 @@ import type { AccountInfo } from '@/types/account'
 
 let store: AppStore
 let router: Router
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 beforeEach(async () => {
   store = createAppStore(memoryStorage())
@@ -23,7 +28,7 @@ function mountBar(active: number, permissions: string[]) {
   store.commit('setAccountInfo', { rolePermission: permissions } as AccountInfo)
   return mount(FootBar, {
     props: { active },
-    global: { plugins: [router, store], components: { VanTabbar: Tabbar, VanTabbarItem: TabbarItem, VanIcon: Icon } },
+    global: { plugins: [router, store], components: { VanIcon: Icon } },
   })
 }
 
@@ -48,5 +53,29 @@ describe('tab bar', () => {
     await bar.findAll('.van-tabbar-item')[3].trigger('click')
     await expect.poll(() => router.currentRoute.value.path).toBe('/my')
     expect(store.state.indexStore.keepAliveArr).toEqual([])
+  })
+
+  it('the tab on show opens nothing and keeps the kept-alive list', async () => {
+    store.commit('addKeepAliveArr', 'index')
+    const bar = mountBar(0, ['xxgl', 'gl'])
+    await bar.findAll('.van-tabbar-item')[0].trigger('click')
+    await router.isReady()
+    expect(router.currentRoute.value.path).toBe('/index')
+    expect(store.state.indexStore.keepAliveArr).toEqual(['index'])
+  })
+
+  it('marks the selected tab for assistive tools, the others as not selected', () => {
+    const bar = mountBar(1, ['xxgl', 'gl'])
+    expect(bar.findAll('[role="tab"]').map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true', 'false', 'false'])
+    expect(bar.find('[role="tablist"]').classes()).toContain('van-tabbar--fixed')
+  })
+
+  // A measure after the first render forces the whole new screen's layout inside the render's own task.
+  it('never measures itself, neither when drawn nor in the moments after', async () => {
+    vi.useFakeTimers()
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    mountBar(0, ['xxgl', 'gl'])
+    await vi.runAllTimersAsync()
+    expect(measure).not.toHaveBeenCalled()
   })
 })
