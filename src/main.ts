@@ -15,6 +15,12 @@ import { attachScreenValues, registerDirectives, registerFilters } from './core/
 import { installKitPopupBack } from './core/routes/backCloses'
 import { connectSession } from './core/session'
 
+/** Runs after the next frame while the page's own first banner shows; without it, or on a hidden page, at once. */
+function afterBootFrame(run: () => void): void {
+  if (!document.getElementById('boot') || document.visibilityState === 'hidden') return run()
+  requestAnimationFrame(() => setTimeout(run, 0))
+}
+
 // A message toast is its own toast, so an answer closing the loading toast leaves it on for its time.
 allowMultipleToast()
 const store = createAppStore()
@@ -32,11 +38,11 @@ attachScreenValues(app)
 installKitPopupBack(app)
 app.use(store).use(router)
 app.mount('#app')
-// The first banner drawn by the page itself gives way to the first screen.
+// The first banner drawn by the page itself gives way to the first screen once that has been drawn.
 void router
   .isReady()
   .catch(() => undefined)
-  .then(() => document.getElementById('boot')?.remove())
+  .then(() => afterBootFrame(() => document.getElementById('boot')?.remove()))
 nameKitControls()
 router.beforeEach(checkRouterFlag(store))
 router.beforeEach(awaitStartup(store))
