@@ -1,5 +1,6 @@
 import { devPages } from '@/settings'
 import type { RouteTable } from './types'
+import { screensOf } from './screens'
 
 // The build mode is checked as well: it is known while bundling, so production drops the page and its stand-ins.
 const enabled = import.meta.env.MODE !== 'production' && devPages
@@ -10,7 +11,7 @@ export default (enabled
       {
         path: '/dev/widgets',
         name: 'devWidgets',
-        component: () => import('@/core/dev/WidgetGallery.vue'),
+        component: screensOf(() => import('@/core/dev/screens'))('devWidgets'),
         meta: { authc: true, title: '共享组件预览' },
       },
     ]
