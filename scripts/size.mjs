@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { measureColdStarts, weigh } from './coldstart.mjs'
 
 // Guards against growth: the figures of the last measure plus a small margin (all files, the icon font included).
-const LIMITS = { login: 105 * 1024, home: 110 * 1024 }
+const LIMITS = { login: 100 * 1024, home: 104 * 1024 }
 const OUT = 'dist-standin'
 const port = Number(process.env.SIZE_PORT) || 4391
 const verbose = process.argv.includes('--files')
