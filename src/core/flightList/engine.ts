@@ -108,17 +108,29 @@ export function buildOptions(flights: readonly DomesticFlight[], names: OptionNa
   return options
 }
 
+// Copies that gain a field are made by a rest copy and assignment, never as `{ ...record, field }`: V8 gives each
+// such spread copy a hidden class of its own, which at thousands of fares bloats memory and slows every later read.
+
+function preparedFare(s: DomesticFare): DomesticFare {
+  const { ...fare } = s
+  fare.allYouHui = fareSavings(s)
+  return fare
+}
+
+function preparedCabin(c: DomesticCabin): DomesticCabin {
+  const { ...cabin } = c
+  cabin.salePrices = c.salePrices.map(preparedFare)
+  return cabin
+}
+
 /** Prepares an answer once: closed stop bubbles, minutes to departure within two hours, savings, the fare index. */
 export function prepareFlights(flights: readonly DomesticFlight[], now: number): DomesticFlight[] {
   return flights.map((f) => {
     const minutes = Math.trunc((Number(f.departTime) - now) / MINUTE)
-    const { diffM: _old, ...rest } = f
-    const prepared: DomesticFlight = {
-      ...rest,
-      stopInfos: [],
-      stopInfoFlag: false,
-      cabins: f.cabins.map((c) => ({ ...c, salePrices: c.salePrices.map((s) => ({ ...s, allYouHui: fareSavings(s) })) })),
-    }
+    const { diffM: _old, ...prepared } = f
+    prepared.stopInfos = []
+    prepared.stopInfoFlag = false
+    prepared.cabins = f.cabins.map(preparedCabin)
     if (minutes <= 120) prepared.diffM = minutes
     buildFareIndex(prepared)
     return prepared
