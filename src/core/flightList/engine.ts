@@ -180,13 +180,17 @@ const flightIndexes = new WeakMap<DomesticFlight, FlightIndex>()
 const agreementRank = (type: string) => (type === '1' ? 0 : 1)
 const farePrice = (s: DomesticFare) => Number(s.price ?? s.parPrice)
 
-// Reused while an index is built: the rank and price of each fare of the cabin at hand.
+// Reused while an index is built: the keys of the cabins or fares at hand.
 const scratchRank: number[] = []
 const scratchPrice: number[] = []
 const compareScratch = (a: number, b: number) => scratchRank[a] - scratchRank[b] || scratchPrice[a] - scratchPrice[b]
 
-/** Appends the shown order of one cabin's fares to the index; true when the cabin is tied. */
-function orderFares(fares: readonly DomesticFare[], shown: number[], shownTypes: string[], types: string[]): boolean {
+/**
+ * Writes the shown order of one cabin's fares into the index from `from` on; true when the cabin is tied.
+ * With numbers for prices the order is one way only, so a stable insertion sort gives the built-in sort's order.
+ */
+function orderFares(fares: readonly DomesticFare[], from: number, index: Pick<FlightIndex, 'shown' | 'shownTypes' | 'types'>): boolean {
+  const { shown, shownTypes, types } = index
   let noNumber = false
   for (let i = 0; i < fares.length; i++) {
     const type = typeOf(fares[i])
@@ -194,46 +198,73 @@ function orderFares(fares: readonly DomesticFare[], shown: number[], shownTypes:
     scratchPrice[i] = farePrice(fares[i])
     if (Number.isNaN(scratchPrice[i])) noNumber = true
     if (!types.includes(type)) types.push(type)
-  }
-  const from = shown.length
-  if (noNumber) {
-    // A price that is no number orders nothing: the fares are ordered as the built-in sort leaves them, and as they are picked.
-    const order = fares.map((_, i) => i)
-    sorted(order, compareScratch)
-    for (const i of order) shown.push(i)
-  } else {
-    // Numbers order the fares one way only, so any stable sort gives the built-in sort's order.
-    for (let i = 0; i < fares.length; i++) {
-      let at = shown.length
-      shown.push(i)
-      while (at > from && compareScratch(shown[at - 1], i) > 0) {
-        shown[at] = shown[at - 1]
-        at--
-      }
-      shown[at] = i
+    let at = from + i
+    while (at > from && compareScratch(shown[at - 1], i) > 0) {
+      shown[at] = shown[at - 1]
+      at--
     }
+    shown[at] = i
+  }
+  if (noNumber) {
+    // A price that is no number orders nothing: the fares are left as the built-in sort leaves them, and as they are picked.
+    const order = sorted(
+      fares.map((_, i) => i),
+      compareScratch,
+    )
+    for (let i = 0; i < order.length; i++) shown[from + i] = order[i]
   }
   let tied = noNumber
-  for (let at = from; at < shown.length; at++) {
-    shownTypes.push(typeOf(fares[shown[at]]))
+  for (let at = from; at < from + fares.length; at++) {
+    shownTypes[at] = typeOf(fares[shown[at]])
     if (at > from && !tied) tied = compareScratch(shown[at - 1], shown[at]) === 0 && shownTypes[at - 1] !== shownTypes[at]
   }
   return tied
 }
 
+/** The cabins by their lowest price, stably; by insertion while the prices are numbers, which order them one way only. */
+function cabinsByPrice(cabins: readonly DomesticCabin[]): DomesticCabin[] {
+  const out = cabins.slice()
+  for (let i = 0; i < out.length; i++) {
+    const cabin = out[i]
+    const price = Number(cabin.minSalePrice)
+    if (Number.isNaN(price)) return sorted(cabins.slice(), byMinSalePrice)
+    let at = i
+    while (at > 0 && scratchPrice[at - 1] - price > 0) {
+      out[at] = out[at - 1]
+      scratchPrice[at] = scratchPrice[at - 1]
+      at--
+    }
+    out[at] = cabin
+    scratchPrice[at] = price
+  }
+  return out
+}
+
 function buildFlightIndex(f: DomesticFlight): FlightIndex {
-  const byPrice = sorted(f.cabins.slice(), byMinSalePrice)
-  const shown: number[] = []
-  const shownTypes: string[] = []
-  const ends: number[] = []
-  const types: string[] = []
-  let tied: Set<number> | undefined
+  const byPrice = cabinsByPrice(f.cabins)
+  let count = 0
+  for (const cabin of byPrice) count += cabin.salePrices.length
+  // Sized once: an answer holds hundreds of thousands of fares.
+  const index: FlightIndex = {
+    byPrice,
+    shown: new Array<number>(count),
+    shownTypes: new Array<string>(count),
+    ends: new Array<number>(byPrice.length),
+    tied: undefined,
+    types: [],
+    hour: 0,
+    minute: 0,
+    trimmed: undefined,
+  }
+  let from = 0
   for (let k = 0; k < byPrice.length; k++) {
-    if (orderFares(byPrice[k].salePrices, shown, shownTypes, types)) (tied ??= new Set()).add(k)
-    ends.push(shown.length)
+    if (orderFares(byPrice[k].salePrices, from, index)) (index.tied ??= new Set()).add(k)
+    from += byPrice[k].salePrices.length
+    index.ends[k] = from
   }
   const departs = new Date(Number(f.departTime))
-  const index: FlightIndex = { byPrice, shown, shownTypes, ends, tied, types, hour: departs.getHours(), minute: departs.getMinutes(), trimmed: undefined }
+  index.hour = departs.getHours()
+  index.minute = departs.getMinutes()
   flightIndexes.set(f, index)
   return index
 }
