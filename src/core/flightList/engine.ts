@@ -397,6 +397,15 @@ const TRIM_BY: Partial<Record<FilterCategory, (f: DomesticFlight, keys: readonly
   level: trimLevels,
 }
 
+const sequenceOf = (f: DomesticFlight) => f.sequence
+const sequenceText = (f: DomesticFlight) => String(f.sequence)
+
+/**
+ * What tells the flights of a list apart: their `sequence` as text. Where every sequence is a number, the number
+ * itself does, as no two numbers a set holds apart share a text; it spares a string per flight.
+ */
+const idsOf = (list: readonly (DomesticFlight | undefined)[]) => (list.every((f) => !f || typeof f.sequence === 'number') ? sequenceOf : sequenceText)
+
 /** Narrows a list by the chosen categories: alternatives within one, all across them. */
 export function filterFlights(list: readonly DomesticFlight[], filterObj: FilterObj): DomesticFlight[] {
   let current: readonly DomesticFlight[] = list
@@ -407,14 +416,15 @@ export function filterFlights(list: readonly DomesticFlight[], filterObj: Filter
     const trim = TRIM_BY[category]
     // A trimmed flight holds only chosen fares or levels, so it is trimmed once and matched after.
     const input = trim ? current.map((f) => trim(f, keys)) : current
-    const taken = new Set<string>()
+    const idOf = idsOf(input)
+    const taken = new Set<unknown>()
     const out: DomesticFlight[] = []
     // Choice by choice, flights in their order; a flight passes a category once.
     for (const key of keys) {
       const passes = match(key)
       for (const flight of input) {
         if (!flight) continue
-        const id = String(flight.sequence)
+        const id = idOf(flight)
         if (taken.has(id) || !passes(flight)) continue
         taken.add(id)
         out.push(flight)
