@@ -334,6 +334,7 @@ const isEnumerable = (record: object, key: PropertyKey) => Object.prototype.prop
 /** What `{ ...f }` gives, with `cabins` read through the lazy getter. Built field by field: V8 turns a copy whose field becomes a getter into a slow dictionary. */
 function trimmedCopy(f: DomesticFlight, trim: Trim): DomesticFlight {
   const out = {} as Trimmed
+  // Hidden from copies, JSON and the store; writable, so that a reactive wrapper may hand on the very record.
   Object.defineProperty(out, TRIM, { value: Object.seal(trim), writable: true })
   let lazy = false
   for (const key in f) {
