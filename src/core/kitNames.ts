@@ -64,8 +64,9 @@ export function nameKitControls(root: HTMLElement = document.body): MutationObse
     for (const record of records) {
       const target = record.target
       if (!(target instanceof Element)) continue
-      // A month whose days were drawn or taken away; an element drawn and taken away again is passed by.
+      // A month whose days were drawn or taken away.
       if (target.matches('.van-calendar__days')) markCalendarMonth(target)
+      // An element drawn and taken away again is passed by.
       for (const node of record.addedNodes) {
         if (node instanceof Element && root.contains(node)) nameWithin(node)
       }

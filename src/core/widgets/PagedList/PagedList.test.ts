@@ -200,10 +200,10 @@ describe('PagedList blocks skipped out of view', () => {
     ['a list that skips its blocks', true],
     ['a list that keeps them drawn', false],
   ])('%s', async (_, skipOffView) => {
-    const { default: List } = await import('./PagedList.vue')
+    const List = (await import('./PagedList.vue')).default as typeof PagedList
     const mark = ref('')
     const list = usePagedList<null, Row>({ source: async () => ({ kind: 'rows', rows: [{ name: 'a' }, { name: 'b' }], total: 2 }), query: () => null })
-    const wrapper = mount(List, { props: { list, immediate: false, skipOffView }, slots: { row: ({ row }: { row: Row }) => row.name + mark.value } })
+    const wrapper = mount(List<Row>, { props: { list, immediate: false, skipOffView }, slots: { row: ({ row }: { row: Row }) => row.name + mark.value } })
     await list.reset()
     await flushPromises()
     const block = wrapper.get('.paged-list__block').element as HTMLElement
@@ -224,9 +224,9 @@ describe('PagedList blocks skipped out of view', () => {
   })
 
   it('a block taken away before it was drawn is no longer watched', async () => {
-    const { default: List } = await import('./PagedList.vue')
+    const List = (await import('./PagedList.vue')).default as typeof PagedList
     const list = usePagedList<null, Row>({ source: async () => ({ kind: 'rows', rows: [{ name: 'a' }], total: 1 }), query: () => null })
-    const wrapper = mount(List, { props: { list, immediate: false, skipOffView: true }, slots: { row: ({ row }: { row: Row }) => row.name } })
+    const wrapper = mount(List<Row>, { props: { list, immediate: false, skipOffView: true }, slots: { row: ({ row }: { row: Row }) => row.name } })
     await list.reset()
     await flushPromises()
     expect(observed.size).toBe(1)
