@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import {
   buildList,
   buildOptions,
@@ -13,10 +14,11 @@ import {
   returnWindow,
   sortFlights,
   stripDays,
+  TIME_SLOTS,
   toggleKey,
 } from './engine'
 import { at, cabin, fare, fixtureDay, flight } from './fixture'
-import type { FilterObj } from './types'
+import type { DomesticFlight, FilterObj } from './types'
 
 const seqs = (list: { sequence: unknown }[]) => list.map((f) => f.sequence)
 const choose = (choices: Partial<FilterObj>): FilterObj => ({ ...emptyFilterObj(''), ...choices })
@@ -90,6 +92,65 @@ describe('filters over one day', () => {
     }
   })
 
+  // The same choices on the answer as it came and as prepared; the fares and cabins kept, in the order shown.
+  it.each<[string, ReturnType<typeof cabin>[], string[], [string, number, number][]]>([
+    [
+      'cabins equal in price keep the order of the answer',
+      [cabin('C', [fare(0, 600)]), cabin('F', [fare(0, 500)]), cabin('Y', [fare(0, 500)]), cabin('Y', [fare(0, 400)], { cabin: 'V' })],
+      ['0'],
+      [['V', 0, 400], ['F', 0, 500], ['Y', 0, 500], ['C', 0, 600]],
+    ],
+    [
+      'many fares of one cabin, a tie among them',
+      [cabin('Y', [fare(0, 900), fare(3, 300), fare(1, 800), fare(0, 300), fare(1, 700), fare(3, 100)])],
+      ['0', '1', '3'],
+      [['Y', 1, 700], ['Y', 1, 800], ['Y', 3, 100], ['Y', 0, 300], ['Y', 3, 300], ['Y', 0, 900]],
+    ],
+    ['endless prices are no tie: the answer orders them', [cabin('Y', [fare(3, Infinity), fare(0, Infinity)])], ['0', '3'], [['Y', 3, Infinity], ['Y', 0, Infinity]]],
+    [
+      'a fare without a price orders nothing, one type chosen',
+      [cabin('Y', [fare(0, 500), fare(0, 400, { price: 'x' as unknown as number }), fare(0, 300)])],
+      ['0'],
+      [['Y', 0, 500], ['Y', 0, 400], ['Y', 0, 300]],
+    ],
+    [
+      'a cabin without a lowest price orders no cabins',
+      [cabin('C', [fare(0, 600)]), cabin('Y', [fare(0, 500)], { minSalePrice: 'x' as unknown as number }), cabin('F', [fare(0, 400)])],
+      ['0'],
+      [['C', 0, 600], ['Y', 0, 500], ['F', 0, 400]],
+    ],
+  ])('price types, prepared or not: %s', (_name, cabins, keys, expected) => {
+    const day = [flight(9, { cabins })]
+    for (const list of [day, prepareFlights(day, at('00:00'))]) {
+      const [kept] = filterFlights(list, choose({ priceType: keys }))
+      expect(kept.cabins.flatMap((c) => c.salePrices.map((s) => [c.cabin, Number(s.priceType), s.parPrice]))).toEqual(expected)
+    }
+  })
+
+  it.each<[string, (string | number)[], number]>([
+    ['numbers', [1, 2, 1], 2],
+    ['a number and its text are one flight', [1, '1', 2], 2],
+    ['texts', ['a', 'b', 'a'], 2],
+  ])('a flight passes once per sequence: %s', (_name, sequences, count) => {
+    const list = prepareFlights(
+      sequences.map((sequence, i) => ({ ...flight(i + 1), sequence })),
+      at('00:00'),
+    )
+    for (const filterObj of [choose({ nonstop: ['1'] }), choose({ nonstop: ['1', '0'] }), choose({ priceType: ['0'] })]) {
+      expect(filterFlights(list, filterObj)).toHaveLength(count)
+    }
+  })
+
+  it('a prepared answer falls in the same time slots as the answer', () => {
+    const day = ['00:00', '05:59', '06:00', '06:01', '11:59', '12:00', '12:01', '18:00', '23:59'].map((dep, i) => flight(i + 1, { dep }))
+    const prepared = prepareFlights(day, at('00:00'))
+    for (const slot of TIME_SLOTS) {
+      const deptime = [slot.key]
+      expect(seqs(filterFlights(prepared, choose({ deptime }))), slot.key).toEqual(seqs(filterFlights(day, choose({ deptime }))))
+    }
+    expect(seqs(filterFlights(prepared, choose({ deptime: ['12-18', '6-12'] })))).toEqual([6, 7, 8, 3, 4, 5])
+  })
+
   it('a tie of one type keeps the fares in the order of the answer', () => {
     const day = prepareFlights([flight(9, { cabins: [cabin('Y', [fare(0, 500, { priceinfoid: 'a' }), fare(3, 300), fare(0, 500, { priceinfoid: 'b' })])] })], at('00:00'))
     const [kept] = filterFlights(day, choose({ priceType: ['0', '3'] }))
@@ -108,6 +169,23 @@ describe('filters over one day', () => {
     expect(filterFlights(day, choose({ priceType: ['3'] }))).toEqual([])
     kept.cabins = []
     expect(kept.cabins).toEqual([])
+  })
+
+  it('a price-trimmed flight keeps the fields of the answer in their order, read plain or through a reactive wrapper', () => {
+    const source = JSON.parse(JSON.stringify(flight(9, { cabins: [cabin('Y', [fare(0, 600), fare(1, 500)])] })).replace('{', '{"__proto__":{"x":1},')) as DomesticFlight
+    const [prepared] = prepareFlights([source], at('00:00'))
+    const [kept] = filterFlights([prepared], choose({ priceType: ['1'] }))
+    expect(Object.keys(kept)).toEqual(Object.keys(prepared))
+    expect(Object.getPrototypeOf(kept)).toBe(Object.prototype)
+    expect(Object.getOwnPropertyDescriptor(kept, '__proto__')?.value).toEqual({ x: 1 })
+    const wrapped = reactive(kept)
+    expect(wrapped.cabins.map((c) => c.salePrices.map((s) => s.parPrice))).toEqual([[500]])
+    expect(kept.cabins[0].salePrices).toHaveLength(1)
+    wrapped.cabins = []
+    expect(kept.cabins).toEqual([])
+    // Unread until wrapped.
+    const [fresh] = filterFlights(prepareFlights([source], at('00:00')), choose({ priceType: ['0'] }))
+    expect(reactive(fresh).cabins[0].salePrices.map((s) => s.parPrice)).toEqual([600])
   })
 
   it('a level choice keeps only those cabins, cheapest first', () => {
@@ -226,6 +304,23 @@ describe('answer preparation', () => {
     expect(f.cabins[0].salePrices.map((s) => s.allYouHui)).toEqual([30.3, 0])
     expect(f.stopInfos).toEqual([])
     expect(f.stopInfoFlag).toBe(false)
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a plain answer', {}],
+    ['fields the preparation sets already there', { diffM: 5, stopInfos: [{}], stopInfoFlag: true }],
+  ])('prepared records keep the fields of the answer in their order, new ones after: %s', (_name, more) => {
+    const raw = { ...flight(1, { dep: '08:30', cabins: [cabin('Y', [fare(0, 500, { allYouHui: 9, denomination: 10 }), fare(1, 480)])] }), ...more }
+    const [f] = prepareFlights([raw], now)
+    const { diffM: _old, ...rest } = raw
+    const expected = {
+      ...rest,
+      stopInfos: [],
+      stopInfoFlag: false,
+      cabins: raw.cabins.map((c) => ({ ...c, salePrices: c.salePrices.map((s) => ({ ...s, allYouHui: Number(s.denomination ?? 0) })) })),
+      diffM: 30,
+    }
+    expect(JSON.stringify(f)).toBe(JSON.stringify(expected))
   })
 
   it('options keep the order of first appearance', () => {

@@ -108,19 +108,31 @@ export function buildOptions(flights: readonly DomesticFlight[], names: OptionNa
   return options
 }
 
+// Copies that gain a field are made by a rest copy and assignment, never as `{ ...record, field }`: V8 gives each
+// such spread copy a hidden class of its own, which at thousands of fares bloats memory and slows every later read.
+
+function preparedFare(s: DomesticFare): DomesticFare {
+  const { ...fare } = s
+  fare.allYouHui = fareSavings(s)
+  return fare
+}
+
+function preparedCabin(c: DomesticCabin): DomesticCabin {
+  const { ...cabin } = c
+  cabin.salePrices = c.salePrices.map(preparedFare)
+  return cabin
+}
+
 /** Prepares an answer once: closed stop bubbles, minutes to departure within two hours, savings, the fare index. */
 export function prepareFlights(flights: readonly DomesticFlight[], now: number): DomesticFlight[] {
   return flights.map((f) => {
     const minutes = Math.trunc((Number(f.departTime) - now) / MINUTE)
-    const { diffM: _old, ...rest } = f
-    const prepared: DomesticFlight = {
-      ...rest,
-      stopInfos: [],
-      stopInfoFlag: false,
-      cabins: f.cabins.map((c) => ({ ...c, salePrices: c.salePrices.map((s) => ({ ...s, allYouHui: fareSavings(s) })) })),
-    }
+    const { diffM: _old, ...prepared } = f
+    prepared.stopInfos = []
+    prepared.stopInfoFlag = false
+    prepared.cabins = f.cabins.map(preparedCabin)
     if (minutes <= 120) prepared.diffM = minutes
-    buildFareIndex(prepared)
+    buildFlightIndex(prepared)
     return prepared
   })
 }
@@ -138,110 +150,218 @@ const sorted = <T>(list: T[], compare: (a: T, b: T) => number) => (list.length >
 const typeOf = (s: DomesticFare) => String(s.priceType)
 const levelOf = (c: DomesticCabin) => String(c.level)
 
-/** What the price-type filter reads of one cabin, worked out once per answer. */
-interface CabinFares {
-  cabin: DomesticCabin
-  types: string[]
-  /** The fares' places in the order kept fares are shown: agreement fares first, then the lower `price`. */
-  order: number[]
-  /** Two fares of different types share a place in that order, so the order they were ticked in decides. */
-  tied: boolean
-}
-
-/** What the price-type filter reads of one flight, built once per flight of an answer. */
-interface FareIndex {
+/** What the filters read of one flight, worked out once per answer. */
+interface FlightIndex {
   /** The cabins by their lowest price (a stable sort, so any subset of it is sorted too). */
-  byPrice: CabinFares[]
+  byPrice: DomesticCabin[]
+  /**
+   * Cabin after cabin in that order, the places of its fares in the order kept fares are shown: agreement fares
+   * first, then the lower `price`. One flat list per flight, not one per cabin: an answer holds thousands of cabins.
+   */
+  shown: number[]
+  /** The type of the fare at each entry of `shown`. */
+  shownTypes: string[]
+  /** Where each cabin's entries end in `shown`. */
+  ends: number[]
+  /** Cabins in which two fares of different types share a place in the shown order, so the order they were ticked in decides. */
+  tied: Set<number> | undefined
   /** Every fare type the flight offers. */
-  types: Set<string>
+  types: string[]
+  /** Hour and minute of the departure, local time. */
+  hour: number
+  minute: number
   /** The trimmed flight per chosen key list. */
-  trimmed: Map<string, DomesticFlight | undefined>
+  trimmed: Map<string, DomesticFlight | undefined> | undefined
 }
 
 // Keyed by the flight record itself: a new answer brings new records and so a new index.
-const fareIndexes = new WeakMap<DomesticFlight, FareIndex>()
+const flightIndexes = new WeakMap<DomesticFlight, FlightIndex>()
 
 const agreementRank = (type: string) => (type === '1' ? 0 : 1)
 const farePrice = (s: DomesticFare) => Number(s.price ?? s.parPrice)
 
-function buildFareIndex(f: DomesticFlight): FareIndex {
-  const byPrice = sorted(f.cabins.slice(), byMinSalePrice).map((cabin): CabinFares => {
-    const types = cabin.salePrices.map(typeOf)
-    const rank = types.map(agreementRank)
-    const price = cabin.salePrices.map(farePrice)
-    const order = types.map((_, i) => i)
-    const compare = (a: number, b: number) => rank[a] - rank[b] || price[a] - price[b]
-    sorted(order, compare)
-    // A price that is no number orders nothing: the fares are then ordered as they are picked.
-    let tied = price.some(Number.isNaN)
-    for (let i = 1; i < order.length && !tied; i++) tied = compare(order[i - 1], order[i]) === 0 && types[order[i - 1]] !== types[order[i]]
-    return { cabin, types, order, tied }
-  })
-  const types = new Set<string>()
-  for (const entry of byPrice) for (const type of entry.types) types.add(type)
-  const index = { byPrice, types, trimmed: new Map() }
-  fareIndexes.set(f, index)
+// Reused while an index is built: the keys of the cabins or fares at hand.
+const scratchRank: number[] = []
+const scratchPrice: number[] = []
+const compareScratch = (a: number, b: number) => scratchRank[a] - scratchRank[b] || scratchPrice[a] - scratchPrice[b]
+
+/**
+ * Writes the shown order of one cabin's fares into the index from `from` on; true when the cabin is tied.
+ * With numbers for prices the order is one way only, so a stable insertion sort gives the built-in sort's order.
+ */
+function orderFares(fares: readonly DomesticFare[], from: number, index: Pick<FlightIndex, 'shown' | 'shownTypes' | 'types'>): boolean {
+  const { shown, shownTypes, types } = index
+  let noNumber = false
+  for (let i = 0; i < fares.length; i++) {
+    const type = typeOf(fares[i])
+    scratchRank[i] = agreementRank(type)
+    scratchPrice[i] = farePrice(fares[i])
+    if (Number.isNaN(scratchPrice[i])) noNumber = true
+    if (!types.includes(type)) types.push(type)
+    let at = from + i
+    while (at > from && compareScratch(shown[at - 1], i) > 0) {
+      shown[at] = shown[at - 1]
+      at--
+    }
+    shown[at] = i
+  }
+  if (noNumber) {
+    // A price that is no number orders nothing: the fares are left as the built-in sort leaves them, and as they are picked.
+    const order = sorted(
+      fares.map((_, i) => i),
+      compareScratch,
+    )
+    for (let i = 0; i < order.length; i++) shown[from + i] = order[i]
+  }
+  let tied = noNumber
+  for (let at = from; at < from + fares.length; at++) {
+    shownTypes[at] = typeOf(fares[shown[at]])
+    if (at > from && !tied) tied = compareScratch(shown[at - 1], shown[at]) === 0 && shownTypes[at - 1] !== shownTypes[at]
+  }
+  return tied
+}
+
+/** The cabins by their lowest price, stably; by insertion while the prices are numbers, which order them one way only. */
+function cabinsByPrice(cabins: readonly DomesticCabin[]): DomesticCabin[] {
+  const out = cabins.slice()
+  for (let i = 0; i < out.length; i++) {
+    const cabin = out[i]
+    const price = Number(cabin.minSalePrice)
+    if (Number.isNaN(price)) return sorted(cabins.slice(), byMinSalePrice)
+    let at = i
+    while (at > 0 && scratchPrice[at - 1] - price > 0) {
+      out[at] = out[at - 1]
+      scratchPrice[at] = scratchPrice[at - 1]
+      at--
+    }
+    out[at] = cabin
+    scratchPrice[at] = price
+  }
+  return out
+}
+
+function buildFlightIndex(f: DomesticFlight): FlightIndex {
+  const byPrice = cabinsByPrice(f.cabins)
+  let count = 0
+  for (const cabin of byPrice) count += cabin.salePrices.length
+  // Sized once: an answer holds hundreds of thousands of fares.
+  const index: FlightIndex = {
+    byPrice,
+    shown: new Array<number>(count),
+    shownTypes: new Array<string>(count),
+    ends: new Array<number>(byPrice.length),
+    tied: undefined,
+    types: [],
+    hour: 0,
+    minute: 0,
+    trimmed: undefined,
+  }
+  let from = 0
+  for (let k = 0; k < byPrice.length; k++) {
+    if (orderFares(byPrice[k].salePrices, from, index)) (index.tied ??= new Set()).add(k)
+    from += byPrice[k].salePrices.length
+    index.ends[k] = from
+  }
+  const departs = new Date(Number(f.departTime))
+  index.hour = departs.getHours()
+  index.minute = departs.getMinutes()
+  flightIndexes.set(f, index)
   return index
 }
 
-const fareIndex = (f: DomesticFlight): FareIndex => fareIndexes.get(f) ?? buildFareIndex(f)
+const flightIndex = (f: DomesticFlight): FlightIndex => flightIndexes.get(f) ?? buildFlightIndex(f)
 
-/** The chosen fares of one cabin, gathered key by key in the order the keys were ticked, then in the shown order. */
-function chosenFares({ cabin, types, order, tied }: CabinFares, keys: readonly string[]): DomesticFare[] {
-  const fares = cabin.salePrices
+/** The chosen fares of the cabin at `k` of the index, gathered key by key in the order the keys were ticked, then in the shown order. */
+function chosenFares(index: FlightIndex, k: number, keys: readonly string[]): DomesticFare[] {
+  const { shown, shownTypes } = index
+  const fares = index.byPrice[k].salePrices
+  const from = k ? index.ends[k - 1] : 0
+  const to = index.ends[k]
   const out: DomesticFare[] = []
   if (keys.length === 1) {
     const key = keys[0]
-    for (let at = 0; at < order.length; at++) if (types[order[at]] === key) out.push(fares[order[at]])
+    for (let at = from; at < to; at++) if (shownTypes[at] === key) out.push(fares[shown[at]])
     return out
   }
-  if (!tied) {
+  if (!index.tied?.has(k)) {
     // Without ties the shown order alone decides.
-    for (let at = 0; at < order.length; at++) if (keys.includes(types[order[at]])) out.push(fares[order[at]])
+    for (let at = from; at < to; at++) if (keys.includes(shownTypes[at])) out.push(fares[shown[at]])
     return out
   }
-  for (const key of keys) for (let i = 0; i < types.length; i++) if (types[i] === key) out.push(fares[i])
+  for (const key of keys) for (let i = 0; i < fares.length; i++) if (typeOf(fares[i]) === key) out.push(fares[i])
   const rank = (s: DomesticFare) => agreementRank(typeOf(s))
   return sorted(out, (a, b) => rank(a) - rank(b) || farePrice(a) - farePrice(b))
 }
 
-function trimCabins(index: FareIndex, keys: readonly string[]): DomesticCabin[] {
+function trimCabins(index: FlightIndex, keys: readonly string[]): DomesticCabin[] {
   const cabins: DomesticCabin[] = []
-  for (const entry of index.byPrice) {
-    const fares = chosenFares(entry, keys)
+  for (let k = 0; k < index.byPrice.length; k++) {
+    const fares = chosenFares(index, k, keys)
     if (!fares.length) continue
-    if (fares.length === entry.types.length && keys.length === 1) cabins.push(entry.cabin)
-    else cabins.push({ ...entry.cabin, salePrices: fares })
+    const cabin = index.byPrice[k]
+    if (fares.length === index.ends[k] - (k ? index.ends[k - 1] : 0) && keys.length === 1) cabins.push(cabin)
+    else cabins.push({ ...cabin, salePrices: fares })
   }
   return cabins
 }
 
-// The fare types a trimmed flight was cut from: whether it passes a chosen type is known without its cabins.
-const trimmedFrom = new WeakMap<DomesticFlight, Set<string>>()
+/** What a price-trimmed flight was cut from, and its cabins once read. Sealed: a reactive wrapper leaves it as it is. */
+interface Trim {
+  index: FlightIndex
+  keys: readonly string[]
+  cabins: DomesticCabin[] | undefined
+}
+
+const TRIM = Symbol('trim')
+type Trimmed = DomesticFlight & { [TRIM]?: Trim }
+
+// One getter for every trimmed flight, so that V8 gives them all one hidden class; it finds its flight's trim
+// through `this`, which a reactive wrapper passes on.
+const LAZY_CABINS: PropertyDescriptor = {
+  enumerable: true,
+  configurable: true,
+  get(this: Trimmed) {
+    const trim = this[TRIM] as Trim
+    return (trim.cabins ??= trimCabins(trim.index, trim.keys))
+  },
+  set(this: Trimmed, value: DomesticCabin[]) {
+    ;(this[TRIM] as Trim).cabins = value
+  },
+}
+
+const isEnumerable = (record: object, key: PropertyKey) => Object.prototype.propertyIsEnumerable.call(record, key)
+
+/** What `{ ...f }` gives, with `cabins` read through the lazy getter. Built field by field: V8 turns a copy whose field becomes a getter into a slow dictionary. */
+function trimmedCopy(f: DomesticFlight, trim: Trim): DomesticFlight {
+  const out = {} as Trimmed
+  // Hidden from copies, JSON and the store; writable, so that a reactive wrapper may hand on the very record.
+  Object.defineProperty(out, TRIM, { value: Object.seal(trim), writable: true })
+  let lazy = false
+  for (const key in f) {
+    if (!Object.hasOwn(f, key)) continue
+    if (key === 'cabins') {
+      Object.defineProperty(out, key, LAZY_CABINS)
+      lazy = true
+    } else if (key === '__proto__') Object.defineProperty(out, key, { value: f[key], writable: true, enumerable: true, configurable: true })
+    else out[key] = f[key]
+  }
+  for (const key of Object.getOwnPropertySymbols(f)) if (isEnumerable(f, key)) (out as Record<symbol, unknown>)[key] = (f as Record<symbol, unknown>)[key]
+  if (!lazy) Object.defineProperty(out, 'cabins', LAZY_CABINS)
+  return out
+}
 
 /**
  * A flight with only the chosen fares in each cabin, cabins without any left out, the cheapest first.
  * Its cabins are built when first read: a tick touches only the rows it shows, not every cabin of the day.
  */
 function trimFares(f: DomesticFlight, keys: readonly string[]): DomesticFlight | undefined {
-  const index = fareIndex(f)
+  const index = flightIndex(f)
   const id = keys.length === 1 ? keys[0] : keys.join('\u0000')
-  const known = index.trimmed.get(id)
-  if (known || index.trimmed.has(id)) return known
-  let out: DomesticFlight | undefined
-  if (keys.some((key) => index.types.has(key))) {
-    let cabins: DomesticCabin[] | undefined
-    out = { ...f }
-    // An own, enumerable property like any other: copies, JSON and the store see the cabins themselves.
-    Object.defineProperty(out, 'cabins', {
-      enumerable: true,
-      configurable: true,
-      get: () => (cabins ??= trimCabins(index, keys)),
-      set: (value: DomesticCabin[]) => (cabins = value),
-    })
-    trimmedFrom.set(out, index.types)
-  }
-  index.trimmed.set(id, out)
+  const trimmed = (index.trimmed ??= new Map())
+  const known = trimmed.get(id)
+  if (known || trimmed.has(id)) return known
+  const out = keys.some((key) => index.types.includes(key)) ? trimmedCopy(f, { index, keys, cabins: undefined }) : undefined
+  trimmed.set(id, out)
   return out
 }
 
@@ -250,22 +370,42 @@ function trimLevels(f: DomesticFlight, keys: readonly string[]): DomesticFlight 
   return cabins.length ? { ...f, cabins: sorted(cabins, byMinSalePrice) } : undefined
 }
 
+/** Whether a flight departs within the slot, by the hour and minute of its index where it has one. */
+function departsIn(slot: string): (f: DomesticFlight) => boolean {
+  const [from, to] = slot.split('-').map(Number)
+  return (f) => {
+    const index = flightIndexes.get(f)
+    if (!index) return inTimeSlot(Number(f.departTime), slot)
+    const h = index.hour
+    return h >= from && (h < to || (h === to && index.minute === 0))
+  }
+}
+
 /** Whether a flight passes one chosen key of a category. */
-const MATCH: Record<FilterCategory, (f: DomesticFlight, key: string) => boolean> = {
-  nonstop: (f, key) => String(f.nonstop) === key,
-  deptime: (f, key) => inTimeSlot(Number(f.departTime), key),
-  airline: (f, key) => String(f.airline) === key,
-  depAir: (f, key) => String(f.depart) === key,
-  arrAir: (f, key) => String(f.arrive) === key,
-  priceType: (f, key) => trimmedFrom.get(f)?.has(key) ?? f.cabins.some((c) => c.salePrices.some((s) => typeOf(s) === key)),
-  level: (f, key) => f.cabins.some((c) => levelOf(c) === key),
+const MATCH: Record<FilterCategory, (key: string) => (f: DomesticFlight) => boolean> = {
+  nonstop: (key) => (f) => String(f.nonstop) === key,
+  deptime: departsIn,
+  airline: (key) => (f) => String(f.airline) === key,
+  depAir: (key) => (f) => String(f.depart) === key,
+  arrAir: (key) => (f) => String(f.arrive) === key,
+  priceType: (key) => (f) => (f as Trimmed)[TRIM]?.index.types.includes(key) ?? f.cabins.some((c) => c.salePrices.some((s) => typeOf(s) === key)),
+  level: (key) => (f) => f.cabins.some((c) => levelOf(c) === key),
 }
 
 /** Categories that also trim what a passing flight carries. */
-const TRIM: Partial<Record<FilterCategory, (f: DomesticFlight, keys: readonly string[]) => DomesticFlight | undefined>> = {
+const TRIM_BY: Partial<Record<FilterCategory, (f: DomesticFlight, keys: readonly string[]) => DomesticFlight | undefined>> = {
   priceType: trimFares,
   level: trimLevels,
 }
+
+const sequenceOf = (f: DomesticFlight) => f.sequence
+const sequenceText = (f: DomesticFlight) => String(f.sequence)
+
+/**
+ * What tells the flights of a list apart: their `sequence` as text. Where every sequence is a number, the number
+ * itself does, as no two numbers a set holds apart share a text; it spares a string per flight.
+ */
+const idsOf = (list: readonly (DomesticFlight | undefined)[]) => (list.every((f) => !f || typeof f.sequence === 'number') ? sequenceOf : sequenceText)
 
 /** Narrows a list by the chosen categories: alternatives within one, all across them. */
 export function filterFlights(list: readonly DomesticFlight[], filterObj: FilterObj): DomesticFlight[] {
@@ -274,17 +414,19 @@ export function filterFlights(list: readonly DomesticFlight[], filterObj: Filter
     const keys = filterObj[category].map(String)
     if (!keys.length) continue
     const match = MATCH[category]
-    const trim = TRIM[category]
+    const trim = TRIM_BY[category]
     // A trimmed flight holds only chosen fares or levels, so it is trimmed once and matched after.
     const input = trim ? current.map((f) => trim(f, keys)) : current
-    const taken = new Set<string>()
+    const idOf = idsOf(input)
+    const taken = new Set<unknown>()
     const out: DomesticFlight[] = []
     // Choice by choice, flights in their order; a flight passes a category once.
     for (const key of keys) {
+      const passes = match(key)
       for (const flight of input) {
         if (!flight) continue
-        const id = String(flight.sequence)
-        if (taken.has(id) || !match(flight, key)) continue
+        const id = idOf(flight)
+        if (taken.has(id) || !passes(flight)) continue
         taken.add(id)
         out.push(flight)
       }
