@@ -1,5 +1,5 @@
 import { expect, test } from './utils'
-import { routeHotelPages, searchHotels } from './listPages'
+import { routeHotelPages, searchHotels, settle } from './listPages'
 
 // 25 pages of 20 hotels appended one after another in the phone view.
 const PAGES = 25
@@ -27,4 +27,27 @@ test('25 pages of hotels are appended one after another, each row once, and pict
   await expect(rows.filter({ hasText: '基准酒店500' })).toHaveCount(1)
   // Rows scrolled past asked for their pictures; the list never asked for all of them up front.
   expect(pictures.size).toBeLessThan(PAGES * 20)
+})
+
+test('back from a hotel, the list shows again at the place it was left', async ({ page }) => {
+  await searchHotels(page)
+  const rows = page.locator('.hotel-row')
+  await expect(rows).toHaveCount(20)
+  await rows.last().scrollIntoViewIfNeeded()
+  await expect(rows).toHaveCount(40)
+  const row = rows.nth(33)
+  // In the middle of the view, clear of the bars that stay on top: the tap needs no scroll of its own.
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await settle(page)
+  const top = await page.evaluate(() => window.scrollY)
+  expect(top).toBeGreaterThan(0)
+  const name = await row.locator('.hotel-row__name').textContent()
+
+  // A tap where the row is: a click of the test tool would scroll the view to try its aim first.
+  await row.dispatchEvent('click')
+  await expect(page.getByText('酒店详情')).toBeVisible()
+  await page.goBack()
+  await expect(row).toBeInViewport()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(top)
+  await expect(row.locator('.hotel-row__name')).toHaveText(name!)
 })

@@ -67,3 +67,44 @@ describe('nameKitControls', () => {
     observer.disconnect()
   })
 })
+
+describe('nameKitControls, on what is drawn into a page already there', () => {
+  const page = '<div class="van-cell van-field" role="button" tabindex="0"><div class="van-cell__value"></div></div><div class="qv-loading"></div><div class="panel"></div>'
+
+  it.each([
+    ['an input drawn into a picker row already shown', '.van-cell__value', '<input class="van-field__control" readonly>', () => [document.querySelector('.van-field')!.getAttribute('role')], [null]],
+    ['an icon picture drawn into a loading box already shown', '.qv-loading', '<img class="van-icon__image">', () => [document.querySelector('.qv-loading img')!.getAttribute('alt')], ['加载中']],
+    [
+      'a popup drawn deep in a panel, with its cross and overlay',
+      '.panel',
+      '<div><div class="van-overlay" role="button"></div><div class="van-popup"><i class="van-popup__close-icon"></i></div></div>',
+      () => [document.querySelector('.van-overlay')!.getAttribute('aria-label'), document.querySelector('.van-popup__close-icon')!.getAttribute('aria-label')],
+      ['关闭', '关闭'],
+    ],
+  ])('%s is named', async (_, into, drawn, read, expected) => {
+    // On the page, as the client runs it: the selectors with an ancestor look above what was drawn.
+    const root = document.createElement('div')
+    root.innerHTML = page
+    document.body.append(root)
+    const observer = nameKitControls(root)
+    root.querySelector(into)!.insertAdjacentHTML('beforeend', drawn)
+    await settle()
+    expect(read()).toEqual(expected)
+    observer.disconnect()
+    root.remove()
+  })
+
+  it('passes by an element drawn and taken away before it is looked at, and names what is drawn after', async () => {
+    const root = document.createElement('div')
+    const observer = nameKitControls(root)
+    const gone = document.createElement('i')
+    gone.className = 'van-popup__close-icon'
+    root.append(gone)
+    gone.remove()
+    root.insertAdjacentHTML('beforeend', '<i class="van-popup__close-icon"></i>')
+    await settle()
+    expect(gone.hasAttribute('aria-label')).toBe(false)
+    expect(root.querySelector('.van-popup__close-icon')!.getAttribute('aria-label')).toBe('关闭')
+    observer.disconnect()
+  })
+})

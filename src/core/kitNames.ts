@@ -15,38 +15,63 @@ const NAMES: [selector: string, attribute: string, value: string][] = [
 // inside the other. The input, named by the field's label, stays the control; the row keeps its tap.
 const PICKER_ROW = '.van-field[role="button"]:has(> .van-cell__value input[readonly], > .van-cell__value textarea[readonly])'
 
+/** The elements of `scope` and below it that `selector` matches. */
+function within(scope: Element, selector: string): Element[] {
+  const found = [...scope.querySelectorAll(selector)]
+  if (scope.matches(selector)) found.push(scope)
+  return found
+}
+
 /**
  * The kit puts a month's days straight into its grid, with no row. A month whose days are drawn becomes the
  * grid and its days one row of it; when its days give way to blank rows again, it is the kit's empty grid.
  */
-function markCalendarMonths(root: HTMLElement): void {
-  for (const cell of root.querySelectorAll('.van-calendar__days[role="grid"] > [role="gridcell"]')) {
-    const days = cell.parentElement!
-    if (days.getAttribute('role') !== 'grid') continue
+function markCalendarMonth(days: Element): void {
+  const role = days.getAttribute('role')
+  if (role === 'grid' && days.querySelector(':scope > [role="gridcell"]')) {
     days.setAttribute('role', 'row')
     days.parentElement?.setAttribute('role', 'grid')
-  }
-  for (const days of root.querySelectorAll('.van-calendar__days[role="row"]')) {
-    if (days.querySelector('[role="gridcell"]')) continue
+  } else if (role === 'row' && !days.querySelector('[role="gridcell"]')) {
     days.setAttribute('role', 'grid')
     days.parentElement?.removeAttribute('role')
   }
 }
 
-/** Gives the kit's unnamed controls their names, now and whenever they are drawn. */
-export function nameKitControls(root: HTMLElement = document.body): MutationObserver {
-  const name = () => {
-    for (const [selector, attribute, value] of NAMES) {
-      for (const el of root.querySelectorAll(selector)) el.setAttribute(attribute, value)
-    }
-    for (const el of root.querySelectorAll(PICKER_ROW)) {
-      el.removeAttribute('role')
-      el.removeAttribute('tabindex')
-    }
-    markCalendarMonths(root)
+/** Names the kit's controls in `scope` and below it. */
+function nameWithin(scope: Element): void {
+  for (const [selector, attribute, value] of NAMES) {
+    for (const el of within(scope, selector)) el.setAttribute(attribute, value)
   }
-  name()
-  const observer = new MutationObserver(name)
+  // The row around a field is above the input drawn into it.
+  const rows = [...scope.querySelectorAll(PICKER_ROW)]
+  const around = scope.closest(PICKER_ROW)
+  if (around) rows.push(around)
+  for (const el of rows) {
+    el.removeAttribute('role')
+    el.removeAttribute('tabindex')
+  }
+  for (const days of within(scope, '.van-calendar__days')) markCalendarMonth(days)
+}
+
+/**
+ * Gives the kit's unnamed controls their names, now and whenever they are drawn. Only what was drawn is
+ * looked at, and the element it was drawn into: a look over the whole page at every change would cost
+ * as much as the page is long, at every page a list appends.
+ */
+export function nameKitControls(root: HTMLElement = document.body): MutationObserver {
+  nameWithin(root)
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target
+      if (!(target instanceof Element)) continue
+      // A month whose days were drawn or taken away.
+      if (target.matches('.van-calendar__days')) markCalendarMonth(target)
+      // An element drawn and taken away again is passed by.
+      for (const node of record.addedNodes) {
+        if (node instanceof Element && root.contains(node)) nameWithin(node)
+      }
+    }
+  })
   observer.observe(root, { childList: true, subtree: true })
   return observer
 }

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, markRaw, reactive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
-import { usePagedList, type PageAnswer } from '@/core/composables/usePagedList'
+import { usePagedList, type PageAnswer, type PagedListView } from '@/core/composables/usePagedList'
 
 type Row = { name: string }
 
@@ -103,5 +103,134 @@ describe('PagedList appends', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('39:r39*;')
     expect(wrapper.text()).not.toContain('r40')
+  })
+})
+
+describe('PagedList blocks', () => {
+  const names = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ name: 'r' + (from + i) }))
+  const entries = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[role="feed"] > .paged-list__block > [role="article"]').map((e) => e.text())
+
+  /** A list of its own paging, as the order list keeps: rows pushed onto a reactive array, or the array replaced. */
+  function ownList() {
+    const state = reactive({ rows: [] as Row[], loading: false, finished: false, refreshing: false, error: false, load: 'done' as const })
+    const view: PagedListView<Row> = { state, loadMore: () => undefined, refresh: () => undefined, setLoading: () => undefined, setError: () => undefined }
+    return { state, view }
+  }
+
+  it.each([
+    ['pages pushed onto the same reactive array', (state: { rows: Row[] }, page: Row[]) => void state.rows.push(...page.map((r) => markRaw(r)))],
+    ['a new array at each page', (state: { rows: Row[] }, page: Row[]) => void (state.rows = [...state.rows, ...page])],
+  ])('%s: the feed holds every row once, in order, in blocks; only the new rows render', async (_, append) => {
+    const { state, view } = ownList()
+    const rendered: string[] = []
+    const wrapper = mount(PagedList<Row>, {
+      props: { list: view, immediate: false },
+      slots: { row: ({ row }: { row: Row }) => (rendered.push(row.name), row.name) },
+    })
+    const pages = [names(0, 20), names(20, 20), names(40, 7)]
+    for (const page of pages) {
+      rendered.length = 0
+      append(state, page)
+      await flushPromises()
+      expect(rendered).toEqual(page.map((r) => r.name))
+    }
+    expect(entries(wrapper)).toEqual(pages.flat().map((r) => r.name))
+    expect(wrapper.findAll('.paged-list__block').map((b) => b.findAll('[role="article"]').length)).toEqual([20, 20, 7])
+    // Emptied and filled again, as a refresh of that list does: the new rows alone.
+    state.rows = []
+    await flushPromises()
+    expect(entries(wrapper)).toEqual([])
+    append(state, names(100, 3))
+    await flushPromises()
+    expect(entries(wrapper)).toEqual(['r100', 'r101', 'r102'])
+  })
+
+  it('a refresh whose first rows are new objects of the same names replaces the blocks they were in', async () => {
+    const { state, view } = ownList()
+    const wrapper = mount(PagedList<Row>, { props: { list: view, immediate: false }, slots: { row: ({ row }: { row: Row }) => row.name } })
+    state.rows = names(0, 40)
+    await flushPromises()
+    // The second block's rows stay the same objects; the first block's are answered again.
+    state.rows = [...names(0, 20).map((r) => ({ name: r.name + '′' })), ...state.rows.slice(20)]
+    await flushPromises()
+    expect(entries(wrapper)).toEqual([...names(0, 20).map((r) => r.name + '′'), ...names(20, 20).map((r) => r.name)])
+  })
+
+  it('a screen that hands on a new row slot has every row drawn by it', async () => {
+    const { state, view } = ownList()
+    state.rows = names(0, 30)
+    const mode = ref<'name' | 'upper'>('name')
+    const Screen = defineComponent(() => () =>
+      h(PagedList<Row>, { list: view, immediate: false }, { row: mode.value === 'name' ? ({ row }: { row: Row }) => row.name : ({ row }: { row: Row }) => row.name.toUpperCase() }),
+    )
+    const wrapper = mount(Screen)
+    await flushPromises()
+    mode.value = 'upper'
+    await flushPromises()
+    expect(entries(wrapper)).toEqual(names(0, 30).map((r) => r.name.toUpperCase()))
+  })
+})
+
+describe('PagedList blocks skipped out of view', () => {
+  let report: ((entries: { target: Element; borderBoxSize: { blockSize: number }[] }[]) => void) | undefined
+  const observed = new Set<Element>()
+  beforeEach(() => {
+    vi.resetModules()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback
+        }
+        observe(el: Element) {
+          observed.add(el)
+        }
+        unobserve(el: Element) {
+          observed.delete(el)
+        }
+      },
+    )
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    observed.clear()
+  })
+
+  it.each([
+    ['a list that skips its blocks', true],
+    ['a list that keeps them drawn', false],
+  ])('%s', async (_, skipOffView) => {
+    const List = (await import('./PagedList.vue')).default as typeof PagedList
+    const mark = ref('')
+    const list = usePagedList<null, Row>({ source: async () => ({ kind: 'rows', rows: [{ name: 'a' }, { name: 'b' }], total: 2 }), query: () => null })
+    const wrapper = mount(List<Row>, { props: { list, immediate: false, skipOffView }, slots: { row: ({ row }: { row: Row }) => row.name + mark.value } })
+    await list.reset()
+    await flushPromises()
+    const block = wrapper.get('.paged-list__block').element as HTMLElement
+    expect(observed.has(block)).toBe(skipOffView)
+    if (!skipOffView) return
+    // Not drawn yet (its screen hidden): not skipped, and still watched.
+    report!([{ target: block, borderBoxSize: [{ blockSize: 0 }] }])
+    expect([block.className, observed.has(block)]).toEqual(['paged-list__block', true])
+    // Drawn: it may be skipped from now on, holding the height it was drawn at.
+    report!([{ target: block, borderBoxSize: [{ blockSize: 250 }] }])
+    const given = ['paged-list__block paged-list__block--skippable', 'auto 250px', false]
+    expect([block.className, block.style.containIntrinsicSize, observed.has(block)]).toEqual(given)
+    // Its rows drawn again keep what the block was given.
+    mark.value = '*'
+    await flushPromises()
+    expect(block.textContent).toBe('a*b*')
+    expect([block.className, block.style.containIntrinsicSize, observed.has(block)]).toEqual(given)
+  })
+
+  it('a block taken away before it was drawn is no longer watched', async () => {
+    const List = (await import('./PagedList.vue')).default as typeof PagedList
+    const list = usePagedList<null, Row>({ source: async () => ({ kind: 'rows', rows: [{ name: 'a' }], total: 1 }), query: () => null })
+    const wrapper = mount(List<Row>, { props: { list, immediate: false, skipOffView: true }, slots: { row: ({ row }: { row: Row }) => row.name } })
+    await list.reset()
+    await flushPromises()
+    expect(observed.size).toBe(1)
+    wrapper.unmount()
+    expect(observed.size).toBe(0)
   })
 })

@@ -1,11 +1,34 @@
-import { defineComponent, h, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType, type VNodeChild } from 'vue'
 
 export type RowRenderer = (props: { row: unknown; index: number }) => VNodeChild
+
+/** The class of a block the browser may skip while it is out of view. */
+export const SKIPPABLE = 'paged-list__block--skippable'
+
+/**
+ * A block is drawn in full the first time, then it may be skipped out of view, holding the height it was
+ * drawn at: no guessed height ever stands in for rows, and the rows of an append are laid out at once.
+ */
+const drawnOnce = typeof ResizeObserver === 'undefined'
+  ? undefined
+  : new ResizeObserver((entries) => {
+      for (const { target, borderBoxSize } of entries) {
+        const height = borderBoxSize[0]?.blockSize ?? 0
+        // A list out of sight (its screen kept, or a page beside it shown) is measured when it shows.
+        if (!height) continue
+        const block = target as HTMLElement
+        block.style.containIntrinsicSize = `auto ${height}px`
+        block.classList.add(SKIPPABLE)
+        drawnOnce!.unobserve(block)
+      }
+    })
 
 /**
  * One block of a paged list's rows. Rows never change once shown, so a block whose rows and row renderer
  * are the ones it had is not rendered again when a page is appended; what a row reads of the screen is
- * still tracked by the block that shows it.
+ * still tracked by the block that shows it. The block is an element of its own: the list holds a few
+ * blocks rather than every row, so the browser lays out and restyles an append without going over all
+ * the rows before it.
  */
 export default defineComponent({
   name: 'PagedListBlock',
@@ -15,12 +38,27 @@ export default defineComponent({
     start: { type: Number, required: true },
     keyOf: { type: Function as PropType<(row: unknown, index: number) => string | number>, required: true },
     renderRow: { type: Function as PropType<RowRenderer>, default: undefined },
+    /** Out of view, the block may be skipped once drawn. */
+    skipOffView: { type: Boolean, default: false },
   },
   setup(props) {
-    // The kit's list is a feed, whose entries are articles; the wrapper takes no room of its own.
+    const root = ref<HTMLElement>()
+    // The class and height are set on the element, not rendered: taking them in would render the rows again.
+    onMounted(() => {
+      if (props.skipOffView && root.value) drawnOnce?.observe(root.value)
+    })
+    onBeforeUnmount(() => {
+      if (root.value) drawnOnce?.unobserve(root.value)
+    })
+    // The kit's list is a feed, whose entries are articles; neither the block (a plain element, no role)
+    // nor an entry's wrapper takes room of its own, so the rows lie as if straight in the list.
     return () =>
-      props.rows.map((row, i) =>
-        h('div', { key: props.keyOf(row, props.start + i), role: 'article', class: 'paged-list__entry' }, [props.renderRow?.({ row, index: props.start + i })]),
+      h(
+        'div',
+        { ref: root, class: 'paged-list__block' },
+        props.rows.map((row, i) =>
+          h('div', { key: props.keyOf(row, props.start + i), role: 'article', class: 'paged-list__entry' }, [props.renderRow?.({ row, index: props.start + i })]),
+        ),
       )
   },
 })
