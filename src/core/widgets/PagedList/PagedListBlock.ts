@@ -1,4 +1,5 @@
-import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, onBeforeUnmount, onMounted, provide, ref, type PropType, type VNodeChild } from 'vue'
+import { forgetPictures, newPictureHold, PICTURE_HOLD, watchPictures } from './heldPictures'
 
 export type RowRenderer = (props: { row: unknown; index: number }) => VNodeChild
 
@@ -43,12 +44,18 @@ export default defineComponent({
   },
   setup(props) {
     const root = ref<HTMLElement>()
+    const pictures = props.skipOffView ? newPictureHold() : undefined
+    if (pictures) provide(PICTURE_HOLD, pictures)
     // The class and height are set on the element, not rendered: taking them in would render the rows again.
     onMounted(() => {
-      if (props.skipOffView && root.value) drawnOnce?.observe(root.value)
+      if (!props.skipOffView || !root.value) return
+      drawnOnce?.observe(root.value)
+      if (pictures) watchPictures(root.value, pictures)
     })
     onBeforeUnmount(() => {
-      if (root.value) drawnOnce?.unobserve(root.value)
+      if (!root.value) return
+      drawnOnce?.unobserve(root.value)
+      forgetPictures(root.value)
     })
     // The kit's list is a feed, whose entries are articles; neither the block (a plain element, no role)
     // nor an entry's wrapper takes room of its own, so the rows lie as if straight in the list.
