@@ -234,3 +234,91 @@ describe('PagedList blocks skipped out of view', () => {
     expect(observed.size).toBe(0)
   })
 })
+
+describe('PagedList pictures held by blocks far from view', () => {
+  let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined
+  const watched = new Set<Element>()
+  beforeEach(() => {
+    vi.resetModules()
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback
+        }
+        observe(el: Element) {
+          watched.add(el)
+        }
+        unobserve(el: Element) {
+          watched.delete(el)
+        }
+      },
+    )
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    watched.clear()
+  })
+
+  async function pictureList(skipOffView: boolean, pages: Row[][]) {
+    const List = (await import('./PagedList.vue')).default as typeof PagedList
+    const { usePictureSource } = await import('./heldPictures')
+    const mark = ref('')
+    const Picture = defineComponent({
+      props: { name: { type: String, required: true } },
+      setup(props) {
+        const source = usePictureSource()
+        return () => h('img', { ...source(`https://img.test/${props.name}.png`), alt: props.name + mark.value, loading: 'lazy' })
+      },
+    })
+    // Each request is answered by the next of `pages`.
+    const answers = pages.map((rows): PageAnswer<Row> => ({ kind: 'rows', rows, total: 1000 }))
+    const list = usePagedList<null, Row>({ source: async () => answers.shift()!, query: () => null })
+    const wrapper = mount(List<Row>, {
+      props: { list, immediate: false, skipOffView, rowKey: (row: Row) => row.name },
+      slots: { row: ({ row }: { row: Row }) => h(Picture, { name: row.name }) },
+    })
+    await list.reset()
+    await flushPromises()
+    const pictures = () => wrapper.findAll('img').map((img) => [img.attributes('alt'), img.attributes('src') ?? 'held:' + img.attributes('data-held-src')])
+    return { list, wrapper, mark, pictures }
+  }
+
+  const at = (name: string) => `https://img.test/${name}.png`
+
+  it.each([
+    ['a list that skips its blocks holds them until the block is near', true, [['a', 'held:' + at('a')], ['b', 'held:' + at('b')]]],
+    ['a list that keeps its blocks drawn gives them at once', false, [['a', at('a')], ['b', at('b')]]],
+  ])('%s', async (_, skipOffView, first) => {
+    const { wrapper, pictures } = await pictureList(skipOffView, [[{ name: 'a' }, { name: 'b' }]])
+    expect(pictures()).toEqual(first)
+    const block = wrapper.get('.paged-list__block').element
+    expect(watched.has(block)).toBe(skipOffView)
+  })
+
+  it('a block given its pictures keeps them when drawn again, and rows a refresh draws into it have them at once', async () => {
+    const { list, wrapper, mark, pictures } = await pictureList(true, [[{ name: 'a' }], [{ name: 'b' }]])
+    const block = wrapper.get('.paged-list__block').element
+    // Still far: nothing changes.
+    report!([{ target: block, isIntersecting: false }])
+    expect([pictures(), watched.has(block)]).toEqual([[['a', 'held:' + at('a')]], true])
+    report!([{ target: block, isIntersecting: true }])
+    expect([pictures(), watched.has(block)]).toEqual([[['a', at('a')]], false])
+    mark.value = '*'
+    await flushPromises()
+    expect(pictures()).toEqual([['a*', at('a')]])
+    expect(wrapper.get('img').attributes('data-held-src')).toBeUndefined()
+    // A refresh's first page lands in the same block, which is near already.
+    await list.refresh()
+    await flushPromises()
+    expect(wrapper.get('.paged-list__block').element).toBe(block)
+    expect(pictures()).toEqual([['b*', at('b')]])
+  })
+
+  it('a block taken away is no longer watched', async () => {
+    const { wrapper } = await pictureList(true, [[{ name: 'a' }]])
+    expect(watched.size).toBe(1)
+    wrapper.unmount()
+    expect(watched.size).toBe(0)
+  })
+})
