@@ -51,3 +51,22 @@ test('back from a hotel, the list shows again at the place it was left', async (
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(top)
   await expect(row.locator('.hotel-row__name')).toHaveText(name!)
 })
+
+test('a row brought into view shows its picture, wherever the list was scrolled from', async ({ page }) => {
+  test.setTimeout(90_000)
+  await routeHotelPages(page, 10)
+  await searchHotels(page)
+  const rows = page.locator('.hotel-row')
+  await expect(rows).toHaveCount(20)
+  for (let p = 2; p <= 10; p++) {
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(p * 20)
+  }
+  const shows = (n: number) => rows.nth(n).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+  // The last page, just appended; the first, back at the top; rows in the middle, jumped to from the top.
+  for (const n of [199, 0, 1, 110, 111]) {
+    await rows.nth(n).evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await expect.poll(() => shows(n), { message: `row ${n}` }).toBe(true)
+    await expect(rows.nth(n).locator('img')).toHaveAttribute('src', new RegExp(`/__fake/hotel-img/${(n + 1) % 6}\\.svg\\?n=${n + 1}$`))
+  }
+})
