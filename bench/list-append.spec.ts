@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../e2e/utils'
-import { openIntOrdersLoaded, routeHotelsLoaded, rowTimes, searchHotels } from '../e2e/listPages'
+import { openIntOrdersLoaded, routeHotelsLoaded, rowTimes, searchHotels, settle } from '../e2e/listPages'
 
 // Timings need the page's own clock: the installed test clock counts whole milliseconds.
 test.use({ pageClock: false })
@@ -51,13 +51,32 @@ async function watchAppends(page: Page, path: string, container: string, row: st
 }
 
 /**
+ * Pictures the page is still fetching. The stand-in's pictures are drawings the browser reads and lays out on
+ * the page's own thread as each arrives; pictures of the rows a scroll brought into view, landing with a
+ * page's answer, would be timed as part of its append.
+ */
+function picturesOnTheWay(page: Page): () => number {
+  const pending = new Set<unknown>()
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pending.add(r)
+  })
+  page.on('requestfinished', (r) => pending.delete(r))
+  page.on('requestfailed', (r) => pending.delete(r))
+  return () => pending.size
+}
+
+/**
  * Opens each held page in turn from the list's end and gives the median time of its append. While a page is
  * on its way only the page's own count of appends is watched: a look for the rows would run in the page
- * and cost as much as the append.
+ * and cost as much as the append. Each page is let go once the pictures the scroll to the end asked for are in.
  */
 async function timeAppends(page: Page, rows: Locator, loaded: number, releases: (() => void)[]): Promise<number> {
+  const pictures = picturesOnTheWay(page)
   for (let held = 0; held < releases.length; held++) {
     await rows.last().scrollIntoViewIfNeeded()
+    await settle(page)
+    await expect.poll(pictures).toBe(0)
+    await settle(page)
     releases[held]()
     await page.waitForFunction((n) => (window as unknown as { appendTimes: number[] }).appendTimes.length > n, held, { polling: 'raf' })
     await expect(rows).toHaveCount(loaded + (held + 1) * 20)
