@@ -257,6 +257,7 @@ describe('PagedList pictures held by blocks far from view', () => {
   })
   afterEach(() => {
     vi.unstubAllGlobals()
+    vi.restoreAllMocks()
     watched.clear()
   })
 
@@ -286,14 +287,22 @@ describe('PagedList pictures held by blocks far from view', () => {
 
   const at = (name: string) => `https://img.test/${name}.png`
 
+  const drawnAt = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect
+  const held = [['a', 'held:' + at('a')], ['b', 'held:' + at('b')]]
+  const given = [['a', at('a')], ['b', at('b')]]
+
   it.each([
-    ['a list that skips its blocks holds them until the block is near', true, [['a', 'held:' + at('a')], ['b', 'held:' + at('b')]]],
-    ['a list that keeps its blocks drawn gives them at once', false, [['a', at('a')], ['b', at('b')]]],
-  ])('%s', async (_, skipOffView, first) => {
+    ['a list that skips its blocks holds them while the block is drawn far below the view', true, drawnAt(20_000, 250), held, true],
+    ['… and far above it', true, drawnAt(-20_000, 250), held, true],
+    ['… and while its list is out of sight', true, drawnAt(0, 0), held, true],
+    ['… and gives them before the paint to a block drawn in view', true, drawnAt(100, 250), given, false],
+    ['… or near it', true, drawnAt(1_500, 250), given, false],
+    ['a list that keeps its blocks drawn gives them at once', false, drawnAt(20_000, 250), given, false],
+  ])('%s', async (_, skipOffView, rect, first, watching) => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(rect)
     const { wrapper, pictures } = await pictureList(skipOffView, [[{ name: 'a' }, { name: 'b' }]])
     expect(pictures()).toEqual(first)
-    const block = wrapper.get('.paged-list__block').element
-    expect(watched.has(block)).toBe(skipOffView)
+    expect(watched.has(wrapper.get('.paged-list__block').element)).toBe(watching)
   })
 
   it('a block given its pictures keeps them when drawn again, and rows a refresh draws into it have them at once', async () => {

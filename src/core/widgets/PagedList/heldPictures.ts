@@ -14,7 +14,8 @@ export interface PictureHold {
 export const PICTURE_HOLD: InjectionKey<PictureHold> = Symbol('pictureHold')
 
 /** Farther than the browser's own distance for a lazy picture on any connection. */
-const NEAR = '8000px 0px'
+const NEAR_PX = 8000
+const NEAR = `${NEAR_PX}px 0px`
 const HELD = 'data-held-src'
 
 const holds = new WeakMap<Element, PictureHold>()
@@ -40,9 +41,16 @@ export function newPictureHold(): PictureHold | undefined {
   return nearing ? { near: false } : undefined
 }
 
+/**
+ * A block drawn near the view (the first page, an append at the list's end) is given its pictures at once,
+ * before it is painted, so no row in view shows a picture without its address; a block of a list out of
+ * sight (no size yet) waits for the observer like a far one.
+ */
 export function watchPictures(block: Element, hold: PictureHold): void {
   holds.set(block, hold)
-  nearing?.observe(block)
+  const { top, bottom, height } = block.getBoundingClientRect()
+  if (height > 0 && bottom > -NEAR_PX && top < window.innerHeight + NEAR_PX) release(block)
+  else nearing?.observe(block)
 }
 
 export function forgetPictures(block: Element): void {
