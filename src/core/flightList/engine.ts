@@ -48,13 +48,14 @@ export function emptyFilterObj(sort: ListSortKey = 'pricetop'): FilterObj {
   return { nonstop: [], deptime: [], airline: [], depAir: [], arrAir: [], priceType: [], level: [], sort }
 }
 
+const slotHours = (slot: string) => slot.split('-').map(Number)
+
 /** Slot a-b holds hours a to b, b:00 itself included, so 12:00 lies in two slots. */
+const inSlotHours = (h: number, m: number, [from, to]: number[]) => h >= from && (h < to || (h === to && m === 0))
+
 export function inTimeSlot(time: number, slot: string): boolean {
-  const [from, to] = slot.split('-').map(Number)
   const at = new Date(time)
-  const h = at.getHours()
-  const m = at.getMinutes()
-  return h >= from && (h < to || (h === to && m === 0))
+  return inSlotHours(at.getHours(), at.getMinutes(), slotHours(slot))
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -372,12 +373,10 @@ function trimLevels(f: DomesticFlight, keys: readonly string[]): DomesticFlight 
 
 /** Whether a flight departs within the slot, by the hour and minute of its index where it has one. */
 function departsIn(slot: string): (f: DomesticFlight) => boolean {
-  const [from, to] = slot.split('-').map(Number)
+  const hours = slotHours(slot)
   return (f) => {
     const index = flightIndexes.get(f)
-    if (!index) return inTimeSlot(Number(f.departTime), slot)
-    const h = index.hour
-    return h >= from && (h < to || (h === to && index.minute === 0))
+    return index ? inSlotHours(index.hour, index.minute, hours) : inTimeSlot(Number(f.departTime), slot)
   }
 }
 
