@@ -171,30 +171,39 @@ describe('PagedList blocks', () => {
   })
 })
 
-describe('PagedList blocks skipped out of view', () => {
-  let report: ((entries: { target: Element; borderBoxSize: { blockSize: number }[] }[]) => void) | undefined
-  const observed = new Set<Element>()
+/**
+ * Stands in for the browser's observer `name` in each test of the suite: what it watches, and its callback to
+ * report to. The list's modules are loaded again, so they take the stand-in.
+ */
+function fakeObserver<E>(name: 'ResizeObserver' | 'IntersectionObserver') {
+  const fake = { watched: new Set<Element>(), report: (_entries: E[]): void => undefined }
   beforeEach(() => {
     vi.resetModules()
     vi.stubGlobal(
-      'ResizeObserver',
+      name,
       class {
-        constructor(callback: typeof report) {
-          report = callback
+        constructor(callback: (entries: E[]) => void) {
+          fake.report = callback
         }
         observe(el: Element) {
-          observed.add(el)
+          fake.watched.add(el)
         }
         unobserve(el: Element) {
-          observed.delete(el)
+          fake.watched.delete(el)
         }
       },
     )
   })
   afterEach(() => {
     vi.unstubAllGlobals()
-    observed.clear()
+    fake.watched.clear()
   })
+  return fake
+}
+
+describe('PagedList blocks skipped out of view', () => {
+  const resized = fakeObserver<{ target: Element; borderBoxSize: { blockSize: number }[] }>('ResizeObserver')
+  const observed = resized.watched
 
   it.each([
     ['a list that skips its blocks', true],
@@ -210,10 +219,10 @@ describe('PagedList blocks skipped out of view', () => {
     expect(observed.has(block)).toBe(skipOffView)
     if (!skipOffView) return
     // Not drawn yet (its screen hidden): not skipped, and still watched.
-    report!([{ target: block, borderBoxSize: [{ blockSize: 0 }] }])
+    resized.report([{ target: block, borderBoxSize: [{ blockSize: 0 }] }])
     expect([block.className, observed.has(block)]).toEqual(['paged-list__block', true])
     // Drawn: it may be skipped from now on, holding the height it was drawn at.
-    report!([{ target: block, borderBoxSize: [{ blockSize: 250 }] }])
+    resized.report([{ target: block, borderBoxSize: [{ blockSize: 250 }] }])
     const given = ['paged-list__block paged-list__block--skippable', 'auto 250px', false]
     expect([block.className, block.style.containIntrinsicSize, observed.has(block)]).toEqual(given)
     // Its rows drawn again keep what the block was given.
@@ -236,30 +245,9 @@ describe('PagedList blocks skipped out of view', () => {
 })
 
 describe('PagedList pictures held by blocks far from view', () => {
-  let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined
-  const watched = new Set<Element>()
-  beforeEach(() => {
-    vi.resetModules()
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback
-        }
-        observe(el: Element) {
-          watched.add(el)
-        }
-        unobserve(el: Element) {
-          watched.delete(el)
-        }
-      },
-    )
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.restoreAllMocks()
-    watched.clear()
-  })
+  const nearing = fakeObserver<{ target: Element; isIntersecting: boolean }>('IntersectionObserver')
+  const watched = nearing.watched
+  afterEach(() => vi.restoreAllMocks())
 
   async function pictureList(skipOffView: boolean, pages: Row[][]) {
     const List = (await import('./PagedList.vue')).default as typeof PagedList
@@ -309,9 +297,9 @@ describe('PagedList pictures held by blocks far from view', () => {
     const { list, wrapper, mark, pictures } = await pictureList(true, [[{ name: 'a' }], [{ name: 'b' }]])
     const block = wrapper.get('.paged-list__block').element
     // Still far: nothing changes.
-    report!([{ target: block, isIntersecting: false }])
+    nearing.report([{ target: block, isIntersecting: false }])
     expect([pictures(), watched.has(block)]).toEqual([[['a', 'held:' + at('a')]], true])
-    report!([{ target: block, isIntersecting: true }])
+    nearing.report([{ target: block, isIntersecting: true }])
     expect([pictures(), watched.has(block)]).toEqual([[['a', at('a')]], false])
     mark.value = '*'
     await flushPromises()
