@@ -4,18 +4,8 @@ import { buildAirportCityIndex, lettersInParens, type CityGroup } from '@/core/u
 import type { CostParams } from '@/types/policy'
 import type { IntSearchRequest } from '../service'
 
-/** The search form before the search step turns its airport texts into codes. */
-export interface IntSearchForm {
-  legType: string
-  depAirport: string
-  arrAirport: string
-  depDate: string
-  returnDate: string
-  tripType: string
-  adultCount: number
-  internationalType: number
-  trId: string | number
-}
+/** The search form before the search step turns its airport texts into codes and adds the enterprise's fields. */
+export type IntSearchForm = Omit<IntSearchRequest, 'dataSorce' | 'enterpriseNumber'>
 
 const YMD = 'YYYY-MM-DD'
 
