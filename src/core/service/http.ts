@@ -247,10 +247,21 @@ export async function postForFile(path: string, body?: unknown): Promise<FileAns
 
 const emptied = (envelope: FailedEnvelope): FailedEnvelope => ({ ...envelope, data: [] })
 
+// The envelopes of calls that ended with no answer; callers get `{}` as ever, and a post that may
+// have been carried out all the same can tell it from a failure with `isUnanswered`.
+const unanswered = new WeakSet<object>()
+
 /** No network, a refused connection or the time limit: said once, and the call resolves empty. */
 function noAnswer(): FailedEnvelope {
   showFailToast(NO_ANSWER_TEXT)
-  return {}
+  const envelope: FailedEnvelope = {}
+  unanswered.add(envelope)
+  return envelope
+}
+
+/** Whether a call's envelope is the client's own "no answer": the service may have acted on the post. */
+export function isUnanswered(envelope: unknown): boolean {
+  return typeof envelope === 'object' && envelope !== null && unanswered.has(envelope)
 }
 
 export function resetLoadingMemory(): void {
