@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives, ref, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { checkoutside, ownPress } from './directives'
+import { checkoutside, ownPress, type OwnPressRule } from './directives'
 
 function touch(target: Element) {
   target.dispatchEvent(new Event('touchstart', { bubbles: true }))
@@ -62,7 +62,7 @@ describe('ownPress', () => {
   })
 
   /** The screen before with its button, and the booking button that replaces it, drawn or hidden. */
-  function setup() {
+  function setup(rule?: OwnPressRule) {
     vi.useFakeTimers()
     const onBook = vi.fn()
     const mounted = ref(false)
@@ -74,7 +74,7 @@ describe('ownPress', () => {
             h('button', { class: 'before' }),
             mounted.value
               ? h('div', { style: hidden.value ? 'display: none' : '' }, [
-                  withDirectives(h('button', { class: 'book', onClick: onBook }, [h('span', { class: 'label' }, '预订')]), [[ownPress]]),
+                  withDirectives(h('button', { class: 'book', onClick: onBook }, [h('span', { class: 'label' }, '预订')]), [[ownPress, rule]]),
                 ])
               : null,
           ]),
@@ -141,6 +141,18 @@ describe('ownPress', () => {
       click(book())
       expect(onBook).toHaveBeenCalledTimes(2)
     })
+  })
+
+  it('a step forward that posts nothing takes a press begun once it was shown, and none begun before', async () => {
+    const { onBook, mounted, wrapper, book, label } = setup('shown')
+    press(wrapper.find('.before').element, 'touchstart')
+    mounted.value = true
+    await nextTick()
+    click(book())
+    expect(onBook).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(150)
+    tap(label(), 'touchstart')
+    expect(onBook).toHaveBeenCalledTimes(1)
   })
 
   it('passes a click without a pointer at once, and listens no more once unmounted', async () => {

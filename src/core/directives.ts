@@ -42,6 +42,7 @@ export const checkoutside: Directive<HTMLElement, OutsideHandler | undefined> = 
 interface OwnPressRecord {
   press: (event: Event) => void
   click: (event: MouseEvent) => void
+  rule: OwnPressRule | undefined
 }
 
 const ownPresses = new WeakMap<HTMLElement, OwnPressRecord>()
@@ -71,21 +72,28 @@ function isShown(el: HTMLElement): boolean {
 }
 
 /**
- * Lets a pointer click through only when the press that made it began inside the element once it was
- * shown and settled: more than a double tap's time after the last press made while it was not shown.
+ * Which presses a button takes: `settled` (posting buttons, the default) those begun once it was shown and
+ * settled, more than a double tap's time after the last press made while it was not shown; `shown` (a step
+ * forward that posts nothing) those begun once it was shown.
+ */
+export type OwnPressRule = 'settled' | 'shown'
+
+/**
+ * Lets a pointer click through only when the press that made it began inside the element by its rule.
  * The second tap of a double tap on the screen before lands where that screen's button was, and may land
  * after this screen is drawn; its click is dropped, so the screen that opened under the finger does not
  * act on it. Clicks without a pointer (Enter, Space, assistive tools: `detail` 0) are the user's own and pass.
  */
-export const ownPress: Directive<HTMLElement> = {
-  mounted(el) {
+export const ownPress: Directive<HTMLElement, OwnPressRule | undefined> = {
+  mounted(el, binding) {
     let pressedHere = false
     let unshownPressAt = lastPressAt
     // Every press in the page decides for the click that follows it.
     const press = (event: Event) => {
       const at = Date.now()
       const shown = isShown(el)
-      const settled = unshownPressAt === undefined || at - unshownPressAt > DOUBLE_TAP_MS
+      const rule = ownPresses.get(el)?.rule ?? binding.value
+      const settled = rule === 'shown' || unshownPressAt === undefined || at - unshownPressAt > DOUBLE_TAP_MS
       pressedHere = shown && settled && event.target instanceof Node && el.contains(event.target)
       if (!shown) unshownPressAt = at
     }
@@ -96,7 +104,11 @@ export const ownPress: Directive<HTMLElement> = {
     }
     for (const type of PRESSES) document.addEventListener(type, press, { capture: true, passive: true })
     el.addEventListener('click', click, true)
-    ownPresses.set(el, { press, click })
+    ownPresses.set(el, { press, click, rule: binding.value })
+  },
+  updated(el, binding) {
+    const record = ownPresses.get(el)
+    if (record) record.rule = binding.value
   },
   unmounted(el) {
     const record = ownPresses.get(el)
