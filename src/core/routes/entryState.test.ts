@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- blank pages of the test's routes */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
