@@ -6,6 +6,7 @@ import { checkSignIn } from './guards'
 import { installBackCloses } from './backCloses'
 import { setCurrentRouter } from './current'
 import { keepAddressOnRefusal } from './entryState'
+import { trackEnteredFrom } from './enteredFrom'
 import type { RouteTable } from './types'
 
 /** Joins the areas' tables in the order given; development pages follow, the catch-all is moved last. */
@@ -65,6 +66,7 @@ export function createAppRouter(store: AppStore, routes: RouteTable, history: Ro
   installBackCloses(router)
   router.beforeEach(checkSignIn(store))
   keepAddressOnRefusal(router)
+  trackEnteredFrom(router)
   setCurrentRouter(router)
   return router
 }
