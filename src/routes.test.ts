@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMemoryHistory, type RouteLocationNormalized, type Router } from 'vue-router'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryHistory, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
 import { createAppRouter, scrollRule } from '@/core/routes'
 import { routeTable } from './routes'
 import { checkRouterFlag } from '@/core/routes/guards'
@@ -109,6 +109,40 @@ describe('second guard', () => {
     store.commit('setRFlag')
     await router.push('/register')
     expect(router.currentRoute.value.path).toBe('/login')
+  })
+})
+
+describe('an address typed in', () => {
+  let typed: Router | undefined
+  afterEach(() => typed?.options.history.destroy())
+
+  /** The client on the page's own history, at `at`; then an address typed into the address bar. */
+  async function typeOn(at: string, address: string, signedIn = true): Promise<void> {
+    window.history.replaceState(null, '', '#' + at)
+    if (signedIn) signIn()
+    typed = createAppRouter(store, routeTable(), createWebHashHistory())
+    typed.beforeEach(checkRouterFlag(store))
+    await typed.push(at)
+    location.hash = address
+  }
+
+  it.each([
+    ['/index', '/no-such-screen', '/index'],
+    ['/index', '/manage/no-such-screen?saleNo=1', '/index'],
+    ['/index', '/', '/index'],
+    ['/index', '/login', '/index'],
+    ['/my', '/no-such-screen', '/login'],
+  ])('on %s, %s leaves the address at %s', async (at, address, shown) => {
+    await typeOn(at, address)
+    await expect.poll(() => location.hash).toBe('#' + shown)
+    await expect.poll(() => typed?.currentRoute.value.fullPath).toBe(shown)
+    // The router's own record of where it stands agrees with the address.
+    expect(typed?.options.history.location).toBe(shown)
+  })
+
+  it('signed out, an unknown address opens sign-in', async () => {
+    await typeOn('/register', '/no-such-screen', false)
+    await expect.poll(() => location.hash).toBe('#/login')
   })
 })
 

@@ -1,9 +1,9 @@
 import { getCurrentInstance, onActivated } from 'vue'
 import type { RouteLocationRaw, Router } from 'vue-router'
+import { entryPosition } from './entryState'
 
 /** The router's own record of a history entry (its place in the session's history). */
 interface EntryState {
-  position?: unknown
   back?: unknown
   forward?: unknown
 }
@@ -19,9 +19,10 @@ function entry(): EntryState | null {
 /** Remembers the screen under the first form of a refund or change, when the form is reached forward. */
 export function rememberAfterSalesOrigin(): void {
   const state = entry()
+  const position = entryPosition()
   // Coming back to the form from a later step (its entry has a forward one) keeps what was remembered.
-  if (!state || typeof state.position !== 'number' || state.forward) return
-  origin = typeof state.back === 'string' ? state.position - 1 : undefined
+  if (!state || position === undefined || state.forward) return
+  origin = typeof state.back === 'string' ? position - 1 : undefined
 }
 
 /** The first form of a refund or change: remembers its origin on every forward arrival, kept alive or not. */
@@ -49,8 +50,9 @@ function travel(router: Router, delta: number): Promise<void> {
 export async function leaveAfterSales(router: Router, to: RouteLocationRaw): Promise<void> {
   const from = origin
   origin = undefined
-  const here = entry()?.position
-  if (from === undefined || typeof here !== 'number' || from >= here) {
+  const here = entryPosition()
+  // An entry without a place of its own (emptied by hand) can't be measured from: a step of NaN reloads the form.
+  if (from === undefined || here === undefined || from >= here) {
     await router.replace(to)
     return
   }

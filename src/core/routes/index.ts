@@ -5,6 +5,8 @@ import devPicker from './devPicker'
 import { checkSignIn } from './guards'
 import { installBackCloses } from './backCloses'
 import { setCurrentRouter } from './current'
+import { keepAddressOnRefusal } from './entryState'
+import { trackEnteredFrom } from './enteredFrom'
 import type { RouteTable } from './types'
 
 /** Joins the areas' tables in the order given; development pages follow, the catch-all is moved last. */
@@ -63,6 +65,8 @@ export function createAppRouter(store: AppStore, routes: RouteTable, history: Ro
   // First: a refused step back must not cancel the screen's requests.
   installBackCloses(router)
   router.beforeEach(checkSignIn(store))
+  keepAddressOnRefusal(router)
+  trackEnteredFrom(router)
   setCurrentRouter(router)
   return router
 }
