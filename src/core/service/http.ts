@@ -78,6 +78,8 @@ export interface HttpSession {
   keepCancel(cancel: () => void): void
   /** An expired sign-in: the client drops what it saved and opens the sign-in screen. */
   expire(): void
+  /** True when another tab has ended or replaced this session: nothing is sent with it. */
+  ended?(): boolean
 }
 
 const NO_SESSION: HttpSession = { token: () => undefined, keepCancel: () => {}, expire: () => {} }
@@ -144,6 +146,8 @@ async function send<R>(
 ): Promise<Ended<R>> {
   let controller: AbortController
   const load = options.load ?? true
+  // The tab is leaving for the session device storage holds; the call is dropped as a leaving screen's is.
+  if (session.ended?.()) return { kind: 'cancelled' }
   // The file post carries its token and type only.
   const headers: Record<string, string> = file ? { 'Content-Type': JSON_TYPE } : { 'Content-Type': JSON_TYPE, 'X-Requested-With': 'XMLHttpRequest' }
   try {
