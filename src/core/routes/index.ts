@@ -5,6 +5,7 @@ import devPicker from './devPicker'
 import { checkSignIn } from './guards'
 import { installBackCloses } from './backCloses'
 import { setCurrentRouter } from './current'
+import { noteFirstPlace } from './openOver'
 import type { RouteTable } from './types'
 
 /** Joins the areas' tables in the order given; development pages follow, the catch-all is moved last. */
@@ -36,6 +37,7 @@ export function createAppRouter(store: AppStore, routes: RouteTable, history: Ro
     routes,
     scrollBehavior: scrollRule(),
   })
+  noteFirstPlace()
   const push = router.push.bind(router)
   const replace = router.replace.bind(router)
   // Refused, redirected, repeated and failed navigations all end quietly.
