@@ -44,8 +44,15 @@ test('the bound search lists the trip\'s route and hands one fare of type 1 to t
   await expect(page.getByText('上海 - 北京')).toBeVisible()
   // The strip: from six days before, not before the window's start, not after its end.
   await expect(page.locator('.flist__day:not(.flist__more)')).toHaveCount(4)
+  // Rows and fares carry no service tags ("退改"), label words or official-site remark; rows no own-fare tag.
+  await expect(page.locator('.frow').first()).toBeVisible()
+  await expect(page.locator('.frow__tags')).toHaveCount(0)
+  await expect(page.locator('.frow__line', { hasText: '自营价' })).toHaveCount(0)
   // Not the airline whose fill screen first warns about its baggage.
   await page.locator('.frow').filter({ hasNotText: '9C' }).first().click()
+  await expect(page.getByTestId('fare-row').first()).toBeVisible()
+  await expect(page.getByTestId('fare-row').getByText('退改', { exact: true })).toHaveCount(0)
+  await expect(page.getByText('官网价格实时变动，以出票为准')).toHaveCount(0)
   await page.getByTestId('fare-row').first().getByRole('button', { name: /订/ }).click()
   await expect(page).toHaveURL(/#\/domesticOrderFill\?backPath=applyOrderSearchFlight$/)
   const state = await dizara(page)

@@ -6,7 +6,7 @@ import type { Envelope } from '../types'
 import type { Rec } from '../seed/types'
 import { voyageItems } from '../../src/screens/domestic_flight/order/changeApplication'
 import type { FillLeg } from '../../src/screens/domestic_flight/booking/fill'
-import { CHANGE_FARE_GONE, CHANGE_FEE_CHANGED, CHANGE_PRICE_CHANGED, INT_CHANGE_GONE, TRAIN_CHANGE_GONE, TRAIN_CHANGE_PRICE_CHANGED } from './changePrice'
+import { CHANGE_FARE_GONE, CHANGE_FEE_CHANGED, CHANGE_PRICE_CHANGED, INT_CHANGE_GONE, REFUND_FEE_CHANGED, TRAIN_CHANGE_GONE, TRAIN_CHANGE_PRICE_CHANGED } from './changePrice'
 
 let n = 0
 
@@ -156,5 +156,27 @@ describe('an international change flies and is priced as the offer the service m
     const before = db.intChanges.length
     expect(await apply(legList(flights))).toMatchObject({ code: '500', message: INT_CHANGE_GONE })
     expect(db.intChanges).toHaveLength(before)
+  })
+})
+
+describe('a domestic refund keeps the service’s own fee', () => {
+  it.each<[string, Rec, number | string]>([
+    ['the look-up’s fees', { refundADT: 90, refundCHD: 45 }, 90],
+    ['the fees left out: charged all the same', {}, 90],
+    ['an involuntary refund: no fee', { voluntarily: '2' }, 0],
+    ['an adult fee of 0 from device storage', { refundADT: 0 }, REFUND_FEE_CHANGED],
+    ['an adult fee as a word', { refundADT: '九十' }, REFUND_FEE_CHANGED],
+    ['a fee on an involuntary refund', { voluntarily: '2', refundADT: 90 }, REFUND_FEE_CHANGED],
+  ])('%s', async (_n, over, outcome) => {
+    const { db, call } = await signIn()
+    const order = db.domesticOrders.find((o) => o.saleNo === 'D24010112')!
+    const res = await call('/dps/refund/applyRefund', { refund: { saleNo: 'D24010112', sourceNo: 'D24010112', voyageIds: [1120], passengerIds: ['TP-0018'], reason: '行程取消', contacts: '张伟', contactPhone: '13812345678', voluntarily: '1', ...over } })
+    if (typeof outcome === 'string') {
+      expect(res).toMatchObject({ code: '500', message: outcome })
+      expect(order.refunds).toHaveLength(0)
+      return
+    }
+    expect(res.code).toBe('200')
+    expect(db.domesticRefunds.find((r) => r.no === res.data)).toMatchObject({ refundAmount: Number(order.amount) - outcome, items: [{ refundFee: outcome }] })
   })
 })

@@ -1,6 +1,6 @@
 /**
- * What the service itself charges for a change: the new flight, seat or offer at the price it listed and its own
- * change fees, never the amounts the client sent. A change whose amounts differ is refused, as a reserve is.
+ * What the service itself charges for a change or refund: the new flight, seat or offer at the price it listed and
+ * its own fees, never the amounts the client sent. One whose amounts differ is refused, as a reserve is.
  */
 import type { Rec } from '../seed/types'
 import { findDomesticFlight } from '../seed/domestic'
@@ -17,6 +17,7 @@ export const CHANGE_FEE_CHANGED = '改签费用与改签规则不符，请重新
 export const TRAIN_CHANGE_GONE = '所选车次或席位已失效，请重新查询后改签'
 export const TRAIN_CHANGE_PRICE_CHANGED = '改签票价与车次报价不符，请重新查询后改签'
 export const INT_CHANGE_GONE = '所选航班报价已失效，请重新查询后改签'
+export const REFUND_FEE_CHANGED = '退票手续费与退票规则不符，请重新提交退票'
 
 type Priced<T> = ({ ok: true } & T) | { ok: false; message: string }
 
@@ -95,6 +96,16 @@ export function priceDomesticChange(req: Rec, oldLegs: Rec[]): Priced<{ fees: Re
   // A fee the application leaves out is still the service's to charge; one it names must be the service's.
   if (!FEE_KEYS.every(([fee, key]) => req[key] === undefined || req[key] === null || same(req[key], fees[fee]))) return { ok: false, message: CHANGE_FEE_CHANGED }
   return { ok: true, fees }
+}
+
+/** The per-person fees of a voluntary domestic refund, as the fee look-up answers them. */
+export const DOMESTIC_REFUND_FEES = { ADT: 90, CHD: 45, INF: 0 }
+
+/** The fees a domestic refund pays: the look-up's for a voluntary one, none for an involuntary one; one it names must be the service's. */
+export function priceDomesticRefund(req: Rec): Priced<{ fees: typeof DOMESTIC_REFUND_FEES }> {
+  const fees = text(req.voluntarily) === '2' ? { ADT: 0, CHD: 0, INF: 0 } : DOMESTIC_REFUND_FEES
+  const named = (['ADT', 'CHD', 'INF'] as const).every((kind) => req['refund' + kind] === undefined || req['refund' + kind] === null || same(req['refund' + kind], fees[kind]))
+  return named ? { ok: true, fees } : { ok: false, message: REFUND_FEE_CHANGED }
 }
 
 /** Prices a train change at the seat of the train its search listed (found again from the search's `queryKey`). */

@@ -8,7 +8,7 @@ import { mine, same, answerOf, stamp, setState } from './common'
 import { findDomesticFlight } from '../../seed/domestic'
 import { afterSaleFlight } from '../../seed/order/domestic'
 import { dateText, HOUR, timeText } from '../../clock'
-import { DOMESTIC_CHANGE_FEES, priceDomesticChange } from '../changePrice'
+import { DOMESTIC_CHANGE_FEES, DOMESTIC_REFUND_FEES, priceDomesticChange, priceDomesticRefund } from '../changePrice'
 
 const hm = (ms: number) => `${Math.floor(ms / HOUR)}:${String(Math.round((ms % HOUR) / 60_000)).padStart(2, '0')}`
 
@@ -203,9 +203,12 @@ export const domesticOrderRoutes: RouteMap = {
     if (Number(order.state) !== 5) return fail('该订单当前状态不可退票', '666')
     const open = (order.refunds as Rec[]).some((r) => [1, 3].includes(Number(r.state)))
     if (open) return fail('该订单已有处理中的退票申请，请勿重复提交', '666')
+    // The refund keeps the service's own fee, whatever the application names.
+    const priced = priceDomesticRefund(req)
+    if (!priced.ok) return fail(priced.message)
     const no = nextNo(db, 'R')
     const approval = approvalFor(db, session, no, body.approveParam)
-    const fee = Number(req.refundADT) || 0
+    const fee = priced.fees.ADT
     const refundAmount = Math.max(0, Number(order.amount) - fee)
     const refund: Rec = {
       ...domesticApplication(db, session, order, no, req, approval ? 1 : 3, (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo)), approval),
@@ -222,7 +225,7 @@ export const domesticOrderRoutes: RouteMap = {
   '/dps/refund/getRefundFee': route<{ orderNo: string; saleNo: string }>(({ db, body, session }) => {
     const order = domesticOrderOf(db, session, body.saleNo, body.orderNo)
     if (isEnvelope(order)) return order
-    return ok({ ADT: 90, CHD: 45, INF: 0 })
+    return ok({ ...DOMESTIC_REFUND_FEES })
   }),
   '/dps/refund/getRefundDetailed': route<{ refundNo: string }>(({ db, body, session }) => answerOf(ownRecord(db.domesticRefunds, session, (r) => r.no === body.refundNo))),
   '/cps/refundChange/selectRefundChange': route(({ db }) => ok(db.refundChangeConfig)),
