@@ -71,4 +71,14 @@ test.describe('back and forward after a reload', () => {
     await expectHome(page)
     await backFromHomeRefused(page)
   })
+
+  test('an address with no route typed on home, after a reload, goes back to home\'s', async ({ page }) => {
+    await reloadOn(page, 'index')
+    for (const address of ['/no-such-screen', '/login']) {
+      await typeAddress(page, address)
+      await expectHome(page)
+      await expect(page.getByLabel('账号')).toHaveCount(0)
+    }
+    await backFromHomeRefused(page)
+  })
 })
