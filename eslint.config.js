@@ -3,10 +3,13 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 // The walls of the layout: the core serves every area, an area owns its folder, the client never
 // carries the stand-in, and only the store module talks to vuex.
-const AREAS = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+// A path, not a URL object: the unit tests load this file where URL is the page's, which node:fs refuses.
+const AREAS = readdirSync(join(dirname(fileURLToPath(import.meta.url)), 'src/screens'), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name)
 const STANDIN = { group: ['**/fake-service', '**/fake-service/**'], message: 'The client never carries the stand-in service.' }

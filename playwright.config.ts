@@ -1,10 +1,14 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChrome } from './scripts/chrome.mjs'
+import { testInstants } from './e2e/instants'
 
 const port = Number(process.env.E2E_PORT) || 4173
 const baseURL = `http://127.0.0.1:${port}`
 
-export default defineConfig({
+// Several instants in E2E_NOW: the whole suite once at each, as a project of its own, on one server.
+const instants = testInstants()
+
+export default defineConfig<{ now: number }>({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
@@ -29,7 +33,7 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'phone' }],
+  projects: instants.length === 1 ? [{ name: 'phone' }] : instants.map(({ text, ms }) => ({ name: `phone ${text}`, use: { now: ms } })),
   webServer: {
     command: `npx vite build --mode standin && npx vite preview --mode standin --port ${port} --strictPort`,
     url: baseURL,

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -64,6 +64,27 @@ function kitStyleModules(root: string): string[] {
   return readdirSync(dir)
     .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
     .map((name) => `vant/es/${name}/style/index`)
+}
+
+/**
+ * The packages a component loads late (`import('pkg')` in a `.vue` file): the dependency scan does not
+ * follow those, so the dev server would find each on its screen's first visit and reload every open page.
+ */
+function lateScreenPackages(root: string): string[] {
+  const found = new Set<string>()
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`
+      if (entry.isDirectory()) walk(path)
+      else if (entry.name.endsWith('.vue')) {
+        for (const [, name] of readFileSync(path, 'utf8').matchAll(/\bimport\(\s*['"]([^'"./][^'"]*)['"]\s*\)/g)) {
+          if (!name.startsWith('@/')) found.add(name)
+        }
+      }
+    }
+  }
+  if (existsSync(`${root}/src`)) walk(`${root}/src`)
+  return [...found].sort()
 }
 
 function escapeAttr(value: string): string {
@@ -138,9 +159,10 @@ export default defineConfig(({ command, mode }) => {
       // The icon font stays a file of its own, however small, so it never sits inside the blocking CSS.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     },
-    // The kit's per-control style modules are added by a transform the dependency scan does not see:
-    // bundled up front, the first visit is not reloaded while the dev server finds them one by one.
-    optimizeDeps: { include: ['vant/es', ...kitStyleModules(root)] },
+    // The kit's per-control style modules are added by a transform the dependency scan does not see, and
+    // the scan skips the packages components load late: bundled up front, the first visit is not reloaded
+    // while the dev server finds them one by one.
+    optimizeDeps: { include: ['vant/es', ...kitStyleModules(root), ...lateScreenPackages(root)] },
     server: { port, host: '127.0.0.1' },
     preview: { port, host: '127.0.0.1' },
     test: {

@@ -1,7 +1,8 @@
 /**
  * Browser figures of `npm run bench`: how long a search calendar takes from the tap on its date to the chosen
  * day drawn. The domestic calendar runs for seventy years, the train calendar for a month: the two side by side
- * show what the length of the range costs. Figures are annotated as in the list-append bench.
+ * show what the length of the range costs. Each open is the calendar's first, on a page loaded afresh, so its
+ * code runs cold as a user's first tap finds it. Figures are annotated as in the list-append bench.
  */
 import type { Page } from '@playwright/test'
 import { expect, restoreSession, test } from '../e2e/utils'
@@ -16,12 +17,14 @@ const figure = (name: string, ms: number, limit: number) => test.info().annotati
 const CALENDARS = [
   { name: 'domestic search calendar open', screen: '/#/domesticIndex', date: '.dindex__date', limit: 150 },
   { name: 'train search calendar open', screen: '/#/trainIndex', date: '.train-search__card .van-cell--clickable', limit: 150 },
+  { name: 'hotel search calendar open', screen: '/#/hotelIndex', date: '.hotel-search__stay', limit: 150 },
+  { name: 'international search calendar open', screen: '/#/internationalIndex', date: '.int-index__dates', limit: 150 },
 ]
 
 /** Taps the date and measures in the page until the calendar's chosen day is laid out and a frame drawn. */
 async function openTime(page: Page, screen: string, date: string): Promise<number> {
-  await page.goto('/#/index')
-  await expect(page.getByText(/欢迎您/)).toBeVisible()
+  // A new document: a change of the address's hash alone would keep the code of the last open warm.
+  await page.goto('about:blank')
   await page.goto(screen)
   await expect(page.locator(date).first()).toBeVisible()
   const ms = await page.evaluate(
@@ -29,7 +32,7 @@ async function openTime(page: Page, screen: string, date: string): Promise<numbe
       new Promise<number>((resolve) => {
         const start = performance.now()
         const drawn = () => {
-          const day = document.querySelector('.van-calendar__body .van-calendar__day--selected')
+          const day = document.querySelector('.van-calendar__body .van-calendar__day--selected, .van-calendar__body .van-calendar__day--start')
           // A frame after the day is there: the layout and the paint of the open calendar are in the figure.
           if (day && day.getBoundingClientRect().height > 0) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)))
           else requestAnimationFrame(drawn)
@@ -39,12 +42,12 @@ async function openTime(page: Page, screen: string, date: string): Promise<numbe
       }),
     date,
   )
-  await expect(page.locator('.van-calendar:visible .van-calendar__day--selected')).toBeVisible()
+  await expect(page.locator('.van-calendar:visible').locator('.van-calendar__day--selected, .van-calendar__day--start').first()).toBeVisible()
   return ms
 }
 
 test('search calendars: tap on the date to the chosen day drawn', async ({ page }) => {
-  test.setTimeout(120_000)
+  test.setTimeout(240_000)
   await restoreSession(page)
   const times = new Map<string, number[]>(CALENDARS.map((c) => [c.name, []]))
   // Taken in turns, so a busy moment of the machine falls on both.

@@ -1,6 +1,6 @@
 /**
  * Browser figures of `npm run bench`: how long a list takes from a page's answer to its rows laid out, for one
- * page of 20 rows appended to a list of a stated length. Each figure is an annotation "figure" of the form
+ * page of 20 rows appended to a list of a stated length, to the next paint. Each figure is an annotation "figure" of the form
  * "<name>|<median ms>|<limit ms>", which scripts/bench.mjs prints.
  */
 import type { Locator, Page } from '@playwright/test'
@@ -41,9 +41,9 @@ async function watchAppends(page: Page, path: string, container: string, row: st
       const addsRow = (node: Node) => node instanceof Element && (node.matches(row) || !!node.querySelector(row))
       new MutationObserver((records) => {
         if (!records.some((r) => Array.from(r.addedNodes).some(addsRow))) return
-        // Layout is part of the append.
-        void (list as HTMLElement).offsetHeight
-        w.appendTimes.push(performance.now() - w.answeredAt)
+        // The append ends at the next paint: a task queued from the frame's callback runs once it is drawn.
+        const answeredAt = w.answeredAt
+        requestAnimationFrame(() => setTimeout(() => w.appendTimes.push(performance.now() - answeredAt)))
       }).observe(list, { childList: true, subtree: true })
     },
     { path, container, row },
@@ -51,31 +51,13 @@ async function watchAppends(page: Page, path: string, container: string, row: st
 }
 
 /**
- * Pictures the page is still fetching. The stand-in's pictures are drawings the browser reads and lays out on
- * the page's own thread as each arrives; pictures of the rows a scroll brought into view, landing with a
- * page's answer, would be timed as part of its append.
- */
-function picturesOnTheWay(page: Page): () => number {
-  const pending = new Set<unknown>()
-  page.on('request', (r) => {
-    if (r.resourceType() === 'image') pending.add(r)
-  })
-  page.on('requestfinished', (r) => pending.delete(r))
-  page.on('requestfailed', (r) => pending.delete(r))
-  return () => pending.size
-}
-
-/**
  * Opens each held page in turn from the list's end and gives the median time of its append. While a page is
  * on its way only the page's own count of appends is watched: a look for the rows would run in the page
- * and cost as much as the append. Each page is let go once the pictures the scroll to the end asked for are in.
+ * and cost as much as the append. Each page is let go as soon as the scroll has settled, pictures or not.
  */
 async function timeAppends(page: Page, rows: Locator, loaded: number, releases: (() => void)[]): Promise<number> {
-  const pictures = picturesOnTheWay(page)
   for (let held = 0; held < releases.length; held++) {
     await rows.last().scrollIntoViewIfNeeded()
-    await settle(page)
-    await expect.poll(pictures).toBe(0)
     await settle(page)
     releases[held]()
     await page.waitForFunction((n) => (window as unknown as { appendTimes: number[] }).appendTimes.length > n, held, { polling: 'raf' })

@@ -1,12 +1,24 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { expect, panel, restoreSession, test } from './utils'
+import { expect, monthTitle, panel, restoreSession, shanghaiDate, test, weekdayOf } from './utils'
 import { openFirstPlan, searchPrivateStay } from './hotelSteps'
 import { searchFromHome, signInWithAccounts } from './domestic'
 
 // Late in December the 30-day ranges end in the next month, and the kit's calendar scrolled to a day near
 // that end used to lay out no days at all. The stand-in and the page both run from that instant.
 const LATE_DECEMBER = Date.parse('2026-12-28T10:00:00+08:00')
+// The last minutes of a year: the international calendars open on a day of the next year, their second month.
+const YEAR_END = Date.parse('2027-12-31T23:58:00+08:00')
+
+/** The place of a day ("YYYY-MM-DD") in a calendar that starts at today's month: its month (0 today's) and day. */
+function cellOf(date: string): { month: number; day: string } {
+  const [y, m, d] = date.split('-').map(Number)
+  const [ty, tm] = shanghaiDate(0).split('-').map(Number)
+  return { month: (y - ty) * 12 + m - tm, day: String(d) }
+}
+
+/** The train search's date line for a day. */
+const departs = (date: string) => `${date} ${weekdayOf(date)}出发`
 
 async function signedIn(page: Page): Promise<void> {
   await restoreSession(page)
@@ -14,8 +26,9 @@ async function signedIn(page: Page): Promise<void> {
   await expect(page.getByText(/欢迎您/)).toBeVisible()
 }
 
-/** The open calendar: full phone width, and the given day of its month (0 the first) shown as a cell. */
-async function shownDay(page: Page, month: number, day: string): Promise<Locator> {
+/** The open calendar: full phone width, and the given day ("YYYY-MM-DD") shown as a cell. */
+async function shownDay(page: Page, date: string): Promise<Locator> {
+  const { month, day } = cellOf(date)
   const calendar = page.locator('.van-calendar:visible')
   const cell = calendar.locator('.van-calendar__month').nth(month).getByRole('gridcell', { name: day, exact: true })
   await expect(cell).toBeVisible()
@@ -29,20 +42,23 @@ test.describe('calendars late in December', () => {
   test('the train search calendar shows its days for a day late in the range, and a pick reopens on its days', async ({ page }) => {
     await signedIn(page)
     await page.goto('/#/trainIndex')
-    await page.getByText('2026-12-31 周四出发').click()
-    await (await shownDay(page, 1, '25')).click()
-    await expect(page.getByText('2027-01-25 周一出发')).toBeVisible()
-    await page.getByText('2027-01-25 周一出发').click()
-    await expect(await shownDay(page, 1, '25')).toHaveClass(/van-calendar__day--selected/)
-    await (await shownDay(page, 1, '26')).click()
-    await expect(page.getByText('2027-01-26 周二出发')).toBeVisible()
+    // The train search starts three days on; the 28th day is in the next month, late in the 30-day range.
+    const [late, later] = [shanghaiDate(28), shanghaiDate(29)]
+    await page.getByText(departs(shanghaiDate(3))).click()
+    await (await shownDay(page, late)).click()
+    await expect(page.getByText(departs(late))).toBeVisible()
+    await page.getByText(departs(late)).click()
+    await expect(await shownDay(page, late)).toHaveClass(/van-calendar__day--selected/)
+    await (await shownDay(page, later)).click()
+    await expect(page.getByText(departs(later))).toBeVisible()
   })
 
   test('the domestic search calendar shows its days at once', async ({ page }) => {
     await signedIn(page)
     await page.goto('/#/domesticIndex')
     await page.locator('.dindex__date').first().click()
-    await shownDay(page, 0, '31')
+    const [y, m] = shanghaiDate(0).split('-')
+    await shownDay(page, `${y}-${m}-${new Date(Date.UTC(Number(y), Number(m), 0)).getUTCDate()}`)
   })
 })
 
@@ -216,21 +232,37 @@ async function expectOpenOnChosenDay(page: Page, laidOut: number, width: number)
   return calendar
 }
 
+async function openedOnChosenDay(page: Page, c: CalendarCase, width: number): Promise<void> {
+  await (c.signIn ?? restoreSession)(page)
+  await page.goto('/#/index')
+  await expect(page.getByText(/欢迎您/)).toBeVisible()
+  await c.open(page)
+  await expectOpenOnChosenDay(page, c.laidOut, width)
+}
+
 for (const width of [320, 375]) {
   test.describe(`calendars at ${width} px`, () => {
     test.use({ viewport: { width, height: 667 } })
 
     for (const c of OPENED) {
       test(`the ${c.name} calendar opens on its chosen day with the days of its month`, async ({ page }) => {
-        await (c.signIn ?? restoreSession)(page)
-        await page.goto('/#/index')
-        await expect(page.getByText(/欢迎您/)).toBeVisible()
-        await c.open(page)
-        await expectOpenOnChosenDay(page, c.laidOut, width)
+        await openedOnChosenDay(page, c, width)
       })
     }
   })
 }
+
+test.describe("calendars in a year's last minutes", () => {
+  test.use({ now: YEAR_END })
+
+  // The months above the chosen day are drawn once the calendar has scrolled to it.
+  for (const c of OPENED.filter((o) => o.name.startsWith('international'))) {
+    test(`the ${c.name} calendar opens wholly on its chosen day in the next year`, async ({ page }) => {
+      await openedOnChosenDay(page, c, 375)
+      await expect(page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__day--selected, .van-calendar__day--start') })).toContainText(monthTitle(1))
+    })
+  }
+})
 
 test('the domestic search calendar lays out a year more as its last month comes into view, in the same place, and offers the last day of its range', async ({ page }) => {
   // Seventy-three years, a year at a time.
@@ -242,9 +274,10 @@ test('the domestic search calendar lays out a year more as its last month comes 
   const months = calendar.locator('.van-calendar__month')
   const body = calendar.locator('.van-calendar__body')
   await expect(months).toHaveCount(13)
+  // The first window ends with the month a year after today's; each growth ends a year later.
   for (const [count, title] of [
-    [25, '2028年4月'],
-    [37, '2029年4月'],
+    [25, monthTitle(12)],
+    [37, monthTitle(24)],
   ] as const) {
     await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect(months).toHaveCount(count)

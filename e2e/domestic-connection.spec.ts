@@ -47,3 +47,33 @@ test('a connection is booked for the total the fill and the confirmation showed,
   await page.getByRole('button', { name: /费用明细/ }).click()
   await expect(page.locator('.tdetail__popup .tdetail__row').filter({ hasText: '总计' }).locator('b').last()).toHaveText(fill)
 })
+
+test('a connection over the policy counts its excess once: the fill, the confirmation and the order detail show one amount', async ({ page }) => {
+  test.setTimeout(60_000)
+  await restoreSession(page)
+  await page.goto('/#/index')
+  await page.getByText('国内机票').first().click()
+  await chooseTraveller(page, '李娜')
+  await page.locator('.dindex__date').first().click()
+  await pickNextMonth20(page)
+  await page.getByText('含联程航班').click()
+  await page.getByRole('button', { name: '查询' }).click()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await page.locator('.flist__heading ~ .frow').first().click()
+  await fareRows(page).first().getByRole('button', { name: /订/ }).click()
+  await page.locator('.van-popup:visible .van-cell', { hasText: '请选择超标原因' }).click()
+  await page.locator('.van-action-sheet__item').first().click()
+  await page.getByRole('button', { name: '继续预订' }).click()
+
+  // The fare is ¥180 above the lowest of its hours: the trip's one excess, sent on both of its flights.
+  await expect(page.getByText('[ 超标金额 ] ¥180', { exact: true })).toBeVisible()
+  await page.locator('.dfill__bar').getByRole('button', { name: '下一步' }).click()
+  await expect(page).toHaveURL(/domesticOrderConfirm/)
+  await expect(page.locator('.confirm__violation', { hasText: '[ 超标金额 ]' })).toHaveText('[ 超标金额 ]¥180.00')
+
+  await page.getByRole('button', { name: '预订', exact: true }).click()
+  await expect(page).toHaveURL(/#\/bookSuccess\?saleNo=D\d+$/)
+  await page.getByRole('button', { name: '查看详情' }).click()
+  await expect(page.getByText('联程第2段').first()).toBeVisible()
+  await expect(page.locator('.van-cell', { hasText: '超标金额' }).locator('.van-cell__value')).toHaveText('¥180')
+})

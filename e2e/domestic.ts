@@ -29,6 +29,27 @@ export async function searchFromHome(page: Page, traveller = '李娜') {
   await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
 }
 
+/** Answers both stages of the domestic query with a day of `count` direct flights (the day's own, copied), each of its own number. */
+export async function routeLargeDay(page: Page, count: number): Promise<void> {
+  await page.route('**/flight/domestic/queryLowPriceFlight', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    const day = (body.data.ow_data as Record<string, unknown>[]).filter((f) => !f.transferFlight)
+    const flights = Array.from({ length: count }, (_, i) => {
+      const base = day[i % day.length]
+      const copy = Math.floor(i / day.length)
+      const no = String(base.no)
+      const renamed = copy ? no.slice(0, 2) + String(1000 + ((Number(no.slice(2)) + copy * 7) % 9000)) : no
+      const f = JSON.parse(JSON.stringify(base).split(no).join(renamed)) as Record<string, unknown>
+      f.sequence = i + 1
+      f.departTime = Number(base.departTime) + copy * 60_000
+      f.arriveTime = Number(base.arriveTime) + copy * 60_000
+      return f
+    })
+    await route.fulfill({ response: res, json: { ...body, data: { ...body.data, ow_data: flights } } })
+  })
+}
+
 export const rows = (page: Page) => page.locator('.frow')
 export const fareRows = (page: Page) => page.getByTestId('fare-row')
 export const dizara = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}'))

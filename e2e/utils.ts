@@ -2,21 +2,43 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 import demo from '../fake-service/seed/demo.json' with { type: 'json' }
 import { DAY, dateText } from '../fake-service/clock'
+import { testInstants } from './instants'
 
 export { expect }
 export const DEMO = demo
 
 /**
- * The instant every test runs at, for the stand-in and the page alike: `E2E_NOW` (an ISO instant with its
- * offset, e.g. 2028-02-29T23:55:00+08:00), else a fixed ordinary weekday morning. No outcome reads the wall clock.
+ * The instant the tests run at, for the stand-in and the page alike: `E2E_NOW` (an ISO instant with its
+ * offset, e.g. 2028-02-29T23:55:00+08:00), else a fixed ordinary weekday morning. Several instants, separated
+ * by commas, make one project each (playwright.config.ts), and each sets the `now` of its tests. No outcome
+ * reads the wall clock.
  */
-export const E2E_NOW = process.env.E2E_NOW || '2027-04-14T10:00:00+08:00'
-const NOW_MS = Date.parse(E2E_NOW)
-if (Number.isNaN(NOW_MS)) throw new Error(`E2E_NOW is not an instant: ${E2E_NOW}`)
+export const E2E_NOW = testInstants()[0].text
+const NOW_MS = testInstants()[0].ms
 
-/** "YYYY-MM-DD" in Asia/Shanghai, `days` after the test's instant. */
-export function shanghaiDate(days = 0, from = NOW_MS): string {
+// The running test's `now` (a worker runs one test at a time): what its project or `test.use` set.
+let runningNow = NOW_MS
+
+/** The running test's instant, in epoch milliseconds. */
+export function testNow(): number {
+  return runningNow
+}
+
+/** "YYYY-MM-DD" in Asia/Shanghai, `days` after the running test's instant. */
+export function shanghaiDate(days = 0, from = runningNow): string {
   return dateText(from + days * DAY)
+}
+
+/** The calendars' title of the month `months` after the running test's instant's month in Asia/Shanghai: "2028年2月". */
+export function monthTitle(months = 0, from = runningNow): string {
+  const [year, month] = shanghaiDate(0, from).split('-').map(Number)
+  const index = year * 12 + month - 1 + months
+  return `${Math.floor(index / 12)}年${(index % 12) + 1}月`
+}
+
+/** The weekday of a "YYYY-MM-DD" as the screens write it: "周一". */
+export function weekdayOf(date: string): string {
+  return '周' + '日一二三四五六'[new Date(date + 'T00:00:00Z').getUTCDay()]
 }
 
 /**
@@ -24,9 +46,16 @@ export function shanghaiDate(days = 0, from = NOW_MS): string {
  * and each starts from the seeded data; the stand-in's clock and the page's start at the test's `now`
  * (the page's then runs on, so count-downs count). The benchmark keeps the page's own clock (`pageClock`).
  */
-export const test = base.extend<{ now: number; pageClock: boolean; tenant: string }>({
+export const test = base.extend<{ now: number; pageClock: boolean; instant: number; tenant: string }>({
   now: [NOW_MS, { option: true }],
   pageClock: [true, { option: true }],
+  instant: [
+    async ({ now }, use) => {
+      runningNow = now
+      await use(now)
+    },
+    { auto: true },
+  ],
   tenant: async ({ context, baseURL, now, pageClock }, use) => {
     const tenant = randomUUID().replace(/-/g, '')
     await context.addCookies([{ name: 'fakedb', value: tenant, url: baseURL! }])

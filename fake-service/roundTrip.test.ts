@@ -194,7 +194,7 @@ describe('an international order booked, changed and refunded through the stand-
       saleOrderNo: order.saleOrderNo,
       oldLegNoList: [(order.legs as Rec[])[0].legNo],
       oldPassengerNoList: [first.passengerNo],
-      legList: [{ depAirport: 'PVG', arrAirport: 'NRT', depTime: Date.parse('2027-03-20T09:00:00+08:00'), arrTime: Date.parse('2027-03-20T12:00:00+08:00'), airline: 'MU', flightNo: 'MU521', cabin: 'Y', direction: 'go' }],
+      legList: ((await call('/ift/search', { depAirport: 'PVG', arrAirport: 'FRA', depDate: '2027-03-20', legType: '1' })) as unknown as Rec[])[0].flights,
       contactName: '张伟',
       contactPhone: '13812345678',
       changeReason: '行程变更',

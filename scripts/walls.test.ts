@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import { wallConfigs } from '../eslint.config.js'
 
-const root = process.cwd()
-const eslint = new ESLint({ cwd: root, overrideConfigFile: `${root}/eslint.config.js` })
+// The walls alone, on the parsers of the whole config: the rest of its rules would only be run and filtered
+// out. The parsers load with this file, before any case is timed.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfigFile: true,
+  overrideConfig: [
+    { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } },
+    ...pluginVue.configs['flat/base'],
+    { files: ['**/*.vue'], languageOptions: { parserOptions: { parser: tseslint.parser } } },
+    ...wallConfigs,
+  ],
+})
 
 async function breaches(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
-  return result.messages.filter((m) => ['no-restricted-imports', 'no-restricted-syntax', 'vue/no-restricted-syntax'].includes(m.ruleId ?? '')).map((m) => m.message)
+  expect(result.messages.filter((m) => m.fatal)).toEqual([])
+  return result.messages.map((m) => m.message)
 }
 
 describe('the layout walls', () => {

@@ -13,7 +13,7 @@ import { followTokenWithCookie } from './core/platform/session'
 import { catchUncaughtErrors } from './core/errorCatch'
 import { attachScreenValues, registerDirectives, registerFilters } from './core/globals'
 import { installKitPopupBack } from './core/routes/backCloses'
-import { connectSession } from './core/session'
+import { connectSession, followOtherTabs } from './core/session'
 
 /** Runs after the next frame while the page's own first banner shows; without it, or on a hidden page, at once. */
 function afterBootFrame(run: () => void): void {
@@ -28,6 +28,8 @@ const router = createAppRouter(store, routeTable())
 followTokenWithCookie(store)
 // The HTTP client reads the token and cancel list, and ends an expired sign-in, through this session only.
 connectSession()
+// Every tab follows the session device storage holds: another tab's sign-out or sign-in is this tab's too.
+followOtherTabs(store)
 const app = createApp(App)
 catchUncaughtErrors(app)
 registerFilters(app)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
 import { createAppRouter, scrollRule } from '@/core/routes'
 import { routeTable } from './routes'
@@ -8,6 +8,28 @@ import { memoryStorage } from '@/test/memoryStorage'
 import { toPage } from '@/core/helpers'
 import type { AccountInfo } from '@/types/account'
 import { PATHS } from '@/core/routes/paths'
+
+// The router's part of opening a route: every area's screen list is its own, each screen a stand-in, so a
+// route naming no screen of its area still fails to open. Compiling the screens is the type check's and the
+// build's work, and opening them the browser tests'.
+const { screenStandIns, standIn } = vi.hoisted(() => {
+  const standIn = (name: string) => ({ default: { name, render: () => null } })
+  const screenStandIns = async (real: () => Promise<{ default: Record<string, unknown> }>) => {
+    const names = Object.keys((await real()).default)
+    return { default: Object.fromEntries(names.map((name) => [name, async () => standIn(name)])) }
+  }
+  return { screenStandIns, standIn }
+})
+vi.mock('@/screens/home/Login.vue', () => standIn('login'))
+vi.mock('@/screens/home/Index.vue', () => standIn('index'))
+vi.mock('@/screens/account_admin/screens', screenStandIns)
+vi.mock('@/screens/domestic_flight/screens', screenStandIns)
+vi.mock('@/screens/home/screens', screenStandIns)
+vi.mock('@/screens/hotel/screens', screenStandIns)
+vi.mock('@/screens/international_flight/screens', screenStandIns)
+vi.mock('@/screens/manage/screens', screenStandIns)
+vi.mock('@/screens/train/screens', screenStandIns)
+vi.mock('@/screens/travel_application/screens', screenStandIns)
 
 let store: AppStore
 let router: Router
@@ -22,8 +44,7 @@ beforeEach(async () => {
   router = createAppRouter(store, routeTable(), createMemoryHistory())
   router.beforeEach(checkRouterFlag(store))
   await router.push('/login')
-  // The first opening loads the sign-in screen's module, slow while the whole suite runs at once.
-}, 20_000)
+})
 
 describe('route table', () => {
   it('has 70 named routes and the catch-all last', () => {
@@ -53,8 +74,7 @@ describe('sign-in guard', () => {
     expect(router.currentRoute.value.path).toBe(path)
   })
 
-  // Loads the module of every screen, which takes a while when the whole suite runs at once.
-  it('signed in, every route of the table opens', { timeout: 60_000 }, async () => {
+  it('signed in, every route of the table opens', async () => {
     signIn(['xxgl', 'gl', 'zjxx', 'bmxx', 'lkxx', 'ygxx', 'xcmc', 'wgyy', 'xmxx', 'gsgl', 'slbb', 'zdgl'])
     await router.push('/my')
     // Product routes only: the development gallery is opened by its own browser test.

@@ -90,6 +90,21 @@ describe('reserve of the stand-in', () => {
     expect(same.data).toHaveLength(1)
   })
 
+  it('keeps one over-policy list per leg: a connection sends it on both flights, a round trip once on each leg', async () => {
+    const { db, call } = await signIn()
+    const over = (amount: number) => [{ type: 1, info: '违背政策：不是最低价', amount, isValid: '1' }]
+    const withViolations = (leg: { flights: Rec[]; prices: Rec[] }, list: Rec[]) => ({ ...leg, flights: leg.flights.map((f) => ({ ...f, violates: list })) })
+    const back = dayOf('PEK', 'SHA', '2027-03-12').find((f) => f.airline === 'MU' && !f.transferFlight)!
+    const booked = async (legs: { flights: Rec[]; prices: Rec[] }) => {
+      const res = await call('/flight/domestic/reserve', body(legs))
+      expect(res.code).toBe('200')
+      const order = db.domesticOrders.find((o) => o.saleNo === (res.data as string[])[0])!
+      return (order.travels as Rec[]).map((l) => (l.violates as Rec[]).map((v) => v.amount))
+    }
+    expect(await booked(withViolations(legOf(connection, '1', 1), over(180)))).toEqual([[180], []])
+    expect(await booked(joined(withViolations(legOf(outbound, '1', 1), over(180)), withViolations(legOf(back, '2', 2), over(60))))).toEqual([[180], [60]])
+  })
+
   it.each([
     ['a business booking without the approval key', { applicationApproveVO: undefined }, '因公预订缺少审批信息'],
     ['a business booking sent as exempt that is not', { applicationApproveVO: null }, '该预订需要审批，请选择审批人'],

@@ -140,7 +140,8 @@ export const bookingRoutes: RouteMap = {
       const n = db.seq
       const saleNo = 'D' + String(n)
       // A connection's second flight is stored as the trip's second segment ("2"), so the order shows both as one connecting trip.
-      const segments = group.flatMap((l) => l.segments.map((f, k) => (k > 0 ? { ...f, travelType: '2' } : f)))
+      // Its over-policy list is the trip's, sent on both flights: kept once, on the first, so the excess counts once.
+      const segments = group.flatMap((l) => l.segments.map((f, k) => (k > 0 ? { ...f, travelType: '2', violates: [] } : f)))
       const legs = segments.map((f, i) => leg(f, i, n, createdAt, lineOf(prices, f.sequence, travelers[0]?.ageType)))
       // Insurance and delivery go with the first order of a split round trip.
       const first = groups[0] === group

@@ -32,7 +32,7 @@ function offerOf(flightStr: unknown): Rec | undefined {
   return intOffers({ depAirport: dep, arrAirport: arr, depDate: date, returnDate, legType: returnDate ? '2' : '1' })[Number(index)]
 }
 
-function firstFare(offer: Rec | undefined): Rec {
+export function firstFare(offer: Rec | undefined): Rec {
   const sets = (offer?.cabinsPricesTotalses as Rec[] | undefined) ?? []
   return ((sets[0]?.pricePassengerPriceTotals as Rec[] | undefined) ?? [])[0] ?? {}
 }
@@ -60,7 +60,7 @@ function samePrices(held: Rec, own: Rec): boolean {
 }
 
 /** Whether the booking's flights are the offer's, in its order. */
-function sameFlights(flights: Rec[], offer: Rec): boolean {
+export function sameFlights(flights: Rec[], offer: Rec): boolean {
   const own = offer.flights as Rec[]
   const key = (f: Rec) => [f.airline, f.flightNo, f.depAirport, f.arrAirport].map(text).join('|')
   return flights.length === own.length && flights.every((f, i) => key(f) === key(own[i]))

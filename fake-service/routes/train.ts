@@ -6,6 +6,7 @@ import { offeredSeat, stopsOf, trainsOf, TRAIN_CAPTCHA, TRAIN_STATUS, type Train
 import { StationData } from '../../src/core/data/stations'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalFor } from './approval'
+import { priceTrainChange } from './changePrice'
 import { isEnvelope, ownRecord, pub, text } from './util'
 
 function answerOf(found: Rec | Envelope, shape: (r: Rec) => unknown = pub): Envelope {
@@ -256,12 +257,15 @@ export const trainRoutes: RouteMap = {
     if (isEnvelope(order)) return order
     if (!AFTER_SALE_STATES.includes(text(order.orderStatus))) return fail('当前订单状态不可改签')
     if (!text(body.passengerIds) || !text(body.trainNo)) return fail('改签信息不完整')
+    // The service changes to the seat of the train it listed, at its own price.
+    const priced = priceTrainChange(body)
+    if (!priced.ok) return fail(priced.message)
     const old = (order.saleOrderDetailList as Rec[]).find((t) => t.outPassengerNo === body.passengerIds)
-    const diff = Math.round(((Number(body.changePrice) || 0) - Number(old?.buyPrice ?? 0)) * 100) / 100
+    const diff = Math.round((priced.price - Number(old?.buyPrice ?? 0)) * 100) / 100
     const dep = `${text(body.trainDate)} ${text(body.fromTime)}:00`
     const arr = `${text(body.toTrainDate)} ${text(body.toTime)}:00`
     application(db, session, order, 3, body.applicationApprove, text(body.passengerIds), {
-      changeOrderAmount: Number(body.changePrice) || 0,
+      changeOrderAmount: priced.price,
       brokerage: 0,
       changePriceDiff: Math.max(diff, 0),
       refundPrice: 0,

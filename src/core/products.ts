@@ -63,6 +63,8 @@ export interface ProductInfo {
   productType: ProductType
   /** The search screen's route name; the car product hands off to the partner's page instead. */
   searchRoute?: string
+  /** The fill screen the confirmation is opened from. */
+  fillRoute?: string
   /** The order detail, and the change and refund detail where the product has one. */
   detailRoute: DetailScreen
   changeDetailRoute?: DetailScreen
@@ -103,7 +105,7 @@ const text = (type: ProductType) => String(type)
 export const PRODUCTS: readonly ProductInfo[] = [
   {
     code: 'yd', label: '国内机票', shortLabel: '国内机票', listLabel: '国内机票', glyph: 'guoneijipiao', orderKinds: FLIGHT_KINDS,
-    productType: ProductType.domestic, searchRoute: 'domesticIndex',
+    productType: ProductType.domestic, searchRoute: 'domesticIndex', fillRoute: 'domesticOrderFill',
     detailRoute: 'ticketdetails', changeDetailRoute: 'changedetail', refundDetailRoute: 'refunddetail',
     // Domestic orders are paid and confirmed by their transaction number.
     pay: {
@@ -126,7 +128,7 @@ export const PRODUCTS: readonly ProductInfo[] = [
   },
   {
     code: 'gjyd', label: '国际机票', shortLabel: '国际机票', listLabel: '国际机票', glyph: 'guojijipiao', orderKinds: FLIGHT_KINDS,
-    productType: ProductType.international, searchRoute: 'internationalIndex',
+    productType: ProductType.international, searchRoute: 'internationalIndex', fillRoute: 'internationalOrderFill',
     detailRoute: 'interdetails', changeDetailRoute: 'intchangedetail', refundDetailRoute: 'intrefunddetail',
     pay: {
       sale: { businessType: 2, productType: text(ProductType.international), productSubcategoryType: '201', differenceType: 'n', reverseType: 'tripKind' },
@@ -151,7 +153,7 @@ export const PRODUCTS: readonly ProductInfo[] = [
   },
   {
     code: 'jdyd', label: '酒店预订', shortLabel: '酒店', listLabel: '酒店', glyph: 'jiudian', orderKinds: SALE_ONLY,
-    productType: ProductType.hotel, searchRoute: 'hotelIndex',
+    productType: ProductType.hotel, searchRoute: 'hotelIndex', fillRoute: 'hotelFill',
     detailRoute: 'hoteldetail',
     // Hotel records carry no trip kind: the credit account is never offered.
     pay: {
@@ -173,7 +175,7 @@ export const PRODUCTS: readonly ProductInfo[] = [
   },
   {
     code: 'hcpyd', label: '火车预订', shortLabel: '火车票', listLabel: '火车', glyph: 'huoche', orderKinds: SALE_ONLY,
-    productType: ProductType.train, searchRoute: 'trainIndex',
+    productType: ProductType.train, searchRoute: 'trainIndex', fillRoute: 'trainOrderFill',
     detailRoute: 'traindetail', changeDetailRoute: 'trainchangedetail', refundDetailRoute: 'trainchangedetail',
     pay: {
       sale: { businessType: 2, productType: text(ProductType.train), productSubcategoryType: '111', differenceType: 'n', reverseType: 'tripKind' },

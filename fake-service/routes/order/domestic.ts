@@ -8,6 +8,7 @@ import { mine, same, answerOf, stamp, setState } from './common'
 import { findDomesticFlight } from '../../seed/domestic'
 import { afterSaleFlight } from '../../seed/order/domestic'
 import { dateText, HOUR, timeText } from '../../clock'
+import { DOMESTIC_CHANGE_FEES, priceDomesticChange } from '../changePrice'
 
 const hm = (ms: number) => `${Math.floor(ms / HOUR)}:${String(Math.round((ms % HOUR) / 60_000)).padStart(2, '0')}`
 
@@ -73,6 +74,12 @@ function changedFlights(order: Rec, items: Rec[], firstId: number): Rec[] {
     }
     return afterSaleFlight({ ...leg, stopInfo: stops }, order.saleNo)
   })
+}
+
+/** The order's legs a change replaces, by the ids its new flights name: a sale leg's or an earlier change's. */
+function replacedLegs(order: Rec, items: Rec[]): Rec[] {
+  const known = [...(order.travels as Rec[]), ...(order.changes as Rec[]).flatMap((c) => (Array.isArray(c.filghts) ? (c.filghts as Rec[]) : []))]
+  return items.flatMap((v) => known.filter((l) => text(l.voyageId ?? l.travelId) === text(v.voyageId) || text(l.travelId) === text(v.voyageId)).slice(0, 1))
 }
 
 /** The domestic sale order an after-sales call names, by sale or travel number, or by its second number. */
@@ -145,15 +152,18 @@ export const domesticOrderRoutes: RouteMap = {
     const order = domesticOrderOf(db, session, req.saleNo, req.sourceNo)
     if (isEnvelope(order)) return order
     if (Number(order.state) !== 5) return fail('当前订单状态不可改签')
+    const items = Array.isArray(req.voyageItem) ? (req.voyageItem as Rec[]).filter((v) => v && typeof v === 'object') : []
+    // The service changes to the fares its change search listed, at its own fees; other amounts are refused.
+    const priced = priceDomesticChange(req, replacedLegs(order, items))
+    if (!priced.ok) return fail(priced.message)
     const no = nextNo(db, 'C')
     const approval = approvalFor(db, session, no, body.approveParam)
-    const items = Array.isArray(req.voyageItem) ? (req.voyageItem as Rec[]).filter((v) => v && typeof v === 'object') : []
     // Without new flights the change keeps the old ones (a change of name or date kept by the airline).
     const flights = items.length ? changedFlights(order, items, db.seq * 10) : (order.travels as Rec[]).map((t) => afterSaleFlight(t, order.saleNo))
-    // Fees per person as the client sends them; a change without approval and with a fee waits for its payment (9, exempt).
+    // A change without approval and with a fee waits for its payment (9, exempt).
     const people = Array.isArray(req.passengerIds) && req.passengerIds.length ? req.passengerIds.length : 1
-    const perPerson = Number(req.adtChangeFee ?? req.changeFee) || 0
-    const upgrade = Number(req.adtUpCabinFee ?? req.upCabinFee) || 0
+    const perPerson = priced.fees.changeFee
+    const upgrade = priced.fees.upCabinFee
     const changeFee = (perPerson + upgrade) * people
     const change: Rec = {
       ...domesticApplication(db, session, order, no, req, approval ? 1 : changeFee > 0 ? 9 : 7, flights, approval ?? (changeFee > 0 ? { approverLevel: '3', result: '2', applicationProcessList: [] } : null)),
@@ -175,7 +185,7 @@ export const domesticOrderRoutes: RouteMap = {
   '/dps/change/getChangeFee': route<{ orderNo: string; saleNo: string }>(({ db, body, session }) => {
     const order = domesticOrderOf(db, session, body.saleNo, body.orderNo)
     if (isEnvelope(order)) return order
-    return ok({ changeFee: 100, upCabinFee: 0, childChangeFee: 50, childCabinFee: 0, infChangeFee: 0, infUpCabinFee: 0 })
+    return ok({ ...DOMESTIC_CHANGE_FEES })
   }),
   '/dps/change/getChangeDetailed': route<{ changeNo: string }>(({ db, body, session }) => answerOf(ownRecord(db.domesticChanges, session, (c) => c.no === body.changeNo))),
   '/dps/change/confirmChange': route<{ bussinessNo: string; orderId: string }>(({ db, body, session }) => {

@@ -7,23 +7,27 @@ import { approvalFor, decide } from '../approval'
 import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
 import { mine, same, answerOf, passengerNamesOf } from './common'
 import { intState } from '../../seed/order/international'
+import { priceIntChange } from '../changePrice'
 
 /** Records an international change or refund application of an own order and answers its number. */
 function intApplication(db: Db, session: Session, body: Rec, refund: boolean): Envelope {
   const order = ownRecord(db.intOrders, session, (o) => o.saleOrderNo === body.saleOrderNo)
   if (isEnvelope(order)) return order
   if (text(order.orderStatus) !== '4') return fail(refund ? '当前订单状态不可退票' : '当前订单状态不可改签')
-  const saleChangeNo = nextNo(db, refund ? 'IR' : 'IC')
-  const approval = approvalFor(db, session, saleChangeNo, body.approveParam)
   // A changed ticket's legs are its change's.
   const known = [...(order.legs as Rec[]), ...(order.iftChangeOuts as Rec[]).flatMap((c) => (c.legs as Rec[]) ?? [])]
   const oldLegs = known.filter((l) => ((refund ? body.legIds : body.oldLegNoList) as unknown[] | undefined)?.map(text).includes(text(l.legNo)))
   const chosen = ((refund ? body.passengerIds : body.oldPassengerNoList) as unknown[] | undefined)?.map(text) ?? []
   const passengers = (order.passgerList as Rec[]).filter((p) => chosen.includes(text(p.passengerNo)))
+  // A change flies the offer the service made, at its price.
+  const priced = refund ? undefined : priceIntChange(body.legList, passengers)
+  if (priced && !priced.ok) return fail(priced.message)
+  const saleChangeNo = nextNo(db, refund ? 'IR' : 'IC')
+  const approval = approvalFor(db, session, saleChangeNo, body.approveParam)
   // A new flight for the return alone stays the return.
   const backOnly = oldLegs.length > 0 && oldLegs.every((l) => Number(l.goBack) === 2)
   const travelling = passengers.map((p) => p.passengerNo)
-  const newLegs = (Array.isArray(body.legList) ? (body.legList as Rec[]) : []).map((f, i) => ({
+  const newLegs = (priced?.ok ? priced.flights : []).map((f, i) => ({
     ...f,
     legNo: saleChangeNo + 'L' + (i + 1),
     goBack: backOnly || f.direction === 'back' ? 2 : 1,
@@ -33,7 +37,9 @@ function intApplication(db: Db, session: Session, body: Rec, refund: boolean): E
     psgerNo: travelling,
   }))
   const legs = refund ? oldLegs.map((l) => ({ ...l, childSection: 1 })) : newLegs
-  const fee = refund ? { saleTicketAccount: 3810, saleRefundPrice: 800, saleBrokerage: 50 } : { saleTax: 120, saleRest: 30, salePrice: 400, saleBrokerage: 50 }
+  const refundFee = { saleTicketAccount: 3810, saleRefundPrice: 800, saleBrokerage: 50 }
+  const feeOf = (i: number): object => (priced?.ok ? priced.prices[i] : refundFee)
+  const owed = priced?.ok ? priced.prices.reduce((sum, f) => sum + f.saleTax + f.saleRest + f.salePrice + f.saleBrokerage, 0) : 0
   const application: Rec = {
     enterpriseNumber: order.enterpriseNumber,
     bookerId: session.passengerId,
@@ -44,8 +50,8 @@ function intApplication(db: Db, session: Session, body: Rec, refund: boolean): E
     typeName: order.typeName,
     legType: order.legType,
     legs,
-    passgerList: passengers.map((p) => ({ ...p, ...(refund ? {} : { legNoIds: newLegs.map((l) => l.legNo) }), detailedLegs: legs, iftChangePrice: fee })),
-    receivable: refund ? 0 : (fee.salePrice ?? 0) * passengers.length,
+    passgerList: passengers.map((p, i) => ({ ...p, ...(refund ? {} : { legNoIds: newLegs.map((l) => l.legNo) }), detailedLegs: legs, iftChangePrice: feeOf(i) })),
+    receivable: Math.round(owed * 100) / 100,
     orderingTime: now(db),
     isAlterTicket: refund ? 0 : 1,
     isRefundTicket: refund ? 1 : 0,

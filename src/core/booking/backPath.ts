@@ -1,4 +1,5 @@
 /** The `backPath` query of a bound booking: honoured only when it names one of the bound searches. */
+import type { Router } from 'vue-router'
 import { PATHS, type ScreenName } from '@/core/routes/paths'
 
 export const BOUND_SEARCHES = ['applyOrderSearchFlight', 'applyOrderSearchHotel', 'applyOrderSearchTrain'] as const
@@ -21,4 +22,14 @@ export function boundLocation(screen: ScreenName, backPath?: BoundSearch, query:
 /** Back from a fill: to the bound search it came from, else to the product's own search. */
 export function searchPath(backPath: BoundSearch | undefined, own: ScreenName): string {
   return PATHS[backPath ?? own]
+}
+
+/**
+ * A fill reached without the choice its search handed on (spent by the booking it came from, or opened by its
+ * address) has nothing to book: the search it came from opens in its place. True when it gave way.
+ */
+export function givesWayToSearch(router: Router, chosen: boolean, backPath: BoundSearch | undefined, own: ScreenName): boolean {
+  if (chosen) return false
+  void router.replace(searchPath(backPath, own))
+  return true
 }

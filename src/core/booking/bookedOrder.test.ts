@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { unansweredEnvelope } from '@/test/noAnswer'
 import { bookingResult, type OrderNumberAt } from './bookedOrder'
 
 describe('bookingResult', () => {
@@ -24,7 +25,12 @@ describe('bookingResult', () => {
     expect(bookingResult({ code: '200', message: '预订成功', data }, at).kind).toBe('unconfirmed')
   })
 
-  it.each([{ code: '500', message: '满房' }, { code: '801' }, {}, undefined])('any other answer is a failure: %j', (res) => {
+  it.each([{ code: '500', message: '满房' }, { code: '801' }, { data: [] }, {}, undefined])('any other answer is a failure: %j', (res) => {
     expect(bookingResult(res, 'text').kind).toBe('failed')
+  })
+
+  it('no answer at all may have booked: unconfirmed', async () => {
+    const lost = await unansweredEnvelope()
+    expect(bookingResult(lost, 'list').kind).toBe('unconfirmed')
   })
 })

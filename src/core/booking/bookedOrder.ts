@@ -1,6 +1,7 @@
 /** What a booking answer proves: a "200" is a booking only with the order numbers it promises. */
 import { isOk, type ResponseEnvelope } from '@/types/envelope'
 import { isRecord } from '@/core/shape'
+import { isUnanswered } from '@/core/service/http'
 
 /** Where each product's booking answer carries its order: a list of sale numbers, `saleOrderNo`, or the text itself. */
 export type OrderNumberAt = 'list' | 'saleOrderNo' | 'text'
@@ -23,12 +24,13 @@ export function orderNumbersOf(data: unknown, at: OrderNumberAt): string[] {
 
 export type BookingResult =
   | { kind: 'booked'; orderNos: string[] }
-  /** "200" without its order: the order may exist, so the user is sent to look for it. */
+  /** "200" without its order, or no answer at all: the order may exist, so the user is sent to look for it. */
   | { kind: 'unconfirmed' }
   /** Any other answer: nothing was booked, the screen keeps what was entered. */
   | { kind: 'failed' }
 
 export function bookingResult(res: ResponseEnvelope<unknown> | undefined, at: OrderNumberAt): BookingResult {
+  if (isUnanswered(res)) return { kind: 'unconfirmed' }
   if (!isRecord(res) || !isOk(res)) return { kind: 'failed' }
   const orderNos = orderNumbersOf(res.data, at)
   return orderNos.length > 0 ? { kind: 'booked', orderNos } : { kind: 'unconfirmed' }

@@ -16,7 +16,11 @@ describe('reading a fee answer', () => {
   it.each<[string, object, object]>([
     ['fees as numbers', { code: '200', data: { ADT: 90, CHD: 45 } }, { ok: true, lines: ['成人:90/人', '儿童:45/人', '温馨提示：以航司审核为准'], fees: { refundADT: 90, refundCHD: 45 } }],
     ['fees as numeric text', { code: '200', data: { ADT: ' 90.5 ', CHD: '0' } }, { ok: true, lines: ['成人:90.5/人', '温馨提示：以航司审核为准'], fees: { refundADT: 90.5 } }],
-    ['absent, null or empty fees are none', { code: '200', data: { CHD: null, ADT: '' } }, { ok: true, lines: [], fees: {} }],
+    ['fees given as 0 go on without lines', { code: '200', data: { ADT: 0, CHD: '0' } }, { ok: true, lines: [], fees: {} }],
+    ['one fee given, the others absent, null or empty', { code: '200', data: { ADT: 0, CHD: null, INF: '' } }, { ok: true, lines: [], fees: {} }],
+    ['an empty record is no fee stated', { code: '200', data: {} }, { ok: false, message: FAILED }],
+    ['every fee null or empty', { code: '200', data: { ADT: null, CHD: '' } }, { ok: false, message: FAILED }],
+    ['only keys the look-up does not know', { code: '200', data: { fee: 90 } }, { ok: false, message: FAILED }],
     ['no data', { code: '200' }, { ok: false, message: FAILED }],
     ['data null', { code: '200', data: null }, { ok: false, message: FAILED }],
     ['data a text', { code: '200', data: '90' }, { ok: false, message: FAILED }],

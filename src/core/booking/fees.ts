@@ -17,10 +17,13 @@ export function feeOf(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
+/** Whether the answer states this fee at all (0 included); absent, null and empty text state none. */
+const given = (value: unknown) => value !== undefined && value !== null && value !== ''
+
 /**
  * The dialog's lines and the request's fee keys from a fee answer. `shown` says which fees make a line (and a
- * key); with any line the tip closes the list. A failed look-up stops with the answer's message, or with
- * `failText` unless the client has already said why (no answer, an expired sign-in, a "500" with its message).
+ * key); with any line the tip closes the list. A record that states none of the fees (`{}`) is unread, not free.
+ * A failed look-up stops with the answer's message, or with `failText` unless the client has already said why (no answer, an expired sign-in, a "500" with its message).
  */
 export function readFees(
   res: ResponseEnvelope<unknown>,
@@ -31,11 +34,12 @@ export function readFees(
     const said = !res.code || res.code === '600' || res.code === '401' || (res.code === '500' && !!res.message)
     return { ok: false, message: said ? undefined : res.message || o.failText }
   }
-  if (!isRecord(res.data)) return { ok: false, message: o.failText }
+  const data = res.data
+  if (!isRecord(data) || !rows.some(([key]) => given(data[key]))) return { ok: false, message: o.failText }
   const lines: string[] = []
   const fees: Record<string, number> = {}
   for (const [key, label, field] of rows) {
-    const fee = feeOf(res.data[key])
+    const fee = feeOf(data[key])
     if (fee === undefined) return { ok: false, message: o.failText }
     if (!o.shown(fee)) continue
     lines.push(`${label}:${fee}/人`)

@@ -34,32 +34,59 @@ describe('booking hand-off slots', () => {
     expect(costCentre.read()).toEqual({})
   })
 
-  it('spends every choice of a proven booking, an application\'s stay included, so none is there after a restart', () => {
+  it.each([
+    ['an ordinary booking', false, { travellers: [], costCentre: {} }],
+    ['a booking through the application\'s bound search', true, undefined],
+  ])('%s spends its choices, so none is there after a restart; the application\'s hand-off stays', (_name, bound, spentContext) => {
     const storage = memoryStorage()
     const store = createAppStore(storage)
     const pair = [psg, { id: 'P2', name: '李娜' }]
     // What a bound stay booking leaves: the application's two guests in one room, its trip and cost centre.
+    const cost = { isSameCostCenter: true, travelRule: { id: 'TR9' } } as never
+    const stay = { id: 'APP-9', trip: { id: 'STAY-3' }, detail: { id: 'APP-9' } } as never
     travellers.write(pair)
-    costCentre.write({ isSameCostCenter: true, travelRule: { id: 'TR9' } } as never)
-    application.write({ id: 'APP-9', trip: { id: 'STAY-3' }, detail: { id: 'APP-9' } } as never)
+    costCentre.write(cost)
+    application.write(stay)
+    domesticChoice.write({ segments: [{ type: 1 }] as never })
+    hotel.room.write({ hotelInfo: {}, room: {}, bed: {}, detailForm: {}, num: { roomNum: 1, psgNum: 2 } } as never)
+    train.choice.write({ train: { trainCode: 'G1' } } as never)
+    international.offer.write({ id: 'OF1' } as never)
     store.commit('setHotelConfirmParams', { hotelGuestList: [{ R: pair[0], T: pair[1] }], contacts: psg, latestArriveTime: '18', violation: '' })
     store.commit('setTrainOrderConfirmParams', { travelers: pair, chooseSeat: [['1A', '1C']], totalPrice: 100 } as never)
     confirmation.write('domestic', { travelers: pair, totalPrice: 900 } as never)
     confirmation.write('international', { travelers: pair, contacts: {}, violation: '', violatesAmount: 0, hasViolates: false, totalPrice: 900, onlyTip: false })
 
-    spendBookingChoice()
-    const kept = (s: typeof store) => ({
+    spendBookingChoice(bound)
+    const left = () => ({
       travellers: travellers.read(),
       costCentre: costCentre.read(),
       application: application.read(),
-      hotel: s.state.hotelStore.confirmParams,
-      train: s.state.trainStore.orderConfirmParams,
+      flight: domesticChoice.read().segments,
+      room: hotel.room.read(),
+      seat: train.choice.read(),
+      offer: international.offer.read(),
+      hotel: hotel.confirmation.read(),
+      train: train.confirmation.read(),
       domestic: confirmation.read('domestic'),
       international: confirmation.read('international'),
     })
-    const empty = { travellers: [], costCentre: {}, application: {}, hotel: {}, train: {}, domestic: {}, international: {} }
-    expect(kept(store)).toEqual(empty)
-    expect(kept(createAppStore(storage))).toEqual(empty)
+    const expected = {
+      travellers: pair,
+      costCentre: cost,
+      ...spentContext,
+      application: stay,
+      flight: [],
+      room: {},
+      seat: {},
+      offer: {},
+      hotel: {},
+      train: {},
+      domestic: {},
+      international: {},
+    }
+    expect(left()).toEqual(expected)
+    createAppStore(storage)
+    expect(left()).toEqual(expected)
   })
 
   it('gives an empty record for a confirmation that damaged storage left as a list', () => {

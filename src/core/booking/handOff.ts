@@ -32,13 +32,18 @@ export function clearBookingChoice(): void {
 }
 
 /**
- * A proven booking spent what was chosen for it: its travellers, cost centre, application trip and every
- * product's confirmation hand-off (guests per room, chosen seats) are emptied, so none of them constrains a
- * later booking, after a restart too. The searches' own hand-offs are written afresh by every search.
+ * A proven booking spent what was chosen for it: the flight, room, seat or offer its search handed on, every
+ * product's confirmation hand-off (guests per room, chosen seats) and, unless it came through a travel
+ * application's bound search, its travellers and cost centre are emptied, so none of them constrains a later
+ * booking, after a restart too; a fill reached again finds nothing to book. The application's hand-off (its
+ * trip, travellers and cost centre) stays until the next hand-off, so its bound search can book again.
  */
-export function spendBookingChoice(): void {
-  clearBookingChoice()
-  application.write()
+export function spendBookingChoice(bound = false): void {
+  if (!bound) clearBookingChoice()
+  commit('setDomesticOrderFillParams')
+  commit('setHotelFillParams')
+  commit('setTrainOrderFillParams')
+  commit('setInternationalOrderFillParams')
   confirmation.write('domestic')
   confirmation.write('international')
   commit('setHotelConfirmParams')

@@ -8,6 +8,8 @@ import { spendBookingChoice } from './handOff'
 import { bookingResult, UNCONFIRMED_TEXT, type OrderNumberAt } from './bookedOrder'
 import { orderListLocation } from '@/core/routes/addresses'
 import { releaseAllKept } from '@/core/composables/useKeptAlive'
+import { openOver } from '@/core/routes/openOver'
+import { allowedBackPath } from './backPath'
 
 /**
  * The end of a confirmation's "预订": the order numbers of a proven booking, or the "could not confirm" path,
@@ -59,14 +61,14 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt,
   }
 
   /**
-   * Opens the booked screen of a proven booking in the confirmation's place, so the phone's back never
-   * returns to a live "预订"; every kept-alive screen of the booking goes and its choices are spent, so the
-   * next search starts afresh.
+   * Opens the booked screen of a proven booking in place of the confirmation and the fill under it, so the
+   * phone's back from it reaches the search, never a live "预订" or the spent fill; every kept-alive screen of
+   * the booking goes and its choices are spent, so the next search starts afresh.
    */
   async function open(to: RouteLocationRaw): Promise<void> {
     releaseAllKept()
-    spendBookingChoice()
-    await router.replace(to)
+    spendBookingChoice(!!allowedBackPath(router.currentRoute.value.query.backPath))
+    await openOver(router, to, productInfo(product).fillRoute)
   }
 
   return { unconfirmed, settle, unconfirm, once, open }

@@ -46,6 +46,13 @@ const TICKS: [string, FilterObj][] = [
   ['filter all + sort', choice({ nonstop: ['1'], deptime: ['6-12', '12-18', '18-24'], airline: ['MU', 'CA', 'CZ', 'HU'], priceType: ['0', '1'], level: ['Y'], sort: 'pricetop' })],
 ]
 
+/** What the rows read of a new list: each flight's first cabin, which a price-type trim builds when it is read. */
+function readRows(list: readonly DomesticFlight[]): number {
+  let fares = 0
+  for (const f of list) fares += f.cabins[0]?.salePrices.length ?? 0
+  return fares
+}
+
 // A tick answers within a frame's share of the work; the preparation and the options run once per answer.
 const TICK_LIMIT = 4
 const PREPARE_LIMIT = 40
@@ -64,7 +71,7 @@ export function runBench(): Figure[] {
     const prepared = prepare()
     figures.push({ name: `options ${size}`, ms: median(() => buildOptions(prepared, names), runs, warm), limit: PREPARE_LIMIT * times })
     for (const [name, filterObj] of TICKS) {
-      figures.push({ name: `first ${name}, ${size}`, ms: medianFresh(prepare, (list) => buildList(list, { filterObj }), runs, warm), limit: TICK_LIMIT * times })
+      figures.push({ name: `first ${name}, ${size}`, ms: medianFresh(prepare, (list) => readRows(buildList(list, { filterObj })), runs, warm), limit: TICK_LIMIT * times })
     }
   }
   return figures

@@ -7,6 +7,7 @@ import { installBackCloses } from './backCloses'
 import { setCurrentRouter } from './current'
 import { keepAddressOnRefusal } from './entryState'
 import { trackEnteredFrom } from './enteredFrom'
+import { noteFirstPlace } from './openOver'
 import type { RouteTable } from './types'
 
 /** Joins the areas' tables in the order given; development pages follow, the catch-all is moved last. */
@@ -38,6 +39,7 @@ export function createAppRouter(store: AppStore, routes: RouteTable, history: Ro
     routes,
     scrollBehavior: scrollRule(),
   })
+  noteFirstPlace()
   const push = router.push.bind(router)
   const replace = router.replace.bind(router)
   // Refused, redirected, repeated and failed navigations all end quietly.

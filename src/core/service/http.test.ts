@@ -4,7 +4,7 @@ import { createAppStore } from '@/core/store'
 import { setCurrentRouter } from '@/core/routes/current'
 import { cancelPending } from '@/core/routes/guards'
 import { memoryStorage } from '@/test/memoryStorage'
-import { post, postForFile, resetLoadingMemory, setTransport, type HttpRequest } from './http'
+import { isUnanswered, post, postForFile, resetLoadingMemory, setTransport, type HttpRequest } from './http'
 import { reply } from '@/test/fakeHttp'
 import { handle } from '../../../fake-service'
 import { connectSession } from '@/core/session'
@@ -67,6 +67,8 @@ describe('outcomes of a call', () => {
     const res = await post('/x/y', { q: 1 })
     expect(res).toEqual(body)
     expect(isOk(res)).toBe(ok)
+    // An answer, whatever it says, is never taken for a lost one.
+    expect(isUnanswered(res)).toBe(false)
     expect(toasts.fail).toEqual(shown)
     expect(push).not.toHaveBeenCalled()
   })
@@ -103,13 +105,18 @@ describe('outcomes of a call', () => {
     const res = await post('/baseData/getDict')
     expect(res).toEqual({ data: [] })
     expect(isOk(res)).toBe(false)
+    expect(isUnanswered(res)).toBe(false)
     expect(toasts.fail).toEqual([text])
     expect(push).not.toHaveBeenCalled()
   })
 
   it('no answer at all gives neither code nor data, and says so', async () => {
     answering(() => new TypeError('Failed to fetch'))
-    expect(await post('/x')).toEqual({})
+    const res = await post('/x')
+    expect(res).toEqual({})
+    expect(isUnanswered(res)).toBe(true)
+    // Told apart from a copy, an empty object or nothing.
+    expect([{ ...res }, {}, undefined, null, 'x'].map(isUnanswered)).toEqual([false, false, false, false, false])
     expect(toasts.fail).toEqual(['网络异常，请稍后重试'])
   })
 
@@ -128,6 +135,7 @@ describe('outcomes of a call', () => {
       expect(toasts.closed).toBe(0)
       await vi.advanceTimersByTimeAsync(1)
       expect(body).toEqual({})
+      expect(isUnanswered(body)).toBe(true)
       // The loading toast is closed, so the screen takes taps again.
       expect(toasts.loading).toBe(1)
       expect(toasts.closed).toBe(1)
@@ -148,6 +156,7 @@ describe('outcomes of a call', () => {
     const res = await pending
     expect(res).toEqual({ code: '801', data: [] })
     expect(isOk(res)).toBe(false)
+    expect(isUnanswered(res)).toBe(false)
     expect(store.state.login.requestCancelList).toEqual([])
     expect(toasts.fail).toEqual([])
   })

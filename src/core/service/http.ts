@@ -78,6 +78,8 @@ export interface HttpSession {
   keepCancel(cancel: () => void): void
   /** An expired sign-in: the client drops what it saved and opens the sign-in screen. */
   expire(): void
+  /** True when another tab has ended or replaced this session: nothing is sent with it. */
+  ended?(): boolean
 }
 
 const NO_SESSION: HttpSession = { token: () => undefined, keepCancel: () => {}, expire: () => {} }
@@ -144,6 +146,8 @@ async function send<R>(
 ): Promise<Ended<R>> {
   let controller: AbortController
   const load = options.load ?? true
+  // The tab is leaving for the session device storage holds; the call is dropped as a leaving screen's is.
+  if (session.ended?.()) return { kind: 'cancelled' }
   // The file post carries its token and type only.
   const headers: Record<string, string> = file ? { 'Content-Type': JSON_TYPE } : { 'Content-Type': JSON_TYPE, 'X-Requested-With': 'XMLHttpRequest' }
   try {
@@ -247,10 +251,21 @@ export async function postForFile(path: string, body?: unknown): Promise<FileAns
 
 const emptied = (envelope: FailedEnvelope): FailedEnvelope => ({ ...envelope, data: [] })
 
+// The envelopes of calls that ended with no answer; callers get `{}` as ever, and a post that may
+// have been carried out all the same can tell it from a failure with `isUnanswered`.
+const unanswered = new WeakSet<object>()
+
 /** No network, a refused connection or the time limit: said once, and the call resolves empty. */
 function noAnswer(): FailedEnvelope {
   showFailToast(NO_ANSWER_TEXT)
-  return {}
+  const envelope: FailedEnvelope = {}
+  unanswered.add(envelope)
+  return envelope
+}
+
+/** Whether a call's envelope is the client's own "no answer": the service may have acted on the post. */
+export function isUnanswered(envelope: unknown): boolean {
+  return typeof envelope === 'object' && envelope !== null && unanswered.has(envelope)
 }
 
 export function resetLoadingMemory(): void {

@@ -63,6 +63,14 @@ export const modules = {
   user,
 }
 
+// The device storage each store keeps its copy in.
+const storages = new WeakMap<AppStore, KeyValueStorage>()
+
+/** Where the store keeps its copy. */
+export function storageOf(store: AppStore): KeyValueStorage | undefined {
+  return storages.get(store)
+}
+
 /** Builds the store, restored from device storage, writing its copy back after every commit. */
 export function createAppStore(storage: KeyValueStorage = window.localStorage): AppStore {
   const restored = readPersisted(storage) ?? {}
@@ -80,6 +88,7 @@ export function createAppStore(storage: KeyValueStorage = window.localStorage): 
     plugins: [(s) => s.subscribe((_m, state) => writePersisted(storage, state))],
     strict: false,
   })
+  storages.set(store, storage)
   setCurrentStore(store)
   return store
 }

@@ -41,7 +41,18 @@ export function overlay(initial: unknown, restored: unknown): unknown {
   return out
 }
 
-export function readPersisted(storage: KeyValueStorage): Record<string, unknown> | undefined {
+// The token storage held when this tab last read or wrote it, per storage. A different one there now
+// was put there by another tab: its sign-out, its expiry or its sign-in.
+const knownTokens = new WeakMap<KeyValueStorage, string>()
+
+/** The session token of a saved copy; '' when it holds none. */
+export function tokenOf(saved: unknown): string {
+  const user = isPlainObject(saved) ? saved.user : undefined
+  const token = isPlainObject(user) ? user.token : undefined
+  return typeof token === 'string' ? token : ''
+}
+
+function readSaved(storage: KeyValueStorage): Record<string, unknown> | undefined {
   let text: string | null
   try {
     text = storage.getItem(STORE_KEY)
@@ -57,10 +68,45 @@ export function readPersisted(storage: KeyValueStorage): Record<string, unknown>
   }
 }
 
-export function writePersisted(storage: KeyValueStorage, state: unknown): void {
+export function readPersisted(storage: KeyValueStorage): Record<string, unknown> | undefined {
+  const saved = readSaved(storage)
+  knownTokens.set(storage, tokenOf(saved))
+  return saved
+}
+
+/** The session token device storage holds now; '' when none. */
+export function storedToken(storage: KeyValueStorage): string {
+  return tokenOf(readSaved(storage))
+}
+
+/**
+ * True when another tab has ended or replaced the session since this tab last read or wrote storage, and
+ * this tab still holds the old one (`token`). A tab that signs in or out itself holds a token of its own.
+ */
+export function sessionChangedElsewhere(storage: KeyValueStorage, token: string): boolean {
+  const known = knownTokens.get(storage) ?? ''
+  return token === known && storedToken(storage) !== known
+}
+
+/** Writes the state, unless its session is one that another tab has ended or replaced; false then. */
+export function writePersisted(storage: KeyValueStorage, state: unknown): boolean {
+  const token = tokenOf(state)
+  if (sessionChangedElsewhere(storage, token)) return false
   try {
     storage.setItem(STORE_KEY, serializeState(state))
+    knownTokens.set(storage, token)
   } catch {
     // Storage full or unavailable: the next successful write catches up.
   }
+  return true
+}
+
+/** Drops the saved copy (an expired sign-in); this tab's next write is its own again. */
+export function removePersisted(storage: KeyValueStorage): void {
+  try {
+    storage.removeItem(STORE_KEY)
+  } catch {
+    // nothing to remove
+  }
+  knownTokens.set(storage, '')
 }

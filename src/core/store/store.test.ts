@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore, resetStore } from './index'
 import { memoryStorage } from '@/test/memoryStorage'
+import { removePersisted, sessionChangedElsewhere, STORE_KEY, tokenOf } from './persist'
 import type { AccountInfo } from '@/types/account'
 
 const persisted = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.data.get('dizara') ?? 'null')
@@ -116,5 +117,46 @@ describe('resetStore', () => {
     const json = persisted(storage)
     expect(json.indexStore).toEqual({ keepAliveArr: [] })
     expect(json.login.routerFlag).toBe(true)
+  })
+})
+
+describe('one session per device', () => {
+  const saved = (token: string) => JSON.stringify({ user: { token }, indexStore: { keepAliveArr: ['other-tab'] } })
+  // What another tab does to storage while this tab, signed in with "mine", keeps running.
+  it.each([
+    ['signs out', () => saved(''), false],
+    ['expires the session (the copy removed)', () => undefined, false],
+    ['signs in another account', () => saved('theirs'), false],
+    ['writes in the same session', () => saved('mine'), true],
+  ])('another tab %s: this tab writes its copy back only in the same session', (_n, other, writes) => {
+    const storage = memoryStorage({ [STORE_KEY]: saved('mine') })
+    const store = createAppStore(storage)
+    const theirs = other()
+    if (theirs === undefined) storage.removeItem(STORE_KEY)
+    else storage.setItem(STORE_KEY, theirs)
+    expect(sessionChangedElsewhere(storage, store.state.user.token)).toBe(!writes)
+    store.commit('addKeepAliveArr', 'index')
+    if (writes) expect(persisted(storage)).toMatchObject({ user: { token: 'mine' }, indexStore: { keepAliveArr: ['other-tab', 'index'] } })
+    else expect(storage.getItem(STORE_KEY)).toBe(theirs ?? null)
+  })
+
+  it.each([
+    ['signs in by hand', 'again'],
+    ['signs out itself', ''],
+  ])('after another tab signed out, this tab that %s writes its own session', (_n, token) => {
+    const storage = memoryStorage({ [STORE_KEY]: saved('mine') })
+    const store = createAppStore(storage)
+    storage.setItem(STORE_KEY, saved(''))
+    store.commit('getuserToekn', token)
+    expect(tokenOf(JSON.parse(storage.getItem(STORE_KEY) ?? '{}'))).toBe(token)
+    expect(sessionChangedElsewhere(storage, store.state.user.token)).toBe(false)
+  })
+
+  it('an expiry this tab dropped the copy for is its own: its next write goes through', () => {
+    const storage = memoryStorage({ [STORE_KEY]: saved('mine') })
+    const store = createAppStore(storage)
+    removePersisted(storage)
+    store.commit('addKeepAliveArr', 'login')
+    expect(storage.getItem(STORE_KEY)).not.toBeNull()
   })
 })

@@ -1,6 +1,7 @@
 import { maskValue } from './masking'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createAppStore, type AppStore } from '@/core/store'
+import { createAppStore, storageOf, type AppStore } from '@/core/store'
+import { useAppStore } from '@/core/store/current'
 import { memoryStorage } from '@/test/memoryStorage'
 import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
@@ -405,11 +406,12 @@ describe('downloadExcel', () => {
   })
 
   it('treats an envelope "600" as an expired sign-in', async () => {
-    localStorage.setItem('dizara', '{}')
+    const storage = storageOf(useAppStore())!
+    expect(storage.getItem('dizara')).not.toBeNull()
     answer(JSON.stringify({ code: '600', message: '登录已过期' }), { 'content-type': 'text/plain' })
     await expect(downloadExcel('/bill/export', {})).resolves.toBe('expired')
     expect(saved).toEqual([])
-    expect(localStorage.getItem('dizara')).toBeNull()
+    expect(storage.getItem('dizara')).toBeNull()
   })
 
   it('reports a failed answer with a fixed text and the status, saving nothing', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CustomerAccount } from '@/types/account'
 import type { PayRecord } from '@/core/booking/payRecord'
-import { creditAccounts, initialPayForm, offersCredit, payBody, payTitle } from './payForm'
+import { creditAccounts, initialPayForm, offersCredit, paidProduct, payBody, payTitle } from './payForm'
 
 const domesticSale: PayRecord = {
   amount: 1280,
@@ -79,5 +79,18 @@ describe('the title line', () => {
     [{ productType: '3', businessType: 2 }, '保险销售单号：R1'],
   ])('%o reads %s', (fields, title) => {
     expect(payTitle({ amount: 1, recordNo: 'R1', businessType: 0, productType: '', productSubcategoryType: '', ...fields })).toBe(title)
+  })
+})
+
+describe('the order list a payment leads to', () => {
+  it.each([
+    ['1', 'yd'],
+    ['2', 'gjyd'],
+    ['4', 'jdyd'],
+    ['13', 'jdyd'],
+    ['10', 'hcpyd'],
+    ['99', 'yd'],
+  ])('product type %s: %s', (productType, code) => {
+    expect(paidProduct({ productType })).toBe(code)
   })
 })

@@ -2,6 +2,7 @@ import { CREDIT_ACCOUNT_TYPE, type CustomerAccount } from '@/types/account'
 import type { PayRecord } from '@/core/booking/payRecord'
 import type { ConfirmPayRequest } from '@/core/service/order'
 import { productOfType } from '@/core/products'
+import { ProductType, type ProductCode } from '@/types/product'
 
 /** Way groups: online through the gateway, or the company's credit account. */
 export type PayWay = '1000' | '2000'
@@ -52,4 +53,11 @@ export function payTitle(record: PayRecord): string {
   const product = (info?.booksWithPicker ? info.shortLabel : undefined) ?? OTHER_PRODUCT_NAMES[String(record.productType ?? '')] ?? ''
   const kind = NUMBER_NAMES[String(record.businessType ?? '')] ?? ''
   return product + kind + '号：' + record.recordNo
+}
+
+/** The product whose order list shows the paid order; a hotel's difference order is the hotel's. */
+export function paidProduct(record: Pick<PayRecord, 'productType'> | undefined): ProductCode {
+  const type = String(record?.productType ?? '')
+  if (type === String(ProductType.hotelDifference)) return 'jdyd'
+  return productOfType(type)?.code ?? 'yd'
 }

@@ -4,6 +4,8 @@ import { signedInClient, type RecordedCall } from '@/test/fakeHttp'
 import { expectContract, NO_BODY, type ContractRow } from '@/test/contract'
 import { listMisfits, misfits, pageMisfits } from '@/test/shape'
 import { okData } from '@/test/okData'
+import { intOffers } from '../../../../fake-service/seed/international'
+import { trainsOf } from '../../../../fake-service/seed/train'
 
 const toast = vi.hoisted(() => ({ showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn() }))
 vi.mock('vant', () => toast)
@@ -59,7 +61,8 @@ const intChange: OrderApi.IntChangeRequest = {
   oldLegNoList: ['L1'],
   oldPassengerNoList: ['IP1'],
   saleOrderNo: 'I24030001',
-  legList: [],
+  // The stand-in changes only to an offer it made.
+  legList: intOffers({ legType: '1', depAirport: 'PEK', arrAirport: 'FRA', depDate: '2030-01-02' })[0].flights as OrderApi.IntChangeRequest['legList'],
 }
 const intRefund: OrderApi.IntRefundRequest = {
   contactName: '张伟',
@@ -70,23 +73,28 @@ const intRefund: OrderApi.IntRefundRequest = {
   refundReason: '行程取消',
   refundType: 2,
 }
+// The stand-in changes only to a seat of a train its search listed, at its price.
+const changeDay = trainsOf({ depart: 'AOH', departName: '上海虹桥', arrive: 'VNP', arriveName: '北京南', departDate: '2030-01-02', typeName: '1' })
+type ListedTrain = { trainNo: string; fromTime: string; toTime: string; trainClass: string; tickets: Record<string, { seatName: string; seatType: string; price: number }> }
+const changeTrain = (changeDay.trains as ListedTrain[]).find((t) => t.tickets.edz)!
 const trainChange: OrderApi.TrainChangeRequest = {
   orderNo: 'E900001',
   orderSource: '12306',
   outOrderNo: 'R24060001',
   passengerIds: 'OP1',
-  changePrice: 35,
+  changePrice: changeTrain.tickets.edz.price,
+  queryKey: String(changeDay.queryKey),
   fromStation: '上海虹桥',
-  seatClass: '二等座',
-  seatType: 'O',
+  seatClass: changeTrain.tickets.edz.seatName,
+  seatType: changeTrain.tickets.edz.seatType,
   toStation: '北京南',
   trainDate: '2030-01-02',
-  trainNo: 'G5',
-  fromTime: '07:00',
-  toTime: '11:30',
+  trainNo: changeTrain.trainNo,
+  fromTime: changeTrain.fromTime,
+  toTime: changeTrain.toTime,
   fromStationCode: 'AOH',
   toStationCode: 'VNP',
-  trainClass: 'G',
+  trainClass: changeTrain.trainClass,
 }
 const hotelOrder = { hotelOrderResponseVo: 'object', hotelOrderInfoModelVo: 'object', hotelGuestVoList: 'array', applicationApproveVo: ['object', 'null'], travelViolateVoList: 'array', differenceOrderVoList: 'array' } as const
 const domesticRows = { saleNo: 'string', state: 'number', amount: 'number', travelInfos: 'array', createDate: 'string', passengerName: 'string' } as const

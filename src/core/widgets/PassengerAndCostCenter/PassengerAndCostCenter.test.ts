@@ -216,3 +216,40 @@ describe('PassengerAndCostCenter with answers of the wrong shape', () => {
     expect(wrapper.find('.van-nav-bar').exists()).toBe(true)
   })
 })
+
+describe('PassengerAndCostCenter: the temporary-traveller form', () => {
+  // The phone's back reaches a kit popup as its own closing (the back rule emits update:show false on it).
+  const LEAVE = {
+    'its arrow': (form: ReturnType<typeof editorPopup>) => form.find('.van-nav-bar__left').trigger('click'),
+    'the phone\'s back': (form: ReturnType<typeof editorPopup>) => form.vm.$emit('update:show', false),
+  }
+  function editorPopup(wrapper: ReturnType<typeof setup>['wrapper']) {
+    const found = wrapper.findAllComponents({ name: 'van-popup' }).find((p) => p.props('show') && /(新增|编辑)临客/.test(p.find('.van-nav-bar__title').text()))
+    if (!found) throw new Error('no open temporary form')
+    return found
+  }
+  const listShown = (wrapper: ReturnType<typeof setup>['wrapper']) =>
+    wrapper.findAllComponents({ name: 'van-popup' }).some((p) => p.props('show') && p.find('.van-nav-bar__title').text() === '选择临客')
+
+  it.each([
+    ['a new traveller', 'its arrow'],
+    ['a new traveller', 'the phone\'s back'],
+    ['a traveller being edited', 'the phone\'s back'],
+  ] as const)('%s: leaving the form by %s returns to 选择临客, not to 选择旅客', async (kind, way) => {
+    api.selectTemporaryPassengersPage.mockResolvedValue({ code: '200', data: { records: [guest] } })
+    const { obj, wrapper } = setup()
+    Object.assign(obj, { showSelectPsg: true })
+    await flushPromises()
+    await button(wrapper, '选择临客').trigger('click')
+    await flushPromises()
+    if (kind === 'a new traveller') await wrapper.find('[aria-label="新增临客"]').trigger('click')
+    else await button(wrapper, '编辑').trigger('click')
+    await flushPromises()
+    const form = editorPopup(wrapper)
+    await LEAVE[way](form)
+    await flushPromises()
+    expect(form.props('show')).toBe(false)
+    expect(listShown(wrapper)).toBe(true)
+    expect(obj.showSelectPsg).toBe(true)
+  })
+})

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { emptyTripFields } from '@/core/booking/tripFields'
+import { unansweredEnvelope } from '@/test/noAnswer'
 import { bookOrder, type BookDeps, type BookInput } from './bookOrder'
 
 const filled = { ...emptyTripFields(), wbsNo: 'W1', travelPurpose: 'P', travelReason: 'R', accounting: 'A', special: 'S' }
@@ -100,6 +101,7 @@ describe('bookOrder', () => {
     ['an answer without a payload', { code: '200', data: null }],
     ['an HTTP failure', { data: [] }],
     ['a payload of another code', { code: '200', data: { code: '300', message: 'x' } }],
+    ['an answer that is not an object', {}],
   ])('the duplicate check only asks: %s books at once', async (_n, answer) => {
     const { d, run } = setup({}, { remind: vi.fn(async () => answer) })
     expect(await run()).toBe('booked')
@@ -108,13 +110,22 @@ describe('bookOrder', () => {
   })
 
   it.each([
-    ['no answer at all', {}, false],
+    ['no answer at all', 'lost', false],
     ['a cancelled check', { code: '801' }, true],
   ])('the duplicate check ends the press on %s', async (_n, answer, said) => {
-    const { d, run } = setup({}, { remind: vi.fn(async () => answer) })
+    const res = typeof answer === 'string' ? await unansweredEnvelope() : answer
+    const { d, run } = setup({}, { remind: vi.fn(async () => res) })
     expect(await run()).toBe('failed')
     expect(d.reserve).not.toHaveBeenCalled()
     expect(d.toast).toHaveBeenCalledTimes(said ? 1 : 0)
+  })
+
+  it('a reserve that got no answer may have booked: could not confirm, no success', async () => {
+    const lost = await unansweredEnvelope()
+    const { d, run } = setup({}, { reserve: vi.fn(async () => lost) })
+    expect(await run()).toBe('unconfirmed')
+    expect(d.unconfirmed).toHaveBeenCalledOnce()
+    expect(d.booked).not.toHaveBeenCalled()
   })
 
   it('a refused reserve leaves the screen as it was', async () => {

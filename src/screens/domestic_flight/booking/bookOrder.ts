@@ -2,6 +2,7 @@
 import { balanceRefusal } from '@/core/booking/balance'
 import { bookingResult } from '@/core/booking/bookedOrder'
 import { directIssueAllowed } from '@/core/booking/dialogs'
+import { isUnanswered } from '@/core/service/http'
 import { tripFieldsRefusal, type EnterpriceSetting, type TripFieldValues } from '@/core/booking/tripFields'
 import type { PreferenceOut, CustomerAccount } from '@/types/account'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -52,11 +53,6 @@ export async function firstRefusal(input: BookInput, deps: Pick<BookDeps, 'loadA
   )
 }
 
-/** The client's "no answer" (no network, the time limit) resolves as an empty envelope. */
-function isNoAnswer(res: ResponseEnvelope<unknown>): boolean {
-  return !res || typeof res !== 'object' || Object.keys(res).length === 0
-}
-
 function remindPayload(res: ResponseEnvelope<unknown>): { code?: unknown; message?: unknown } {
   return res.data && typeof res.data === 'object' ? (res.data as { code?: unknown; message?: unknown }) : {}
 }
@@ -74,7 +70,7 @@ export async function bookOrder(input: BookInput, deps: BookDeps): Promise<BookO
   const remind = await deps.remind()
   // The duplicate check only asks: any answer books (an error too); only no answer at all ends the press,
   // and the client has then said so.
-  if (isNoAnswer(remind)) return 'failed'
+  if (isUnanswered(remind)) return 'failed'
   // A cancelled check means the screen was left: nothing is booked behind the user's back.
   if (remind.code === '801') {
     deps.toast('查询重复预订失败，请重试')

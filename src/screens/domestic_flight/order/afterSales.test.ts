@@ -92,6 +92,7 @@ describe('the refund request', () => {
     ['a text', { code: '200', data: '90' }],
     ['a number', { code: '200', data: 90 }],
     ['a fee that is no amount', { code: '200', data: { ADT: '九十' } }],
+    ['a record without any fee', { code: '200', data: {} }],
   ])('fees that cannot be read stop the refund with a message: %s', (_n, res) => {
     expect(refundFees(res, false)).toEqual({ ok: false, message: '退票手续费查询失败，请稍后重试' })
   })

@@ -109,7 +109,7 @@ const KINDS: readonly FeeRow[] = [
 
 export const REFUND_FEE_FAILED = '退票手续费查询失败，请稍后重试'
 
-/** The fee dialog's lines and the fees the request carries (each non-zero fee); no lines when every fee is zero or missing. */
+/** The fee dialog's lines and the fees the request carries (each non-zero fee); no lines when every stated fee is zero. */
 export function refundFees(res: ResponseEnvelope<unknown>, approved: boolean): FeeReading {
   return readFees(res, KINDS, { approved, shown: (fee) => fee !== 0, failText: REFUND_FEE_FAILED })
 }

@@ -45,7 +45,8 @@ describe('change application', () => {
       lines: ['成人改签费:50/人', '儿童改签费:25/人', '婴儿改签费:10/人', '温馨提示：以航司审核为准'],
       fees: { adtChangeFee: 50, chdChangeFee: 25, infChangeFee: 10 },
     })
-    expect(changeFeeLines({ code: '200', data: {} }, true)).toEqual({ ok: true, lines: [], fees: {} })
+    expect(changeFeeLines({ code: '200', data: { changeFee: 0, upCabinFee: '0' } }, true)).toEqual({ ok: true, lines: [], fees: {} })
+    expect(changeFeeLines({ code: '200', data: {} }, true)).toEqual({ ok: false, message: '改签费用查询失败，请稍后重试' })
     expect(changeFeeLines({ code: '200', data: 'free' }, true)).toEqual({ ok: false, message: '改签费用查询失败，请稍后重试' })
   })
 

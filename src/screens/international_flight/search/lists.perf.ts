@@ -1,6 +1,6 @@
 /** Timings of the airport keystroke and the fare list's filter. Run by `npm run bench`. */
 import { airportList } from '@/core/data/airports'
-import { median, type Figure } from '@/test/bench'
+import { median, medianFresh, type Figure } from '@/test/bench'
 import { emptyFilter, filterResData } from './fareList'
 import { manyOffers } from '../fixtures'
 import { filterAirports } from './searchForm'
@@ -8,7 +8,9 @@ import { filterAirports } from './searchForm'
 export function runBench(): Figure[] {
   const figures: Figure[] = []
   for (const key of ['l', 'lun', '伦']) {
-    figures.push({ name: `airport keystroke "${key}", whole table`, ms: median(() => filterAirports(airportList, key, 'I')), limit: 16 })
+    // The first keystroke on a table just given to the picker: its search fields are read then.
+    const ms = medianFresh(() => airportList.slice(), (table) => filterAirports(table, key, 'I'))
+    figures.push({ name: `airport first keystroke "${key}", whole table`, ms, limit: 16 })
   }
   const offers = manyOffers(Date.parse('2026-03-20T00:00:00+08:00'))
   const choice = { ...emptyFilter('pricetop'), deptime: ['6-12', '18-24'], airline: ['LH', 'QR'], flightType: ['1'] }
