@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, stepRun, test } from './utils'
-import { back, backFromHomeRefused, expectHome, reloadOn, signInByHand, typeAddress } from './historySteps'
+import { back, backFromHomeRefused, expectHome, pressSettled, reloadOn, signInByHand, typeAddress } from './historySteps'
 
 const API = '/quorvelapi/app/api'
 
@@ -58,8 +58,8 @@ const FORMS: Record<string, Form> = {
       await expect(page.locator('.van-nav-bar__title')).toHaveText('国内机票退票')
       await page.locator('.van-cell[role="checkbox"]').first().click()
       await page.getByPlaceholder('请输入退票原因').fill('行程取消')
-      await page.getByRole('button', { name: '退票', exact: true }).click()
-      await page.getByRole('dialog').filter({ hasText: '退票手续费' }).getByRole('button', { name: '确认' }).click()
+      await pressSettled(page, page.getByRole('button', { name: '退票', exact: true }))
+      await pressSettled(page, page.getByRole('dialog').filter({ hasText: '退票手续费' }).getByRole('button', { name: '确认' }))
     },
     post: '/dps/refund/applyRefund',
     toast: '申请退票成功！！！',
@@ -71,8 +71,8 @@ const FORMS: Record<string, Form> = {
     send: async (page) => {
       await domesticChangeSearch(page)
       await page.getByPlaceholder('请输入改签原因').fill('会议改期')
-      await page.getByRole('button', { name: '申请改签' }).click()
-      await page.getByRole('dialog').filter({ hasText: '改签费用' }).getByRole('button', { name: '确认' }).click()
+      await pressSettled(page, page.getByRole('button', { name: '申请改签' }))
+      await pressSettled(page, page.getByRole('dialog').filter({ hasText: '改签费用' }).getByRole('button', { name: '确认' }))
     },
     post: '/dps/change/applyChange',
     toast: '申请改签成功',
@@ -83,7 +83,7 @@ const FORMS: Record<string, Form> = {
     detail: '/manage/traindetail?saleOrderNo=R24060012',
     send: async (page) => {
       await trainRequest(page, 'R24060012', '退票', '李娜')
-      await page.getByRole('button', { name: '退票', exact: true }).click()
+      await pressSettled(page, page.getByRole('button', { name: '退票', exact: true }))
     },
     post: '/train/refundOrder',
     toast: '退票申请已提交',
@@ -101,7 +101,7 @@ const FORMS: Record<string, Form> = {
       await rows.filter({ hasText: '商务座 : 余' }).first().locator('.train-row__side').first().click()
       await page.locator('.seat-row', { hasText: '商务座' }).getByRole('button', { name: '改签' }).click()
       await expect(page.getByText('[改签确认]')).toBeVisible()
-      await page.getByRole('button', { name: '申请改签' }).click()
+      await pressSettled(page, page.getByRole('button', { name: '申请改签' }))
     },
     post: '/train/changeOrder',
     toast: '申请改签成功！！',
@@ -116,7 +116,7 @@ const FORMS: Record<string, Form> = {
       await page.getByRole('button', { name: '查询' }).click()
       await page.getByText('(含税)').first().click()
       await page.getByPlaceholder('请输入改签原因').fill('会议改期')
-      await page.getByRole('button', { name: '改签', exact: true }).click()
+      await pressSettled(page, page.getByRole('button', { name: '改签', exact: true }))
     },
     post: '/ift/change/applyChange',
     toast: '改签申请提交成功！！！',
@@ -128,7 +128,7 @@ const FORMS: Record<string, Form> = {
     send: async (page) => {
       await internationalRequest(page, '退票')
       await page.getByPlaceholder('请输入退票原因').fill('行程取消')
-      await page.getByRole('button', { name: '退票', exact: true }).click()
+      await pressSettled(page, page.getByRole('button', { name: '退票', exact: true }))
     },
     post: '/ift/Refund/applyChange',
     toast: '已提交退票申请！！！',

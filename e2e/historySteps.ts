@@ -1,5 +1,5 @@
 /** Steps of the journeys that walk the page's history: a sign-in by hand, a reload, an address typed in. */
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { DEMO, expect, shownRoute } from './utils'
 
 /** Signs in through the form, so the sign-in screen lies under home in the history as on a phone. */
@@ -57,4 +57,14 @@ export async function backFromHomeRefused(page: Page): Promise<void> {
   )
   await expectHome(page)
   await expect(page.getByLabel('账号')).toHaveCount(0)
+}
+
+/**
+ * A posting button takes a press only once its screen has settled, a double tap's time (a second) after the
+ * press that opened it: the page's clock is moved past that before the press.
+ */
+export async function pressSettled(page: Page, button: Locator): Promise<void> {
+  await expect(button).toBeVisible()
+  await page.clock.runFor(1001)
+  await button.click()
 }

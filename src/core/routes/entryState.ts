@@ -39,7 +39,8 @@ export function keepAddressOnRefusal(router: Router): void {
       settled = entryPosition()
       return
     }
-    if (!to.redirectedFrom || !isNavigationFailure(failure, NavigationFailureType.aborted)) return
+    // Only the catch-all's redirect: the router puts the address back itself after a guard's redirect.
+    if (!to.redirectedFrom?.matched.at(-1)?.redirect || !isNavigationFailure(failure, NavigationFailureType.aborted)) return
     if (router.options.history.location === from.fullPath) return
     const here = entryPosition()
     // A typed address is a new entry the router gave the place of the one under it.
