@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { h, type Component } from 'vue'
 import { createWebHashHistory, RouterView, type Router } from 'vue-router'
 import { createAppRouter } from '@/core/routes'
 import { createAppStore } from '@/core/store'
@@ -8,7 +8,7 @@ import { memoryStorage } from '@/test/memoryStorage'
 import { openOver } from './openOver'
 
 const drawn: string[] = []
-const screen = (name: string) => defineComponent({ name, setup: () => (drawn.push(name), () => h('p', name)) })
+const screen = (name: string): Component => ({ name, setup: () => (drawn.push(name), () => h('p', name)) })
 const ROUTES = ['index', 'search', 'fill', 'confirm', 'booked', 'other'].map((name) => ({ path: '/' + name, name, component: screen(name), meta: { authc: true } }))
 
 let unmount = () => undefined as void
@@ -18,7 +18,7 @@ async function load(at?: string): Promise<Router> {
   if (at) window.history.replaceState(null, '', '#' + at)
   const store = createAppStore(memoryStorage())
   const router = createAppRouter(store, ROUTES, createWebHashHistory())
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, store] } })
+  const wrapper = mount({ render: () => h(RouterView) } as Component, { global: { plugins: [router, store] } })
   unmount = () => wrapper.unmount()
   await router.isReady()
   return router
