@@ -249,3 +249,54 @@ test('after a hotel booking the hotel search starts at its search, and a new roo
   await PRODUCTS[2].toConfirmation(page)
   expect(checks.count).toBe(before + 1)
 })
+
+const BOUND_TRIPS = [
+  {
+    name: 'flight',
+    button: '订机票',
+    search: /#\/applyOrderSearchFlight$/,
+    toConfirmation: async (page: Page) => {
+      await page.getByRole('button', { name: '查询' }).click()
+      await page.locator('.frow').filter({ hasNotText: '9C' }).first().click()
+      await fareRows(page).first().getByRole('button', { name: /订/ }).click()
+      await expect(page).toHaveURL(/#\/domesticOrderFill\?backPath=applyOrderSearchFlight$/)
+      await page.locator('.dfill__bar').getByRole('button', { name: '下一步' }).click()
+      await expect(page).toHaveURL(/#\/domesticOrderConfirm\?backPath=applyOrderSearchFlight$/)
+    },
+    booked: /#\/bookSuccess\?saleNo=D\d+$/,
+  },
+  {
+    name: 'train',
+    button: '订火车票',
+    search: /#\/applyOrderSearchTrain$/,
+    toConfirmation: async (page: Page) => {
+      await page.getByRole('button', { name: '查询', exact: true }).click()
+      await page.locator('.train-row').filter({ hasText: '二等座 : 余' }).first().locator('.train-row__side').first().click()
+      await page.locator('.seat-row', { hasText: '二等座' }).getByRole('button', { name: '预订' }).click()
+      await expect(page).toHaveURL(/#\/trainOrderFill\?backPath=applyOrderSearchTrain$/)
+      await page.getByRole('button', { name: '下一步' }).click()
+      await expect(page).toHaveURL(/#\/trainOrderConfirm\?backPath=applyOrderSearchTrain$/)
+    },
+    booked: /#\/trainBookSuccess\?saleOrderNo=\w+$/,
+  },
+]
+
+for (const trip of BOUND_TRIPS) {
+  test(`a ${trip.name} trip booked through its application: back reaches the bound search, whose arrow opens the application`, async ({ page }) => {
+    await restoreSession(page, { loginName: 'apply', password: 'apply123' })
+    await page.goto('/#/applyOrderDetail?id=SQ4001')
+    await page.getByRole('button', { name: trip.button }).click()
+    await expect(page).toHaveURL(trip.search)
+    await trip.toConfirmation(page)
+    await page.getByRole('button', { name: '预订', exact: true }).click()
+    await expect(page).toHaveURL(trip.booked)
+
+    await page.goBack()
+    await expect(page).toHaveURL(trip.search)
+    await expect(fillTitle(page)).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '预订', exact: true })).toHaveCount(0)
+    await page.getByRole('button', { name: '返回' }).or(page.locator('.van-nav-bar__left').filter({ visible: true })).first().click()
+    await expect(page).toHaveURL(/#\/applyOrderDetail\?id=SQ4001$/)
+    await expect(page.getByText('申请单号 SQ4001')).toBeVisible()
+  })
+}
