@@ -377,6 +377,7 @@ export function seedPeople(): PeopleData {
         { accountNo: 'AC100101', name: '锐途科技授信账户', type: 2000002, balance: 50000 },
         { accountNo: 'AC100102', name: '锐途科技预存款', type: 2000001, balance: 1200.5 },
       ],
+      C2001: [{ accountNo: 'AC200101', name: '个人差旅授信账户', type: 2000002, balance: 20000 }],
       C2002: [{ accountNo: 'AC200201', name: '远帆授信账户', type: 2000002, balance: 100 }],
       C4001: [{ accountNo: 'AC400101', name: '恒信授信账户', type: 2000002, balance: 30000 }],
     },
