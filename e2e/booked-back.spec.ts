@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, panel, restoreSession, test } from './utils'
+import { expect, panel, restoreSession, settle, test } from './utils'
 import { searchPrivateStay } from './hotelSteps'
 
 interface Product {
@@ -74,6 +74,7 @@ for (const product of PRODUCTS) {
     const booked = posts(page, product.post)
     await page.goto('/#/index')
     await product.toConfirmation(page)
+    await settle(page)
     await page.getByRole('button', { name: '预订', exact: true }).click()
     await expect(page).toHaveURL(product.booked)
     expect(booked.count).toBe(1)
@@ -90,6 +91,7 @@ test('after a hotel booking the hotel search starts at its search, and a new roo
   const checks = posts(page, '/hotel/verifyHotelPro')
   await page.goto('/#/index')
   await PRODUCTS[1].toConfirmation(page)
+  await settle(page)
   await page.getByRole('button', { name: '预订', exact: true }).click()
   await expect(page).toHaveURL(PRODUCTS[1].booked)
 

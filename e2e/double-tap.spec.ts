@@ -51,6 +51,9 @@ for (const product of BOOKING_PRODUCTS) {
       const bookClicks = await countBookClicks(page)
       const pending = pendingCalls(page)
 
+      // A loading toast the client has closed fades out over time the gap may not give it; it is taken off
+      // at once, so the second tap meets 预订 itself and no toast can take it by chance.
+      await page.addStyleTag({ content: '.van-fade-leave-active { display: none !important; }' })
       // The page's time stands still between the taps but for the gap itself.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
       await touch(point)
@@ -60,7 +63,7 @@ for (const product of BOOKING_PRODUCTS) {
       // The confirmation's own calls are answered (its loading toast closes), then the gap passes.
       await expect.poll(pending).toBe(0)
       await page.clock.runFor(gap)
-      // No loading toast covers the button (its fade has run): the second tap meets 预订 itself.
+      // No loading toast covers the button: the second tap meets 预订 itself.
       await expect(page.locator('.qv-loading:visible')).toHaveCount(0)
       expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), point)).toBe('预订')
       await touch(point)
