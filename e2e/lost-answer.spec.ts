@@ -89,6 +89,7 @@ test('a domestic refund whose answer is lost could not be confirmed and leads ba
   await expect(page.locator('.tdetail__state')).toHaveText('已出票')
   await page.getByRole('button', { name: '退票' }).click()
   await expect(page.locator('.van-nav-bar__title')).toHaveText('国内机票退票')
+  await page.locator('.van-cell[role="checkbox"]').first().click()
   await page.getByPlaceholder('请输入退票原因').fill('行程取消')
   await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
@@ -110,6 +111,8 @@ test('an international refund whose answer is lost could not be confirmed and le
   await expect(page.getByText('国际机票退票')).toBeVisible()
   await page.getByText('张伟').first().click()
   await page.getByRole('radio', { name: '非自愿' }).click()
+  await page.locator('input[type=file]').setInputFiles({ name: 'ticket.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 ticket') })
+  await expect(page.locator('.van-uploader__preview')).toHaveCount(1)
   await page.getByPlaceholder('请输入退票原因').fill('航班取消')
   await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
@@ -150,7 +153,8 @@ test('a train change whose answer is lost could not be confirmed and leads back 
 test('a payment on account whose answer is lost could not be confirmed and leads to the order list', async ({ page }) => {
   await signInWithAccounts(page)
   const lost = await answerLost(page, '/pay/confirmPay')
-  const record = { amount: 970, recordNo: 'JY24010003', businessType: 1, productType: '1', productSubcategoryType: '101', differenceType: 'n' }
+  // D24010003, a business order awaiting payment: paid on the enterprise's credit account.
+  const record = { amount: 970, recordNo: 'JY24010003', saleNo: 'D24010003', businessType: 1, productType: '1', productSubcategoryType: '101', differenceType: 'n', reverseType: '1' }
   await page.goto('/#/index')
   await expect(page.locator('#footBar')).toBeVisible()
   await page.evaluate((q) => {
