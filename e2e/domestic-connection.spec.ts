@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, settle, test } from './utils'
 import { chooseTraveller, fareRows, pickNextMonth20 } from './domestic'
 
 /** The amount a screen shows beside its label, as text ("¥1,210"). */
@@ -34,6 +34,7 @@ test('a connection is booked for the total the fill and the confirmation showed,
   await expect(page).toHaveURL(/domesticOrderConfirm/)
   expect(await amount(page, '.confirm__total')).toBe(fill)
 
+  await settle(page)
   await page.getByRole('button', { name: '预订', exact: true }).click()
   await expect(page).toHaveURL(/#\/bookSuccess\?saleNo=D\d+$/)
   await expect(page.locator('.booked__total b')).toHaveText(fill)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, restoreSession, test, panel } from './utils'
+import { DEMO, expect, panel, restoreSession, settle, test } from './utils'
 import { openFirstPlan, searchPrivateStay } from './hotelSteps'
 import { chooseApplicationTraveller } from './applicationSteps'
 
@@ -78,6 +78,7 @@ test('the refund reason survives an expired sign-in', async ({ page }) => {
   await page.locator('.van-cell[role="checkbox"]').first().click()
   await page.getByPlaceholder('请输入退票原因').fill('会议改期')
   await expireOn(page, '/dps/refund/getRefundFee')
+  await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
 
   await signInAgainAndReopen(page, address)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test, panel } from './utils'
+import { expect, restoreSession, settle, test, panel } from './utils'
 import { TRAIN_CAPTCHA } from '../fake-service/seed/train'
 
 const RAIL_PASSWORD = 'rail-secret-7788'
@@ -103,6 +103,7 @@ test('a private train booking from Beijing to Shanghai: filters, timetable, rail
   await expect(page.getByText('[确认页]')).toBeVisible()
   await expect(page.getByText('已登录12306账户：new_rail_user')).toBeVisible()
   await expect(page.getByText('已选座位')).toBeVisible()
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).click()
 
   await expect(page.getByText('下单成功', { exact: false })).toBeVisible()
