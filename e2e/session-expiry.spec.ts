@@ -102,6 +102,22 @@ test('the approval remark survives an expired sign-in', async ({ page }) => {
   await expect(page.getByRole('dialog').getByPlaceholder('请输入审批意见')).toHaveValue('同意出行，注意预算')
 })
 
+test('the remark on a change awaiting approval survives an expired sign-in, though the detail forgets it on opening', async ({ page }) => {
+  await restoreSession(page)
+  const address = '/#/manage/changedetail?changeNo=C24020010/1'
+  await page.goto(address)
+  const bar = page.locator('.cdetail__buttons')
+  await bar.getByRole('button', { name: '审批通过' }).click()
+  const dialog = page.getByRole('dialog')
+  await dialog.getByPlaceholder('请输入审批意见').fill('同意出行')
+  await expireOn(page, '/dps/change/approveOrder')
+  await dialog.getByRole('button', { name: '确认' }).click()
+
+  await signInAgainAndReopen(page, address)
+  await bar.getByRole('button', { name: '审批通过' }).click()
+  await expect(page.getByRole('dialog').getByPlaceholder('请输入审批意见')).toHaveValue('同意出行')
+})
+
 test('the hotel price check leads to sign-in on an expired sign-in and keeps the chosen guest', async ({ page }) => {
   await restoreSession(page)
   await page.goto('/#/index')
