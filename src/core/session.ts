@@ -1,6 +1,6 @@
 import { setSession } from '@/core/service/http'
 import { useAppStore } from '@/core/store/current'
-import { STORE_KEY } from '@/core/store/persist'
+import { dropPersisted } from '@/core/store/persist'
 import { getRouter } from '@/core/routes/current'
 import { PATHS } from '@/core/routes/paths'
 
@@ -15,11 +15,7 @@ export function connectSession(): void {
       useAppStore().state.login.requestCancelList.push(cancel)
     },
     expire: () => {
-      try {
-        window.localStorage.removeItem(STORE_KEY)
-      } catch {
-        // nothing to remove
-      }
+      dropPersisted(window.localStorage)
       void getRouter()?.push(PATHS.login)
     },
   })

@@ -84,6 +84,7 @@ describe('outcomes of a call', () => {
     // Only the saved copy goes; the next change writes it back, token included.
     expect(store.state.user.token).toBe('live')
     store.commit('resetKeepAliveArr')
+    await Promise.resolve()
     expect(JSON.parse(localStorage.getItem('dizara')!).user.token).toBe('live')
   })
 
