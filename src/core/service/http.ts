@@ -30,11 +30,17 @@ export function statusText(status: number, path: string): string {
 
 // The open loading toast; message toasts are toasts of their own (the client allows several at once).
 let loading: { close: () => void } | undefined
+// The loading calls under way, and the close waiting for the end of the task that answered the last.
+let loadingCalls = 0
+let closing: ReturnType<typeof setTimeout> | undefined
 
 const LOADING_TOAST = { message: '', duration: 0, forbidClick: true, overlay: true, icon: loadingIcon, className: 'qv-loading' }
 
-/** Opens the blocking loading toast; calls that overlap share it. */
+/** Opens the blocking loading toast; calls that overlap, or follow one another at once, share it. */
 export function openLoading(): void {
+  loadingCalls += 1
+  clearTimeout(closing)
+  closing = undefined
   if (loading) return
   loading = showLoadingToast(LOADING_TOAST)
 }
@@ -44,11 +50,20 @@ export function openOwnLoading(): { close: () => void } {
   return showLoadingToast(LOADING_TOAST)
 }
 
-/** An answer closes the loading toast and nothing else: a refusal or a check's message keeps its time. */
+/**
+ * The end of a loading call. The last one closes the loading toast, and nothing else: a refusal or a check's
+ * message keeps its time. It closes after the answer's task, so a call that answer starts keeps the toast.
+ */
 export function closeLoading(): void {
-  const open = loading
-  loading = undefined
-  open?.close()
+  loadingCalls = Math.max(0, loadingCalls - 1)
+  if (loadingCalls > 0 || closing) return
+  closing = setTimeout(() => {
+    closing = undefined
+    if (loadingCalls > 0) return
+    const open = loading
+    loading = undefined
+    open?.close()
+  })
 }
 
 export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
@@ -184,7 +199,7 @@ async function send<R>(
     return { kind: 'no answer' }
   } finally {
     limit.clear()
-    closeLoading()
+    if (load) closeLoading()
   }
 }
 
@@ -255,4 +270,7 @@ function noAnswer(): FailedEnvelope {
 
 export function resetLoadingMemory(): void {
   loading = undefined
+  loadingCalls = 0
+  clearTimeout(closing)
+  closing = undefined
 }
