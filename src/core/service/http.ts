@@ -30,15 +30,13 @@ export function statusText(status: number, path: string): string {
 
 // The open loading toast; message toasts are toasts of their own (the client allows several at once).
 let loading: { close: () => void } | undefined
-// The loading calls under way, and the close waiting for the end of the task that answered the last.
-let loadingCalls = 0
+// The close of the loading toast, waiting for the end of the task that answered.
 let closing: ReturnType<typeof setTimeout> | undefined
 
 const LOADING_TOAST = { message: '', duration: 0, forbidClick: true, overlay: true, icon: loadingIcon, className: 'qv-loading' }
 
-/** Opens the blocking loading toast; calls that overlap, or follow one another at once, share it. */
+/** Opens the blocking loading toast; calls that overlap, or follow an answer at once, share it. */
 export function openLoading(): void {
-  loadingCalls += 1
   clearTimeout(closing)
   closing = undefined
   if (loading) return
@@ -51,15 +49,13 @@ export function openOwnLoading(): { close: () => void } {
 }
 
 /**
- * The end of a loading call. The last one closes the loading toast, and nothing else: a refusal or a check's
- * message keeps its time. It closes after the answer's task, so a call that answer starts keeps the toast.
+ * An answer closes the loading toast and nothing else: a refusal or a check's message keeps its time. It
+ * closes once the answer's task is over, so a call that the answer starts at once keeps the same toast.
  */
 export function closeLoading(): void {
-  loadingCalls = Math.max(0, loadingCalls - 1)
-  if (loadingCalls > 0 || closing) return
+  if (closing) return
   closing = setTimeout(() => {
     closing = undefined
-    if (loadingCalls > 0) return
     const open = loading
     loading = undefined
     open?.close()
@@ -199,7 +195,7 @@ async function send<R>(
     return { kind: 'no answer' }
   } finally {
     limit.clear()
-    if (load) closeLoading()
+    closeLoading()
   }
 }
 
@@ -270,7 +266,6 @@ function noAnswer(): FailedEnvelope {
 
 export function resetLoadingMemory(): void {
   loading = undefined
-  loadingCalls = 0
   clearTimeout(closing)
   closing = undefined
 }
