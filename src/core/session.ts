@@ -1,7 +1,7 @@
 import { setSession } from '@/core/service/http'
 import { useAppStore } from '@/core/store/current'
 import { storageOf, type AppStore } from '@/core/store'
-import { removePersisted, sessionChangedElsewhere, storedToken, STORE_KEY, type KeyValueStorage } from '@/core/store/persist'
+import { dropPersisted, sessionChangedElsewhere, storedToken, STORE_KEY, type KeyValueStorage } from '@/core/store/persist'
 import { getRouter } from '@/core/routes/current'
 import { PATHS } from '@/core/routes/paths'
 
@@ -46,7 +46,7 @@ export function connectSession(): void {
       useAppStore().state.login.requestCancelList.push(cancel)
     },
     expire: () => {
-      removePersisted(storage(useAppStore()))
+      dropPersisted(storage(useAppStore()))
       void getRouter()?.push(PATHS.login)
     },
     ended: () => {
