@@ -8,7 +8,7 @@ import internationalFlight from '../src/screens/international_flight/routes'
 import manage from '../src/screens/manage/routes'
 import train from '../src/screens/train/routes'
 import travelApplication from '../src/screens/travel_application/routes'
-import { axeFindings, brokenLabels, readFaults, smallTargets } from './routeCheck'
+import { axeFindings, brokenLabels, collectPageErrors, readFaults, smallTargets } from './routeCheck'
 import { pickGuest } from './hotelSteps'
 import { chooseTraveller, fareRows, rows, searchFromHome } from './domestic'
 import { expect, restoreSession, shownRoute, test } from './utils'
@@ -308,13 +308,7 @@ for (const [group, states] of Object.entries(GROUPS)) {
   test(`screens read well on a phone: ${group}`, async ({ page }) => {
     test.setTimeout(30_000 + states.length * 12_000)
     const failedImages: string[] = []
-    // Errors the page raises, the browser's own ("ResizeObserver loop ...") among them, with the screen they came on.
-    const errors: string[] = []
-    let current = ''
-    page.on('pageerror', (e) => errors.push(`${current}: ${e.message}`))
-    page.on('console', (m) => {
-      if (m.type() === 'error' && /ResizeObserver/.test(m.text())) errors.push(`${current}: ${m.text()}`)
-    })
+    const pageErrors = await collectPageErrors(page)
     const calls = new Set<object>()
     page.on('request', (req) => {
       if (req.url().includes('/quorvelapi/')) calls.add(req)
@@ -331,7 +325,6 @@ for (const [group, states] of Object.entries(GROUPS)) {
     if (account !== null) await restoreSession(page, account ? { loginName: account, password: account + '123' } : {})
     for (const state of states) {
       const where = `${state.route} (${state.name})`
-      current = where
       await page.setViewportSize({ width: 375, height: 667 })
       if (state.steps) await state.steps(page)
       else await page.goto('/#' + state.path)
@@ -366,8 +359,9 @@ for (const [group, states] of Object.entries(GROUPS)) {
         expect.soft(found, `axe serious/critical: ${at}`).toEqual({})
         if (process.env.ROUTE_CHECK_LOG) appendFileSync(process.env.ROUTE_CHECK_LOG, JSON.stringify({ at, ...faults, small, axe: found }) + '\n')
       }
+      // A picture that did not load is told below; every other error is a fault of the screen.
+      expect.soft((await pageErrors.take()).filter((e) => !/^Failed to load resource/.test(e)), `errors the page raised: ${where}`).toEqual([])
     }
     expect.soft([...new Set(failedImages)], 'pictures that did not load').toEqual([])
-    expect.soft(errors, 'errors the page raised').toEqual([])
   })
 }

@@ -202,3 +202,33 @@ export function brokenLabels(page: Page): Promise<string[]> {
     return [...new Set(found)]
   }, SHORT_LABEL)
 }
+
+/**
+ * Collects the errors a page raises from its first script on: thrown errors, console errors and the
+ * browser's own reports on `window` ("ResizeObserver loop completed with undelivered notifications"),
+ * which reach neither Playwright's page errors nor the console. `take` returns those seen since the last call.
+ */
+export async function collectPageErrors(page: Page): Promise<{ take: () => Promise<string[]> }> {
+  const seen: string[] = []
+  page.on('pageerror', (e) => seen.push(e.message))
+  page.on('console', (m) => {
+    if (m.type() === 'error') seen.push(m.text())
+  })
+  await page.addInitScript(() => {
+    const w = window as unknown as { __windowErrors?: string[] }
+    w.__windowErrors = []
+    // Thrown errors come as page errors already; an error event without one is the browser's own report.
+    window.addEventListener('error', (e) => {
+      if (!e.error) w.__windowErrors!.push(e.message)
+    })
+  })
+  return {
+    take: async () => {
+      const own = await page.evaluate(() => {
+        const w = window as unknown as { __windowErrors?: string[] }
+        return (w.__windowErrors ?? []).splice(0)
+      })
+      return [...seen.splice(0), ...own]
+    },
+  }
+}
