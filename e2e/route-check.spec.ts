@@ -37,8 +37,22 @@ async function hotelList(page: Page): Promise<void> {
   await page.getByRole('button', { name: '查询' }).click()
 }
 
+/** A sheet of the screen shown, opened by its button. */
+function sheet(button: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.getByRole('button', { name: button }).first().click()
+  }
+}
+
+/** The open sheet closed by a tap beside it, as a user leaves it. */
+async function closeSheet(page: Page): Promise<void> {
+  await page.locator('.van-overlay:visible').first().click({ position: { x: 10, y: 10 } })
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+}
+
 /** On from the domestic list to the first flight's cabins. */
 async function domesticCabins(page: Page): Promise<void> {
+  await closeSheet(page)
   await rows(page).first().click()
 }
 
@@ -53,6 +67,7 @@ async function domesticFill(page: Page): Promise<void> {
 
 /** On from the hotel list, scrolled down to it, to the first open hotel. */
 async function hotelDetail(page: Page): Promise<void> {
+  await closeSheet(page)
   await page.locator('.hotel-row:not(.is-closed)').nth(3).click()
 }
 
@@ -209,6 +224,7 @@ const GROUPS: Record<string, State[]> = {
     { route: 'domesticIndex', name: 'search', path: '/domesticIndex', ready: '查询' },
     { route: 'domesticIndex', name: 'calendar', steps: calendar('/domesticIndex', '.dindex__date'), ready: '出发日期选择' },
     { route: 'domesticIndex', name: 'list', steps: (page) => searchFromHome(page), ready: '价格从低到高' },
+    { route: 'domesticIndex', name: 'filter', steps: sheet('高级筛选'), ready: '直飞/经停' },
     { route: 'domesticIndex', name: 'cabins', steps: domesticCabins, ready: '退改签及行李' },
     { route: 'domesticOrderFill', name: 'fill', steps: domesticFill, ready: '[填单页]' },
     { route: 'bookSuccess', name: 'booked', path: '/bookSuccess?saleNo=D24010003', ready: '预订成功' },
@@ -224,6 +240,7 @@ const GROUPS: Record<string, State[]> = {
     { route: 'hotelIndex', name: 'search', path: '/hotelIndex', ready: '查询', fits: true },
     { route: 'hotelIndex', name: 'calendar', steps: calendar('/hotelIndex', '.hotel-search__stay'), ready: '日期选择' },
     { route: 'hotelIndex', name: 'list', steps: hotelList, ready: /已满房|¥|￥/ },
+    { route: 'hotelIndex', name: 'area', steps: sheet('位置区域'), ready: '重置' },
     { route: 'hotelIndex', name: 'hotel', steps: hotelDetail, ready: '详情/设施' },
     { route: 'hotelFill', name: 'fill', steps: hotelFill, ready: '费用明细' },
     { route: 'hoteldetail', name: 'order', path: '/manage/hoteldetail?saleOrderNo=H26010001', ready: '订单详情' },
