@@ -165,6 +165,11 @@ async function changeSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: '选择改签航班' }).click()
 }
 
+/** A first outbound trip added to the new application, its travel ways to choose. */
+async function addTrip(page: Page): Promise<void> {
+  await page.getByText('增加去程').click()
+}
+
 /** The approved application's trips opened for change. */
 async function editTrips(page: Page): Promise<void> {
   await page.goto('/#/applyOrderDetail?id=SQ4001')
@@ -279,6 +284,7 @@ const GROUPS: Record<string, State[]> = {
   'travel applications': [
     { route: 'myApplyOrder', name: 'my applications', path: '/myApplyOrder', ready: '我的申请单' },
     { route: 'createApplyOrder', name: 'new application', path: '/createApplyOrder', ready: '新建出差申请单' },
+    { route: 'createApplyOrder', name: 'a trip added', steps: addTrip, ready: '交通工具' },
     { route: 'applyOrderDetail', name: 'approved application', path: '/applyOrderDetail?id=SQ4001', ready: 'SQ4001' },
     { route: 'applyOrderDetail', name: 'sent-back application', path: '/applyOrderDetail?id=SQ4003', ready: 'SQ4003' },
     { route: 'editApplyOrder', name: 'added trips', steps: editTrips, ready: '修改出差申请单' },
