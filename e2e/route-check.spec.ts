@@ -8,7 +8,7 @@ import internationalFlight from '../src/screens/international_flight/routes'
 import manage from '../src/screens/manage/routes'
 import train from '../src/screens/train/routes'
 import travelApplication from '../src/screens/travel_application/routes'
-import { axeFindings, readFaults, smallTargets } from './routeCheck'
+import { axeFindings, brokenLabels, collectPageErrors, readFaults, smallTargets } from './routeCheck'
 import { pickGuest } from './hotelSteps'
 import { chooseTraveller, fareRows, rows, searchFromHome } from './domestic'
 import { expect, restoreSession, shownRoute, test } from './utils'
@@ -20,6 +20,8 @@ interface State {
   path?: string
   steps?: (page: Page) => Promise<void>
   ready: string | RegExp
+  /** A screen of one view's height: its page is as high as the view, so it never scrolls. */
+  fits?: boolean
 }
 
 const pay = encodeURIComponent(JSON.stringify({ amount: 970, recordNo: 'JY24010003', businessType: 1, productType: '1', productSubcategoryType: '101', differenceType: 'n' }))
@@ -35,9 +37,27 @@ async function hotelList(page: Page): Promise<void> {
   await page.getByRole('button', { name: '查询' }).click()
 }
 
-/** On from the domestic list to the fill of the first flight's first fare. */
-async function domesticFill(page: Page): Promise<void> {
+/** A sheet of the screen shown, opened by its button. */
+function sheet(button: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.getByRole('button', { name: button }).first().click()
+  }
+}
+
+/** The open sheet closed by a tap beside it, as a user leaves it. */
+async function closeSheet(page: Page): Promise<void> {
+  await page.locator('.van-overlay:visible').first().click({ position: { x: 10, y: 10 } })
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+}
+
+/** On from the domestic list to the first flight's cabins. */
+async function domesticCabins(page: Page): Promise<void> {
+  await closeSheet(page)
   await rows(page).first().click()
+}
+
+/** On from the cabins to the fill of the first fare. */
+async function domesticFill(page: Page): Promise<void> {
   await fareRows(page).first().getByRole('button', { name: /订/ }).click()
   // Over the policy, the fare asks first whether to go on.
   const goOn = page.getByRole('button', { name: '继续预订' })
@@ -47,6 +67,7 @@ async function domesticFill(page: Page): Promise<void> {
 
 /** On from the hotel list, scrolled down to it, to the first open hotel. */
 async function hotelDetail(page: Page): Promise<void> {
+  await closeSheet(page)
   await page.locator('.hotel-row:not(.is-closed)').nth(3).click()
 }
 
@@ -123,12 +144,30 @@ async function intConfirm(page: Page): Promise<void> {
   await page.getByRole('button', { name: '下一步' }).click()
 }
 
+/** A calendar opened from its search form, as the date field opens it. */
+function calendar(path: string, field: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.goto('/#' + path)
+    await page.locator(field).first().click()
+  }
+}
+
+/** The first change record of the order's list. */
+async function changeRecord(page: Page): Promise<void> {
+  await page.locator('.int-detail__apps', { hasText: '改签信息' }).locator('.int-detail__open').first().click()
+}
+
 /** From a ticketed order through its change request to the change search. */
 async function changeSearch(page: Page): Promise<void> {
   await page.goto('/#/manage/details?saleNo=D24010112')
   await page.locator('.tdetail__buttons').getByRole('button', { name: '改签' }).click()
   await page.locator('.van-cell[role="checkbox"]').first().click()
   await page.getByRole('button', { name: '选择改签航班' }).click()
+}
+
+/** A first outbound trip added to the new application, its travel ways to choose. */
+async function addTrip(page: Page): Promise<void> {
+  await page.getByText('增加去程').click()
 }
 
 /** The approved application's trips opened for change. */
@@ -149,7 +188,7 @@ function boundSearch(button: string): (page: Page) => Promise<void> {
  * steps and no path goes on from the state before it. */
 const GROUPS: Record<string, State[]> = {
   'sign-in and public pages': [
-    { route: 'login', name: 'sign-in', path: '/login', ready: '忘记密码' },
+    { route: 'login', name: 'sign-in', path: '/login', ready: '忘记密码', fits: true },
     { route: 'register', name: 'registration', path: '/register', ready: '新用户注册' },
     { route: 'resetPassword', name: 'password reset', path: '/resetPassword', ready: '重置密码' },
     { route: 'useragreement', name: 'agreement', path: '/useragreement', ready: '用户协议' },
@@ -188,7 +227,10 @@ const GROUPS: Record<string, State[]> = {
   ],
   'domestic flights': [
     { route: 'domesticIndex', name: 'search', path: '/domesticIndex', ready: '查询' },
+    { route: 'domesticIndex', name: 'calendar', steps: calendar('/domesticIndex', '.dindex__date'), ready: '出发日期选择' },
     { route: 'domesticIndex', name: 'list', steps: (page) => searchFromHome(page), ready: '价格从低到高' },
+    { route: 'domesticIndex', name: 'filter', steps: sheet('高级筛选'), ready: '直飞/经停' },
+    { route: 'domesticIndex', name: 'cabins', steps: domesticCabins, ready: '退改签及行李' },
     { route: 'domesticOrderFill', name: 'fill', steps: domesticFill, ready: '[填单页]' },
     { route: 'bookSuccess', name: 'booked', path: '/bookSuccess?saleNo=D24010003', ready: '预订成功' },
     { route: 'ticketdetails', name: 'order', path: '/manage/details?saleNo=D24010003', ready: '订单详情' },
@@ -200,8 +242,10 @@ const GROUPS: Record<string, State[]> = {
     { route: 'domeschangeorder', name: 'refund request', path: '/manage/domeschangeorder?saleNo=D24010100&refundflag=true', ready: '国内机票退票' },
   ],
   hotels: [
-    { route: 'hotelIndex', name: 'search', path: '/hotelIndex', ready: '查询' },
+    { route: 'hotelIndex', name: 'search', path: '/hotelIndex', ready: '查询', fits: true },
+    { route: 'hotelIndex', name: 'calendar', steps: calendar('/hotelIndex', '.hotel-search__stay'), ready: '日期选择' },
     { route: 'hotelIndex', name: 'list', steps: hotelList, ready: /已满房|¥|￥/ },
+    { route: 'hotelIndex', name: 'area', steps: sheet('位置区域'), ready: '重置' },
     { route: 'hotelIndex', name: 'hotel', steps: hotelDetail, ready: '详情/设施' },
     { route: 'hotelFill', name: 'fill', steps: hotelFill, ready: '费用明细' },
     { route: 'hoteldetail', name: 'order', path: '/manage/hoteldetail?saleOrderNo=H26010001', ready: '订单详情' },
@@ -227,6 +271,8 @@ const GROUPS: Record<string, State[]> = {
     { route: 'internationalOrderFill', name: 'fill', steps: intFill, ready: '[填单页]' },
     { route: 'internationalOrderConfirm', name: 'confirmation', steps: intConfirm, ready: '预订' },
     { route: 'interdetails', name: 'order', path: '/manage/interdetails?saleNo=I24030006', ready: '销售单号' },
+    { route: 'interdetails', name: 'order with its changes and refunds', path: '/manage/interdetails?saleNo=I24030001', ready: '申请时间' },
+    { route: 'intchangedetail', name: 'change', steps: changeRecord, ready: '改签详情' },
     { route: 'interdetails', name: 'waiting order', path: '/manage/interdetails?saleNo=I24030007', ready: '销售单号' },
     { route: 'intBookSuccess', name: 'booked', path: '/intBookSuccess?saleNo=I24030007', ready: '预订成功' },
   ],
@@ -238,6 +284,7 @@ const GROUPS: Record<string, State[]> = {
   'travel applications': [
     { route: 'myApplyOrder', name: 'my applications', path: '/myApplyOrder', ready: '我的申请单' },
     { route: 'createApplyOrder', name: 'new application', path: '/createApplyOrder', ready: '新建出差申请单' },
+    { route: 'createApplyOrder', name: 'a trip added', steps: addTrip, ready: '交通工具' },
     { route: 'applyOrderDetail', name: 'approved application', path: '/applyOrderDetail?id=SQ4001', ready: 'SQ4001' },
     { route: 'applyOrderDetail', name: 'sent-back application', path: '/applyOrderDetail?id=SQ4003', ready: 'SQ4003' },
     { route: 'editApplyOrder', name: 'added trips', steps: editTrips, ready: '修改出差申请单' },
@@ -252,7 +299,6 @@ const NOT_REACHED: Record<string, string> = {
   domesticOrderConfirm: 'opens from the fill',
   changeorderFill: 'opens from a chosen change flight',
   hotelConfirm: 'opens from the fill',
-  intchangedetail: 'opens from a change record',
   intchangeorder: 'opens from the order detail',
   intchangelist: 'opens from a change request',
   intchangeFill: 'opens from a chosen change offer',
@@ -285,6 +331,7 @@ for (const [group, states] of Object.entries(GROUPS)) {
   test(`screens read well on a phone: ${group}`, async ({ page }) => {
     test.setTimeout(30_000 + states.length * 12_000)
     const failedImages: string[] = []
+    const pageErrors = await collectPageErrors(page)
     const calls = new Set<object>()
     page.on('request', (req) => {
       if (req.url().includes('/quorvelapi/')) calls.add(req)
@@ -321,6 +368,8 @@ for (const [group, states] of Object.entries(GROUPS)) {
         await expect.poll(() => page.evaluate(() => document.documentElement.style.fontSize)).toBe(`${width / 10}px`)
         const faults = await readFaults(page)
         const at = `${where} at ${width}px`
+        expect.soft(await brokenLabels(page), `short labels broken over two lines: ${at}`).toEqual([])
+        if (state.fits) expect.soft(await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight), `taller than the view: ${at}`).toBe(0)
         expect.soft(faults.textSize, `text sizes: ${at}`).toEqual([])
         expect.soft(faults.overTitle, `larger than the title: ${at}`).toEqual([])
         expect.soft(faults.sideScroll, `sideways scroll: ${at}`).toEqual([])
@@ -333,6 +382,8 @@ for (const [group, states] of Object.entries(GROUPS)) {
         expect.soft(found, `axe serious/critical: ${at}`).toEqual({})
         if (process.env.ROUTE_CHECK_LOG) appendFileSync(process.env.ROUTE_CHECK_LOG, JSON.stringify({ at, ...faults, small, axe: found }) + '\n')
       }
+      // A picture that did not load is told below; every other error is a fault of the screen.
+      expect.soft((await pageErrors.take()).filter((e) => !/^Failed to load resource/.test(e)), `errors the page raised: ${where}`).toEqual([])
     }
     expect.soft([...new Set(failedImages)], 'pictures that did not load').toEqual([])
   })

@@ -54,7 +54,8 @@ export function readFaults(page: Page): Promise<PageFaults> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim()
       const el = node.parentElement
-      if (!text || !el || !shown(el) || el.closest('script, style, noscript')) continue
+      // The calendar's month number drawn large behind the days is a watermark, not text to read.
+      if (!text || !el || !shown(el) || el.closest('script, style, noscript, .van-calendar__month-mark')) continue
       const range = document.createRange()
       range.selectNodeContents(node)
       const rect = range.getBoundingClientRect()
@@ -176,4 +177,58 @@ export function smallTargets(page: Page): Promise<{ label: string; width: number
     }
     return found
   }, { controls: CONTROLS, least: LEAST_TARGET })
+}
+
+/** The longest text, in characters, that counts as a short label and must keep to one line. */
+export const SHORT_LABEL = 6
+
+/**
+ * Short texts (a shortcut's name, a duration, "今天") that the screen breaks over two lines: a label that
+ * wraps at a narrow width reads as two words ("国内机 / 票"). Texts inside scroll areas count while shown.
+ */
+export function brokenLabels(page: Page): Promise<string[]> {
+  return page.evaluate((most) => {
+    const found: string[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim()
+      const el = node.parentElement
+      if (!text || [...text].length > most || /\s/.test(text) || !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const tops = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+      if (tops.size > 1) found.push(`"${text}" in ${el.tagName.toLowerCase()}.${(typeof el.className === 'string' ? el.className : '').trim().split(/\s+/).join('.')}`)
+    }
+    return [...new Set(found)]
+  }, SHORT_LABEL)
+}
+
+/**
+ * Collects the errors a page raises from its first script on: thrown errors, console errors and the
+ * browser's own reports on `window` ("ResizeObserver loop completed with undelivered notifications"),
+ * which reach neither Playwright's page errors nor the console. `take` returns those seen since the last call.
+ */
+export async function collectPageErrors(page: Page): Promise<{ take: () => Promise<string[]> }> {
+  const seen: string[] = []
+  page.on('pageerror', (e) => seen.push(e.message))
+  page.on('console', (m) => {
+    if (m.type() === 'error') seen.push(m.text())
+  })
+  await page.addInitScript(() => {
+    const w = window as unknown as { __windowErrors?: string[] }
+    w.__windowErrors = []
+    // Thrown errors come as page errors already; an error event without one is the browser's own report.
+    window.addEventListener('error', (e) => {
+      if (!e.error) w.__windowErrors!.push(e.message)
+    })
+  })
+  return {
+    take: async () => {
+      const own = await page.evaluate(() => {
+        const w = window as unknown as { __windowErrors?: string[] }
+        return (w.__windowErrors ?? []).splice(0)
+      })
+      return [...seen.splice(0), ...own]
+    },
+  }
 }

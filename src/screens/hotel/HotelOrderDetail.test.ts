@@ -33,6 +33,13 @@ describe('hotel order detail', () => {
     wrapper.unmount()
   })
 
+  it('shows the total at its foot with thousands separators and no currency sign, the fee as money', async () => {
+    const { wrapper } = await open('H24050001')
+    const foot = wrapper.get('.foot span').element.textContent ?? ''
+    expect(foot).toMatch(/^ 总价 \d{1,3}(,\d{3})*(\.\d{1,2})? 含管理费：¥\d{1,3}(,\d{3})*\.\d{2}$/)
+    wrapper.unmount()
+  })
+
   it.each([
     ['no order in the answer', { code: '200', data: null }],
     ['a text for the order', { code: '200', data: 'oops' }],

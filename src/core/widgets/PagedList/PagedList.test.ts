@@ -223,6 +223,9 @@ describe('PagedList blocks skipped out of view', () => {
     expect([block.className, observed.has(block)]).toEqual(['paged-list__block', true])
     // Drawn: it may be skipped from now on, holding the height it was drawn at.
     resized.report([{ target: block, borderBoxSize: [{ blockSize: 250 }] }])
+    // Not within the observer's own turn, which the browser would measure again as a loop; in the next frame.
+    expect([block.className, observed.has(block)]).toEqual(['paged-list__block', false])
+    await new Promise((resolve) => requestAnimationFrame(resolve))
     const given = ['paged-list__block paged-list__block--skippable', 'auto 250px', false]
     expect([block.className, block.style.containIntrinsicSize, observed.has(block)]).toEqual(given)
     // Its rows drawn again keep what the block was given.

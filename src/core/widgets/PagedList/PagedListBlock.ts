@@ -18,9 +18,13 @@ const drawnOnce = typeof ResizeObserver === 'undefined'
         // A list out of sight (its screen kept, or a page beside it shown) is measured when it shows.
         if (!height) continue
         const block = target as HTMLElement
-        block.style.containIntrinsicSize = `auto ${height}px`
-        block.classList.add(SKIPPABLE)
         drawnOnce!.unobserve(block)
+        // Made skippable after this frame's observations: a change of layout inside the callback would be
+        // measured again in the same frame, and the browser reports that as a loop.
+        requestAnimationFrame(() => {
+          block.style.containIntrinsicSize = `auto ${height}px`
+          block.classList.add(SKIPPABLE)
+        })
       }
     })
 

@@ -55,7 +55,7 @@ describe('change and refund cards of the domestic order detail', () => {
     expect(cards()).toHaveLength(2)
     for (const [card, state] of [[cards()[0], '改签申请中'], [cards()[1], '退票申请中']] as const) {
       expect(card.text()).toContain(state)
-      expect(card.text()).toContain('国航 CA1301 | 经济舱(B) | 7.5折')
+      expect(card.text()).toContain('国航CA1301 | 经济舱(B) | 7.5折')
       expect(card.text()).toContain('首都')
       expect(card.text()).toContain('5小时30分')
       expect(card.find('[data-stop-mark]').text()).toBe('停')

@@ -2,7 +2,8 @@ import dayjs from 'dayjs'
 import { recordsOf } from '@/core/shape'
 import { cityOfAirport } from '@/core/data/airportNames'
 import { formatTimeStr } from '@/core/filters'
-export { discountText } from '@/core/flightList'
+import { discountText } from '@/core/flightList'
+export { discountText }
 import type { Open } from '@/types/page'
 
 /** One flight segment of an international order. */
@@ -190,4 +191,10 @@ export function dateLine(time: number, dep: string, arr: string): string {
 /** The travellers' names of an application card. */
 export function passengerNames(list: unknown): string {
   return recordsOf<{ nameStr?: string }>(list).map((p) => p.nameStr ?? '').join('|')
+}
+
+/** The info line after the flight: "{class}[{cabin}] | {discount}", the parts the record lacks left out. */
+export function infoRest(levelName: string, cabin: unknown, discount: unknown): string {
+  const cabinText = cabin === undefined || cabin === null || cabin === '' ? '' : '[' + String(cabin) + ']'
+  return [levelName + cabinText, discountText(discount)].filter((s) => s).join(' | ')
 }
