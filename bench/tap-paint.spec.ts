@@ -6,7 +6,7 @@
  */
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { expect, restoreSession, test } from '../e2e/utils'
-import { routeLargeDay, searchFromHome } from '../e2e/domestic'
+import { chooseTraveller, pickNextMonth20, routeLargeDay } from '../e2e/domestic'
 
 // Timings need the page's own clock: the installed test clock counts whole milliseconds.
 test.use({ pageClock: false })
@@ -87,10 +87,19 @@ async function freshScreen(page: Page, screen: string, ready: Locator): Promise<
 /** From a fresh domestic search to the list of 300 flights, the second stage's answer taken. */
 async function openLargeList(page: Page): Promise<() => Promise<void>> {
   await page.goto('about:blank')
+  await page.goto('/#/index')
+  await page.getByText('国内机票').first().click()
+  await chooseTraveller(page, '李娜')
+  await page.locator('.dindex__date').first().click()
+  await pickNextMonth20(page)
   const whole = page.waitForResponse((r) => r.url().endsWith('/queryLowPriceFlight') && (r.request().postDataJSON() as { isLowPrice: string }).isLowPrice === '0')
-  await searchFromHome(page)
+  await page.getByRole('button', { name: '查询' }).click()
   await whole
   await expect(page.locator('.frow').first()).toBeVisible()
+  // The route's tip pops up on the day's first search only.
+  const tip = page.getByRole('button', { name: '知道了' })
+  if (await tip.isVisible()) await tip.click()
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
   return slowDown(page)
 }
 

@@ -327,7 +327,9 @@ const CASES: Record<string, Case> = {
     at: '/domesticIndex',
     before: (page) => domesticList(page, true),
     open: async (page) => {
-      await page.locator('.flist__heading:has-text("联程航班推荐") ~ .frow').first().locator('[data-stop-mark]').click()
+      // The connections follow the direct flights at the list's end: drawn once scrolled to.
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await page.locator('.frow [data-stop-mark]', { hasText: '中转' }).first().click()
       return page.getByRole('dialog').filter({ hasText: '联程航班详情' })
     },
     stays: (page) => page.getByRole('button', { name: '价格从低到高' }),

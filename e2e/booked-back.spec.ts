@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, panel, restoreSession, test } from './utils'
+import { expect, panel, restoreSession, settle, test } from './utils'
 import { searchPrivateStay } from './hotelSteps'
 import { fareRows, rows, searchFromHome } from './domestic'
 
@@ -134,6 +134,7 @@ for (const product of PRODUCTS) {
     const booked = posts(page, product.post)
     await page.goto('/#/index')
     await product.toConfirmation(page)
+    await settle(page)
     await page.getByRole('button', { name: '预订', exact: true }).click()
     await expect(page).toHaveURL(product.booked)
     expect(booked.count).toBe(1)
@@ -153,6 +154,7 @@ test('a spent fill opened again by its address gives way to its search', async (
   await restoreSession(page)
   await page.goto('/#/index')
   await PRODUCTS[0].toConfirmation(page)
+  await settle(page)
   await page.getByRole('button', { name: '预订', exact: true }).click()
   await expect(page).toHaveURL(PRODUCTS[0].booked)
   await page.goto('/#/domesticOrderFill')
@@ -185,6 +187,7 @@ test('an account that chooses its travellers on the fill: back from the booked s
   await panel(page, '选择旅客').getByRole('button', { name: '下一步' }).click()
   await page.locator('.dfill__bar').getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/#\/domesticOrderConfirm$/)
+  await settle(page)
   await page.getByRole('button', { name: '预订', exact: true }).click()
   await expect(page).toHaveURL(PRODUCTS[0].booked)
 
@@ -211,6 +214,7 @@ test('a stay booked through its application: back reaches the bound search with 
   await expect(page).toHaveURL(/#\/hotelFill\?backPath=applyOrderSearchHotel$/)
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/#\/hotelConfirm\?backPath=applyOrderSearchHotel$/)
+  await settle(page)
   await page.getByRole('button', { name: '预订', exact: true }).click()
   await expect(page).toHaveURL(/#\/hotelBookSuccess\?saleOrderNo=H\d+$/)
 
@@ -232,6 +236,7 @@ test('after a hotel booking the hotel search starts at its search, and a new roo
   const checks = posts(page, '/hotel/verifyHotelPro')
   await page.goto('/#/index')
   await PRODUCTS[2].toConfirmation(page)
+  await settle(page)
   await page.getByRole('button', { name: '预订', exact: true }).click()
   await expect(page).toHaveURL(PRODUCTS[2].booked)
 
@@ -288,6 +293,7 @@ for (const trip of BOUND_TRIPS) {
     await page.getByRole('button', { name: trip.button }).click()
     await expect(page).toHaveURL(trip.search)
     await trip.toConfirmation(page)
+    await settle(page)
     await page.getByRole('button', { name: '预订', exact: true }).click()
     await expect(page).toHaveURL(trip.booked)
 

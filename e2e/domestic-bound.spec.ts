@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, shanghaiDate as inDays, test } from './utils'
+import { expect, restoreSession, settle, shanghaiDate as inDays, test } from './utils'
 import { dizara } from './domestic'
 
 /** What the application detail stores before it opens the bound search. */
@@ -70,6 +70,7 @@ test('the bound search lists the trip\'s route and hands one fare of type 1 to t
   await page.getByRole('button', { name: '确认' }).click()
   await page.locator('.dfill__bar').getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/#\/domesticOrderConfirm\?backPath=applyOrderSearchFlight$/)
+  await settle(page)
   await page.getByRole('button', { name: '预订', exact: true }).click()
   await expect(page).toHaveURL(/#\/bookSuccess\?saleNo=D\d+$/)
   const [body] = (await (await page.request.get('/__fake/reserves')).json()) as Record<string, unknown>[]

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './utils'
+import { expect, settle, test } from './utils'
 import { dizara, rows, signInWithAccounts } from './domestic'
 
 async function changeSearchOf(page: Page, saleNo: string) {
@@ -37,6 +37,7 @@ test('a change search shows only the old airline at or above the old fare, and a
   })
   await expect(page.locator('.van-nav-bar__title')).toHaveText(/\[改签\]$/)
   await page.getByPlaceholder('请输入改签原因').fill('会议改期')
+  await settle(page)
   await page.getByRole('button', { name: '申请改签' }).click()
   const fees = page.getByRole('dialog').filter({ hasText: '改签费用' })
   await expect(fees).toContainText('成人改签费:100/人')
@@ -48,6 +49,7 @@ test('a change search shows only the old airline at or above the old fare, and a
   await expect(page.locator('.van-nav-bar__title')).toHaveText('改签详情')
   await page.locator('.cdetail__buttons').getByRole('button', { name: '支付' }).click()
   await page.getByLabel('支付密码').fill('123456')
+  await settle(page)
   await page.getByRole('button', { name: '支\u00a0\u00a0\u00a0\u00a0付' }).click()
   await expect(page.getByText('恭喜，支付成功！')).toBeVisible()
   await expect(page).toHaveURL(/\/manage\/changedetail/)
@@ -72,6 +74,7 @@ test('a change search shows only the old airline at or above the old fare, and a
   await expect(page.getByText('刘洋')).toBeVisible()
   await expect(page.getByText('张伟', { exact: true })).toHaveCount(0)
   await page.getByPlaceholder('请输入改签原因').fill('客户改约')
+  await settle(page)
   await page.getByRole('button', { name: '申请改签' }).click()
   await fees.getByRole('button', { name: '确认' }).click()
   await expect(page).toHaveURL(/\/manage\/changedetail\?changeNo=/)

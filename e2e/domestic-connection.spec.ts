@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, settle, test } from './utils'
 import { chooseTraveller, fareRows, pickNextMonth20 } from './domestic'
 
 /** The amount a screen shows beside its label, as text ("¥1,210"). */
@@ -16,9 +16,15 @@ test('a connection is booked for the total the fill and the confirmation showed,
   await page.getByText('含联程航班').click()
   await page.getByRole('button', { name: '查询' }).click()
   await page.getByRole('button', { name: '知道了' }).click()
-  await expect(page.locator('.flist__heading', { hasText: '联程航班推荐' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
+  // The connections follow the direct flights at the list's end: drawn once scrolled to.
+  const heading = page.locator('.flist__heading', { hasText: '联程航班推荐' })
+  await expect(async () => {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect(heading).toBeVisible({ timeout: 1000 })
+  }).toPass()
 
-  await page.locator('.flist__heading ~ .frow').first().click()
+  await page.locator('.flist__item:has(.flist__heading) ~ .flist__item .frow').first().click()
   await fareRows(page).first().getByRole('button', { name: /订/ }).click()
   // Not the lowest price of its hours: a reason is asked for first.
   await page.locator('.van-popup:visible .van-cell', { hasText: '请选择超标原因' }).click()
@@ -34,6 +40,7 @@ test('a connection is booked for the total the fill and the confirmation showed,
   await expect(page).toHaveURL(/domesticOrderConfirm/)
   expect(await amount(page, '.confirm__total')).toBe(fill)
 
+  await settle(page)
   await page.getByRole('button', { name: '预订', exact: true }).click()
   await expect(page).toHaveURL(/#\/bookSuccess\?saleNo=D\d+$/)
   await expect(page.locator('.booked__total b')).toHaveText(fill)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, settle, test } from './utils'
 import { signInWithAccounts } from './domestic'
 
 test('booked order: pay by credit account and land on the detail in its paid state', async ({ page }) => {
@@ -10,6 +10,7 @@ test('booked order: pay by credit account and land on the detail in its paid sta
   await expect(page.getByText('单程')).toBeVisible()
   await page.getByRole('button', { name: '去支付' }).click()
   await page.getByLabel('支付密码').fill('123456')
+  await settle(page)
   await page.getByRole('button', { name: '支\u00a0\u00a0\u00a0\u00a0付' }).click()
   await expect(page.getByText('恭喜，支付成功！')).toBeVisible()
   await expect(page).toHaveURL(/bookSuccess/)

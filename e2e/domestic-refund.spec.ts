@@ -1,4 +1,4 @@
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, settle, test } from './utils'
 
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -18,6 +18,7 @@ test('a refund with an attachment from the order detail through to its applicati
   await page.locator('input[type="file"]').setInputFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: PNG }])
   await expect(page.locator('.van-uploader__preview')).toHaveCount(1)
   await page.getByPlaceholder('请输入退票原因').fill('行程取消')
+  await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
   const fees = page.getByRole('dialog').filter({ hasText: '退票手续费' })
   await expect(fees).toContainText('成人:90/人')
@@ -53,6 +54,7 @@ test('a cancelled fee dialog asks the fees again; an involuntary refund posts at
   const fees = page.getByRole('dialog').filter({ hasText: '退票手续费' })
 
   await open()
+  await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
   await fees.getByRole('button', { name: '取消' }).click()
   await expect(fees).toBeHidden()
@@ -64,6 +66,7 @@ test('a cancelled fee dialog asks the fees again; an involuntary refund posts at
   // The order now has a refund in progress: the service refuses a second one with its own message.
   await open()
   await page.getByRole('radio', { name: '非自愿' }).click()
+  await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
   const refused = page.getByRole('dialog').filter({ hasText: '该订单已有处理中的退票申请，请勿重复提交' })
   await refused.getByRole('button', { name: '关闭' }).click()

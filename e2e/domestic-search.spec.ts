@@ -1,5 +1,5 @@
 import { expect, restoreSession, stepRun, test } from './utils'
-import { chooseTraveller, pickNextMonth20, rows } from './domestic'
+import { chooseTraveller, listed, pickNextMonth20, routeLargeDay, rows } from './domestic'
 
 const QUERY = '**/flight/domestic/queryLowPriceFlight'
 
@@ -25,7 +25,7 @@ test('one way: search, filter by airline, sort by time and change the day', asyn
   await expect(rows(page).first()).toBeVisible()
   await expect.poll(() => stages).toEqual(['1', '0'])
   await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
-  const all = await rows(page).count()
+  const all = await listed(page)
   expect(all).toBeGreaterThanOrEqual(10)
 
   await page.getByRole('button', { name: '高级筛选' }).click()
@@ -35,8 +35,7 @@ test('one way: search, filter by airline, sort by time and change the day', asyn
   const code = /\((\w+)\)/.exec(label)?.[1] ?? ''
   await option.click()
   await page.getByRole('button', { name: '确认' }).click()
-  const some = await rows(page).count()
-  expect(some).toBeLessThan(all)
+  await expect.poll(() => listed(page)).toBeLessThan(all)
   for (const text of await rows(page).locator('.frow__line').allTextContents()) expect(text).toContain(code)
 
   await page.getByRole('button', { name: '时间排序' }).click()
@@ -50,7 +49,7 @@ test('one way: search, filter by airline, sort by time and change the day', asyn
   await day.click()
   await expect(page.locator('.flist__day--on')).toContainText(date)
   await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
-  await expect(rows(page)).toHaveCount(all)
+  await expect.poll(() => listed(page)).toBe(all)
 })
 
 test('a newer search started while the older one answers shows only the newer result', async ({ page }) => {
@@ -85,11 +84,11 @@ test('a newer search started while the older one answers shows only the newer re
   await page.locator('.flist__day').nth(2).click()
   const flights = ((await (await newer).json()).data.ow_data as unknown[]).length
   expect(flights).toBeGreaterThan(1)
-  await expect(rows(page)).toHaveCount(flights)
+  await expect.poll(() => listed(page)).toBe(flights)
   releaseLate()
   await lateSettled
   await stepRun(page)
-  await expect(rows(page)).toHaveCount(flights)
+  await expect.poll(() => listed(page)).toBe(flights)
   await page.screenshot({ path: 'test-results/dindex-list.png' })
 })
 
@@ -104,8 +103,8 @@ test('round trip: after the outbound fare only returns reachable after its arriv
   await page.getByRole('button', { name: '知道了' }).click()
   await expect(page.locator('.flist .van-nav-bar__title')).toContainText('[去程]')
   await page.getByRole('button', { name: '时间排序' }).click()
-  const outboundCount = await rows(page).count()
-  await rows(page).nth(Math.floor(outboundCount / 2)).click()
+  const outboundCount = await listed(page)
+  await rows(page).nth(Math.floor((await rows(page).count()) / 2)).click()
   const arrival = (await page.locator('.cabin__clock').nth(1).textContent())?.trim() ?? ''
   await page.getByTestId('fare-row').first().getByRole('button', { name: /订/ }).click()
   await expect(page.locator('.flist .van-nav-bar__title')).toContainText('[回程]')
@@ -114,6 +113,44 @@ test('round trip: after the outbound fare only returns reachable after its arriv
   const clocks = await rows(page).locator('.frow__clock').allTextContents()
   const departs = clocks.filter((_, i) => i % 2 === 0)
   expect(departs.length).toBeGreaterThan(0)
-  expect(departs.length).toBeLessThan(outboundCount)
+  expect(await listed(page)).toBeLessThan(outboundCount)
   for (const d of departs) expect(minutes(d)).toBeGreaterThanOrEqual(minutes(arrival) + 90)
+})
+
+test('a day of 300 flights draws about two screens of rows wherever it is scrolled to, and sorts', async ({ page }) => {
+  await routeLargeDay(page, 300)
+  const whole = page.waitForResponse((r) => r.url().endsWith('/queryLowPriceFlight') && (r.request().postDataJSON() as { isLowPrice: string }).isLowPrice === '0')
+  await page.locator('.dindex__date').first().click()
+  await pickNextMonth20(page)
+  await page.getByRole('button', { name: '查询' }).click()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await whole
+  await expect(rows(page).first()).toBeVisible()
+  await expect.poll(() => listed(page)).toBe(300)
+  // A row is about 130 px high on a 667 px screen: two screens are some 14 rows.
+  const twoScreens = 16
+  expect(await rows(page).count()).toBeLessThanOrEqual(twoScreens)
+
+  // The list's end: the last flight of the day is drawn, still among few rows.
+  const scrolled = await page.evaluate(async () => {
+    window.scrollTo(0, document.documentElement.scrollHeight)
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    return window.scrollY
+  })
+  expect(scrolled).toBeGreaterThan(300 * 80)
+  await expect.poll(() => rows(page).count()).toBeLessThanOrEqual(twoScreens)
+  await expect(rows(page).last()).toBeInViewport()
+
+  // Half way down: the rows of that place, a screen of them in view.
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2))
+  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('.frow')].filter((r) => r.getBoundingClientRect().top > 0 && r.getBoundingClientRect().bottom < innerHeight).length)).toBeGreaterThanOrEqual(3)
+  expect(await rows(page).count()).toBeLessThanOrEqual(twoScreens)
+
+  await page.getByRole('button', { name: '时间排序' }).click()
+  await expect(page.getByRole('button', { name: '时间从早到晚' })).toBeVisible()
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await expect(rows(page).first()).toBeInViewport()
+  expect(await rows(page).count()).toBeLessThanOrEqual(twoScreens)
+  const clocks = await rows(page).locator('.frow__clock').evaluateAll((els) => els.filter((_, i) => i % 2 === 0).map((e) => e.textContent))
+  expect(clocks).toEqual([...clocks].sort())
 })

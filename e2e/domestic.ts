@@ -51,6 +51,11 @@ export async function routeLargeDay(page: Page, count: number): Promise<void> {
 }
 
 export const rows = (page: Page) => page.locator('.frow')
+/** The flights the list holds, drawn or not: each drawn row tells the count. */
+export const listed = async (page: Page): Promise<number> => {
+  const item = page.locator('.flist__rows [role=listitem]').first()
+  return (await item.count()) ? Number(await item.getAttribute('aria-setsize')) : 0
+}
 export const fareRows = (page: Page) => page.getByTestId('fare-row')
 export const dizara = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('dizara') ?? '{}'))
 

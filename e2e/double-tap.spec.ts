@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { expect, restoreSession, stepRun, test } from './utils'
 import { BOOKING_PRODUCTS, posts } from './bookingSteps'
 
@@ -12,6 +12,16 @@ async function toucher(page: Page) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   }
+}
+
+/** The service calls the page has sent and not yet had answered. */
+function pendingCalls(page: Page): () => number {
+  let pending = 0
+  const api = (req: Request) => new URL(req.url()).pathname.startsWith('/quorvelapi/')
+  page.on('request', (req) => void (api(req) && pending++))
+  page.on('requestfinished', (req) => void (api(req) && pending--))
+  page.on('requestfailed', (req) => void (api(req) && pending--))
+  return () => pending
 }
 
 /** Counts the clicks that reach a button reading 预订, before any of the page's own handlers. */
@@ -39,15 +49,21 @@ for (const product of BOOKING_PRODUCTS) {
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
       const touch = await toucher(page)
       const bookClicks = await countBookClicks(page)
+      const pending = pendingCalls(page)
 
+      // A loading toast the client has closed fades out over time the gap may not give it; it is taken off
+      // at once, so the second tap meets 预订 itself and no toast can take it by chance.
+      await page.addStyleTag({ content: '.van-fade-leave-active { display: none !important; }' })
       // The page's time stands still between the taps but for the gap itself.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
       await touch(point)
       const book = page.getByRole('button', { name: '预订', exact: true })
       await expect(page).toHaveURL(product.confirmation)
       await expect(book).toBeVisible()
+      // The confirmation's own calls are answered (its loading toast closes), then the gap passes.
+      await expect.poll(pending).toBe(0)
       await page.clock.runFor(gap)
-      // No loading toast covers the button (its fade has run): the second tap meets 预订 itself.
+      // No loading toast covers the button: the second tap meets 预订 itself.
       await expect(page.locator('.qv-loading:visible')).toHaveCount(0)
       expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), point)).toBe('预订')
       await touch(point)

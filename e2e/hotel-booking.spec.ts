@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, settle, test } from './utils'
 import { openFirstPlan, searchPrivateStay } from './hotelSteps'
 
 /** Every value of device storage, to look for card secrets. */
@@ -61,6 +61,7 @@ test('a guaranteed private booking goes from the list to the booked screen and p
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/#\/hotelConfirm$/)
 
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).click()
   await expect(page).toHaveURL(/#\/hotelBookSuccess\?saleOrderNo=H\d+/)
   await expect(page.getByText('请尽快确认订单/支付订单')).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, restoreSession, shanghaiDate as day, test } from './utils'
+import { expect, restoreSession, settle, shanghaiDate as day, test } from './utils'
 
 test('a stay of a travel application is searched within its window and handed to the fill with its travellers', async ({ page }) => {
   await restoreSession(page, { loginName: 'apply', password: 'apply123' })
@@ -66,6 +66,7 @@ test('a stay of a travel application is searched within its window and handed to
   await expect(page).toHaveURL(/#\/hotelFill\?backPath=applyOrderSearchHotel$/)
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/#\/hotelConfirm\?backPath=applyOrderSearchHotel$/)
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).click()
   await expect(page).toHaveURL(/#\/hotelBookSuccess\?saleOrderNo=H\d+/)
   const bookings = await (await page.request.get('/__fake/hotel-bookings')).json()

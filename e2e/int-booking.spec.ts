@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, restoreSession, stepRun, test, panel } from './utils'
+import { expect, restoreSession, settle, stepRun, test, panel } from './utils'
 
 const API = '/quorvelapi/app/api'
 
@@ -44,6 +44,7 @@ async function confirmPrivateCA965(page: Page): Promise<void> {
   await page.getByRole('button', { name: /CA965/ }).click()
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+  await settle(page)
 }
 
 test('a Beijing-Frankfurt round trip is searched, sorted by price and filled for the confirmation', async ({ page }) => {
@@ -97,6 +98,8 @@ test('a refused price check stops the booking with its message', async ({ page }
   await searchRoundTrip(page, true)
   await page.getByRole('button', { name: /土耳其航空/ }).first().click()
   await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).click()
   await expect(page.getByText('该航班舱位已售完，请重新选择')).toBeVisible()
   await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
@@ -146,6 +149,7 @@ test('the second tap of a double tap on 下一步 does not book on the confirmat
   await stepRun(page)
   expect(bookings).toHaveLength(0)
 
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).tap()
   await expect(page.getByText('预订成功，请尽快确认订单/支付订单')).toBeVisible()
   expect(bookings).toHaveLength(1)

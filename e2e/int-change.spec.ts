@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, settle, test } from './utils'
 
 const API = '/quorvelapi/app/api'
 
@@ -37,6 +37,7 @@ test('a change of the return goes through search, application and detail to conf
 
   await expect(page.getByText('法兰克福 - 北京 [改签]')).toBeVisible()
   await page.getByPlaceholder('请输入改签原因').fill('会议改期')
+  await settle(page)
   await page.getByRole('button', { name: '改签', exact: true }).click()
 
   await expect(page.getByText('改签详情')).toBeVisible()
@@ -53,6 +54,7 @@ test('a change of the return goes through search, application and detail to conf
 
   await page.goto('/#/manage/interdetails?saleNo=I24030001')
   await expect(page.getByText('销售单号 I24030001')).toBeVisible()
+  await settle(page)
   await page.getByRole('button', { name: '改签', exact: true }).click()
   await page.getByText('张伟').first().click()
   await page.getByRole('button', { name: '选择改签航班' }).click()

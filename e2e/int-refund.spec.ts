@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, settle, test } from './utils'
 
 const API = '/quorvelapi/app/api'
 
@@ -26,6 +26,7 @@ test('a ticketed round trip is refunded for one traveller with an attachment', a
   await page.locator('input[type=file]').setInputFiles({ name: 'ticket.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 ticket') })
   await expect(page.locator('.van-uploader__preview')).toHaveCount(1)
   await page.getByPlaceholder('请输入退票原因').fill('航班取消')
+  await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
 
   await expect(page.getByText('退票详情')).toBeVisible()

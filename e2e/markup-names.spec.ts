@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, restoreSession, test, panel } from './utils'
+import { DEMO, expect, panel, restoreSession, settle, test } from './utils'
 import { pickGuest } from './hotelSteps'
 import { fareRows, rows, searchFromHome } from './domestic'
 
@@ -91,6 +91,7 @@ test('a hotel is booked for a guest whose name holds markup, the name shown as t
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/#\/hotelConfirm$/)
   await expect(page.getByText(NAME).filter({ visible: true }).first()).toBeVisible()
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).click()
   await expect(page).toHaveURL(/#\/hotelBookSuccess\?saleOrderNo=H\d+/)
   await expectClean(page, seen)
@@ -132,6 +133,7 @@ test('a train is booked for a traveller whose name holds markup, the name shown 
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('[确认页]')).toBeVisible()
   await expect(page.getByText(NAME).filter({ visible: true }).first()).toBeVisible()
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).click()
   await expect(page.getByText('下单成功', { exact: false })).toBeVisible()
   await expectClean(page, seen)

@@ -49,11 +49,11 @@ test.describe('the session from the settings', () => {
     await page.getByLabel('确认新密码').fill('newpass1')
     await page.getByRole('button', { name: '重置密码' }).click()
     await expect(page.getByText('密码修改成功')).toBeVisible()
-    // The saved password was replaced: a fresh automatic sign-in succeeds with it.
+    // The saved password was replaced: a fresh automatic sign-in succeeds with it, in a tab of its own.
     await page.evaluate(() => localStorage.removeItem('dizara'))
-    await page.goto('/#/login')
-    await page.reload()
-    await expect(page).toHaveURL(/#\/index$/)
+    const fresh = await page.context().newPage()
+    await fresh.goto('/#/login')
+    await expect(fresh).toHaveURL(/#\/index$/)
   })
 
   test('closing the account forgets the saved name and waits on the sign-in form', async ({ page }) => {

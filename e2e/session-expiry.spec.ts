@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, restoreSession, test, panel } from './utils'
+import { DEMO, expect, panel, restoreSession, settle, test } from './utils'
 import { openFirstPlan, searchPrivateStay } from './hotelSteps'
 import { chooseApplicationTraveller } from './applicationSteps'
 
@@ -78,6 +78,7 @@ test('the refund reason survives an expired sign-in', async ({ page }) => {
   await page.locator('.van-cell[role="checkbox"]').first().click()
   await page.getByPlaceholder('请输入退票原因').fill('会议改期')
   await expireOn(page, '/dps/refund/getRefundFee')
+  await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
 
   await signInAgainAndReopen(page, address)
@@ -99,6 +100,22 @@ test('the approval remark survives an expired sign-in', async ({ page }) => {
   await expect(page.getByText('申请单号 SQ1102')).toBeVisible()
   await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect(page.getByRole('dialog').getByPlaceholder('请输入审批意见')).toHaveValue('同意出行，注意预算')
+})
+
+test('the remark on a change awaiting approval survives an expired sign-in, though the detail forgets it on opening', async ({ page }) => {
+  await restoreSession(page)
+  const address = '/#/manage/changedetail?changeNo=C24020010/1'
+  await page.goto(address)
+  const bar = page.locator('.cdetail__buttons')
+  await bar.getByRole('button', { name: '审批通过' }).click()
+  const dialog = page.getByRole('dialog')
+  await dialog.getByPlaceholder('请输入审批意见').fill('同意出行')
+  await expireOn(page, '/dps/change/approveOrder')
+  await dialog.getByRole('button', { name: '确认' }).click()
+
+  await signInAgainAndReopen(page, address)
+  await bar.getByRole('button', { name: '审批通过' }).click()
+  await expect(page.getByRole('dialog').getByPlaceholder('请输入审批意见')).toHaveValue('同意出行')
 })
 
 test('the hotel price check leads to sign-in on an expired sign-in and keeps the chosen guest', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, settle, test } from './utils'
 import { dizara, rows, signInWithAccounts } from './domestic'
 
 /** "HH:mm" of an instant in the service's zone, as the screens show it. */
@@ -37,6 +37,7 @@ test('a domestic change on a seeded ZH order, applied and opened, shows its new 
   await expect(page).toHaveURL(/\/manage\/changeorderFill/)
   const [chosen] = (await dizara(page)).domesticStore.orderFillParams as { flight: { no: string; departTime: number; arriveTime: number } }[]
   await page.getByPlaceholder('请输入改签原因').fill('会议改期')
+  await settle(page)
   await page.getByRole('button', { name: '申请改签' }).click()
   await page.getByRole('dialog').filter({ hasText: '改签费用' }).getByRole('button', { name: '确认' }).click()
   await expect(page).toHaveURL(/\/manage\/changedetail\?changeNo=/)
@@ -61,6 +62,7 @@ test('an international change confirmed and then refunded', async ({ page }) => 
   await page.getByRole('button', { name: '查询' }).click()
   await page.getByText('(含税)').first().click()
   await page.getByPlaceholder('请输入改签原因').fill('会议改期')
+  await settle(page)
   await page.getByRole('button', { name: '改签', exact: true }).click()
   await expect(page.getByText('改签详情')).toBeVisible()
   await page.getByRole('button', { name: '确认改签' }).click()
@@ -75,6 +77,7 @@ test('an international change confirmed and then refunded', async ({ page }) => 
   await traveller.click()
   await expect(traveller).toHaveAttribute('aria-checked', 'true')
   await page.getByPlaceholder('请输入退票原因').fill('行程取消')
+  await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
   await expect(page.getByText('退票详情')).toBeVisible()
   await expect(page.locator('body')).not.toContainText(/NaN|undefined|Invalid Date/)

@@ -35,7 +35,7 @@ test.describe('every tab follows the session device storage holds', () => {
     await other.getByText('退出登录').click()
     await expect(other).toHaveURL(/#\/login\?auto=1$/)
     // The first tab drops its session and waits on the sign-in screen.
-    await expect(page).toHaveURL(/#\/login\?auto=1$/)
+    await expect(page).toHaveURL(/#\/login$/)
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     expect(await storedToken(page)).toBe('')
     expect(sent).not.toContain(old)
@@ -57,7 +57,7 @@ test.describe('every tab follows the session device storage holds', () => {
     await other.goto('/#/my/set')
     await other.getByText('退出登录').click()
     await expect(other).toHaveURL(/#\/login\?auto=1$/)
-    await expect(page).toHaveURL(/#\/login\?auto=1$/)
+    await expect(page).toHaveURL(/#\/login$/)
     await signInByHand(other, 'personal', 'personal123')
     const personalToken = await storedToken(other)
     expect(personalToken).not.toBe(demoToken)
@@ -91,7 +91,7 @@ test.describe('every tab follows the session device storage holds', () => {
     const sent = sentTokens(page)
 
     await page.getByText('行程', { exact: true }).click()
-    await expect(page).toHaveURL(/#\/login\?auto=1$/)
+    await expect(page).toHaveURL(/#\/login$/)
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     expect(sent).not.toContain(old)
     expect(await storedToken(page)).toBe('')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, settle, test } from './utils'
 
 function recordBodies(page: Page, path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = []
@@ -48,6 +48,7 @@ test('refunds one traveller of a ticketed order and shows the refund row', async
   const zhang = page.getByRole('checkbox', { name: '张伟' })
   await expect(zhang).toHaveAttribute('aria-disabled', 'true')
   await page.getByRole('checkbox', { name: '李娜' }).click()
+  await settle(page)
   await page.getByRole('button', { name: '退票', exact: true }).click()
 
   await expect(page.getByText('订单详情')).toBeVisible()
@@ -71,6 +72,7 @@ test('changes to a later train, pays the difference; a second change of another 
   await expect(page.getByText('北京南')).toBeVisible()
   await pickLaterTrain(page)
   await expect(page.locator('.van-cell', { hasText: '张伟' })).toBeVisible()
+  await settle(page)
   await page.getByRole('button', { name: '申请改签' }).click()
 
   await expect(page.getByText('销售单号 R24060008')).toBeVisible()
@@ -96,6 +98,7 @@ test('changes to a later train, pays the difference; a second change of another 
   await pickLaterTrain(page)
   await expect(page.locator('.van-cell', { hasText: '李娜' })).toBeVisible()
   await expect(page.locator('.van-cell', { hasText: '张伟' })).toHaveCount(0)
+  await settle(page)
   await page.getByRole('button', { name: '申请改签' }).click()
   await expect(page.getByText('销售单号 R24060012')).toBeVisible()
   expect(changes[1]).toMatchObject({ orderNo: 'E900012', outOrderNo: 'R24060012', passengerIds: 'OP12-1', fromStation: '南京南' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, test, panel } from './utils'
+import { expect, restoreSession, settle, stepRun, test, panel } from './utils'
 import { TRAIN_CAPTCHA } from '../fake-service/seed/train'
 
 const RAIL_PASSWORD = 'rail-secret-7788'
@@ -103,6 +103,7 @@ test('a private train booking from Beijing to Shanghai: filters, timetable, rail
   await expect(page.getByText('[确认页]')).toBeVisible()
   await expect(page.getByText('已登录12306账户：new_rail_user')).toBeVisible()
   await expect(page.getByText('已选座位')).toBeVisible()
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).click()
 
   await expect(page.getByText('下单成功', { exact: false })).toBeVisible()
@@ -161,3 +162,36 @@ for (const [name, edit, message] of edits) {
     await expect(page.getByText('下单成功', { exact: false })).toHaveCount(0)
   })
 }
+
+test('the station picker draws about two screens of the whole table, jumps to a letter and filters on a keystroke', async ({ page }) => {
+  const stationFiles: string[] = []
+  page.on('request', (r) => {
+    if (/station/i.test(new URL(r.url()).pathname)) stationFiles.push(r.url())
+  })
+  await restoreSession(page)
+  await page.goto('/#/trainIndex')
+  await expect(page.getByRole('button', { name: /出发城市/ })).toBeVisible()
+  await stepRun(page)
+  // The search is drawn without the station table: the picker brings it.
+  expect(stationFiles).toEqual([])
+  await page.getByRole('button', { name: /出发城市/ }).click()
+  await expect.poll(() => stationFiles.length).toBeGreaterThan(0)
+  const picker = page.locator('.station-picker')
+  const cells = picker.locator('.van-cell')
+  await expect(cells.first()).toBeVisible()
+  // 44 px a station on a 667 px screen: two screens are some 30 rows, of more than 3,000 stations.
+  const twoScreens = 40
+  expect(await cells.count()).toBeLessThanOrEqual(twoScreens)
+
+  await picker.locator('.van-index-bar__index', { hasText: /^S$/ }).click()
+  const anchor = picker.locator('.van-index-anchor', { hasText: /^S$/ })
+  await expect(anchor).toBeInViewport()
+  await expect(cells.filter({ hasText: /^上海$/ })).toHaveCount(1)
+  expect(await cells.count()).toBeLessThanOrEqual(twoScreens)
+
+  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('nj')
+  await expect(cells.filter({ hasText: /^南京$/ })).toBeInViewport()
+  expect(await cells.count()).toBeLessThanOrEqual(twoScreens)
+  await cells.filter({ hasText: /^南京$/ }).click()
+  await expect(page.getByRole('button', { name: /出发城市/ })).toContainText('南京')
+})

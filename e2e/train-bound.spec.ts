@@ -1,4 +1,4 @@
-import { expect, restoreSession, shanghaiDate as day, test } from './utils'
+import { expect, restoreSession, settle, shanghaiDate as day, test } from './utils'
 
 test('a booking through an application trip carries the application and trip', async ({ page }) => {
   const bookings: Record<string, unknown>[] = []
@@ -58,6 +58,7 @@ test('a booking through an application trip carries the application and trip', a
 
   await expect(page.getByText('[确认页]')).toBeVisible()
   await expect(page.getByText('审批流程')).toHaveCount(0)
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).click()
   await expect(page.getByText('下单成功', { exact: false })).toBeVisible()
   expect(bookings).toHaveLength(1)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, restoreSession, test, panel } from './utils'
+import { expect, panel, restoreSession, settle, test } from './utils'
 import { chooseApplicationTraveller } from './applicationSteps'
 
 async function chooseCity(page: Page, cell: Locator, keyword: string, airport: string): Promise<void> {
@@ -97,6 +97,7 @@ test('books the train trip of an approved application through its bound search, 
   await expect(page).toHaveURL(/backPath=applyOrderSearchTrain/)
   await page.getByRole('button', { name: '下一步' }).click()
   const booked = page.waitForRequest((req) => req.url().endsWith('/train/trainBook'))
+  await settle(page)
   await page.getByRole('button', { name: '预订' }).click()
   expect(JSON.parse((await booked).postData() ?? '{}')).toMatchObject({ applicationId: 'SQ4001', tripId: 'XC40013', wbsNo: 'HX-2024-001', travelReason: '北京项目现场勘察' })
   await expect(page.getByText('下单成功', { exact: false })).toBeVisible()

@@ -128,3 +128,12 @@ export function shownRoute(page: Page): Promise<unknown> {
     return app?.config.globalProperties.$router.currentRoute.value.name
   })
 }
+
+/**
+ * A posting button (book, pay, submit a change or refund) takes only a press begun once its screen has
+ * settled, a double tap's time after the press that opened it; a user reads the screen that long.
+ * Call it on the page's clock before pressing such a button on a screen a tap just opened.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(1000)
+}

@@ -9,27 +9,18 @@ import { toPage } from '@/core/helpers'
 import type { AccountInfo } from '@/types/account'
 import { PATHS } from '@/core/routes/paths'
 
-// The router's part of opening a route: every area's screen list is its own, each screen a stand-in, so a
-// route naming no screen of its area still fails to open. Compiling the screens is the type check's and the
+// The router's part of opening a route, on stand-in screens: compiling the screens is the type check's and the
 // build's work, and opening them the browser tests'.
-const { screenStandIns, standIn } = vi.hoisted(() => {
-  const standIn = (name: string) => ({ default: { name, render: () => null } })
-  const screenStandIns = async (real: () => Promise<{ default: Record<string, unknown> }>) => {
-    const names = Object.keys((await real()).default)
-    return { default: Object.fromEntries(names.map((name) => [name, async () => standIn(name)])) }
-  }
-  return { screenStandIns, standIn }
-})
-vi.mock('@/screens/home/Login.vue', () => standIn('login'))
-vi.mock('@/screens/home/Index.vue', () => standIn('index'))
-vi.mock('@/screens/account_admin/screens', screenStandIns)
-vi.mock('@/screens/domestic_flight/screens', screenStandIns)
-vi.mock('@/screens/home/screens', screenStandIns)
-vi.mock('@/screens/hotel/screens', screenStandIns)
-vi.mock('@/screens/international_flight/screens', screenStandIns)
-vi.mock('@/screens/manage/screens', screenStandIns)
-vi.mock('@/screens/train/screens', screenStandIns)
-vi.mock('@/screens/travel_application/screens', screenStandIns)
+vi.mock('@/screens/account_admin/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/domestic_flight/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/home/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/hotel/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/international_flight/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/manage/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/train/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/travel_application/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/home/Login.vue', async () => (await import('@/test/standInScreens')).standInScreen('login'))
+vi.mock('@/screens/home/Index.vue', async () => (await import('@/test/standInScreens')).standInScreen('index'))
 
 let store: AppStore
 let router: Router

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nameKitControls } from './kitNames'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -105,6 +105,25 @@ describe('nameKitControls, on what is drawn into a page already there', () => {
     await settle()
     expect(gone.hasAttribute('aria-label')).toBe(false)
     expect(root.querySelector('.van-popup__close-icon')!.getAttribute('aria-label')).toBe('关闭')
+    observer.disconnect()
+  })
+
+  it('looks at each drawn subtree once: rows drawn one by one and a part drawn into one of them in the same batch', async () => {
+    const root = document.createElement('div')
+    const observer = nameKitControls(root)
+    const rows = Array.from({ length: 20 }, () => {
+      const row = document.createElement('div')
+      row.innerHTML = '<img class="van-icon__image">'
+      root.append(row)
+      return row
+    })
+    rows[3].insertAdjacentHTML('beforeend', '<i class="van-popup__close-icon"></i>')
+    const looks = vi.spyOn(Element.prototype, 'querySelectorAll')
+    await settle()
+    expect(looks).toHaveBeenCalledTimes(20)
+    looks.mockRestore()
+    expect(rows.every((row) => row.querySelector('img')!.getAttribute('alt') === '')).toBe(true)
+    expect(rows[3].querySelector('.van-popup__close-icon')!.getAttribute('aria-label')).toBe('关闭')
     observer.disconnect()
   })
 })

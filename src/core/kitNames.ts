@@ -15,10 +15,14 @@ const NAMES: [selector: string, attribute: string, value: string][] = [
 // inside the other. The input, named by the field's label, stays the control; the row keeps its tap.
 const PICKER_ROW = '.van-field[role="button"]:has(> .van-cell__value input[readonly], > .van-cell__value textarea[readonly])'
 
-/** The elements of `scope` and below it that `selector` matches. */
-function within(scope: Element, selector: string): Element[] {
-  const found = [...scope.querySelectorAll(selector)]
-  if (scope.matches(selector)) found.push(scope)
+const DAYS = '.van-calendar__days'
+// One query a drawn subtree: every element any rule may touch, sorted out by `matches` after.
+const ANY = [...NAMES.map(([selector]) => selector), DAYS, PICKER_ROW].join(',')
+
+/** The elements of `scope` and below it that some rule may touch. */
+function within(scope: Element): Element[] {
+  const found = [...scope.querySelectorAll(ANY)]
+  if (scope.matches(ANY)) found.push(scope)
   return found
 }
 
@@ -39,18 +43,36 @@ function markCalendarMonth(days: Element): void {
 
 /** Names the kit's controls in `scope` and below it. */
 function nameWithin(scope: Element): void {
-  for (const [selector, attribute, value] of NAMES) {
-    for (const el of within(scope, selector)) el.setAttribute(attribute, value)
+  const rows: Element[] = []
+  for (const el of within(scope)) {
+    for (const [selector, attribute, value] of NAMES) if (el.matches(selector)) el.setAttribute(attribute, value)
+    if (el.matches(DAYS)) markCalendarMonth(el)
+    else if (el.matches(PICKER_ROW)) rows.push(el)
   }
   // The row around a field is above the input drawn into it.
-  const rows = [...scope.querySelectorAll(PICKER_ROW)]
   const around = scope.closest(PICKER_ROW)
   if (around) rows.push(around)
   for (const el of rows) {
     el.removeAttribute('role')
     el.removeAttribute('tabindex')
   }
-  for (const days of within(scope, '.van-calendar__days')) markCalendarMonth(days)
+}
+
+/** The drawn elements of a batch that no other of them holds: each subtree is looked at once. */
+function outermost(records: MutationRecord[], root: Element): Element[] {
+  const added = new Set<Element>()
+  for (const record of records) {
+    for (const node of record.addedNodes) if (node instanceof Element) added.add(node)
+  }
+  const out: Element[] = []
+  for (const el of added) {
+    // An element drawn and taken away again is passed by.
+    if (!root.contains(el)) continue
+    let up = el.parentElement
+    while (up && up !== root && !added.has(up)) up = up.parentElement
+    if (!up || up === root) out.push(el)
+  }
+  return out
 }
 
 /**
@@ -63,14 +85,10 @@ export function nameKitControls(root: HTMLElement = document.body): MutationObse
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       const target = record.target
-      if (!(target instanceof Element)) continue
       // A month whose days were drawn or taken away.
-      if (target.matches('.van-calendar__days')) markCalendarMonth(target)
-      // An element drawn and taken away again is passed by.
-      for (const node of record.addedNodes) {
-        if (node instanceof Element && root.contains(node)) nameWithin(node)
-      }
+      if (target instanceof Element && target.matches(DAYS)) markCalendarMonth(target)
     }
+    for (const el of outermost(records, root)) nameWithin(el)
   })
   observer.observe(root, { childList: true, subtree: true })
   return observer

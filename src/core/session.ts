@@ -1,10 +1,9 @@
 import { setSession } from '@/core/service/http'
 import { useAppStore } from '@/core/store/current'
 import { storageOf, type AppStore } from '@/core/store'
-import { removePersisted, sessionChangedElsewhere, storedToken, STORE_KEY, type KeyValueStorage } from '@/core/store/persist'
+import { dropPersisted, sessionChangedElsewhere, storedToken, STORE_KEY, type KeyValueStorage } from '@/core/store/persist'
 import { getRouter } from '@/core/routes/current'
 import { PATHS } from '@/core/routes/paths'
-import { signInAddress } from '@/core/routes/addresses'
 
 const storage = (store: AppStore): KeyValueStorage => storageOf(store) ?? window.localStorage
 
@@ -17,12 +16,12 @@ let following = false
 
 /**
  * This tab takes the session device storage holds: it starts afresh from storage, on the new account's
- * home, or on the sign-in screen, which waits for the user (the tab that ended the session decides).
+ * home, or on the sign-in screen (which a sign-out keeps waiting for the user).
  */
 export function followStoredSession(store: AppStore = useAppStore()): void {
   if (following) return
   following = true
-  const to = storedToken(storage(store)) ? PATHS.index : signInAddress(true)
+  const to = storedToken(storage(store)) ? PATHS.index : PATHS.login
   // The router's fields of this entry stay; nothing of the old session outlives the reload.
   window.history.replaceState(window.history.state, '', '#' + to)
   window.location.reload()
@@ -47,7 +46,7 @@ export function connectSession(): void {
       useAppStore().state.login.requestCancelList.push(cancel)
     },
     expire: () => {
-      removePersisted(storage(useAppStore()))
+      dropPersisted(storage(useAppStore()))
       void getRouter()?.push(PATHS.login)
     },
     ended: () => {

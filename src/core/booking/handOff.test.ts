@@ -8,12 +8,14 @@ const saved = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.
 const psg = { id: 'P1', name: '张伟' }
 
 describe('booking hand-off slots', () => {
-  it('reads a hand-off saved before a restart from the fields it always had', () => {
+  it('reads a hand-off saved before a restart from the fields it always had', async () => {
     const storage = memoryStorage()
     const first = createAppStore(storage)
     travellers.write([psg])
     costCentre.write({ isSameCostCenter: true })
     confirmation.write('international', { travelers: [psg], contacts: {}, violation: '', violatesAmount: 0, hasViolates: false, totalPrice: 900, onlyTip: false })
+    // Saved once the burst of writes is over.
+    await Promise.resolve()
     expect(saved(storage).domesticStore.passengerList).toEqual([psg])
     expect(saved(storage).internationalStore.orderConfirmParams.totalPrice).toBe(900)
 
@@ -172,12 +174,13 @@ describe('booking hand-off slots', () => {
     expect(read()).toEqual({})
   })
 
-  it('writes each product slot through the mutation the store saves', () => {
+  it('writes each product slot through the mutation the store saves', async () => {
     const storage = memoryStorage()
     createAppStore(storage)
     hotel.search.write({ keyword: '', cityName: '上海', reserveType: '2' })
     train.search.write({ depart: 'SHH', arrive: 'BJP', departDate: '2027-04-20' })
     international.lowPrice.write({ lowPrice: 1800 })
+    await Promise.resolve()
     const kept = JSON.parse(storage.getItem(STORE_KEY) ?? '{}')
     expect([kept.hotelStore.searchParams.cityName, kept.trainStore.searchParams.arrive, kept.internationalStore.lowPrices.lowPrice]).toEqual(['上海', 'BJP', 1800])
   })

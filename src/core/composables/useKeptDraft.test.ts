@@ -1,5 +1,6 @@
+/* eslint-disable vue/one-component-per-file -- each case mounts a screen of its own */
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, RouterView } from 'vue-router'
 import type { AccountInfo } from '@/types/account'
@@ -7,6 +8,8 @@ import { createAppRouter } from '@/core/routes'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
 import { forgetDrafts, useKeptDraft } from './useKeptDraft'
+import DecisionDialog from '@/core/booking/DecisionDialog.vue'
+import PassengerAndCostCenterTemporary from '@/core/widgets/PassengerAndCostCenter/PassengerAndCostCenterTemporary.vue'
 
 const Form = defineComponent({
   setup() {
@@ -76,5 +79,81 @@ describe('useKeptDraft', () => {
     await router.push('/form')
     await flushPromises()
     expect(value()).toBe(shown)
+  })
+})
+
+// Screens as the client has them: an approval whose screen forgets its remark each time it opens a record,
+// and the temporary-traveller editor of the picker.
+const ApprovalScreen = defineComponent({
+  setup() {
+    const show = ref(false)
+    const remark = ref('')
+    // The order detail's own opening of the record, after its dialog was set up.
+    onMounted(() => (remark.value = ''))
+    return () =>
+      h('div', [
+        h('button', { class: 'decide', onClick: () => (show.value = true) }, '同意'),
+        h(DecisionDialog, { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), remark: remark.value, 'onUpdate:remark': (v: string) => (remark.value = v) }),
+      ])
+  },
+})
+
+const TemporaryScreen = defineComponent({
+  setup() {
+    const show = ref(false)
+    const editor = ref<{ open: () => void }>()
+    return () =>
+      h('div', [
+        h('button', { class: 'add', onClick: () => editor.value?.open() }, '新增临客'),
+        h(PassengerAndCostCenterTemporary, {
+          ref: editor,
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          cardTypes: { NI: '身份证' },
+          cardTypeList: [{ name: '身份证', code: 'NI' }],
+          countries: [],
+          countryMap: {},
+          mask: (t: string) => t,
+        }),
+      ])
+  },
+})
+
+describe('what a screen held is back after an expired sign-in', () => {
+  const field = (placeholder: string) => document.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[placeholder="${placeholder}"]`)
+  it.each([
+    ['the approval remark on a screen that forgets it when it opens', ApprovalScreen, '.decide', '请输入审批意见'],
+    ['a temporary traveller typed in the picker', TemporaryScreen, '.add', '请输入姓名(必填)'],
+  ])('%s', async (_n, screen, opener, placeholder) => {
+    const store = createAppStore(memoryStorage())
+    store.commit('getuserToekn', 't')
+    const signInAs = (passengerId: string) => store.commit('setAccountInfo', (passengerId ? { enterpriseNumber: 'E1', passengerId } : undefined) as AccountInfo)
+    signInAs('P1')
+    const router = createAppRouter(
+      store,
+      [
+        { path: '/screen', component: screen },
+        { path: '/login', component: { render: () => h('p') }, meta: { authc: true } },
+      ],
+      createMemoryHistory(),
+    )
+    await router.push('/screen')
+    const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, store] }, attachTo: document.body })
+    await flushPromises()
+    await wrapper.find(opener).trigger('click')
+    await flushPromises()
+    const typed = field(placeholder)!
+    typed.value = '同意出行'
+    typed.dispatchEvent(new Event('input'))
+    await router.push('/login')
+    await flushPromises()
+    signInAs('')
+    signInAs('P1')
+    await router.push('/screen')
+    await flushPromises()
+    if (!field(placeholder)) await wrapper.find(opener).trigger('click')
+    await flushPromises()
+    expect(field(placeholder)?.value).toBe('同意出行')
+    wrapper.unmount()
   })
 })

@@ -1,4 +1,5 @@
-import { onBeforeRouteLeave } from 'vue-router'
+import { inject } from 'vue'
+import { matchedRouteKey, onBeforeRouteLeave, useRoute } from 'vue-router'
 import { useAppStore } from '@/core/store/current'
 import { PATHS } from '@/core/routes/paths'
 
@@ -18,20 +19,24 @@ function owner(): string {
 
 /**
  * Keeps what a form holds when an expired sign-in sends the user to the sign-in screen, and gives it back
- * when the same account opens the same form again. A form left any other way keeps nothing.
+ * when the same account opens the same form again. A form left any other way keeps nothing. `key` names
+ * the form, given the screen's address.
  */
-export function useKeptDraft<T>(key: () => string, read: () => T): { take: () => T | undefined } {
+export function useKeptDraft<T>(key: (address: string) => string, read: () => T): { take: () => T | undefined } {
+  // A widget shown outside a screen (a gallery, a test) is never left for the sign-in screen: nothing to keep.
+  if (!inject(matchedRouteKey, null)) return { take: () => undefined }
+  const route = useRoute()
   onBeforeRouteLeave((to) => {
     if (to.path !== PATHS.login) return
     // Nobody to give it back to: an earlier draft of this form stays.
     const by = owner()
     if (!by) return
     // A plain copy: reactive proxies and functions do not belong in a draft.
-    drafts.set(key(), { owner: by, value: JSON.stringify(read()) })
+    drafts.set(key(route.fullPath), { owner: by, value: JSON.stringify(read()) })
   })
   return {
     take() {
-      const at = key()
+      const at = key(route.fullPath)
       const draft = drafts.get(at)
       if (!draft) return undefined
       // Opened again before anyone signed in (the sign-in screen has let the account go): kept for later.

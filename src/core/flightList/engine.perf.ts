@@ -46,10 +46,13 @@ const TICKS: [string, FilterObj][] = [
   ['filter all + sort', choice({ nonstop: ['1'], deptime: ['6-12', '12-18', '18-24'], airline: ['MU', 'CA', 'CZ', 'HU'], priceType: ['0', '1'], level: ['Y'], sort: 'pricetop' })],
 ]
 
-/** What the rows read of a new list: each flight's first cabin, which a price-type trim builds when it is read. */
+// The list draws the rows near the view only: about two screens of them.
+const DRAWN_ROWS = 20
+
+/** What the drawn rows read of a new list: each flight's first cabin, which a price-type trim builds when read. */
 function readRows(list: readonly DomesticFlight[]): number {
   let fares = 0
-  for (const f of list) fares += f.cabins[0]?.salePrices.length ?? 0
+  for (const f of list.slice(0, DRAWN_ROWS)) fares += f.cabins[0]?.salePrices.length ?? 0
   return fares
 }
 

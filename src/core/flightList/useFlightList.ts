@@ -120,10 +120,19 @@ export function useFlightList(variant: ListVariant, names: () => OptionNames, co
     filterObj.value[c] = toggleKey(filterObj.value[c], key)
   }
 
+  // The popup closes in the tap's task; the new list is built and laid out after that frame is drawn, so the
+  // popup's leave never lays out the new list.
+  let confirmed = 0
   function confirmFilter() {
     popupOpen.value = false
     filterObj.value.sort = 'pricetop'
-    filterResData()
+    const run = ++confirmed
+    const build = () =>
+      setTimeout(() => {
+        if (run === confirmed) filterResData()
+      })
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(build)
+    else build()
   }
 
   return {

@@ -21,6 +21,7 @@ vi.mock('vant', () => ({
 }))
 
 const push = vi.fn()
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 let sent: HttpRequest[] = []
 
 /** The transport answers what `answer` gives: a status and a body, an Error (nothing came), or a pending promise. */
@@ -86,6 +87,7 @@ describe('outcomes of a call', () => {
     // Only the saved copy goes; the next change writes it back, token included.
     expect(store.state.user.token).toBe('live')
     store.commit('resetKeepAliveArr')
+    await Promise.resolve()
     expect(JSON.parse(localStorage.getItem('dizara')!).user.token).toBe('live')
   })
 
@@ -136,7 +138,8 @@ describe('outcomes of a call', () => {
       await vi.advanceTimersByTimeAsync(1)
       expect(body).toEqual({})
       expect(isUnanswered(body)).toBe(true)
-      // The loading toast is closed, so the screen takes taps again.
+      // The loading toast is closed once the answer's task is over, so the screen takes taps again.
+      await vi.advanceTimersByTimeAsync(1)
       expect(toasts.loading).toBe(1)
       expect(toasts.closed).toBe(1)
       expect(toasts.fail).toEqual(['网络异常，请稍后重试'])
@@ -196,12 +199,28 @@ describe('request headers and toasts', () => {
     await post('/quiet', {}, { load: false })
     expect(toasts.closed).toBe(0)
     await Promise.all([post('/loud'), post('/loud too')])
-    // Overlapping calls share one loading toast, closed once.
+    // Overlapping calls share one loading toast, closed once after the task of the last answer.
+    expect(toasts.closed).toBe(0)
+    await nextTask()
     expect(toasts.loading).toBe(1)
     expect(toasts.closed).toBe(1)
     await post('/quiet', {}, { load: false })
+    await nextTask()
     expect(toasts.loading).toBe(1)
     expect(toasts.closed).toBe(1)
+  })
+
+  it('calls that follow one another at once, as a start-up chains them, share one loading toast', async () => {
+    answering(() => ({ data: { code: '200' } }))
+    await Promise.all([post('/first').then(() => post('/second')).then(() => post('/third')), post('/beside')])
+    await nextTask()
+    expect(toasts.loading).toBe(1)
+    expect(toasts.closed).toBe(1)
+    // A call after the toast has closed opens its own.
+    await post('/later')
+    await nextTask()
+    expect(toasts.loading).toBe(2)
+    expect(toasts.closed).toBe(2)
   })
 })
 
@@ -231,6 +250,7 @@ describe('a file answer', () => {
     expect(file).toMatchObject({ status: 200, contentType: 'application/vnd.ms-excel', disposition: 'attachment; filename="a.xls"' })
     expect(new Uint8Array((file as { bytes: ArrayBuffer }).bytes)).toEqual(new Uint8Array([0xd0, 0xcf]))
     expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json;charset=utf-8', Authorization: 'tok' })
+    await nextTask()
     expect(toasts.loading).toBe(1)
     expect(toasts.closed).toBe(1)
   })
@@ -246,6 +266,7 @@ describe('a file answer', () => {
       if (label === 'cancelled on leaving') cancelPending(store)
       await vi.advanceTimersByTimeAsync(30_000)
       expect(await pending).toBe(outcome)
+      await vi.advanceTimersByTimeAsync(1)
       expect(toasts.closed).toBe(1)
       // The screen says what went wrong in its own words.
       expect(toasts.fail).toEqual([])

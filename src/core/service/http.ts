@@ -30,11 +30,15 @@ export function statusText(status: number, path: string): string {
 
 // The open loading toast; message toasts are toasts of their own (the client allows several at once).
 let loading: { close: () => void } | undefined
+// The close of the loading toast, waiting for the end of the task that answered.
+let closing: ReturnType<typeof setTimeout> | undefined
 
 const LOADING_TOAST = { message: '', duration: 0, forbidClick: true, overlay: true, icon: loadingIcon, className: 'qv-loading' }
 
-/** Opens the blocking loading toast; calls that overlap share it. */
+/** Opens the blocking loading toast; calls that overlap, or follow an answer at once, share it. */
 export function openLoading(): void {
+  clearTimeout(closing)
+  closing = undefined
   if (loading) return
   loading = showLoadingToast(LOADING_TOAST)
 }
@@ -44,11 +48,18 @@ export function openOwnLoading(): { close: () => void } {
   return showLoadingToast(LOADING_TOAST)
 }
 
-/** An answer closes the loading toast and nothing else: a refusal or a check's message keeps its time. */
+/**
+ * An answer closes the loading toast and nothing else: a refusal or a check's message keeps its time. It
+ * closes once the answer's task is over, so a call that the answer starts at once keeps the same toast.
+ */
 export function closeLoading(): void {
-  const open = loading
-  loading = undefined
-  open?.close()
+  if (closing) return
+  closing = setTimeout(() => {
+    closing = undefined
+    const open = loading
+    loading = undefined
+    open?.close()
+  })
 }
 
 export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
@@ -270,4 +281,6 @@ export function isUnanswered(envelope: unknown): boolean {
 
 export function resetLoadingMemory(): void {
   loading = undefined
+  clearTimeout(closing)
+  closing = undefined
 }

@@ -9,7 +9,7 @@ import login, { type LoginPayloads, type LoginState } from './login'
 import manageStore, { type ManagePayloads, type ManageState } from './manageStore'
 import trainStore, { type TrainPayloads, type TrainState } from './trainStore'
 import user, { type UserPayloads, type UserState } from './user'
-import { overlay, readPersisted, writePersisted, type KeyValueStorage } from './persist'
+import { overlay, readPersisted, writeAfterCommits, type KeyValueStorage } from './persist'
 import { setCurrentStore } from './built'
 import type { ActionPayloadsOf } from './types'
 
@@ -71,7 +71,7 @@ export function storageOf(store: AppStore): KeyValueStorage | undefined {
   return storages.get(store)
 }
 
-/** Builds the store, restored from device storage, writing its copy back after every commit. */
+/** Builds the store, restored from device storage, writing its copy back after each burst of commits. */
 export function createAppStore(storage: KeyValueStorage = window.localStorage): AppStore {
   const restored = readPersisted(storage) ?? {}
   const vuexModules: ModuleTree<RootState> = Object.fromEntries(
@@ -85,7 +85,12 @@ export function createAppStore(storage: KeyValueStorage = window.localStorage): 
   )
   const store = createStore<RootState>({
     modules: vuexModules,
-    plugins: [(s) => s.subscribe((_m, state) => writePersisted(storage, state))],
+    plugins: [
+      (s) => {
+        const write = writeAfterCommits(storage)
+        s.subscribe((_m, state) => write(state))
+      },
+    ],
     strict: false,
   })
   storages.set(store, storage)

@@ -139,7 +139,7 @@ function persisted(storage: ReturnType<typeof memoryStorage>): unknown {
 }
 
 describe('store reset', () => {
-  it('empties every module to the reset table, in memory and in the persisted copy', () => {
+  it('empties every module to the reset table, in memory and in the persisted copy', async () => {
     const storage = memoryStorage()
     const store = createAppStore(storage)
     fillAll(store)
@@ -148,6 +148,7 @@ describe('store reset', () => {
     expect(JSON.parse(JSON.stringify(store.state))).toEqual(EMPTY_STATE)
     expect(store.state.indexStore.accountInfo).toBeUndefined()
     expect(store.state.manageStore.PRICELABEL).toBeUndefined()
+    await Promise.resolve()
     const text = persisted(storage) as Record<string, Record<string, unknown>>
     expect(text).toEqual(EMPTY_STATE)
     expect(text.indexStore).not.toHaveProperty('accountInfo')
@@ -213,7 +214,7 @@ describe('hand-off mutations without a value', () => {
 })
 
 describe('persisted hand-offs', () => {
-  it('restores a booking in progress after a restart, without the guarantee card secrets', () => {
+  it('restores a booking in progress after a restart, without the guarantee card secrets', async () => {
     const storage = memoryStorage()
     const first = createAppStore(storage)
     const card = {
@@ -232,6 +233,7 @@ describe('persisted hand-offs', () => {
     first.commit('setPassengerList', [passenger])
     expect(first.state.hotelStore.confirmParams).toMatchObject({ vaicardform: { cardNumber: '6225880000000000', cardValueCode: '123' } })
 
+    await Promise.resolve()
     const second = createAppStore(storage)
     const restored = second.state.hotelStore.confirmParams as { vaicardform: Partial<GuaranteeCard> }
     expect(restored.vaicardform).toMatchObject({ bankName: '招商银行', mobile: '13812345678', cardValueDate: '2030/01' })

@@ -101,8 +101,38 @@ export function writePersisted(storage: KeyValueStorage, state: unknown): boolea
   return true
 }
 
-/** Drops the saved copy (an expired sign-in); this tab's next write is its own again. */
-export function removePersisted(storage: KeyValueStorage): void {
+/**
+ * Writes the state once after a burst of commits: the commits of one task are saved together at its end,
+ * before anything else runs, so a reload or a new tab right after a commit still finds it.
+ */
+export function writeAfterCommits(storage: KeyValueStorage): (state: unknown) => void {
+  let pending: unknown
+  let queued = false
+  const pendingWrites = writers.get(storage) ?? new Set<() => void>()
+  writers.set(storage, pendingWrites)
+  const cancel = () => {
+    pending = undefined
+    queued = false
+  }
+  pendingWrites.add(cancel)
+  return (state) => {
+    pending = state
+    if (queued) return
+    queued = true
+    queueMicrotask(() => {
+      if (!queued) return
+      queued = false
+      writePersisted(storage, pending)
+      pending = undefined
+    })
+  }
+}
+
+const writers = new WeakMap<KeyValueStorage, Set<() => void>>()
+
+/** Drops the saved copy (an expired sign-in) and a write of it still waiting; this tab's next write is its own again. */
+export function dropPersisted(storage: KeyValueStorage): void {
+  for (const cancel of writers.get(storage) ?? []) cancel()
   try {
     storage.removeItem(STORE_KEY)
   } catch {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore, resetStore } from './index'
 import { memoryStorage } from '@/test/memoryStorage'
-import { removePersisted, sessionChangedElsewhere, STORE_KEY, tokenOf } from './persist'
+import { dropPersisted, sessionChangedElsewhere, STORE_KEY, tokenOf } from './persist'
 import type { AccountInfo } from '@/types/account'
 
 const persisted = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.data.get('dizara') ?? 'null')
@@ -9,12 +9,13 @@ const persisted = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(stor
 const account = { token: 't', customerNo: 'C1', passengerId: 'P1', enterpriseNumber: 'E1', enterprise: {}, preferenceOut: {}, rolePermission: ['gl'], productRolePermission: ['yd'] } as AccountInfo
 
 describe('persisted copy', () => {
-  it('is written after every commit, with absent fields left out and cancel functions as nulls', () => {
+  it('is written after a burst of commits, with absent fields left out and cancel functions as nulls', async () => {
     const storage = memoryStorage()
     const store = createAppStore(storage)
     store.state.login.requestCancelList.push(() => {}, () => {}, () => {})
     expect(storage.data.has('dizara')).toBe(false)
     store.commit('getuserToekn', 'abc')
+    await Promise.resolve()
     const json = persisted(storage)
     expect(Object.keys(json)).toEqual(['applyOrderStore', 'carStore', 'domesticStore', 'hotelStore', 'indexStore', 'internationalStore', 'login', 'manageStore', 'trainStore', 'user'])
     expect(json.user.token).toBe('abc')
@@ -22,12 +23,35 @@ describe('persisted copy', () => {
     expect('accountInfo' in json.indexStore).toBe(false)
   })
 
-  it('keeps card secrets in memory only', () => {
+  it('is written once for the commits of one task, before the next task, and not after the saved copy is dropped', async () => {
+    const storage = memoryStorage()
+    const writes: string[] = []
+    const setItem = storage.setItem.bind(storage)
+    storage.setItem = (key, value) => {
+      writes.push(JSON.parse(value).user.token)
+      setItem(key, value)
+    }
+    const store = createAppStore(storage)
+    store.commit('getuserToekn', 'a')
+    store.commit('getUserisdefine', true)
+    store.commit('getuserToekn', 'b')
+    expect(writes).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(writes).toEqual(['b'])
+    store.commit('getuserToekn', 'c')
+    dropPersisted(storage)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(writes).toEqual(['b'])
+    expect(storage.data.has('dizara')).toBe(false)
+  })
+
+  it('keeps card secrets in memory only', async () => {
     const storage = memoryStorage()
     const store = createAppStore(storage)
     const card = { bank: '招商银行', holder: '张伟', mobile: '13800000000', cardNumber: '6225880000000000', cardValueCode: '123', expiry: '12/30' }
     Object.assign(store.state.hotelStore, { confirmParams: { vaicardform: card, passengers: [{ name: 'a', civilServantsCard: '6283' }] } })
     store.commit('getUserisdefine', true)
+    await Promise.resolve()
     const json = persisted(storage)
     expect(json.hotelStore.confirmParams.vaicardform).toEqual({ bank: '招商银行', holder: '张伟', mobile: '13800000000', expiry: '12/30' })
     expect(json.hotelStore.confirmParams.passengers).toEqual([{ name: 'a' }])
@@ -96,7 +120,7 @@ describe('mutations without a value', () => {
 })
 
 describe('resetStore', () => {
-  it('leaves the empty state and navigation allowed', () => {
+  it('leaves the empty state and navigation allowed', async () => {
     const storage = memoryStorage()
     const store = createAppStore(storage)
     store.commit('getuserToekn', 'tok')
@@ -114,6 +138,7 @@ describe('resetStore', () => {
     expect(store.state.indexStore.accountInfo).toBeUndefined()
     expect(store.state.indexStore.dict).toBeUndefined()
     expect(cancelled).toEqual([])
+    await Promise.resolve()
     const json = persisted(storage)
     expect(json.indexStore).toEqual({ keepAliveArr: [] })
     expect(json.login.routerFlag).toBe(true)
@@ -155,7 +180,7 @@ describe('one session per device', () => {
   it('an expiry this tab dropped the copy for is its own: its next write goes through', () => {
     const storage = memoryStorage({ [STORE_KEY]: saved('mine') })
     const store = createAppStore(storage)
-    removePersisted(storage)
+    dropPersisted(storage)
     store.commit('addKeepAliveArr', 'login')
     expect(storage.getItem(STORE_KEY)).not.toBeNull()
   })

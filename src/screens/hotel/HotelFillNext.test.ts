@@ -4,6 +4,7 @@ import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
 import { mountScreen } from '@/test/mountScreen'
 import HotelFill from './HotelFill.vue'
+import { ROOM_CHECK_FAILED } from './hotelFill'
 
 const api = vi.hoisted(() => ({ verifyHotelPro: vi.fn() }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
@@ -44,10 +45,17 @@ async function openFill() {
 beforeEach(() => vi.clearAllMocks())
 
 describe('hotel fill 下一步', () => {
-  it.each([
-    ['the check passes: one confirmation', { code: '200', data: { resultCode: 'OK', guaranteeRate: 0 } }, ['/hotelIndex', '/hotelFill', '/hotelConfirm']],
-    ['the check fails: back to the search, no confirmation', { code: '500', message: '房价已变', data: null }, ['/hotelIndex', '/hotelFill', '/hotelIndex']],
-  ])('waits for the room price check; %s', async (_n, res, visited) => {
+  const backToSearch = ['/hotelIndex', '/hotelFill', '/hotelIndex']
+  it.each<[string, unknown, string[], string[]]>([
+    ['the check passes: one confirmation', { code: '200', data: { resultCode: 'OK', guaranteeRate: 0 } }, ['/hotelIndex', '/hotelFill', '/hotelConfirm'], []],
+    // The client has shown the refusal's message itself.
+    ['the check fails: back to the search, no confirmation', { code: '500', message: '房价已变', data: null }, backToSearch, []],
+    ['a refusal without a message says the check did not pass', { code: '500', message: '', data: [] }, backToSearch, [ROOM_CHECK_FAILED]],
+    ['a code of its own says its message', { code: '666', message: '该房型已售完', data: null }, backToSearch, ['该房型已售完']],
+    ['an accepted answer without its record says the check did not pass', { code: '200', message: '操作成功', data: null }, backToSearch, [ROOM_CHECK_FAILED]],
+    ['an accepted answer with a list for its record', { code: '200', data: [{ resultCode: 'OK' }] }, backToSearch, [ROOM_CHECK_FAILED]],
+    ['an accepted answer with neither a pass nor a rate', { code: '200', data: { resultCode: 'OK ', guaranteeRate: '0' } }, backToSearch, [ROOM_CHECK_FAILED]],
+  ])('waits for the room price check; %s', async (_n, res, visited, said) => {
     const { router, answer, tapTwice } = await openFill()
     const seen: string[] = ['/hotelIndex', '/hotelFill']
     router.afterEach((to) => void seen.push(to.path))
@@ -60,5 +68,6 @@ describe('hotel fill 下一步', () => {
     await flushPromises()
     expect(seen).toEqual(visited)
     expect(api.verifyHotelPro).toHaveBeenCalledTimes(1)
+    expect(ui.showToast.mock.calls.map(([text]) => text)).toEqual(said)
   })
 })

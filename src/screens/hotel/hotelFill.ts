@@ -7,6 +7,7 @@ import type { GuaranteeCard } from '@/core/store/hotelStore'
 import { validIdCardNo, validMobile } from '@/core/validators'
 import type { HotelPriceCheckRequest, HotelProduct, HotelRoom } from './service'
 import { diffDay } from './hotelSearch'
+import { isOk, type ResponseEnvelope } from '@/types/envelope'
 
 /** The fill, keeping the bound hotel search; `guarantee` opens its card form when the price check asks for a card. */
 export function hotelFillLocation(backPath?: BoundSearch, guarantee = false) {
@@ -171,4 +172,18 @@ export function priceCheckBody(bed: HotelProduct, room: Pick<HotelRoom, 'product
     productType: room.productType,
     totalPrice: cents(Number(bed.userSumPrice) * roomNum),
   }
+}
+
+export const ROOM_CHECK_FAILED = '房间价格校验未通过，请重新选择'
+
+/**
+ * What the fill says when the room price check did not pass; nothing where the client has said it already
+ * (no answer, a failed status, a refusal with its message) or the screen is being left (cancelled).
+ * An accepted answer of the wrong shape is no pass either.
+ */
+export function roomCheckMessage(res: ResponseEnvelope<unknown>): string | undefined {
+  if (res.code === undefined || res.code === '801') return undefined
+  if (res.code === '500') return res.message ? undefined : ROOM_CHECK_FAILED
+  if (isOk(res)) return ROOM_CHECK_FAILED
+  return res.message || ROOM_CHECK_FAILED
 }

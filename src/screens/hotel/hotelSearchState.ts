@@ -90,6 +90,8 @@ export function searchState(bound?: BoundStay) {
   // detail
   curHotel: undefined as HotelListItem | undefined,
   curHotelDetail: {} as HotelDetailRecord,
+  /** The hotel's detail ended without its record (no answer, a failure): the page offers it again. */
+  infoFailed: false,
   roomList: [] as HotelRoom[],
   filterRoomList: [] as HotelRoom[],
   hotelProLoading: false,

@@ -7,7 +7,7 @@ import type { AccountInfo } from '@/types/account'
 import { travellers, hotel } from '@/core/booking/handOff'
 import { cancelReq, copy } from '@/core/helpers'
 import { useLatest } from '@/core/composables/useLatest'
-import { recordOf } from '@/core/shape'
+import { isRecord, recordOf } from '@/core/shape'
 import { bookingText, filterByPay, fitRooms, giftsText, guaranteeText, orderRooms, overStandard, roomNumList } from './hotelRooms'
 import { getHotelInfoById, getHotelProById, type HotelDetailRecord, type HotelListItem, type HotelProduct, type HotelQuery, type HotelRoom } from './service'
 import type { BoundStay, SearchState } from './hotelSearchState'
@@ -61,10 +61,13 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
 
   async function loadInfo(): Promise<void> {
     s.curHotelDetail = {}
+    s.infoFailed = false
     infoPending = true
     const res = await latestInfo.run(() => getHotelInfoById(hotelQuery()))
     if (!res) return
     infoPending = false
+    // A cancelled request is the page being left; anything else without a record is offered again.
+    s.infoFailed = res.code !== '801' && !(isOk(res) && isRecord(res.data))
     s.curHotelDetail = isOk(res) ? recordOf<HotelDetailRecord>(res.data) : {}
   }
 
@@ -163,5 +166,5 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     void router.push(hotelFillLocation(bound ? 'applyOrderSearchHotel' : undefined))
   }
 
-  return { showHotelDetail, loadRooms, filterPro, validBook, showBedInfo, gotoFill, offeredRooms, policyTexts }
+  return { showHotelDetail, loadInfo, loadRooms, filterPro, validBook, showBedInfo, gotoFill, offeredRooms, policyTexts }
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { signedInClient, standInTransport, type RecordedCall } from '@/test/fakeHttp'
-import { setTransport } from '@/core/service/http'
+import { reply, signedInClient, standInTransport, type RecordedCall } from '@/test/fakeHttp'
+import { NO_ANSWER_TEXT, setTransport, type HttpRequest } from '@/core/service/http'
+import { requestTimeout } from '@/settings'
 import { handle } from '../../../fake-service/handle'
 import { DEMO_LOGIN } from '../../../fake-service/seed/core'
 import type { AppStore } from '@/core/store'
@@ -153,6 +154,30 @@ describe('hotel search engine', () => {
     h.selectDate(end, dayjs(end).add(1, 'day').format('YYYY-MM-DD'))
     await flushPromises()
     expect(calls.filter((c) => c.path === '/hotel/getHotelInfoById')).toHaveLength(infoCalls)
+    expect(h.s.curHotelDetail.resName).toBeTruthy()
+  })
+
+  it.each<[string, (req: HttpRequest) => Promise<Response>, string[]]>([
+    ['never answers', () => new Promise<Response>(() => {}), [NO_ANSWER_TEXT]],
+    ['is refused', () => Promise.resolve(reply(200, { code: '500', message: '酒店不存在', data: null })), ['酒店不存在']],
+    ['answers a list for the record', () => Promise.resolve(reply(200, { code: '200', data: ['x'] })), []],
+  ])('the hotel\'s detail that %s says so and is offered again', async (_n, failing, said) => {
+    const h = await searched()
+    const answer = standInTransport('engine-hotel', calls)
+    setTransport((req) => (req.path === '/hotel/getHotelInfoById' ? failing(req) : answer(req)))
+    vi.useFakeTimers()
+    try {
+      h.showHotelDetail(h.list.state.rows[0])
+      await vi.advanceTimersByTimeAsync(requestTimeout + 1)
+    } finally {
+      vi.useRealTimers()
+    }
+    await flushPromises()
+    expect(toast.showFailToast.mock.calls.map(([text]) => text)).toEqual(said)
+    expect(h.s.infoFailed).toBe(true)
+    setTransport(answer)
+    await h.loadInfo()
+    expect(h.s.infoFailed).toBe(false)
     expect(h.s.curHotelDetail.resName).toBeTruthy()
   })
 

@@ -9,6 +9,18 @@ import { routeTable } from '@/routes'
 import { memoryStorage } from '@/test/memoryStorage'
 import type { AccountInfo } from '@/types/account'
 
+// The tabs open routes, not screens: every screen is a stand-in, none is compiled.
+vi.mock('@/screens/account_admin/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/domestic_flight/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/home/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/hotel/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/international_flight/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/manage/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/train/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/travel_application/screens', async (real) => (await import('@/test/standInScreens')).standInScreens(real))
+vi.mock('@/screens/home/Login.vue', async () => (await import('@/test/standInScreens')).standInScreen('login'))
+vi.mock('@/screens/home/Index.vue', async () => (await import('@/test/standInScreens')).standInScreen('index'))
+
 let store: AppStore
 let router: Router
 
