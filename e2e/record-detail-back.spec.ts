@@ -12,9 +12,13 @@ interface RecordCase {
 }
 
 const trainRow = (section: string) => (page: Page) => page.locator('.train-detail__block', { hasText: section }).locator('.train-detail__record').first()
+// The entry's line of traveller and time: the middle of its card is the stop mark.
+const domesticEntry = (section: string) => (page: Page) => page.locator('.tdetail__after', { hasText: section }).getByText(/申请时间/).first()
 const intCard = (section: string) => (page: Page) => page.locator('.int-detail__apps', { hasText: section }).locator('.int-detail__card').first().locator('.int-detail__open')
 
 const RECORDS: [string, RecordCase][] = [
+  ['domestic change', { order: '/manage/details?saleNo=D24010100', row: domesticEntry('改签信息'), detail: /#\/manage\/changedetail\?changeNo=C2402000\d+$/ }],
+  ['domestic refund', { order: '/manage/details?saleNo=D24010101', row: domesticEntry('退票信息'), detail: /#\/manage\/changedetail\?refundNo=R2402000\d+$/ }],
   ['train change', { order: '/manage/traindetail?saleOrderNo=R24060001', row: trainRow('改签信息'), detail: /#\/manage\/trainchangedetail\?saleChangeNo=RC24070001$/ }],
   ['train refund', { order: '/manage/traindetail?saleOrderNo=R24060001', row: trainRow('退票信息'), detail: /#\/manage\/trainchangedetail\?saleChangeNo=RR24070003$/ }],
   ['international change', { order: '/manage/interdetails?saleNo=I24030001', row: intCard('改签信息'), detail: /#\/manage\/intchangedetail\?changeNo=IC2404000\d$/ }],

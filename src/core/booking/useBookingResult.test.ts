@@ -40,7 +40,7 @@ const Confirm: Component = {
   template: '<button class="book" @click="book">预订</button>',
 }
 
-async function bookFromSearch() {
+async function bookFromSearch(confirmAt = '/confirm') {
   for (const key of Object.keys(created)) delete created[key]
   const store = createAppStore(memoryStorage())
   store.commit('getuserToekn', 'test-token')
@@ -49,13 +49,14 @@ async function bookFromSearch() {
     { path: '/search', component: kept('searchScreen') },
     { path: '/fill', component: kept('fillScreen') },
     { path: '/domesticIndex', name: 'domesticIndex', component: kept('domesticIndex') },
+    { path: '/applyOrderSearchFlight', name: 'applyOrderSearchFlight', component: kept('applyOrderSearchFlight') },
     { path: '/confirm', component: Confirm },
     { path: '/booked', component: { name: 'bookedScreen', render: () => null } },
     { path: '/manage', component: { name: 'manage', render: () => null } },
   ], createMemoryHistory())
   await router.push('/index')
   const wrapper = mount(App, { global: { plugins: [router, store] } })
-  for (const path of ['/search', '/fill', '/confirm']) await router.push(path)
+  for (const path of ['/search', '/fill', confirmAt]) await router.push(path)
   await flushPromises()
   const book = wrapper.find('.book')
   if (book.exists()) await book.trigger('click')
@@ -106,6 +107,16 @@ describe('a confirmation without its fill\'s hand-off', () => {
     router.back()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/fill')
+    handedOff = true
+  })
+  it.each([
+    ['a bound search\'s backPath', '/confirm?backPath=applyOrderSearchFlight', '/applyOrderSearchFlight'],
+    ['a backPath off the allow-list', '/confirm?backPath=hotelIndex', '/domesticIndex'],
+    ['a backPath that is no screen', '/confirm?backPath=%2Fmy%2Fset', '/domesticIndex'],
+  ])('with %s gives way to that search, or else to the product\'s own', async (_n, confirmAt, search) => {
+    handedOff = false
+    const { router } = await bookFromSearch(confirmAt)
+    expect(router.currentRoute.value.fullPath).toBe(search)
     handedOff = true
   })
 })

@@ -9,7 +9,8 @@ import { bookingResult, UNCONFIRMED_TEXT, type OrderNumberAt } from './bookedOrd
 import { orderListLocation } from '@/core/routes/addresses'
 import { releaseAllKept } from '@/core/composables/useKeptAlive'
 import { openOver } from '@/core/routes/openOver'
-import { allowedBackPath } from './backPath'
+import { allowedBackPath, givesWayToSearch } from './backPath'
+import type { ScreenName } from '@/core/routes/paths'
 
 /**
  * The end of a confirmation's "预订": the order numbers of a proven booking, or the "could not confirm" path,
@@ -20,9 +21,9 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt,
   const unconfirmed = ref(false)
 
   // Reached without its fill's hand-off (the step back to a booking already proven, or an address):
-  // nothing is left to book, and the product's search opens in its place.
+  // nothing is left to book, and the search it came from (a bound one by its backPath) opens in its place.
   const search = productInfo(product).searchRoute
-  if (!handedOff && search) void router.replace({ name: search })
+  if (!handedOff && search) givesWayToSearch(router, false, allowedBackPath(router.currentRoute.value.query.backPath), search as ScreenName)
 
   async function leadToOrders(): Promise<void> {
     try {

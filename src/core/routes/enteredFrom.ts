@@ -21,3 +21,12 @@ export function enteredFrom(router: Router): string {
   const back: unknown = router.options.history.state.back
   return typeof back === 'string' ? back : ''
 }
+
+/**
+ * Whether the screen was entered from one of `paths`, or the entry under it in the history is one: a screen
+ * that came back from one it opened (a payment) would otherwise step back onto what it was entered from.
+ */
+export function nextToAny(router: Router, paths: readonly string[]): boolean {
+  const under: unknown = router.options.history.state.back
+  return [enteredFrom(router), typeof under === 'string' ? under : ''].some((at) => paths.includes(at.split(/[?#]/)[0]))
+}
