@@ -4,11 +4,8 @@ import { cancelPending } from '@/core/routes/guards'
 import { PATHS } from '@/core/routes/paths'
 import { releaseAllKept } from '@/core/composables/useKeptAlive'
 
-/** Deep copy through JSON text: absent fields dropped, dates to ISO text, functions gone. */
-export function copy<T>(value: T): T {
-  if (value === undefined) return value
-  return JSON.parse(JSON.stringify(value)) as T
-}
+// The copy lives with the shape guards, below the router and store this file brings in.
+export { copy } from './shape'
 
 /** Resolves a relative address against the current path: it replaces the last segment. */
 export function resolveAddress(address: string, currentPath: string): string {

@@ -1,6 +1,4 @@
 import { ProductType, type BookingProductCode, type OrderKind, type ProductCode } from '@/types/product'
-import type { RecordOptions } from '@/core/booking/approval'
-import type { DetailScreen } from '@/core/routes/detailQuery'
 
 export type { ProductCode, BookingProductCode, OrderKind } from '@/types/product'
 
@@ -32,6 +30,29 @@ export interface ConfirmCodes {
   productSubcategoryType: string
 }
 
+/** How a product's booking carries its approval record (the rest of the record's options come from the booking). */
+export interface ApprovalRecordRule {
+  /** "either": no record in application mode or when exempt; "both": only when both hold. */
+  nullWhen: 'either' | 'both'
+  /** The level sent for automatic approval (some products send 3, some 4). */
+  automaticSentAs: 3 | 4
+  /** The product's own fields (`orderType`, `indentType`, `orderPrice`, ...). */
+  extra?: Record<string, unknown>
+}
+
+/** The order detail screens opened by a number (their query keys: `DETAIL_SCREENS` of the routes). */
+export type DetailScreen =
+  | 'ticketdetails'
+  | 'changedetail'
+  | 'refunddetail'
+  | 'interdetails'
+  | 'intchangedetail'
+  | 'intrefunddetail'
+  | 'hoteldetail'
+  | 'traindetail'
+  | 'trainchangedetail'
+  | 'carDetail'
+
 /** How a product's confirmation differs in its approval and booking questions; the rules are shared. */
 export interface BookingProfile {
   /** The preference keys of the exemption: the first without an over-policy reason, the second with one. */
@@ -42,7 +63,7 @@ export interface BookingProfile {
   applicationExempt: boolean
   /** The key under which the approval record travels in the booking request. */
   recordKey: string
-  record: Pick<RecordOptions, 'nullWhen' | 'automaticSentAs' | 'extra'>
+  record: ApprovalRecordRule
   /** The direct-issue question. */
   directIssueText: string
 }
