@@ -240,7 +240,3 @@ export function answerKind(res: ResponseEnvelope<unknown>, rowsField: LoaderSpec
   if (res.code === undefined && res.data === undefined) return 'noAnswer'
   return 'failData'
 }
-
-export function isListKind(value: unknown): value is ListKind {
-  return value === 'main' || value === 'search'
-}
