@@ -1,8 +1,7 @@
-import { useAppStore } from '@/core/store/current'
+import { commit, useAppStore } from '@/core/store/current'
 import { getRouter } from '@/core/routes/current'
 import { cancelPending } from '@/core/routes/guards'
 import { PATHS } from '@/core/routes/paths'
-import { releaseAllKept } from '@/core/composables/useKeptAlive'
 
 // The copy lives with the shape guards, below the router and store this file brings in.
 export { copy } from './shape'
@@ -19,7 +18,8 @@ export function toPage(address: string): void {
   const router = getRouter()
   if (!router) return
   if (address === 'index') {
-    releaseAllKept()
+    // Every kept-alive screen lets go (as `releaseAllKept` does), so home and what follows load afresh.
+    commit('resetKeepAliveArr')
     void router.push(PATHS.index)
     return
   }
