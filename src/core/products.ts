@@ -1,4 +1,6 @@
 import { ProductType, type BookingProductCode, type OrderKind, type ProductCode } from '@/types/product'
+import type { DetailScreen } from '@/core/routes/detailQuery'
+import type { ScreenName } from '@/core/routes/paths'
 
 export type { ProductCode, BookingProductCode, OrderKind } from '@/types/product'
 
@@ -40,19 +42,6 @@ export interface ApprovalRecordRule {
   extra?: Record<string, unknown>
 }
 
-/** The order detail screens opened by a number (their query keys: `DETAIL_SCREENS` of the routes). */
-export type DetailScreen =
-  | 'ticketdetails'
-  | 'changedetail'
-  | 'refunddetail'
-  | 'interdetails'
-  | 'intchangedetail'
-  | 'intrefunddetail'
-  | 'hoteldetail'
-  | 'traindetail'
-  | 'trainchangedetail'
-  | 'carDetail'
-
 /** How a product's confirmation differs in its approval and booking questions; the rules are shared. */
 export interface BookingProfile {
   /** The preference keys of the exemption: the first without an over-policy reason, the second with one. */
@@ -83,9 +72,9 @@ export interface ProductInfo {
   orderKinds: readonly OrderKind[]
   productType: ProductType
   /** The search screen's route name; the car product hands off to the partner's page instead. */
-  searchRoute?: string
+  searchRoute?: ScreenName
   /** The fill screen the confirmation is opened from. */
-  fillRoute?: string
+  fillRoute?: ScreenName
   /** The order detail, and the change and refund detail where the product has one. */
   detailRoute: DetailScreen
   changeDetailRoute?: DetailScreen

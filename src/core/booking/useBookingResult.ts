@@ -10,6 +10,7 @@ import { orderListLocation } from '@/core/routes/addresses'
 import { releaseAllKept } from '@/core/composables/useKeptAlive'
 import { openOver } from '@/core/routes/openOver'
 import { allowedBackPath } from './backPath'
+import { PATHS } from '@/core/routes/paths'
 
 /**
  * The end of a confirmation's "预订": the order numbers of a proven booking, or the "could not confirm" path,
@@ -22,7 +23,7 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt,
   // Reached without its fill's hand-off (the step back to a booking already proven, or an address):
   // nothing is left to book, and the product's search opens in its place.
   const search = productInfo(product).searchRoute
-  if (!handedOff && search) void router.replace({ name: search })
+  if (!handedOff && search) void router.replace(PATHS[search])
 
   async function leadToOrders(): Promise<void> {
     try {

@@ -1,9 +1,6 @@
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import { parseRecord } from '@/core/shape'
-import type { DetailScreen } from '@/core/products'
 import { PATHS } from './paths'
-
-export type { DetailScreen }
 
 /** A detail screen's address: its path and its plain-mode or approval-mode query. */
 export interface DetailLocation {
@@ -33,7 +30,9 @@ export const DETAIL_SCREENS = {
   traindetail: { path: PATHS.traindetail, key: 'saleOrderNo', approvalBy: 'slash' },
   trainchangedetail: { path: PATHS.trainchangedetail, key: 'saleChangeNo' },
   carDetail: { path: PATHS.carDetail, key: 'saleNo' },
-} as const satisfies Record<DetailScreen, { path: string; key: string; approvalBy?: ApprovalReading }>
+} as const satisfies Record<string, { path: string; key: string; approvalBy?: ApprovalReading }>
+
+export type DetailScreen = keyof typeof DETAIL_SCREENS
 
 export function isDetailScreen(name: unknown): name is DetailScreen {
   return typeof name === 'string' && Object.hasOwn(DETAIL_SCREENS, name)
