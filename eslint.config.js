@@ -30,13 +30,37 @@ const STORE_STATE = {
   selector: "MemberExpression[property.name='state']:matches([object.name=/[sS]tore$/], [object.callee.name='useAppStore'], [object.property.name='$store'])",
   message: 'Read the session through @/core/store/sessionReader and hand-offs through @/core/booking/handOff.',
 }
+// The store's only names are the ones the state wall knows: an alias under another name or a destructured store
+// would read its state unseen.
+const STORE_ALIAS = [
+  {
+    selector: "VariableDeclarator[init.callee.name='useAppStore']:not([id.type='Identifier'][id.name=/[sS]tore$/])",
+    message: 'Keep the store under a name ending in "store", never destructured.',
+  },
+  {
+    selector: "AssignmentPattern[right.callee.name='useAppStore']:not([left.type='Identifier'][left.name=/[sS]tore$/])",
+    message: 'Keep the store under a name ending in "store", never destructured.',
+  },
+  {
+    selector: "VariableDeclarator:matches([init.name=/[sS]tore$/], [init.property.name='$store']) > ObjectPattern > Property[key.name='state']",
+    message: 'Read the session through @/core/store/sessionReader and hand-offs through @/core/booking/handOff.',
+  },
+]
+// The core files that hand the store to the rest: the session hand-over, the guards, start-up's loads and the
+// hand-off slots read its state themselves.
+const STATE_READERS = ['src/core/session.ts', 'src/core/routes/guards.ts', 'src/core/startup.ts', 'src/core/booking/handOff.ts']
 export const wallConfigs = [
   { files: ['src/**/*.{ts,vue}'], ignores: [...TESTS, 'src/core/store/**'], rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL] } },
   walls(['src/**/*.{ts,vue}'], [STANDIN, VUEX], [...TESTS, 'src/core/store/**']),
   {
     files: ['src/screens/**/*.{ts,vue}'],
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL, STORE_STATE], 'vue/no-restricted-syntax': ['error', STORE_STATE] },
+    rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL, STORE_STATE, ...STORE_ALIAS], 'vue/no-restricted-syntax': ['error', STORE_STATE] },
+  },
+  {
+    files: ['src/core/**/*.{ts,vue}'],
+    ignores: [...TESTS, 'src/core/store/**', ...STATE_READERS],
+    rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL, STORE_STATE, ...STORE_ALIAS], 'vue/no-restricted-syntax': ['error', STORE_STATE] },
   },
   walls(['src/core/store/**/*.{ts,vue}'], [STANDIN], TESTS),
   walls(['src/core/**/*.{ts,vue}'], [SCREENS, STANDIN, VUEX], [...TESTS, 'src/core/store/**']),

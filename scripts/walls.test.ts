@@ -40,6 +40,13 @@ describe('the layout walls', () => {
     ['a screen reading the state of the app store', 'src/screens/train/x.ts', "declare function useAppStore(): { state: { trainStore: object } }\nexport const fill = useAppStore().state.trainStore"],
     ['a screen template reading the store state', 'src/screens/home/X.vue', '<script setup lang="ts">\ndeclare const store: { state: { indexStore: { userInfo?: { name: string } } } }\n</script>\n<template><p>{{ store.state.indexStore.userInfo?.name }}</p></template>'],
     ['a raw commit in a screen beside the state wall', 'src/screens/hotel/x.ts', "declare const store: { commit(n: string): void }\nstore.commit('resetKeepAliveArr')"],
+    ['a screen reading the state through an alias of the app store', 'src/screens/hotel/x.ts', "declare function useAppStore(): { state: { user: object } }\nconst shop = useAppStore()\nexport const user = shop.state.user"],
+    ['a screen destructuring the app store', 'src/screens/train/x.ts', "declare function useAppStore(): { state: { user: object } }\nconst { state } = useAppStore()\nexport const user = state.user"],
+    ['a screen destructuring the state of a store', 'src/screens/train/x.ts', "declare const store: { state: { user: object } }\nexport const { state } = store"],
+    ['a screen taking the app store under another name by default', 'src/screens/home/x.ts', "declare function useAppStore(): { state: { user: object } }\nexport const user = (shop = useAppStore()) => shop"],
+    ['the core outside the store reading the store state', 'src/core/widgets/X/x.ts', "declare const store: { state: { user: object } }\nexport const user = store.state.user"],
+    ['a core widget template reading the store state', 'src/core/widgets/X/X.vue', '<script setup lang="ts">\ndeclare const store: { state: { indexStore: { userInfo?: { name: string } } } }\n</script>\n<template><p>{{ store.state.indexStore.userInfo?.name }}</p></template>'],
+    ['the core outside the store aliasing the app store', 'src/core/booking/x.ts', "declare function useAppStore(): { state: { user: object } }\nconst shop = useAppStore()\nexport const user = shop"],
   ])('refuses %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toHaveLength(1)
   })
@@ -57,6 +64,10 @@ describe('the layout walls', () => {
     ['a screen reading the state of its own list', 'src/screens/hotel/x.ts', "declare const list: { state: { rows: unknown[] } }\nexport const rows = list.state.rows"],
     ['the core reading the store state', 'src/core/store/x.ts', "declare const store: { state: { user: object } }\nexport const user = store.state.user"],
     ['a screen test reading the store state', 'src/screens/hotel/x.test.ts', "declare const store: { state: { user: object } }\nexport const user = store.state.user"],
+    ['the guards reading the store state', 'src/core/routes/guards.ts', "declare const store: { state: { user: { token: string } } }\nexport const token = store.state.user.token"],
+    ['the session hand-over destructuring the app store', 'src/core/session.ts', "declare function useAppStore(): { state: { user: object } }\nexport const { state } = useAppStore()"],
+    ['the app store under a name ending in store', 'src/core/booking/x.ts', "declare function useAppStore(): { state: { user: object } }\nconst appStore = useAppStore()\nexport const user = appStore"],
+    ['a screen destructuring the state of its own list', 'src/screens/hotel/x.ts', "declare const list: { state: { rows: unknown[] } }\nexport const { state } = list"],
   ])('allows %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toEqual([])
   })

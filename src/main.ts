@@ -11,7 +11,7 @@ import { startRemBase } from './core/RemBase'
 import { nameKitControls } from './core/kitNames'
 import { followTokenWithCookie } from './core/platform/session'
 import { catchUncaughtErrors } from './core/errorCatch'
-import { attachScreenValues, registerDirectives, registerFilters } from './core/globals'
+import { registerDirectives } from './core/globals'
 import { installKitPopupBack } from './core/routes/backCloses'
 import { connectSession, followOtherTabs } from './core/session'
 
@@ -32,10 +32,8 @@ connectSession()
 followOtherTabs(store)
 const app = createApp(App)
 catchUncaughtErrors(app)
-registerFilters(app)
 registerDirectives(app)
 startRemBase()
-attachScreenValues(app)
 // Every kit popup closes on the phone's back action before the screen under it does.
 installKitPopupBack(app)
 app.use(store).use(router)

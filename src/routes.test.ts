@@ -185,22 +185,23 @@ describe('opening routes', () => {
   it.each([
     ['/manage/changelist', 'changeorderFill', '/manage/changeorderFill'],
     ['/manage/trainlist', 'trainchangeorderFill', '/manage/trainchangeorderFill'],
-    ['/applyOrderSearchFlight', 'domesticOrderFill?backPath=applyOrderSearchFlight', '/domesticOrderFill?backPath=applyOrderSearchFlight'],
-  ])('from %s the relative %s opens %s', async (from, address, to) => {
+    // A name opens its own address wherever it is called from, never one beside the caller's.
+    ['/manage/details', 'internationalIndex', '/internationalIndex'],
+  ] as const)('from %s the name %s opens %s', async (from, name, to) => {
     signIn()
     await router.push(from)
-    toPage(address)
+    toPage(name)
     await new Promise((r) => setTimeout(r))
     await router.isReady()
     await expect.poll(() => router.currentRoute.value.fullPath).toBe(to)
   })
 
-  it('"index" empties the kept-alive list on the way home; "/index" does not', async () => {
+  it('"index" empties the kept-alive list on the way home; another screen keeps it', async () => {
     signIn()
     await router.push('/manage/trainlist')
     store.commit('addKeepAliveArr', 'trainIndex')
-    toPage('/index')
-    await expect.poll(() => router.currentRoute.value.path).toBe('/index')
+    toPage('trainIndex')
+    await expect.poll(() => router.currentRoute.value.path).toBe('/trainIndex')
     expect(store.state.indexStore.keepAliveArr).toEqual(['trainIndex'])
     await router.push('/manage/trainlist')
     toPage('index')

@@ -8,8 +8,9 @@ import internationalFlight from '@/screens/international_flight/routes'
 import manage from '@/screens/manage/routes'
 import train from '@/screens/train/routes'
 import travelApplication from '@/screens/travel_application/routes'
+import dev from '@/core/dev/routes'
 
-/** Every area's routes, in the order of the areas' names. */
+/** Every area's routes, in the order of the areas' names; the development pages follow. */
 export function routeTable(): RouteTable {
-  return joinRoutes([accountAdmin, domesticFlight, home, hotel, internationalFlight, manage, train, travelApplication])
+  return joinRoutes([accountAdmin, domesticFlight, home, hotel, internationalFlight, manage, train, travelApplication, dev])
 }

@@ -4,6 +4,7 @@
  */
 import type { Db, Session } from '../db'
 import type { Rec } from '../seed/types'
+import type { ReserveFlight, ReserveTraveller } from '../../src/core/service/flight'
 import { offeredFlight } from '../seed/domestic'
 import { DAY, dateText } from '../clock'
 import { text } from './util'
@@ -23,7 +24,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 /** One chosen leg as the service finds it again: its segments of the reserve and the flight and fare it offered. */
 export interface PricedLeg {
   type: string
-  segments: Rec[]
+  segments: ReserveFlight[]
   flight: Rec
   sale: Rec
   /** Fare, service charge, tax and fuel of one traveller. */
@@ -35,8 +36,8 @@ export type Priced =
   | { ok: false; message: string }
 
 /** The leg's segments: those of one travel type, a connection's two in their order. */
-export function legsOf(flights: Rec[]): Rec[][] {
-  const byType = new Map<string, Rec[]>()
+export function legsOf(flights: ReserveFlight[]): ReserveFlight[][] {
+  const byType = new Map<string, ReserveFlight[]>()
   for (const f of [...flights].sort((a, b) => num(a.sequence) - num(b.sequence))) {
     const type = text(f.travelType) || '1'
     byType.set(type, [...(byType.get(type) ?? []), f])
@@ -139,8 +140,9 @@ const same = (a: unknown, b: number) => Math.abs(num(a) - b) < 0.005
 
 /** Prices a reserve from the service's own offer, refusing one whose amounts or travellers are not the service's. */
 export function priceReserve(db: Db, session: Session, body: Rec): Priced {
-  const flights = Array.isArray(body.flights) ? (body.flights as Rec[]) : []
-  const travelers = Array.isArray(body.travelers) ? (body.travelers as Rec[]) : []
+  // Read as the client posts them; every value is still checked as text or number.
+  const flights = Array.isArray(body.flights) ? (body.flights as ReserveFlight[]) : []
+  const travelers = Array.isArray(body.travelers) ? (body.travelers as ReserveTraveller[]) : []
   const lines = Array.isArray(body.prices) ? (body.prices as Rec[]) : []
   if (!travellersKnown(db, session, travelers)) return { ok: false, message: TRAVELLER_UNKNOWN }
   const insured = Array.isArray(body.insurances) && body.insurances.length > 0

@@ -93,11 +93,6 @@ export function lastSmsCode(db: Db, phone: string): string | undefined {
   return codes(db).lastByPhone.get(phone)
 }
 
-/** Registrations the stand-in has taken for review. */
-export function registrations(db: Db): Record<string, string>[] {
-  return codes(db).applications
-}
-
 function findAccount(db: Db, enterpriseNumber: unknown, loginName: unknown): FakeAccount | undefined {
   return db.accounts.find((a) => a.enterpriseNumber === enterpriseNumber && a.loginName === loginName)
 }

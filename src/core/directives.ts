@@ -1,10 +1,10 @@
 import type { Directive } from 'vue'
-import { useAppStore } from '@/core/store/current'
+import { session } from '@/core/store/sessionReader'
 
 /** Shows the element only when the signed-in account holds the permission code; checked once on insertion. */
 export const has: Directive<HTMLElement, string> = {
   mounted(el, binding) {
-    const held = useAppStore().state.indexStore.accountInfo?.rolePermission ?? []
+    const held = session.account()?.rolePermission ?? []
     if (!held.includes(binding.value)) el.parentNode?.removeChild(el)
   },
 }

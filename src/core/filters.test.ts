@@ -58,7 +58,7 @@ describe('display filters', () => {
     ['changeHM', ':40', '40分'],
     ['changeHM', '', ''],
   ] as const)('%s(%j) shows %j', (name, value, shown) => {
-    const filter = f.filters[name] as (v: unknown) => unknown
+    const filter = f[name] as (v: unknown) => unknown
     expect(filter(value)).toBe(shown)
   })
 

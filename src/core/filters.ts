@@ -125,31 +125,18 @@ export function formatTimeStr(ms: number | null | undefined): string {
   return (hours ? hours + '小时' : '') + (minutes ? minutes + '分' : '')
 }
 
+/** "{hours}小时{minutes}分" between two times, parts of 0 left out; hours keep whole days (26小时). */
+export function flyTimeText(start: number | undefined, end: number | undefined): string {
+  const d = Number(end) - Number(start)
+  if (!Number.isFinite(d) || d <= 0) return ''
+  const hours = Math.floor(d / HOUR_MS)
+  const minutes = Math.floor(d / MINUTE_MS) % 60
+  return (hours ? `${hours}小时` : '') + (minutes ? `${minutes}分` : '')
+}
+
 /** "HH:mm" as written, with "小时" and "分" (02:05 -> 02小时05分). */
 export function changeHM(value: string | null | undefined): string {
   if (!value) return ''
   const [hours = '', minutes = ''] = String(value).split(':')
   return (hours ? hours + '小时' : '') + (minutes ? minutes + '分' : '')
 }
-
-export const filters = {
-  money,
-  moneyNoPoint,
-  thousandBitSeparator,
-  price,
-  flightNumber,
-  flightTitle,
-  formatDate,
-  formatDate4HHmm,
-  formatDateYMDHM,
-  formatDateYMD,
-  formatDateMD,
-  formatDateMDCN,
-  formatDateMDCNHM,
-  formatDateDay,
-  formatDateDay2,
-  formatTimeStr,
-  changeHM,
-}
-
-export type Filters = typeof filters

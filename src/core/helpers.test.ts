@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cancelReq, copy, resolveAddress } from './helpers'
+import { cancelReq, copy } from './helpers'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
 
@@ -34,15 +34,5 @@ describe('$cancelReq', () => {
     cancelReq()
     expect(calls).toEqual(['a', 'b'])
     expect(store.state.login.requestCancelList).toEqual([])
-  })
-})
-
-describe('relative addresses', () => {
-  it.each([
-    ['changeorderFill', '/manage/changelist', '/manage/changeorderFill'],
-    ['domesticOrderFill?backPath=applyOrderSearchFlight', '/applyOrderSearchFlight', '/domesticOrderFill?backPath=applyOrderSearchFlight'],
-    ['/pay?pay=%7B%7D', '/manage/details', '/pay?pay=%7B%7D'],
-  ])('%s from %s opens %s', (address, from, to) => {
-    expect(resolveAddress(address, from)).toBe(to)
   })
 })

@@ -1,32 +1,18 @@
-import { useAppStore } from '@/core/store/current'
+import { commit, useAppStore } from '@/core/store/current'
 import { getRouter } from '@/core/routes/current'
 import { cancelPending } from '@/core/routes/guards'
-import { PATHS } from '@/core/routes/paths'
-import { releaseAllKept } from '@/core/composables/useKeptAlive'
+import { PATHS, type ScreenName } from '@/core/routes/paths'
 
-/** Deep copy through JSON text: absent fields dropped, dates to ISO text, functions gone. */
-export function copy<T>(value: T): T {
-  if (value === undefined) return value
-  return JSON.parse(JSON.stringify(value)) as T
-}
+// The copy lives with the shape guards, below the router and store this file brings in.
+export { copy } from './shape'
 
-/** Resolves a relative address against the current path: it replaces the last segment. */
-export function resolveAddress(address: string, currentPath: string): string {
-  if (address.startsWith('/')) return address
-  const base = currentPath.slice(0, currentPath.lastIndexOf('/') + 1) || '/'
-  return base + address
-}
-
-/** Opens a route; "index" first lets every kept-alive screen go. Never reports a failure. */
-export function toPage(address: string): void {
+/** Opens a screen by its route name; home first lets every kept-alive screen go. Never reports a failure. */
+export function toPage(name: ScreenName): void {
   const router = getRouter()
   if (!router) return
-  if (address === 'index') {
-    releaseAllKept()
-    void router.push(PATHS.index)
-    return
-  }
-  void router.push(resolveAddress(address, router.currentRoute.value.path))
+  // Every kept-alive screen lets go (as `releaseAllKept` does), so home and what follows load afresh.
+  if (name === 'index') commit('resetKeepAliveArr')
+  void router.push(PATHS[name])
 }
 
 /** Cancels every pending service request; each resolves with "801". */

@@ -1,6 +1,6 @@
 import { ProductType, type BookingProductCode, type OrderKind, type ProductCode } from '@/types/product'
-import type { RecordOptions } from '@/core/booking/approval'
 import type { DetailScreen } from '@/core/routes/detailQuery'
+import type { ScreenName } from '@/core/routes/paths'
 
 export type { ProductCode, BookingProductCode, OrderKind } from '@/types/product'
 
@@ -32,6 +32,16 @@ export interface ConfirmCodes {
   productSubcategoryType: string
 }
 
+/** How a product's booking carries its approval record (the rest of the record's options come from the booking). */
+export interface ApprovalRecordRule {
+  /** "either": no record in application mode or when exempt; "both": only when both hold. */
+  nullWhen: 'either' | 'both'
+  /** The level sent for automatic approval (some products send 3, some 4). */
+  automaticSentAs: 3 | 4
+  /** The product's own fields (`orderType`, `indentType`, `orderPrice`, ...). */
+  extra?: Record<string, unknown>
+}
+
 /** How a product's confirmation differs in its approval and booking questions; the rules are shared. */
 export interface BookingProfile {
   /** The preference keys of the exemption: the first without an over-policy reason, the second with one. */
@@ -42,7 +52,7 @@ export interface BookingProfile {
   applicationExempt: boolean
   /** The key under which the approval record travels in the booking request. */
   recordKey: string
-  record: Pick<RecordOptions, 'nullWhen' | 'automaticSentAs' | 'extra'>
+  record: ApprovalRecordRule
   /** The direct-issue question. */
   directIssueText: string
 }
@@ -62,9 +72,9 @@ export interface ProductInfo {
   orderKinds: readonly OrderKind[]
   productType: ProductType
   /** The search screen's route name; the car product hands off to the partner's page instead. */
-  searchRoute?: string
+  searchRoute?: ScreenName
   /** The fill screen the confirmation is opened from. */
-  fillRoute?: string
+  fillRoute?: ScreenName
   /** The order detail, and the change and refund detail where the product has one. */
   detailRoute: DetailScreen
   changeDetailRoute?: DetailScreen

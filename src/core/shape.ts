@@ -53,3 +53,9 @@ export function known(value: unknown): boolean {
 export function knownParts(parts: unknown[], separator: string): string {
   return parts.filter(known).map(String).join(separator)
 }
+
+/** Deep copy through JSON text: absent fields dropped, dates to ISO text, functions gone. */
+export function copy<T>(value: T): T {
+  if (value === undefined) return value
+  return JSON.parse(JSON.stringify(value)) as T
+}

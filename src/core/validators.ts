@@ -46,5 +46,3 @@ export function documentNumber(value: string | null | undefined): string {
     .toUpperCase()
     .replace(/[^A-Z0-9]/g, '')
 }
-
-export const Validators = { validMobile, validEnName, validIdCardNo, validEmail }

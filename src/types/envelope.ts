@@ -23,6 +23,11 @@ export function isOk<T>(envelope: ResponseEnvelope<T>): envelope is OkEnvelope<T
   return envelope.code === '200'
 }
 
+/** The call was cancelled ("801", by `cancelReq` or a screen left): nobody waits for it, so nothing is said or reset. */
+export function isCancelled(envelope: ResponseEnvelope<unknown> | undefined): boolean {
+  return envelope?.code === '801'
+}
+
 /** The sign-in expired: the client has already opened the sign-in screen, so the screen neither leaves nor retries. */
 export function isSignInExpired(envelope: ResponseEnvelope<unknown>): boolean {
   return envelope.code === '600' || envelope.code === '401'

@@ -5,6 +5,7 @@
  */
 import type { ApprovalRule, ApprovalRuleLevel, Identifier } from '@/types/policy'
 import { recordsOf } from '@/core/shape'
+import type { ApprovalRecordRule } from '@/core/products'
 
 /** 0 normal, 1 urgent, 3 exempt, 4 approved automatically (no approver asked). */
 export type ApproverLevel = 0 | 1 | 3 | 4
@@ -194,15 +195,9 @@ export function approvalSteps(rule: WorkingRule): ApprovalStep[] {
   }))
 }
 
-export interface RecordOptions {
+export interface RecordOptions extends ApprovalRecordRule {
   enterpriseNumber: string
   beforeMiddle: unknown
-  /** "either": no record in application mode or when exempt; "both": only when both hold. */
-  nullWhen: 'either' | 'both'
-  /** The level sent for automatic approval (some products send 3, some 4). */
-  automaticSentAs: 3 | 4
-  /** The product's own fields (`orderType`, `indentType`, `orderPrice`, ...). */
-  extra?: Record<string, unknown>
 }
 
 /** The approval record a booking carries, or null. */

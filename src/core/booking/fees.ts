@@ -2,7 +2,7 @@
  * The fee look-up of a change or refund, read before anything is posted. A fee that can't be read stops the
  * step: it is never taken as no fee, so nothing is posted as free.
  */
-import { isOk, type ResponseEnvelope } from '@/types/envelope'
+import { isOk, isSignInExpired, type ResponseEnvelope } from '@/types/envelope'
 import { isRecord } from '@/core/shape'
 
 /** One fee of the answer: its key, the dialog's label and the request key it is written to. */
@@ -31,7 +31,7 @@ export function readFees(
   o: { approved: boolean; shown: (fee: number) => boolean; failText: string },
 ): FeeReading {
   if (!isOk(res)) {
-    const said = !res.code || res.code === '600' || res.code === '401' || (res.code === '500' && !!res.message)
+    const said = !res.code || isSignInExpired(res) || (res.code === '500' && !!res.message)
     return { ok: false, message: said ? undefined : res.message || o.failText }
   }
   const data = res.data

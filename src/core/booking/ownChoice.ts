@@ -1,9 +1,21 @@
 import { useKeptDraft } from '@/core/composables/useKeptDraft'
 import type { CostParams } from '@/types/policy'
 import type { Passenger } from '@/types/passenger'
+import { ownCostParams } from '@/types/passenger'
 import { clearBookingChoice, costCentre, travellers } from './handOff'
 import { session } from '@/core/store/sessionReader'
-import { applyDefaultCostCenter } from '@/core/utils/defaultCostCenter'
+
+/** Whether a traveller's own cost centre applies by the enterprise's `defaultCostCenter`. */
+export function ownCostCenterApplies(defaultCostCenter: string | undefined, traveller: Passenger): boolean {
+  return defaultCostCenter === '1' || (defaultCostCenter === '3' && traveller.istemporary !== '1') || traveller.usertype === '1'
+}
+
+/** Books for this traveller alone, under the traveller's own cost centre when the enterprise's rule says so. */
+export function applyDefaultCostCenter(traveller: Passenger): void {
+  const choice: CostParams = ownCostCenterApplies(session.preferences().defaultCostCenter, traveller) ? ownCostParams(traveller) : {}
+  costCentre.write(choice)
+  travellers.write([traveller])
+}
 
 /**
  * A fill that chooses its own travellers starts without the last booking's choice. Left for an expired

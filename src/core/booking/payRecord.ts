@@ -2,29 +2,9 @@ import type { LocationQuery, LocationQueryRaw, RouteLocationRaw } from 'vue-rout
 import { getRouter } from '@/core/routes/current'
 import { parseRecord } from '@/core/shape'
 import { confirmCodes, payCodes, type PayKind, type ProductCode, type ReverseRule } from '@/core/products'
-import type { ComPayRequest } from '@/core/service/order/shared'
+import type { ComPayRequest, PayRecord } from '@/core/service/order/shared'
 
-/** What an order, change or difference order hands to the payment screen in the query `pay`. */
-export interface PayRecord {
-  amount: number
-  recordNo: string
-  /** Domestic sales only; never posted. */
-  saleNo?: string
-  /** 1 transaction, 2 sale order, 4 sale change order. */
-  businessType: number
-  productType: string
-  productSubcategoryType: string
-  /** "n" ordinary, "y" hotel difference order. */
-  differenceType?: string
-  /** Only the text "1" (business) offers the credit account; never posted. */
-  reverseType?: string | number
-  payPrice?: string | number
-  saleOrderNo?: string
-}
-
-/** Fields of a pay record that never reach the service. */
-export const NOT_POSTED = ['payPrice', 'saleOrderNo', 'saleNo', 'reverseType'] as const satisfies (keyof PayRecord)[]
-export type PostedPayRecord = Omit<PayRecord, (typeof NOT_POSTED)[number]>
+export type { PayRecord, PostedPayRecord } from '@/core/service/order/shared'
 
 /** Route names of the two screens that take a pay record. */
 export type PayScreen = 'orderpay' | 'zfbPay'

@@ -10,7 +10,6 @@ import { orderListLocation } from '@/core/routes/addresses'
 import { releaseAllKept } from '@/core/composables/useKeptAlive'
 import { openOver } from '@/core/routes/openOver'
 import { allowedBackPath, givesWayToSearch } from './backPath'
-import type { ScreenName } from '@/core/routes/paths'
 
 /**
  * The end of a confirmation's "预订": the order numbers of a proven booking, or the "could not confirm" path,
@@ -23,7 +22,7 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt,
   // Reached without its fill's hand-off (the step back to a booking already proven, or an address):
   // nothing is left to book, and the search it came from (a bound one by its backPath) opens in its place.
   const search = productInfo(product).searchRoute
-  if (!handedOff && search) givesWayToSearch(router, false, allowedBackPath(router.currentRoute.value.query.backPath), search as ScreenName)
+  if (!handedOff && search) givesWayToSearch(router, false, allowedBackPath(router.currentRoute.value.query.backPath), search)
 
   async function leadToOrders(): Promise<void> {
     try {

@@ -1,6 +1,6 @@
 import { inject } from 'vue'
 import { matchedRouteKey, onBeforeRouteLeave, useRoute } from 'vue-router'
-import { useAppStore } from '@/core/store/current'
+import { session } from '@/core/store/sessionReader'
 import { PATHS } from '@/core/routes/paths'
 
 interface Draft {
@@ -13,7 +13,7 @@ const drafts = new Map<string, Draft>()
 
 /** Whose typing a draft is: the account signed in when the form was left. */
 function owner(): string {
-  const account = useAppStore().state.indexStore.accountInfo
+  const account = session.account()
   return account ? `${account.enterpriseNumber ?? ''}/${account.passengerId ?? ''}` : ''
 }
 

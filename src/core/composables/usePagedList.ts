@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { isOk, type ResponseEnvelope } from '@/types/envelope'
+import { isCancelled, isOk, type ResponseEnvelope } from '@/types/envelope'
 import { countOf, isRecord, recordsOf, type AnyRecord } from '@/core/shape'
 import { useLatest, type LoadState } from './useLatest'
 
@@ -23,7 +23,7 @@ export function pageFromEnvelope<R = AnyRecord>(
   rowsField = 'records',
   take: (row: AnyRecord) => R | null = (row) => row as R,
 ): PageAnswer<R> {
-  if (res.code === '801') return { kind: 'cancelled' }
+  if (isCancelled(res)) return { kind: 'cancelled' }
   if (!isOk(res)) return { kind: 'failed', message: res.message }
   const data = isRecord(res.data) ? res.data : {}
   const raw = recordsOf(data[rowsField])

@@ -1,5 +1,5 @@
 /** The cabin page of a flight: level tabs, stop rows, rule and baggage look-ups and the chosen segment. */
-import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
+import { flyTimeText } from '@/core/filters'
 import type { DomesticCabin, DomesticFare, DomesticFlight, StopRecord } from './types'
 
 const MINUTE = 60_000

@@ -1,5 +1,5 @@
 /** The query of a list: one or two stages, answers of a superseded search dropped. */
-import { isOk, type ResponseEnvelope } from '@/types/envelope'
+import { isCancelled, isOk, type ResponseEnvelope } from '@/types/envelope'
 import { flightsOf } from './engine'
 import type { DomesticFlight } from './types'
 
@@ -30,7 +30,7 @@ export async function runListQuery<R extends object>(request: R, run: StageRun<R
   for (let stage = 1; ; stage++) {
     const answer = await run.send(sent)
     if (!run.isCurrent()) return 'stale'
-    if (answer?.code === '801') return 'cancelled'
+    if (isCancelled(answer)) return 'cancelled'
     const data = dataOf(answer)
     if ('ow_data' in data) run.onFlights(flightsOf(data.ow_data), sent)
     if (run.twoStage && stage === 1 && String(data.dataType) === '1') {

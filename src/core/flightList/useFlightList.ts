@@ -1,6 +1,6 @@
 /** Reactive state of a flight list over the pure engine; one per screen that lists flights. */
 import { computed, ref, shallowRef } from 'vue'
-import { copy } from '@/core/helpers'
+import { copy } from '@/core/shape'
 import {
   buildList,
   buildOptions,

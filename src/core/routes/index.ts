@@ -1,7 +1,5 @@
 import { createRouter, createWebHashHistory, type Router, type RouterHistory, type RouterScrollBehavior } from 'vue-router'
 import type { AppStore } from '@/core/store'
-import dev from './dev'
-import devPicker from './devPicker'
 import { checkSignIn } from './guards'
 import { installBackCloses } from './backCloses'
 import { setCurrentRouter } from './current'
@@ -10,11 +8,11 @@ import { trackEnteredFrom } from './enteredFrom'
 import { noteFirstPlace } from './openOver'
 import type { RouteTable } from './types'
 
-/** Joins the areas' tables in the order given; development pages follow, the catch-all is moved last. */
+/** Joins the tables in the order given; the catch-all is moved last. */
 export function joinRoutes(tables: RouteTable[]): RouteTable {
   const joined = tables.flat()
   const catchAll = joined.filter((r) => r.path.startsWith('/:pathMatch'))
-  return [...joined.filter((r) => !catchAll.includes(r)), ...dev, ...devPicker, ...catchAll]
+  return [...joined.filter((r) => !catchAll.includes(r)), ...catchAll]
 }
 
 /**

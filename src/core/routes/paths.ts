@@ -1,3 +1,5 @@
+import type { RouteRecordInfo } from 'vue-router'
+
 /**
  * Every screen's address by its route name, written once: the route tables, the detail rows and every
  * hand-off take their paths from here, so a screen is opened by name and its address is the same bytes.
@@ -84,6 +86,23 @@ export const PATHS = {
 } as const
 
 export type ScreenName = keyof typeof PATHS
+
+/** The development pages' addresses; their routes exist outside production only. */
+export const DEV_PATHS = {
+  devWidgets: '/dev/widgets',
+  devPicker: '/dev/picker',
+} as const
+
+type AllPaths = typeof PATHS & typeof DEV_PATHS
+
+/** Every named route with its path (none takes a path parameter), for the router's typed names. */
+export type RouteNamedMap = { [N in keyof AllPaths]: RouteRecordInfo<N, AllPaths[N], Record<never, never>, Record<never, never>> }
+
+declare module 'vue-router' {
+  interface TypesConfig {
+    RouteNamedMap: RouteNamedMap
+  }
+}
 
 /** A route record's path and name, for the areas' route tables. */
 export function screenAt<N extends ScreenName>(name: N): { path: (typeof PATHS)[N]; name: N } {

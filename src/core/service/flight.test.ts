@@ -28,9 +28,9 @@ const fare = (cabin.salePrices as Record<string, number | string>[])[0]
 const reserve: FlightApi.ReserveRequest = {
   reserveType: '2',
   settlement: 1,
-  travelers: [{ name: '张伟', ageType: 'ADT', cardType: 'NI', cardNo: '310101198806150018', iphone: '13812345678', passengerType: 0, passengerId: 'P1001' }],
+  travelers: [{ name: '张伟', ageType: 'ADT', birthday: '1988-06-15', cardType: 'NI', cardNo: '310101198806150018', isOnlyCHD: false, iphone: '13812345678', passengerType: 0, passengerId: 'P1001' }],
   contacts: { name: '张伟', iphone: '13812345678' },
-  flights: [{ depart: offered.depart, arrive: offered.arrive, flightNo: offered.no, departDate: offered.departTime, arriveTime: '10:15', cabin: cabin.cabin, pubPrice: fare.factParPrice, sequence: 1, travelType: '1', priceInfoId: fare.priceinfoid }],
+  flights: [{ depart: offered.depart, arrive: offered.arrive, flightNo: offered.no, departDate: offered.departTime, arriveTime: '10:15', authOffice: '', cabin: cabin.cabin, pubPrice: Number(fare.factParPrice), sequence: 1, travelType: '1', priceInfoId: fare.priceinfoid, flightRemark: '' }],
   prices: [{ ageType: 'ADT', sequence: 1, salePrice: fare.parPrice, parPrice: fare.factParPrice, taxFee: offered.taxFee, fuelFee: offered.fuelFee, tips: offered.serviceCharge }],
   violation: '',
 }

@@ -131,11 +131,70 @@ export interface ReserveRemindQuery {
   travelers: { name: string; cardNo: string }[]
 }
 
+/**
+ * One flight of a domestic reserve as posted, numbered from 1 (a connection posts its two); the values the
+ * list and its fares gave pass through as they came, and one they lacked is left out.
+ */
+export type ReserveFlight = Open<{
+  depart?: unknown
+  departDate?: unknown
+  departTerminal?: unknown
+  arrive?: unknown
+  arriveTerminal?: unknown
+  /** "HH:mm", "+1" after it when the flight lands the next day. */
+  arriveTime: string
+  authOffice: string
+  cabin?: unknown
+  changDesc?: unknown
+  refundDesc?: unknown
+  signDesc?: unknown
+  discount?: unknown
+  factFlightNo?: unknown
+  flightNo?: unknown
+  levelCName?: unknown
+  meals?: unknown
+  plane?: unknown
+  pubPrice: number
+  searchOffice?: unknown
+  sequence: number
+  serviceLevel?: unknown
+  share?: unknown
+  /** The leg: "1" out, "2" back. */
+  travelType: string | number
+  violates?: unknown
+  flightInfoId?: unknown
+  priceInfoId?: unknown
+  flightRemark: string
+  /** The stops of a direct flight with stops, as JSON text. */
+  stopInfo?: string
+}>
+
+/** One traveller of a domestic reserve as posted: unmasked card and phone, the chosen frequent-flyer card. */
+export type ReserveTraveller = Open<{
+  ageType: 'ADT' | 'CHD' | 'INF'
+  birthday: string
+  cardNo?: unknown
+  cardType: string
+  isOnlyCHD: boolean
+  name?: unknown
+  /** 0 a temporary traveller, 1 the enterprise's own. */
+  passengerType: 0 | 1
+  iphone?: unknown
+  sex?: unknown
+  frequentCardType?: unknown
+  frequentCardNo?: unknown
+  frequentCardId?: unknown
+  preferSeat?: unknown
+  preferMeals?: unknown
+  passengerNo?: unknown
+  passengerId?: unknown
+}>
+
 /** The reserve request the domestic confirmation builds. */
 export type ReserveRequest = Open<{
-  travelers: unknown[]
+  travelers: ReserveTraveller[]
   contacts: unknown
-  flights: unknown[]
+  flights: ReserveFlight[]
   violation?: string
   lowPrices?: unknown[]
   applicationApproveVO?: unknown

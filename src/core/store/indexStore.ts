@@ -1,7 +1,7 @@
 import type { ActionContext } from 'vuex'
 import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
-import { isOk, type ResponseEnvelope } from '@/types/envelope'
+import { isCancelled, isOk, type ResponseEnvelope } from '@/types/envelope'
 import * as BaseDataApi from '@/core/service/baseData'
 import type { AirCodeData, CountryData, DictMap, HolTravelRuleData } from '@/core/service/baseData'
 import { isRecord } from '@/core/shape'
@@ -74,7 +74,7 @@ function load<K extends keyof IndexState>(
   const run = (async () => {
     for (let tries = 0; tries < CANCELLED_TRIES; tries++) {
       const res = await call()
-      if (res.code === '801') continue
+      if (isCancelled(res)) continue
       // Each of these fields is a record; an answer of another shape is not kept (and is asked again).
       if (isOk(res) && isRecord(res.data)) ctx.commit(mutation, res.data)
       return

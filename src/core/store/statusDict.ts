@@ -1,6 +1,6 @@
 import type { ActionContext } from 'vuex'
 import { getDictone } from '@/core/service/order'
-import { isOk } from '@/types/envelope'
+import { isCancelled, isOk } from '@/types/envelope'
 
 /** State value -> its name, as the service's dictionary of that code gives it. */
 export type StatusDict = Record<string, string>
@@ -22,7 +22,7 @@ export async function loadStatusDict<S>(
   if (!isEmptyDict(ctx.state[field])) return
   const res = await getDictone({ code })
   // No answer at all (not sent, or cancelled on navigation): leave the field alone.
-  if (res.code === undefined || res.code === '801') return
+  if (res.code === undefined || isCancelled(res)) return
   const member = isOk(res) && res.data && typeof res.data === 'object' ? res.data[code] : undefined
   const usable = member && typeof member === 'object' && !Array.isArray(member) ? member : undefined
   ctx.commit(mutation, usable)

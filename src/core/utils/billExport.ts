@@ -2,6 +2,7 @@
 import { showFailToast } from 'vant'
 import { expireSession, postForFile } from '@/core/service/http'
 import { fileNameFromDisposition, saveFile } from '@/core/platform/fileSave'
+import { isSignInExpired } from '@/types/envelope'
 
 export const EXPORT_FILE_NAME = '账单.xls'
 const EXCEL_TYPE = 'application/vnd.ms-excel;charset=utf-8'
@@ -45,7 +46,7 @@ export async function downloadExcel(path: string, body: unknown): Promise<Export
   }
   const envelope = readEnvelope(res.contentType, res.bytes)
   if (envelope) {
-    if (envelope.code === '600' || envelope.code === '401') {
+    if (isSignInExpired(envelope)) {
       expireSession(envelope.message)
       return 'expired'
     }

@@ -8,8 +8,8 @@ import type { Passenger } from '@/types/passenger'
 import type { AirportRecord } from '@/core/data/airports'
 import { saveFile } from '@/core/platform/fileSave'
 import { connectSession } from '@/core/session'
+import { applyDefaultCostCenter } from '@/core/booking/ownChoice'
 import {
-  applyDefaultCostCenter,
   birthDateFromIdNumber,
   buildAirportCityIndex,
   buildCityIndex,

@@ -1,11 +1,11 @@
 /** The masking rule of phones, cards and e-mails, and the privacy switch that applies it. */
 import type { AccountInfo } from '@/types/account'
-import { useAppStore } from '@/core/store/current'
+import { session } from '@/core/store/sessionReader'
 
 /** The signed-in account, when there is a store. */
 export function signedInAccount(): AccountInfo | undefined {
   try {
-    return useAppStore().state.indexStore.accountInfo
+    return session.account()
   } catch {
     return undefined
   }

@@ -1,13 +1,14 @@
 /** The administration hub's menu: which groups and entries an account sees. */
-import type { LocationQuery } from 'vue-router'
+import type { LocationQuery, LocationQueryRaw } from 'vue-router'
+import type { ScreenName } from '@/core/routes/paths'
 import type { AccountInfo } from '@/types/account'
 
 export interface MenuEntry {
   text: string
   /** A glyph of the icon font. */
   icon: string
-  /** The route path without its leading "/", possibly with a query. */
-  url: string
+  /** The screen it opens, by route name, and its query where it takes one. */
+  to: { name: ScreenName; query?: LocationQueryRaw }
   /** The permission code the entry needs; none on the bill entry. */
   role?: string
 }
@@ -20,7 +21,7 @@ export interface MenuGroup {
 }
 
 // The staff screen opened with its form for a new employee (`k` "add").
-const ADD_STAFF: MenuEntry = { text: '新增员工', icon: 'addstaff', url: 'staff?k=add', role: 'ygxx' }
+const ADD_STAFF: MenuEntry = { text: '新增员工', icon: 'addstaff', to: { name: 'staff', query: { k: 'add' } }, role: 'ygxx' }
 
 /** Whether the staff screen was opened from 新增员工, to add one and then go back to the hub. */
 export function addsStaff(query: LocationQuery): boolean {
@@ -37,12 +38,12 @@ export function adminMenu(account: MenuFlags | undefined): MenuGroup[] {
   const company = flag(account?.customberMs) === '1' && holds('gsgl')
 
   let personal: MenuEntry[] = [
-    { text: '员工管理', icon: 'staff', url: 'staff', role: 'ygxx' },
-    { text: '临客管理', icon: 'temporary', url: 'linkeManage', role: 'lkxx' },
-    { text: '职级管理', icon: 'job', url: 'staffJob', role: 'zjxx' },
+    { text: '员工管理', icon: 'staff', to: { name: 'staff' }, role: 'ygxx' },
+    { text: '临客管理', icon: 'temporary', to: { name: 'linkeManage' }, role: 'lkxx' },
+    { text: '职级管理', icon: 'job', to: { name: 'staffJob' }, role: 'zjxx' },
   ]
   if (holds('grgl')) {
-    if (flag(account?.temporary) !== '1') personal = personal.filter((e) => e.url !== 'linkeManage')
+    if (flag(account?.temporary) !== '1') personal = personal.filter((e) => e.to.name !== 'linkeManage')
   } else personal = []
   if (['2', '4'].includes(flag(account?.maintainpassenger))) personal = [ADD_STAFF, ...personal]
 
@@ -51,17 +52,17 @@ export function adminMenu(account: MenuFlags | undefined): MenuGroup[] {
     {
       heading: '公司管理',
       code: 'gsgl',
-      entries: company ? [{ text: '部门管理', icon: 'department', url: 'department', role: 'bmxx' }, { text: '成本项目管理', icon: 'cbxm', url: 'costproject', role: 'xmxx' }] : [],
+      entries: company ? [{ text: '部门管理', icon: 'department', to: { name: 'department' }, role: 'bmxx' }, { text: '成本项目管理', icon: 'cbxm', to: { name: 'costproject' }, role: 'xmxx' }] : [],
     },
     {
       heading: '差旅设置',
       code: 'gsgl',
-      entries: company ? [{ text: '行程项目管理', icon: 'trip', url: 'tripProject', role: 'xcmc' }, { text: '超标原因管理', icon: 'weigui', url: 'violationReason', role: 'wgyy' }] : [],
+      entries: company ? [{ text: '行程项目管理', icon: 'trip', to: { name: 'tripProject' }, role: 'xcmc' }, { text: '超标原因管理', icon: 'weigui', to: { name: 'violationReason' }, role: 'wgyy' }] : [],
     },
     {
       heading: '账单管理',
       code: 'gsgl',
-      entries: flag(account?.isreport) === '1' && holds('slbb') && holds('zdgl') ? [{ text: '账单列表', icon: 'edu', url: 'billList' }] : [],
+      entries: flag(account?.isreport) === '1' && holds('slbb') && holds('zdgl') ? [{ text: '账单列表', icon: 'edu', to: { name: 'billList' } }] : [],
     },
   ]
   // A group shows when it has entries and its code is held; an entry with a role only when that is held.

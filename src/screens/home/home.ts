@@ -9,6 +9,7 @@ import type { CostParams } from '@/types/policy'
 import { formatDate4HHmm, formatDateMDCN, formatDateMDCNHM, formatDateYMDHM, parseDate, startOfDay } from '@/core/filters'
 import { checkIsAppleDevice } from '@/core/platform/device'
 import { detailLocation, isDetailScreen } from '@/core/routes/detailQuery'
+import type { ScreenName } from '@/core/routes/paths'
 import { PRODUCTS, productOfType } from '@/core/products'
 import type { ProductCode } from '@/types/product'
 import { isOk } from '@/types/envelope'
@@ -20,7 +21,7 @@ export interface ProductTile {
   label: string
   glyph: string
   /** The search screen's route name; the car tile hands off instead. */
-  route?: string
+  route?: ScreenName
 }
 
 /** Always all five, in the registry's order. */

@@ -13,7 +13,7 @@ import { getHotelInfoById, getHotelProById, type HotelDetailRecord, type HotelLi
 import type { BoundStay, SearchState } from './hotelSearchState'
 import { hotelFillLocation } from './hotelFill'
 import { useKeptAlive } from '@/core/composables/useKeptAlive'
-import { isOk } from '@/types/envelope'
+import { isCancelled, isOk } from '@/types/envelope'
 
 interface DetailContext {
   s: SearchState
@@ -80,7 +80,7 @@ export function useHotelDetail({ s, bound, account, reserveFlag, searchOnly, pas
     s.openRooms = {}
     s.hotelProLoading = true
     const res = await latestRooms.run(() => getHotelProById(hotelQuery()))
-    if (!res || res.code === '801') return
+    if (!res || isCancelled(res)) return
     s.hotelProLoading = false
     s.roomList = isOk(res) ? orderRooms(res.data) : []
     s.filterRoomList = filterByPay(s.roomList, '')

@@ -6,7 +6,7 @@ import { citiesByName, loadHotelCityData, type HotelCityRecord } from '@/core/da
 import { filterCities, freeTextRow, KIND_FIELD, type HotelForm } from './hotelSearch'
 import { getGeoByCity, getHotelBand, getHotelIndex, type GeoEntry, type HotelSuggestion } from './service'
 import { emptyGeo, type AreaKey, type BoundStay, type SearchState } from './hotelSearchState'
-import { isOk } from '@/types/envelope'
+import { isCancelled, isOk } from '@/types/envelope'
 
 interface KeywordContext {
   s: SearchState
@@ -61,7 +61,7 @@ export function useHotelKeyword({ s, bound, recordOfPage, clearList, searchHotel
     const res = await latestGeo.run(() => getGeoByCity({ cityName }))
     if (!res) return
     if (!isOk(res)) {
-      if (res.code !== '801') s.hotelGeo = emptyGeo()
+      if (!isCancelled(res)) s.hotelGeo = emptyGeo()
       return
     }
     if (!isRecord(res.data)) return

@@ -20,15 +20,6 @@ export function adultPrice(offer: FareOffer): number | undefined {
   return fare ? Number(fare.salePrice) : undefined
 }
 
-function flightCount(offer: FareOffer): number {
-  return Array.isArray(offer.flights) ? offer.flights.length : 0
-}
-
-/** Direct when the offer has as many flights as the trip has directions. */
-export function isDirect(offer: FareOffer, directions: number): boolean {
-  return flightCount(offer) === directions
-}
-
 /** The two-letter airline code an airline text starts with. */
 export function airlineCode(text: string | undefined): string {
   return (text ?? '').slice(0, 2)

@@ -1,4 +1,4 @@
-import { isOk, type ResponseEnvelope } from '@/types/envelope'
+import { isCancelled, isOk, type ResponseEnvelope } from '@/types/envelope'
 import type { STATUS_LOADERS } from '@/core/store/manageStore'
 import type {
   CarListQuery,
@@ -232,15 +232,11 @@ export function pageRequest<K extends LoaderName>(
 
 /** Sorts an answer into the kinds the failure table knows. */
 export function answerKind(res: ResponseEnvelope<unknown>, rowsField: LoaderSpec['rowsField']): AnswerKind {
-  if (res.code === '801') return 'cancelled'
+  if (isCancelled(res)) return 'cancelled'
   if (isOk(res)) {
     const data = res.data as Record<string, unknown> | null | undefined
     return data && typeof data === 'object' && Array.isArray(data[rowsField]) ? 'rows' : 'okNoRows'
   }
   if (res.code === undefined && res.data === undefined) return 'noAnswer'
   return 'failData'
-}
-
-export function isListKind(value: unknown): value is ListKind {
-  return value === 'main' || value === 'search'
 }

@@ -10,7 +10,7 @@ import { isRecord } from '@/core/shape'
 import { queryTravelApplicationInfo } from './service'
 import { handOff, orderDetailRoute } from './applyDetail'
 import { applicationId } from '@/core/routes/addresses'
-import { isOk } from '@/types/envelope'
+import { isCancelled, isOk } from '@/types/envelope'
 
 /** One application read by its route query `id`, with its order states; shared by the detail and the approval sheet. */
 export function useApplication() {
@@ -27,7 +27,7 @@ export function useApplication() {
     const res = await latest.run(() => queryTravelApplicationInfo({ id }))
     if (!res) return
     if (isOk(res) && isRecord(res.data)) app.value = res.data as TravelApplication
-    else if (res.code !== '801') app.value = undefined
+    else if (!isCancelled(res)) app.value = undefined
   }
 
   async function loadData(): Promise<void> {

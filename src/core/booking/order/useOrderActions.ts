@@ -5,7 +5,7 @@ import { useSubmit } from '@/core/composables/useSubmit'
 import { useKeptAlive } from '@/core/composables/useKeptAlive'
 import { comPay, type ApprovalDecision } from '@/core/service/order'
 import type { ProductCode } from '@/core/products'
-import { useAppStore } from '@/core/store/current'
+import { session } from '@/core/store/sessionReader'
 import { confirmQuestion } from '../dialogs'
 import { approvalDecision, remarkRefusal } from '../decision'
 import { comPayOf, toPay, type PayRecord } from '../payRecord'
@@ -62,7 +62,6 @@ const INBOX = 'approvelmanage'
  */
 export function useOrderActions(product: ProductCode, options: { reload?: () => unknown } = {}) {
   const submit = useSubmit()
-  const store = useAppStore()
   const inbox = useKeptAlive(INBOX)
   const timers = new Set<ReturnType<typeof setTimeout>>()
   // A step that follows after a while is dropped with the screen.
@@ -118,7 +117,7 @@ export function useOrderActions(product: ProductCode, options: { reload?: () => 
     }
 
     const send = submit.guard(async () => {
-      const refusal = remarkRefusal(store.state.indexStore.accountInfo?.preferenceOut?.approvalOpinion, status.value, remark.value)
+      const refusal = remarkRefusal(session.preferences().approvalOpinion, status.value, remark.value)
       if (refusal) return void showToast(refusal)
       let res: A
       try {

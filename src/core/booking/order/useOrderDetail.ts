@@ -3,7 +3,8 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { useDetailQuery, type DetailOpening } from '@/core/composables/useDetailQuery'
 import type { LoadState } from '@/core/composables/useLatest'
 import type { DetailScreen } from '@/core/routes/detailQuery'
-import { dispatch, useAppStore } from '@/core/store/current'
+import { dispatch } from '@/core/store/current'
+import { session } from '@/core/store/sessionReader'
 import { STATUS_LOADERS } from '@/core/store/manageStore'
 import type { StatusDict } from '@/core/store/statusDict'
 import { isRecord } from '@/core/shape'
@@ -46,7 +47,6 @@ export interface OrderDetail<T> {
 }
 
 export function useOrderDetail<D, T>(options: OrderDetailOptions<D, T>): OrderDetail<T> {
-  const store = useAppStore()
   const holds = options.ok ?? holdsRecord
   const good = (answer: ResponseEnvelope<D>): answer is OkEnvelope<D> => isOk(answer) && holds(answer)
   const record = shallowRef<T>()
@@ -65,8 +65,7 @@ export function useOrderDetail<D, T>(options: OrderDetailOptions<D, T>): OrderDe
     }, good)
     // Dropped: a later opening owns the screen.
     if (res === undefined) return
-    const manage = store.state.manageStore
-    names.value = Object.fromEntries(loaders.map((loader) => [loader, manage[STATUS_LOADERS[loader]] ?? {}]))
+    names.value = Object.fromEntries(loaders.map((loader) => [loader, session.statusDict(STATUS_LOADERS[loader]) ?? {}]))
     if (good(res)) record.value = options.read(res)
   }
 

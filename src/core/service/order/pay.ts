@@ -1,7 +1,6 @@
 /** Payment, the status dictionaries and attachment uploads. */
 import { post } from '../http'
-import type { PostedPayRecord } from '@/core/booking/payRecord'
-import type { ComPayRequest } from './shared'
+import type { ComPayRequest, PostedPayRecord } from './shared'
 import { quiet } from './quiet'
 
 /** The payment form: the pay record less its unposted fields, with the chosen way. */

@@ -38,6 +38,28 @@ export interface ComPayRequest {
   productSubcategoryType: string
 }
 
+/** What an order, change or difference order hands to the payment screen in the query `pay`. */
+export interface PayRecord {
+  amount: number
+  recordNo: string
+  /** Domestic sales only; never posted. */
+  saleNo?: string
+  /** 1 transaction, 2 sale order, 4 sale change order. */
+  businessType: number
+  productType: string
+  productSubcategoryType: string
+  /** "n" ordinary, "y" hotel difference order. */
+  differenceType?: string
+  /** Only the text "1" (business) offers the credit account; never posted. */
+  reverseType?: string | number
+  payPrice?: string | number
+  saleOrderNo?: string
+}
+
+/** Fields of a pay record that never reach the service. */
+export const NOT_POSTED = ['payPrice', 'saleOrderNo', 'saleNo', 'reverseType'] as const satisfies (keyof PayRecord)[]
+export type PostedPayRecord = Omit<PayRecord, (typeof NOT_POSTED)[number]>
+
 /** One step of an order's approval record as the details carry it. */
 export type ApprovalProcess = Open<{
   level?: number

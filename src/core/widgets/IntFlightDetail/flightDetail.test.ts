@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { IntSegment } from './IntFlightDetail.types'
-import { flyTimeText, legList, legTime, stayText } from './intFlightDetail'
+import { flyTimeText } from '@/core/filters'
+import { legList, legTime, stayText } from './intFlightDetail'
 
 const H = 3_600_000
 const M = 60_000

@@ -2,7 +2,6 @@ import { formatTimeStr } from '@/core/filters'
 import type { IntSegment } from './IntFlightDetail.types'
 
 const MINUTE_MS = 60_000
-const HOUR_MS = 3_600_000
 
 export interface Leg {
   kind: 'go' | 'back'
@@ -33,13 +32,4 @@ export function legTime(segments: readonly IntSegment[]): string {
 /** The stay between a segment and the next one of its leg. */
 export function stayText(segment: IntSegment, next: IntSegment): string {
   return formatTimeStr(next.depTime - segment.arrTime)
-}
-
-/** "{hours}小时{minutes}分" between two times, parts of 0 left out; hours keep whole days (26小时). */
-export function flyTimeText(start: number | undefined, end: number | undefined): string {
-  const d = Number(end) - Number(start)
-  if (!Number.isFinite(d) || d <= 0) return ''
-  const hours = Math.floor(d / HOUR_MS)
-  const minutes = Math.floor(d / MINUTE_MS) % 60
-  return (hours ? `${hours}小时` : '') + (minutes ? `${minutes}分` : '')
 }

@@ -6,6 +6,7 @@ import { isUnanswered } from '@/core/service/http'
 import { tripFieldsRefusal, type EnterpriceSetting, type TripFieldValues } from '@/core/booking/tripFields'
 import type { PreferenceOut, CustomerAccount } from '@/types/account'
 import type { ResponseEnvelope } from '@/types/envelope'
+import { isCancelled } from '@/types/envelope'
 
 export const AGREEMENT_REFUSAL = '请先阅读并勾选协议'
 
@@ -72,7 +73,7 @@ export async function bookOrder(input: BookInput, deps: BookDeps): Promise<BookO
   // and the client has then said so.
   if (isUnanswered(remind)) return 'failed'
   // A cancelled check means the screen was left: nothing is booked behind the user's back.
-  if (remind.code === '801') {
+  if (isCancelled(remind)) {
     deps.toast('查询重复预订失败，请重试')
     return 'failed'
   }

@@ -1,6 +1,6 @@
 /** The domestic reserve request, built from the chosen legs, the fill screen's record and the confirmation's fields. */
 import dayjs from 'dayjs'
-import type { ReserveRequest } from '@/core/service/flight'
+import type { ReserveFlight, ReserveRequest, ReserveTraveller } from '@/core/service/flight'
 import type { Identifier } from '@/types/policy'
 import { recordsOf } from '@/core/shape'
 import { enNameCardList } from '@/core/data/staticDicts'
@@ -84,15 +84,15 @@ export function isConnection(leg: Leg): boolean {
 }
 
 /** The flight segments of the legs, numbered from 1; a connection gives two. */
-export function flightSegments(legs: readonly Leg[]): Rec[] {
-  const out: Rec[] = []
+export function flightSegments(legs: readonly Leg[]): ReserveFlight[] {
+  const out: ReserveFlight[] = []
   for (const leg of legs) {
     const { flight, cabin, sale } = leg
     const tf = isConnection(leg) ? (flight.transferFlight as Rec) : null
     const tc = (cabin.transferCabin ?? {}) as Rec
     const tp = (sale.transferPrice ?? {}) as Rec
     const firstArrive = tf ? str(tf.arrive) : str(flight.arrive)
-    const first: Rec = {
+    const first: ReserveFlight = {
       depart: flight.depart,
       departDate: flight.departTime,
       departTerminal: flight.departTerminal,
@@ -225,10 +225,10 @@ export interface GpChoice {
 }
 
 /** One traveller of the request. */
-export function travellerRecord(t: Rec, ageType: AgeType, gp: GpChoice): Rec {
+export function travellerRecord(t: Rec, ageType: AgeType, gp: GpChoice): ReserveTraveller {
   const cardType = str(t.cardType)
   const born = birthDay(t.birthdate)
-  const record: Rec = {
+  const record: ReserveTraveller = {
     ageType,
     birthday: born ? born.format('YYYY-MM-DD') : '',
     cardNo: unmaskedCardNo(t),

@@ -1,6 +1,6 @@
 /** Rules of the domestic booked screen and order detail: legs, labels, totals, buttons and records. */
 import { cityOfAirport } from '@/core/data/airportNames'
-import { flyTimeText } from '@/core/widgets/IntFlightDetail/intFlightDetail'
+import { flyTimeText } from '@/core/filters'
 import { discountText } from '@/core/flightList/engine'
 import type { Open } from '@/types/page'
 import { payRecordOf, type PayRecord } from '@/core/booking/payRecord'

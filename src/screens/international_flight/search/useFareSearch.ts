@@ -5,6 +5,7 @@ import type { ResponseEnvelope } from '@/types/envelope'
 import { searchIntFlights, type FareOffer, type IntSearchRequest } from '../service'
 import { dateStrip, type StripEntry } from './searchForm'
 import { airlineOptions, emptyFilter, filterResData, nextSort, toggleKey, type FilterOption, type IntFilterCategory, type IntFilterObj } from './fareList'
+import { isCancelled } from '@/types/envelope'
 
 /** The list state and the search of both fare lists (booking and change). */
 export function useFareSearch(options: { airMap: () => Record<string, string>; directions: () => number }) {
@@ -48,7 +49,7 @@ export function useFareSearch(options: { airMap: () => Record<string, string>; d
       pricesort()
     }
     written(res)
-    if (res.code !== '801') loading.value = false
+    if (!isCancelled(res)) loading.value = false
   }
 
   function timesort() {

@@ -1,7 +1,7 @@
 /** Timings of the station picker over the whole table. Run by `npm run bench`. */
-import { buildCityIndex } from '@/core/utils/commonUtils'
+import { buildCityIndex } from './cityIndex'
 import { medianFresh, type Figure } from '@/test/bench'
-import { filterStations, StationData } from './stations'
+import { filterStations, StationData } from '@/core/data/stations'
 
 // Each keystroke is the picker's first on a table it has just been given, and builds the index the picker draws.
 const fresh = () => StationData.trainCity.slice()
