@@ -39,7 +39,7 @@ describe('booking hand-off slots', () => {
   it.each([
     ['an ordinary booking', false, { travellers: [], costCentre: {} }],
     ['a booking through the application\'s bound search', true, undefined],
-  ])('%s spends its choices, so none is there after a restart; the application\'s hand-off stays', (_name, bound, spentContext) => {
+  ])('%s spends its choices, so none is there after a restart; the application\'s hand-off stays', async (_name, bound, spentContext) => {
     const storage = memoryStorage()
     const store = createAppStore(storage)
     const pair = [psg, { id: 'P2', name: '李娜' }]
@@ -87,6 +87,7 @@ describe('booking hand-off slots', () => {
       international: {},
     }
     expect(left()).toEqual(expected)
+    await Promise.resolve()
     createAppStore(storage)
     expect(left()).toEqual(expected)
   })

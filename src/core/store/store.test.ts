@@ -153,7 +153,7 @@ describe('one session per device', () => {
     ['expires the session (the copy removed)', () => undefined, false],
     ['signs in another account', () => saved('theirs'), false],
     ['writes in the same session', () => saved('mine'), true],
-  ])('another tab %s: this tab writes its copy back only in the same session', (_n, other, writes) => {
+  ])('another tab %s: this tab writes its copy back only in the same session', async (_n, other, writes) => {
     const storage = memoryStorage({ [STORE_KEY]: saved('mine') })
     const store = createAppStore(storage)
     const theirs = other()
@@ -161,6 +161,7 @@ describe('one session per device', () => {
     else storage.setItem(STORE_KEY, theirs)
     expect(sessionChangedElsewhere(storage, store.state.user.token)).toBe(!writes)
     store.commit('addKeepAliveArr', 'index')
+    await Promise.resolve()
     if (writes) expect(persisted(storage)).toMatchObject({ user: { token: 'mine' }, indexStore: { keepAliveArr: ['other-tab', 'index'] } })
     else expect(storage.getItem(STORE_KEY)).toBe(theirs ?? null)
   })
@@ -168,20 +169,22 @@ describe('one session per device', () => {
   it.each([
     ['signs in by hand', 'again'],
     ['signs out itself', ''],
-  ])('after another tab signed out, this tab that %s writes its own session', (_n, token) => {
+  ])('after another tab signed out, this tab that %s writes its own session', async (_n, token) => {
     const storage = memoryStorage({ [STORE_KEY]: saved('mine') })
     const store = createAppStore(storage)
     storage.setItem(STORE_KEY, saved(''))
     store.commit('getuserToekn', token)
+    await Promise.resolve()
     expect(tokenOf(JSON.parse(storage.getItem(STORE_KEY) ?? '{}'))).toBe(token)
     expect(sessionChangedElsewhere(storage, store.state.user.token)).toBe(false)
   })
 
-  it('an expiry this tab dropped the copy for is its own: its next write goes through', () => {
+  it('an expiry this tab dropped the copy for is its own: its next write goes through', async () => {
     const storage = memoryStorage({ [STORE_KEY]: saved('mine') })
     const store = createAppStore(storage)
     dropPersisted(storage)
     store.commit('addKeepAliveArr', 'login')
+    await Promise.resolve()
     expect(storage.getItem(STORE_KEY)).not.toBeNull()
   })
 })
