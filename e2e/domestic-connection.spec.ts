@@ -5,6 +5,15 @@ import { chooseTraveller, fareRows, pickNextMonth20 } from './domestic'
 /** The amount a screen shows beside its label, as text ("¥1,210"). */
 const amount = async (page: Page, selector: string) => ((await page.locator(selector).filter({ visible: true }).first().textContent()) ?? '').replace(/\s/g, '')
 
+/** The connections follow the direct flights at the list's end: drawn once scrolled to. */
+async function scrollToConnections(page: Page): Promise<void> {
+  const heading = page.locator('.flist__heading', { hasText: '联程航班推荐' })
+  await expect(async () => {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect(heading).toBeVisible({ timeout: 1000 })
+  }).toPass()
+}
+
 test('a connection is booked for the total the fill and the confirmation showed, its insurance counted once for the leg', async ({ page }) => {
   test.setTimeout(60_000)
   await restoreSession(page)
@@ -17,12 +26,7 @@ test('a connection is booked for the total the fill and the confirmation showed,
   await page.getByRole('button', { name: '查询' }).click()
   await page.getByRole('button', { name: '知道了' }).click()
   await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
-  // The connections follow the direct flights at the list's end: drawn once scrolled to.
-  const heading = page.locator('.flist__heading', { hasText: '联程航班推荐' })
-  await expect(async () => {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await expect(heading).toBeVisible({ timeout: 1000 })
-  }).toPass()
+  await scrollToConnections(page)
 
   await page.locator('.flist__item:has(.flist__heading) ~ .flist__item .frow').first().click()
   await fareRows(page).first().getByRole('button', { name: /订/ }).click()
@@ -66,7 +70,9 @@ test('a connection over the policy counts its excess once: the fill, the confirm
   await page.getByText('含联程航班').click()
   await page.getByRole('button', { name: '查询' }).click()
   await page.getByRole('button', { name: '知道了' }).click()
-  await page.locator('.flist__heading ~ .frow').first().click()
+  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
+  await scrollToConnections(page)
+  await page.locator('.flist__item:has(.flist__heading) ~ .flist__item .frow').first().click()
   await fareRows(page).first().getByRole('button', { name: /订/ }).click()
   await page.locator('.van-popup:visible .van-cell', { hasText: '请选择超标原因' }).click()
   await page.locator('.van-action-sheet__item').first().click()
@@ -78,6 +84,7 @@ test('a connection over the policy counts its excess once: the fill, the confirm
   await expect(page).toHaveURL(/domesticOrderConfirm/)
   await expect(page.locator('.confirm__violation', { hasText: '[ 超标金额 ]' })).toHaveText('[ 超标金额 ]¥180.00')
 
+  await settle(page)
   await page.getByRole('button', { name: '预订', exact: true }).click()
   await expect(page).toHaveURL(/#\/bookSuccess\?saleNo=D\d+$/)
   await page.getByRole('button', { name: '查看详情' }).click()
