@@ -32,8 +32,14 @@ export function readFaults(page: Page): Promise<PageFaults> {
       const s = getComputedStyle(el)
       return /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1 && el.clientHeight > 0
     })]
-    for (const el of scrollers) el.scrollTop = el.scrollHeight
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    // A list that draws only the rows in view measures them as they come, so its end moves: scroll until it stays.
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    for (let round = 0; round < 10; round++) {
+      const heights = scrollers.map((el) => el.scrollHeight)
+      for (const el of scrollers) el.scrollTop = el.scrollHeight
+      await frames()
+      if (scrollers.every((el, i) => el.scrollHeight === heights[i])) break
+    }
 
     const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     const label = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}`

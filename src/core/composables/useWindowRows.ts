@@ -35,6 +35,8 @@ export function useWindowRows(options: {
       estimateSize: options.estimate,
       overscan: options.overscan ?? 4,
       scrollMargin: margin.value,
+      // Measured in the next frame, not inside the observer's callback: a size change there is a layout loop.
+      useAnimationFrameWithResizeObserver: true,
       // A hidden row measures 0: it keeps the height it was drawn at.
       measureElement: (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<Window, Element>) => {
         const size = measureElement(el, entry, instance)
