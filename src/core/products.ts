@@ -1,6 +1,7 @@
 import { ProductType, type BookingProductCode, type OrderKind, type ProductCode } from '@/types/product'
 import type { DetailScreen } from '@/core/routes/detailQuery'
 import type { ScreenName } from '@/core/routes/paths'
+import type { BookedScreen } from '@/core/routes/addresses'
 
 export type { ProductCode, BookingProductCode, OrderKind } from '@/types/product'
 
@@ -55,6 +56,19 @@ export interface BookingProfile {
   record: ApprovalRecordRule
   /** The direct-issue question. */
   directIssueText: string
+  booked: BookedProfile
+}
+
+/** How a product's booked screen confirms its new order on account; loading and showing it are the screen's. */
+export interface BookedProfile {
+  screen: BookedScreen
+  /** Whether its address may carry several orders ("," between them; a domestic round trip), else exactly one. */
+  several: boolean
+  /** Milliseconds from a confirmation to its detail (ticketing takes a moment); 0 opens it at once. */
+  detailAfter: number
+  /** The confirmation's question and success toast where they are not the shared ones. */
+  question?: string
+  fallback?: string
 }
 
 /** What differs between the products only in data. */
@@ -133,6 +147,7 @@ export const PRODUCTS: readonly ProductInfo[] = [
       recordKey: 'applicationApproveVO',
       record: { nullWhen: 'either', automaticSentAs: 3, extra: { orderType: 1, indentType: 1 } },
       directIssueText: ISSUES_AT_ONCE,
+      booked: { screen: 'bookSuccess', several: true, detailAfter: 1000, fallback: '订单已确认' },
     },
     travellerLimit: 9, scope: 1, costOrderType: 1, booksWithPicker: true, ...PLAIN,
   },
@@ -158,6 +173,7 @@ export const PRODUCTS: readonly ProductInfo[] = [
       // The screen adds `orderPrice` of its own.
       record: { nullWhen: 'both', automaticSentAs: 4 },
       directIssueText: ISSUES_AT_ONCE,
+      booked: { screen: 'intBookSuccess', several: false, detailAfter: 1000 },
     },
     travellerLimit: 9, scope: 2, costOrderType: 1, booksWithPicker: true, ...PLAIN,
   },
@@ -180,6 +196,7 @@ export const PRODUCTS: readonly ProductInfo[] = [
       recordKey: 'applicationApprove',
       record: { nullWhen: 'either', automaticSentAs: 3, extra: { orderType: '2', indentType: 1 } },
       directIssueText: ORDERS_AT_ONCE,
+      booked: { screen: 'hotelBookSuccess', several: false, detailAfter: 0, question: '是否确认订单?' },
     },
     travellerLimit: 9, scope: 1, costOrderType: 2, booksWithPicker: true, ...PLAIN, centreTravelRule: false, byRooms: true,
   },
@@ -203,6 +220,7 @@ export const PRODUCTS: readonly ProductInfo[] = [
       recordKey: 'applicationApprove',
       record: { nullWhen: 'either', automaticSentAs: 3, extra: { orderType: 3, indentType: 1 } },
       directIssueText: ISSUES_AT_ONCE,
+      booked: { screen: 'trainBookSuccess', several: false, detailAfter: 0 },
     },
     travellerLimit: 5, scope: 1, costOrderType: 3, booksWithPicker: true, ...PLAIN, needsAdult: true,
   },

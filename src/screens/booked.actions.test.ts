@@ -78,3 +78,19 @@ describe('booked screens: what follows a confirmation on account', () => {
     wrapper.unmount()
   })
 })
+
+describe('booked screens: the orders they load', () => {
+  it.each<[string, keyof typeof BOOKED, Record<string, string | string[]>, () => ReturnType<typeof vi.fn>, unknown[]]>([
+    ['domestic: both orders of a round trip', 'domestic', { saleNo: 'D1,D2' }, () => api.getDomesticTicketDetail, [{ saleNo: 'D1' }, { saleNo: 'D2' }]],
+    ['domestic: a repeated key counts every number', 'domestic', { saleNo: ['D1', 'D2'] }, () => api.getDomesticTicketDetail, [{ saleNo: 'D1' }, { saleNo: 'D2' }]],
+    ['hotel: a repeated key asks with no number', 'hotel', { saleOrderNo: ['H1', 'H2'] }, () => api.getHotelDetailBySaleOrderNo, [{ saleOrderNo: '' }]],
+    ['international: a repeated key asks with no number', 'international', { saleNo: ['I1', 'I2'] }, () => api.getIntOrderDetailed, [{ saleNo: '' }]],
+    ['train: no number asks nothing', 'train', { saleOrderNo: ['R1', 'R2'] }, () => api.getTrainSaleDetail, []],
+  ])('%s', async (_name, product, query, service, asked) => {
+    const b = BOOKED[product]
+    b.load()
+    const { wrapper } = await mountScreen(b.screen, { path: b.path, at: { path: b.path, query }, stubs: { IntFlightDetail: true } })
+    expect(service().mock.calls.map(([body]) => body)).toEqual(asked)
+    wrapper.unmount()
+  })
+})
