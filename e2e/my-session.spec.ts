@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, test } from './utils'
+import { DEMO, expect, homeStartUpAnswered, test } from './utils'
 
 /** Signs in through the form (which saves the pair for automatic sign-in) and opens the settings. */
 async function signInAndOpenSettings(page: Page, password = DEMO.password) {
@@ -33,6 +33,28 @@ test.describe('the session from the settings', () => {
     await page.getByRole('button', { name: '立即清除' }).click()
     await expect(page).toHaveURL(/#\/index$/)
     expect(await page.evaluate(() => localStorage.getItem('tripPopup'))).toBe('[]')
+  })
+
+  test('the cache clearing asks for the dictionaries once, also while their answer is slow', async ({ page }) => {
+    await signInAndOpenSettings(page)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/baseData/getDict')) asked.push(r.url())
+    })
+    // The dictionaries' answer is held until home has shown, so every later screen asks while it is out.
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    await page.route('**/baseData/getDict', async (route) => {
+      await held
+      await route.continue().catch(() => undefined)
+    })
+    await page.getByText('清除缓存').click()
+    const settled = homeStartUpAnswered(page)
+    await page.getByRole('button', { name: '立即清除' }).click()
+    await expect(page.getByText(/欢迎您/)).toBeVisible()
+    answer()
+    await settled
+    expect(asked).toHaveLength(1)
   })
 
   test('a changed password signs in the next time', async ({ page }) => {

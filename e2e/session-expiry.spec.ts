@@ -130,7 +130,7 @@ test('the hotel price check leads to sign-in on an expired sign-in and keeps the
   await expect(page.getByRole('button', { name: /入住人 李娜/ })).toBeVisible()
 })
 
-test('a guest chosen on the hotel fill stays through an expired sign-in at the price check that follows', async ({ page }) => {
+test('a guest chosen on the hotel fill, the arrival and the guarantee card stay through an expired sign-in at the price check that follows', async ({ page }) => {
   // This account chooses its guests on the fill.
   await restoreSession(page, { loginName: 'personal', password: 'personal123' })
   await page.goto('/#/index')
@@ -142,6 +142,16 @@ test('a guest chosen on the hotel fill stays through an expired sign-in at the p
   await openFirstPlan(page)
   await page.getByRole('button', { name: '立即预订' }).click()
   await expect(page).toHaveURL(/#\/hotelFill$/)
+  await page.getByText('预计到店').first().click()
+  await page.locator('.van-picker-column__item', { hasText: /^22$/ }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await page.getByText('请填写担保信息').click()
+  await page.getByPlaceholder('请输入银行号码(必填)').fill('6225880000001234')
+  await page.getByPlaceholder('请输入持卡人姓名(必填)').fill('王芳')
+  await page.getByPlaceholder('请输入预留手机号(必填)').fill('13900001111')
+  await page.getByPlaceholder('请输入CVV(必填)').fill('739')
+  await page.getByPlaceholder('请输入证件号码(必填)').fill('310101199203080027')
+  await page.getByRole('button', { name: '保存' }).click()
   await page.getByRole('button', { name: '添加旅客' }).click()
   const picker = page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: /^选择旅客$/ }) })
   await picker.getByRole('button', { name: '选择常客' }).click()
@@ -155,4 +165,12 @@ test('a guest chosen on the hotel fill stays through an expired sign-in at the p
 
   await signInAgainAndReopen(page, '/#/hotelFill', 'personal', 'personal123')
   await expect(page.getByRole('button', { name: new RegExp('入住人 ' + guest) })).toBeVisible()
+  await expect(page.locator('.van-cell', { hasText: '预计到店' })).toContainText('22:00')
+  // The card's number and code are typed again; the rest of the card is there.
+  await page.getByText('请填写担保信息').click()
+  await expect(page.getByPlaceholder('请输入持卡人姓名(必填)')).toHaveValue('王芳')
+  await expect(page.getByPlaceholder('请输入预留手机号(必填)')).toHaveValue('13900001111')
+  await expect(page.getByPlaceholder('请输入证件号码(必填)')).toHaveValue('310101199203080027')
+  await expect(page.getByPlaceholder('请输入银行号码(必填)')).toHaveValue('')
+  await expect(page.getByPlaceholder('请输入CVV(必填)')).toHaveValue('')
 })

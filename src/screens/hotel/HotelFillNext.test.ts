@@ -3,18 +3,21 @@ import { flushPromises } from '@vue/test-utils'
 import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
 import { mountScreen } from '@/test/mountScreen'
+import ReasonSheet from '@/core/widgets/ReasonSheet/ReasonSheet.vue'
 import HotelFill from './HotelFill.vue'
 import { ROOM_CHECK_FAILED } from './hotelFill'
 
 const api = vi.hoisted(() => ({ verifyHotelPro: vi.fn() }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+const reasons = vi.hoisted(() => ({ loadReasons: vi.fn(async () => ['行程临时变更', '协议酒店满房']) }))
 vi.mock('./service', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('@/core/booking/reasons', async (orig) => ({ ...(await orig<object>()), ...reasons }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
 const guest: Passenger = { id: 'P2', name: '李娜', istemporary: '1', isapproval: '1', iphone: '13900001002' }
 
 /** The fill of a prepaid room for one guest, its price check held until the test answers it. */
-async function openFill() {
+async function openFill(over = false) {
   let answer!: (res: unknown) => void
   api.verifyHotelPro.mockReturnValue(new Promise((resolve) => (answer = resolve)))
   const screen = await mountScreen(HotelFill, {
@@ -31,6 +34,7 @@ async function openFill() {
         bed: { paymnetType: 2, conPrice: 800, proSaleInfoDetailsTarget: { '2030-01-02': { distributionSalePrice: 800 } } },
         num: { roomNum: 1, psgNum: 2 },
         detailForm: { beginDate: '2030-01-02', endDate: '2030-01-03' },
+        ...(over ? { hotelViolate: { amount: 200, info: '超出住宿标准', travelMoney: 600 } } : {}),
       } as never)
     },
   })
@@ -69,5 +73,24 @@ describe('hotel fill 下一步', () => {
     expect(seen).toEqual(visited)
     expect(api.verifyHotelPro).toHaveBeenCalledTimes(1)
     expect(ui.showToast.mock.calls.map(([text]) => text)).toEqual(said)
+  })
+})
+
+describe('hotel fill through an expired sign-in', () => {
+  // The card, typed in a view of its own, is pinned by the browser journey.
+  it('the fill opened again for the same account has the arrival and the over-policy reason chosen', async () => {
+    const { wrapper, router } = await openFill(true)
+    wrapper.findComponent(ReasonSheet).vm.$emit('update:modelValue', '协议酒店满房')
+    await wrapper.findAll('.van-cell').find((c) => c.text().includes('预计到店'))!.trigger('click')
+    await flushPromises()
+    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: ['22', '00'] })
+    await flushPromises()
+    await router.push('/login')
+    await flushPromises()
+    await router.push('/hotelFill')
+    await flushPromises()
+    const cell = (title: string) => wrapper.findAll('.van-cell').find((c) => c.text().includes(title))!.text()
+    expect(cell('预计到店')).toContain('22:00')
+    expect(cell('超标原因')).toContain('协议酒店满房')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import type { Passenger } from '@/types/passenger'
-import { arrivalHours, arrivalLabel, arrivalTimes, cardProblem, emptyCard, fillPrices, firstArrivalHour, placeGuests, swapGuests, type RoomGuests } from './hotelFill'
+import { arrivalHours, arrivalLabel, arrivalTimes, cardProblem, emptyCard, fillPrices, firstArrivalHour, keptRooms, placeGuests, swapGuests, type RoomGuests } from './hotelFill'
 
 const p = (n: number) => ({ id: 'P' + n, name: 'G' + n }) as Passenger
 const ids = (rooms: RoomGuests[]) => rooms.map((r) => [r.R.id ?? '', r.T?.id ?? ''].filter(Boolean).join('+') || '-')
@@ -32,6 +32,22 @@ describe('guests in rooms', () => {
   it('changes nothing when a lone main guest is picked for an empty roommate slot', () => {
     const rooms = placeGuests([p(1), p(2)], 2)
     expect(ids(swapGuests(rooms, 1, 'T', { slot: 'R', id: 'P1' }))).toEqual(['P1', 'P2'])
+  })
+
+  // The rooms arranged before an expired sign-in, against the rooms placed for the guests chosen now.
+  it.each([
+    ['the same guests: the arrangement is kept', [p(1), p(2), p(3)], ['P3', 'P2+P1']],
+    ['a guest more', [p(1), p(2), p(3), p(4)], ['P1+P4', 'P2+P3']],
+    ['another guest in place of one', [p(1), p(2), p(4)], ['P1+P4', 'P2']],
+  ])('kept rooms, %s', (_n, now, expected) => {
+    const arranged = swapGuests(placeGuests([p(1), p(2), p(3)], 2), 1, 'T', { slot: 'R', id: 'P1' })
+    expect(ids(keptRooms(arranged, placeGuests(now, 2)))).toEqual(expected)
+  })
+
+  it('kept rooms hold each guest as chosen now', () => {
+    const arranged = swapGuests(placeGuests([p(1), p(2)], 1), 0, 'R', { slot: 'T', id: 'P2' })
+    const rooms = keptRooms(arranged, placeGuests([{ ...p(1), iphone: '13900000001' }, p(2)], 1))
+    expect(rooms).toEqual([{ R: p(2), T: { ...p(1), iphone: '13900000001' } }])
   })
 })
 

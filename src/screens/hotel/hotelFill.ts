@@ -41,6 +41,19 @@ export function placeGuests(travellers: readonly Passenger[], roomNum: number): 
   return rooms
 }
 
+/**
+ * The rooms as they were arranged before a sign-in, while they hold the same guests as the rooms placed now
+ * (each guest as placed now); otherwise the rooms placed now.
+ */
+export function keptRooms(kept: readonly RoomGuests[] | undefined, placed: RoomGuests[]): RoomGuests[] {
+  const guests = (rooms: readonly RoomGuests[]) => rooms.flatMap((r) => (r.T ? [r.R, r.T] : [r.R]))
+  const ids = (rooms: readonly RoomGuests[]) => guests(rooms).map((g) => String(g.id ?? '')).sort().join(',')
+  if (!kept || kept.length !== placed.length || ids(kept) !== ids(placed)) return placed
+  const now = new Map(guests(placed).map((g) => [String(g.id ?? ''), g]))
+  const as = (g: Partial<Passenger>) => ({ ...now.get(String(g.id ?? '')) })
+  return kept.map((r) => (r.T ? { R: as(r.R), T: as(r.T) } : { R: as(r.R) }))
+}
+
 export type Slot = 'R' | 'T'
 
 /** The swap of the popup: the tapped slot of room k with the picked guest (by traveller id, in its kind of slot). */
