@@ -34,11 +34,11 @@ export function readFaults(page: Page): Promise<PageFaults> {
     })]
     // A list that draws only the rows in view measures them as they come, so its end moves: scroll until it stays.
     const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-    for (let round = 0; round < 10; round++) {
+    for (let round = 0, still = 0; round < 20 && still < 2; round++) {
       const heights = scrollers.map((el) => el.scrollHeight)
       for (const el of scrollers) el.scrollTop = el.scrollHeight
       await frames()
-      if (scrollers.every((el, i) => el.scrollHeight === heights[i])) break
+      still = scrollers.every((el, i) => el.scrollHeight === heights[i]) ? still + 1 : 0
     }
 
     const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
