@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calendarWindowEnd, FIRST_OPEN_AHEAD, kitRange } from './longCalendar'
+import { calendarWindowEnd, kitRange } from './longCalendar'
 
 const day = (text: string) => new Date(`${text}T00:00:00`)
 const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -22,12 +22,12 @@ describe('calendarWindowEnd', () => {
   })
 
   it.each([
-    // The first open: two months past the chosen day's, over a year's end and a leap February.
-    ['2027-12-31', '2100-01-31', '2028-02-29'],
-    ['2027-11-30', '2100-01-31', '2028-01-31'],
+    // A month past the anchor's, over a year's end and into a leap February.
+    ['2027-12-31', '2100-01-31', '2028-01-31'],
+    ['2028-01-31', '2100-01-31', '2028-02-29'],
     ['2028-02-29', '2028-03-29', '2028-03-29'],
-  ])('a first open from %s in a range to %s: %s', (anchor, max, end) => {
-    expect(text(calendarWindowEnd(day(anchor), day(max), FIRST_OPEN_AHEAD))).toBe(end)
+  ])('a month on from %s in a range to %s: %s', (anchor, max, end) => {
+    expect(text(calendarWindowEnd(day(anchor), day(max), 1))).toBe(end)
   })
 })
 

@@ -4,8 +4,8 @@ export function calendarWindowEnd(anchor: Date, max: Date, ahead = 12): Date {
   return end.getTime() < max.getTime() ? end : max
 }
 
-/** The months a first open draws after the last chosen day's: enough to scroll that day to the top. */
-export const FIRST_OPEN_AHEAD = 2
+/** The months a first open lays out after the last chosen day's: the kit draws the days of one month past those in view. */
+export const FIRST_OPEN_AHEAD = 1
 
 /** The kit's own range when none is given: today to the same day six months on (or that month's end). */
 export function kitRange(now: Date): { min: Date; max: Date } {
