@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calendarWindowEnd } from './longCalendar'
+import { calendarWindowEnd, kitRange } from './longCalendar'
 
 const day = (text: string) => new Date(`${text}T00:00:00`)
 const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -19,5 +19,27 @@ describe('calendarWindowEnd', () => {
     ['2027-04-14', '2027-05-14', '2027-05-14'],
   ])('from %s in a range to %s: %s', (anchor, max, end) => {
     expect(text(calendarWindowEnd(day(anchor), day(max)))).toBe(end)
+  })
+
+  it.each([
+    // A month past the anchor's, over a year's end and into a leap February.
+    ['2027-12-31', '2100-01-31', '2028-01-31'],
+    ['2028-01-31', '2100-01-31', '2028-02-29'],
+    ['2028-02-29', '2028-03-29', '2028-03-29'],
+  ])('a month on from %s in a range to %s: %s', (anchor, max, end) => {
+    expect(text(calendarWindowEnd(day(anchor), day(max), 1))).toBe(end)
+  })
+})
+
+describe('kitRange', () => {
+  it.each([
+    ['2027-04-14T10:00:00', '2027-04-14', '2027-10-14'],
+    // Six months on has no such day: that month's end.
+    ['2027-08-31T23:58:00', '2027-08-31', '2028-02-29'],
+    ['2027-12-31T23:58:00', '2027-12-31', '2028-06-30'],
+  ])('from %s: %s to %s', (now, min, max) => {
+    const range = kitRange(new Date(now))
+    expect([text(range.min), text(range.max)]).toEqual([min, max])
+    expect(range.min.getHours()).toBe(0)
   })
 })
