@@ -18,7 +18,7 @@ const CALENDARS = [
   { name: 'domestic search calendar open', screen: '/#/domesticIndex', date: '.dindex__date', limit: 150 },
   { name: 'train search calendar open', screen: '/#/trainIndex', date: '.train-search__card .van-cell--clickable', limit: 150 },
   { name: 'hotel search calendar open', screen: '/#/hotelIndex', date: '.hotel-search__stay', limit: 150 },
-  { name: 'international search calendar open', screen: '/#/internationalIndex', date: '.int-index__dates', limit: 150 },
+  { name: 'international search calendar open', screen: '/#/internationalIndex', date: '.int-search__dates', limit: 150 },
 ]
 
 /** Taps the date and measures in the page until the calendar's chosen day is laid out and a frame drawn. */

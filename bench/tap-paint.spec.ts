@@ -149,7 +149,7 @@ const CALENDARS = [
   { name: 'domestic', screen: '/#/domesticIndex', date: '.dindex__date' },
   { name: 'train', screen: '/#/trainIndex', date: '.train-search__card .van-cell--clickable' },
   { name: 'hotel', screen: '/#/hotelIndex', date: '.hotel-search__stay' },
-  { name: 'international', screen: '/#/internationalIndex', date: '.int-index__dates' },
+  { name: 'international', screen: '/#/internationalIndex', date: '.int-search__dates' },
 ]
 
 test('search calendars: the first open of each', async ({ page }) => {
