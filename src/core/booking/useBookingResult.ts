@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
-import { showDialog } from 'vant'
+import { sayUnconfirmed } from './unconfirmed'
 import type { BookingProductCode } from '@/types/product'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { product as productInfo } from '@/core/products'
@@ -25,11 +25,7 @@ export function useBookingResult(product: BookingProductCode, at: OrderNumberAt,
   if (!handedOff && search) givesWayToSearch(router, false, allowedBackPath(router.currentRoute.value.query.backPath), search)
 
   async function leadToOrders(): Promise<void> {
-    try {
-      await showDialog({ title: '提示', message: UNCONFIRMED_TEXT, confirmButtonText: '查看订单', closeOnPopstate: true })
-    } catch {
-      // closed another way: the order list is still where the order can be found
-    }
+    await sayUnconfirmed(UNCONFIRMED_TEXT)
     // Replaced, so the phone's back does not return to a confirmation that may already have booked.
     await router.replace(orderListLocation(product))
   }
