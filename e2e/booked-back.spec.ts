@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, panel, restoreSession, settle, test } from './utils'
-import { searchPrivateStay } from './hotelSteps'
+import { BOOKING_PRODUCTS, posts } from './bookingSteps'
 import { fareRows, rows, searchFromHome } from './domestic'
 
 interface Product {
@@ -38,6 +38,17 @@ async function domesticFare(page: Page): Promise<void> {
 
 const fillTitle = (page: Page) => page.getByText('[填单页]')
 
+/** The shared booking walk of a product, from home to its confirmation. */
+function toConfirmationOf(name: string): (page: Page) => Promise<void> {
+  const product = BOOKING_PRODUCTS.find((p) => p.name === name)
+  if (!product) throw new Error(`no booking walk for ${name}`)
+  return async (page) => {
+    await product.toFill(page)
+    await product.next(page).click()
+    await expect(page).toHaveURL(product.confirmation)
+  }
+}
+
 const PRODUCTS: Product[] = [
   {
     name: 'domestic',
@@ -54,23 +65,7 @@ const PRODUCTS: Product[] = [
   },
   {
     name: 'international',
-    toConfirmation: async (page) => {
-      await page.getByText('国际机票').first().click()
-      await page.getByRole('button', { name: '因私出行' }).click()
-      await pickTraveller(page, '张伟')
-      await page.getByRole('button', { name: '往返' }).click()
-      await page.getByRole('button', { name: /出发城市/ }).click()
-      await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('pek')
-      await page.getByRole('button', { name: '北京', exact: true }).first().click()
-      await page.getByRole('button', { name: /到达城市/ }).click()
-      await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('法兰克福')
-      await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
-      await page.getByRole('button', { name: '查询' }).click()
-      // An offer the second price check takes.
-      await page.getByRole('button', { name: /CA965/ }).click()
-      await page.getByRole('button', { name: '下一步' }).click()
-      await expect(page).toHaveURL(/#\/internationalOrderConfirm$/)
-    },
+    toConfirmation: toConfirmationOf('international'),
     booked: /#\/intBookSuccess\?saleNo=I\d+$/,
     post: '/ift/booking',
     search: /#\/internationalIndex$/,
@@ -78,16 +73,7 @@ const PRODUCTS: Product[] = [
   },
   {
     name: 'hotel',
-    toConfirmation: async (page) => {
-      await searchPrivateStay(page)
-      await page.locator('.hotel-row:not(.is-closed)').filter({ hasNot: page.locator('.hotel-row__agree') }).first().click()
-      await page.locator('.hotel-room__line').first().click()
-      // A prepaid plan: no guarantee card is asked for.
-      await page.locator('.hotel-plan__book.is-online').first().click()
-      await page.getByRole('button', { name: '立即预订' }).click()
-      await page.getByRole('button', { name: '下一步' }).click()
-      await expect(page).toHaveURL(/#\/hotelConfirm$/)
-    },
+    toConfirmation: toConfirmationOf('hotel'),
     booked: /#\/hotelBookSuccess\?saleOrderNo=H\d+$/,
     post: '/hotel/hotelBook',
     search: /#\/hotelIndex$/,
@@ -118,15 +104,6 @@ const PRODUCTS: Product[] = [
     fill: fillTitle,
   },
 ]
-
-/** Counts the posts to a service path. */
-function posts(page: Page, path: string): { count: number } {
-  const seen = { count: 0 }
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname.endsWith(path)) seen.count++
-  })
-  return seen
-}
 
 for (const product of PRODUCTS) {
   test(`${product.name}: back from the booked screen reaches the search, never the spent fill or a live 预订`, async ({ page }) => {
