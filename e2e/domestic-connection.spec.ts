@@ -14,8 +14,8 @@ async function scrollToConnections(page: Page): Promise<void> {
   }).toPass()
 }
 
-test('a connection is booked for the total the fill and the confirmation showed, its insurance counted once for the leg', async ({ page }) => {
-  test.setTimeout(60_000)
+/** From home, a search with connections for 李娜, onto the first connection's fares. */
+async function openFirstConnection(page: Page): Promise<void> {
   await restoreSession(page)
   await page.goto('/#/index')
   await page.getByText('国内机票').first().click()
@@ -27,8 +27,12 @@ test('a connection is booked for the total the fill and the confirmation showed,
   await page.getByRole('button', { name: '知道了' }).click()
   await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
   await scrollToConnections(page)
-
   await page.locator('.flist__item:has(.flist__heading) ~ .flist__item .frow').first().click()
+}
+
+test('a connection is booked for the total the fill and the confirmation showed, its insurance counted once for the leg', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openFirstConnection(page)
   await fareRows(page).first().getByRole('button', { name: /订/ }).click()
   // Not the lowest price of its hours: a reason is asked for first.
   await page.locator('.van-popup:visible .van-cell', { hasText: '请选择超标原因' }).click()
@@ -61,18 +65,7 @@ test('a connection is booked for the total the fill and the confirmation showed,
 
 test('a connection over the policy counts its excess once: the fill, the confirmation and the order detail show one amount', async ({ page }) => {
   test.setTimeout(60_000)
-  await restoreSession(page)
-  await page.goto('/#/index')
-  await page.getByText('国内机票').first().click()
-  await chooseTraveller(page, '李娜')
-  await page.locator('.dindex__date').first().click()
-  await pickNextMonth20(page)
-  await page.getByText('含联程航班').click()
-  await page.getByRole('button', { name: '查询' }).click()
-  await page.getByRole('button', { name: '知道了' }).click()
-  await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
-  await scrollToConnections(page)
-  await page.locator('.flist__item:has(.flist__heading) ~ .flist__item .frow').first().click()
+  await openFirstConnection(page)
   await fareRows(page).first().getByRole('button', { name: /订/ }).click()
   await page.locator('.van-popup:visible .van-cell', { hasText: '请选择超标原因' }).click()
   await page.locator('.van-action-sheet__item').first().click()
