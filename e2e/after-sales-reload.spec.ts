@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, stepRun, test } from './utils'
 import { back, backFromHomeRefused, expectHome, pressSettled, reloadOn, signInByHand, typeAddress } from './historySteps'
+import { pickLaterTrain } from './trainSteps'
 
 const API = '/quorvelapi/app/api'
 
@@ -95,12 +96,7 @@ const FORMS: Record<string, Form> = {
     send: async (page) => {
       await trainRequest(page, 'R24060008', '改签', '张伟')
       await page.getByRole('button', { name: '选择改签车次' }).click()
-      await page.getByRole('button', { name: '查询', exact: true }).click()
-      await page.getByRole('button', { name: '后一天' }).click()
-      const rows = page.locator('.train-row')
-      await rows.filter({ hasText: '商务座 : 余' }).first().locator('.train-row__side').first().click()
-      await page.locator('.seat-row', { hasText: '商务座' }).getByRole('button', { name: '改签' }).click()
-      await expect(page.getByText('[改签确认]')).toBeVisible()
+      await pickLaterTrain(page)
       await pressSettled(page, page.getByRole('button', { name: '申请改签' }))
     },
     post: '/train/changeOrder',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, restoreSession, settle, test } from './utils'
 import { BOOKING_PRODUCTS } from './bookingSteps'
+import { pickLaterTrain } from './trainSteps'
 import { signInWithAccounts } from './domestic'
 
 const API = '/quorvelapi/app/api'
@@ -132,14 +133,7 @@ test('a train change whose answer is lost could not be confirmed and leads back 
   await page.getByRole('button', { name: '改签', exact: true }).click()
   await page.getByRole('checkbox', { name: '张伟' }).click()
   await page.getByRole('button', { name: '选择改签车次' }).click()
-  await page.getByRole('button', { name: '查询', exact: true }).click()
-  const rows = page.locator('.train-row')
-  await expect(rows.first()).toBeVisible()
-  await page.getByRole('button', { name: '后一天' }).click()
-  await expect(rows.first()).toBeVisible()
-  await rows.filter({ hasText: '商务座 : 余' }).first().locator('.train-row__side').first().click()
-  await page.locator('.seat-row', { hasText: '商务座' }).getByRole('button', { name: '改签' }).click()
-  await expect(page.getByText('[改签确认]')).toBeVisible()
+  await pickLaterTrain(page)
   await settle(page)
   await page.getByRole('button', { name: '申请改签' }).click()
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, restoreSession, settle, test } from './utils'
+import { pickLaterTrain } from './trainSteps'
 
 function recordBodies(page: Page, path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = []
@@ -18,18 +19,6 @@ async function startChange(page: Page, saleOrderNo: string, traveller: string): 
   await page.getByRole('checkbox', { name: traveller }).click()
   await page.getByRole('button', { name: '选择改签车次' }).click()
   await expect(page.getByText(/火车票改签查询页/)).toBeVisible()
-}
-
-/** Searches the day after, opens the first train and changes to its business class. */
-async function pickLaterTrain(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '查询', exact: true }).click()
-  const rows = page.locator('.train-row')
-  await expect(rows.first()).toBeVisible()
-  await page.getByRole('button', { name: '后一天' }).click()
-  await expect(rows.first()).toBeVisible()
-  await rows.filter({ hasText: '商务座 : 余' }).first().locator('.train-row__side').first().click()
-  await page.locator('.seat-row', { hasText: '商务座' }).getByRole('button', { name: '改签' }).click()
-  await expect(page.getByText('[改签确认]')).toBeVisible()
 }
 
 test.beforeEach(async ({ page }) => {
