@@ -52,13 +52,15 @@ export function tokenOf(saved: unknown): string {
   return typeof token === 'string' ? token : ''
 }
 
-function readSaved(storage: KeyValueStorage): Record<string, unknown> | undefined {
-  let text: string | null
+function readText(storage: KeyValueStorage): string | null {
   try {
-    text = storage.getItem(STORE_KEY)
+    return storage.getItem(STORE_KEY)
   } catch {
-    return undefined
+    return null
   }
+}
+
+function parseSaved(text: string | null): Record<string, unknown> | undefined {
   if (!text) return undefined
   try {
     const parsed: unknown = JSON.parse(text)
@@ -68,15 +70,31 @@ function readSaved(storage: KeyValueStorage): Record<string, unknown> | undefine
   }
 }
 
+// The copy's text as this tab last read or wrote it, with its token: a check before every post and every write
+// reads the token, and a copy that has not changed since is not parsed again.
+const lastText = new WeakMap<KeyValueStorage, { text: string | null; token: string }>()
+
+function remember(storage: KeyValueStorage, text: string | null, token: string): void {
+  lastText.set(storage, { text, token })
+}
+
 export function readPersisted(storage: KeyValueStorage): Record<string, unknown> | undefined {
-  const saved = readSaved(storage)
-  knownTokens.set(storage, tokenOf(saved))
+  const text = readText(storage)
+  const saved = parseSaved(text)
+  const token = tokenOf(saved)
+  knownTokens.set(storage, token)
+  remember(storage, text, token)
   return saved
 }
 
 /** The session token device storage holds now; '' when none. */
 export function storedToken(storage: KeyValueStorage): string {
-  return tokenOf(readSaved(storage))
+  const text = readText(storage)
+  const seen = lastText.get(storage)
+  if (seen && seen.text === text) return seen.token
+  const token = tokenOf(parseSaved(text))
+  remember(storage, text, token)
+  return token
 }
 
 /**
@@ -93,8 +111,10 @@ export function writePersisted(storage: KeyValueStorage, state: unknown): boolea
   const token = tokenOf(state)
   if (sessionChangedElsewhere(storage, token)) return false
   try {
-    storage.setItem(STORE_KEY, serializeState(state))
+    const text = serializeState(state)
+    storage.setItem(STORE_KEY, text)
     knownTokens.set(storage, token)
+    remember(storage, text, token)
   } catch {
     // Storage full or unavailable: the next successful write catches up.
   }
