@@ -121,6 +121,12 @@ export function panel(page: Page, title: string): Locator {
   return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
 }
 
+/** How many rows the shown windowed list holds, drawn or not: each drawn row tells the count. */
+export async function listSize(page: Page): Promise<number> {
+  const item = page.locator('[aria-setsize]:visible').first()
+  return (await item.count()) ? Number(await item.getAttribute('aria-setsize')) : 0
+}
+
 /** The name of the route the router has drawn: the address changes before a screen still loading is drawn. */
 export function shownRoute(page: Page): Promise<unknown> {
   return page.evaluate(() => {

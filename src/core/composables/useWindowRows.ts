@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { measureElement, useWindowVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
+import { useWindowVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
 
 export interface WindowRows {
   /** The rows near the view, each with its index and its place from the list's top. */
@@ -8,6 +8,11 @@ export interface WindowRows {
   total: Ref<number>
   /** The list's distance from the page's top, which the rows' places include. */
   margin: Ref<number>
+  /**
+   * How far down the list the first drawn row stands. Bound as the drawn block's top padding, the rows are laid
+   * out where the whole list would put them, to the fraction of a pixel.
+   */
+  offset: Ref<number>
   /** Bound as `:ref` on each drawn row (with `data-index`): its height is measured and kept. */
   measure: (el: unknown) => void
   /** Scrolls the window so that the row is at the top of the view. */
@@ -37,9 +42,10 @@ export function useWindowRows(options: {
       scrollMargin: margin.value,
       // Measured in the next frame, not inside the observer's callback: a size change there is a layout loop.
       useAnimationFrameWithResizeObserver: true,
-      // A hidden row measures 0: it keeps the height it was drawn at.
+      // Unrounded (the kit's own measure rounds): rows of fractional heights (sizes in rem) then stand where the
+      // page's own flow would put them. A hidden row measures 0: it keeps the height it was drawn at.
       measureElement: (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<Window, Element>) => {
-        const size = measureElement(el, entry, instance)
+        const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
         if (size > 0) return size
         const index = instance.indexFromElement(el)
         return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
@@ -67,6 +73,10 @@ export function useWindowRows(options: {
     rows: computed(() => virtualizer.value.getVirtualItems()),
     total: computed(() => virtualizer.value.getTotalSize()),
     margin,
+    offset: computed(() => {
+      const first = virtualizer.value.getVirtualItems()[0]
+      return first ? first.start - margin.value : 0
+    }),
     measure: (el) => {
       if (el instanceof Element) virtualizer.value.measureElement(el)
     },
