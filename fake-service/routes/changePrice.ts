@@ -4,6 +4,7 @@
  */
 import type { Rec } from '../seed/types'
 import type { DomesticChangeApplication, DomesticChangeItem } from '../../src/core/service/order/domestic'
+import type { TrainChangeRequest } from '../../src/core/service/order/train'
 import { findDomesticFlight } from '../seed/domestic'
 import { flightsFor } from '../seed/flights'
 import { offeredSeat } from '../seed/train'
@@ -111,7 +112,7 @@ export function priceDomesticRefund(req: Rec): Priced<{ fees: typeof DOMESTIC_RE
 }
 
 /** Prices a train change at the seat of the train its search listed (found again from the search's `queryKey`). */
-export function priceTrainChange(body: Rec): Priced<{ price: number; servicePrice: number }> {
+export function priceTrainChange(body: Partial<TrainChangeRequest>): Priced<{ price: number; servicePrice: number }> {
   const offered = offeredSeat(body.queryKey, body.trainNo, body.seatClass)
   if (!offered || offered.query.departDate !== text(body.trainDate) || offered.train.fromTime !== text(body.fromTime)) return { ok: false, message: TRAIN_CHANGE_GONE }
   const price = num(offered.seat.price)
