@@ -5,6 +5,7 @@
 import type { Rec } from '../seed/types'
 import type { DomesticChangeApplication, DomesticChangeItem } from '../../src/core/service/order/domestic'
 import type { TrainChangeRequest } from '../../src/core/service/order/train'
+import type { FareSegment } from '../../src/core/service/order/international'
 import { findDomesticFlight } from '../seed/domestic'
 import { flightsFor } from '../seed/flights'
 import { offeredSeat } from '../seed/train'
@@ -121,11 +122,11 @@ export function priceTrainChange(body: Partial<TrainChangeRequest>): Priced<{ pr
 }
 
 /** The offer behind a change's new flights: the search they came from, replayed from the flights themselves. */
-function offerOfLegs(legs: Rec[]): Rec | undefined {
+function offerOfLegs(legs: FareSegment[]): Rec | undefined {
   const go = legs.filter((f) => f.direction !== 'back')
   const back = legs.filter((f) => f.direction === 'back')
   if (!go.length) return undefined
-  const day = (f: Rec) => (Number.isFinite(Number(f.depTime)) && Number(f.depTime) > 0 ? dateText(Number(f.depTime)) : '')
+  const day = (f: FareSegment) => (Number.isFinite(Number(f.depTime)) && Number(f.depTime) > 0 ? dateText(Number(f.depTime)) : '')
   const offers = intOffers({ depAirport: text(go[0].depAirport), arrAirport: text(go[go.length - 1].arrAirport), depDate: day(go[0]), returnDate: back.length ? day(back[0]) : '', legType: back.length ? '2' : '1' })
   return offers.find((o) => sameFlights(legs, o) && (o.flights as Rec[]).every((f, i) => num(f.depTime) === num(legs[i].depTime) && num(f.arrTime) === num(legs[i].arrTime)))
 }
@@ -143,8 +144,9 @@ export interface IntChangePrice {
  * traveller the offer's fare and tax above what the traveller paid, with the offer's handling fee.
  */
 
-export function priceIntChange(legList: unknown, travellers: Rec[]): Priced<{ flights: Rec[]; prices: IntChangePrice[] }> {
-  const offer = offerOfLegs(Array.isArray(legList) ? (legList as Rec[]).filter((f) => f && typeof f === 'object') : [])
+export function priceIntChange(legList: FareSegment[] | undefined, travellers: Rec[]): Priced<{ flights: Rec[]; prices: IntChangePrice[] }> {
+  // Read as the client posts them; every value is still checked as text or number.
+  const offer = offerOfLegs(Array.isArray(legList) ? legList.filter((f) => f && typeof f === 'object') : [])
   if (!offer) return { ok: false, message: INT_CHANGE_GONE }
   const fare = firstFare(offer)
   const prices = travellers.map((p) => ({
