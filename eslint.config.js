@@ -28,7 +28,7 @@ const RAW_STORE_CALL = {
 // Screens read the session through its reader and the bookings through their hand-off slots, never the store's state.
 const STORE_STATE = {
   selector: "MemberExpression[property.name='state']:matches([object.name=/[sS]tore$/], [object.callee.name='useAppStore'], [object.property.name='$store'])",
-  message: 'Read the session through @/core/store/sessionReader and hand-offs through @/core/booking/handOff.',
+  message: 'Read the session through @/core/store/sessionState and hand-offs through @/core/booking/handOff.',
 }
 // The store's only names are the ones the state wall knows: an alias under another name or a destructured store
 // would read its state unseen.
@@ -43,7 +43,7 @@ const STORE_ALIAS = [
   },
   {
     selector: "VariableDeclarator:matches([init.name=/[sS]tore$/], [init.property.name='$store']) > ObjectPattern > Property[key.name='state']",
-    message: 'Read the session through @/core/store/sessionReader and hand-offs through @/core/booking/handOff.',
+    message: 'Read the session through @/core/store/sessionState and hand-offs through @/core/booking/handOff.',
   },
 ]
 const SCREEN_SYNTAX = [RAW_STORE_CALL, STORE_STATE, ...STORE_ALIAS]
@@ -56,7 +56,7 @@ const TOP_SCREEN = {
 }
 // The core files that hand the store to the rest: the session hand-over, the guards, start-up's loads and the
 // hand-off slots read its state themselves.
-const STATE_READERS = ['src/core/session.ts', 'src/core/routes/guards.ts', 'src/core/startup.ts', 'src/core/booking/handOff.ts']
+const STATE_READERS = ['src/core/tabSession.ts', 'src/core/routes/guards.ts', 'src/core/startup.ts', 'src/core/booking/handOff.ts']
 export const wallConfigs = [
   { files: ['src/**/*.{ts,vue}'], ignores: [...TESTS, 'src/core/store/**'], rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL] } },
   walls(['src/**/*.{ts,vue}'], [STANDIN, VUEX], [...TESTS, 'src/core/store/**']),

@@ -1,6 +1,6 @@
 /** What the train searches read of the account and how they build the train query. */
 import dayjs from 'dayjs'
-import { travellersChosenOn } from '@/core/store/sessionReader'
+import { travellersChosenOn } from '@/core/store/sessionState'
 import type { AccountInfo } from '@/types/account'
 import type { StationRecord } from '@/core/data/stations'
 import type { TrainListQuery } from '../service'

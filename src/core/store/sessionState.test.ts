@@ -3,7 +3,7 @@ import { computed } from 'vue'
 import type { AccountInfo } from '@/types/account'
 import { memoryStorage } from '@/test/memoryStorage'
 import { createAppStore } from './index'
-import { session } from './sessionReader'
+import { session } from './sessionState'
 
 describe('the session reader', () => {
   it('gives empty tables before anything has loaded', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/core/store'
 import { checkIsAppleDevice, deviceDrive } from './device'
-import { expireSessionCookie, followTokenWithCookie, setSessionCookie } from './session'
+import { expireSessionCookie, followTokenWithCookie, setSessionCookie } from './sessionTraces'
 
 function cookieJar() {
   const writes: string[] = []
