@@ -124,3 +124,29 @@ for (const list of LISTS) {
     expect(keys).toEqual([...keys].sort())
   })
 }
+
+test(`back from the fill, the change fare list of ${COUNT} offers is where it was left, among few rows`, async ({ page }) => {
+  await restoreSession(page)
+  await routeMany(page, '/ift/search', (d) => d as unknown as Record<string, unknown>[], (_, rows) => rows, (row, i) => (row.id = `${row.id}-${i}`))
+  await page.goto('/#/manage/interdetails?saleNo=I24030006')
+  await page.getByRole('button', { name: '改签', exact: true }).click()
+  await page.getByText('张伟').first().click()
+  await page.getByRole('button', { name: '选择改签航班' }).click()
+  await page.getByRole('button', { name: '查询' }).click()
+  const rows = page.locator('.int-row')
+  await expect(rows.first()).toBeVisible()
+  await expect.poll(() => listSize(page)).toBe(COUNT)
+
+  const row = page.locator(`[aria-posinset="${COUNT / 2}"]`)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2))
+  await expect(row).toBeAttached()
+  await row.scrollIntoViewIfNeeded()
+  const left = await page.evaluate(() => window.scrollY)
+  await row.getByText('(含税)').first().click()
+  await expect(page.getByText(/\[改签\]/)).toBeVisible()
+
+  await page.goBack()
+  await expect(row).toBeInViewport()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
+  expect(await rows.count()).toBeLessThanOrEqual(16)
+})

@@ -127,6 +127,22 @@ export async function listSize(page: Page): Promise<number> {
   return (await item.count()) ? Number(await item.getAttribute('aria-setsize')) : 0
 }
 
+/**
+ * A row of a windowed list, scrolled to as a user looks for it: a screen further down at a time, from the top,
+ * until it is drawn.
+ */
+export async function scrollToRow(page: Page, row: Locator): Promise<Locator> {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await expect
+    .poll(async () => {
+      if (await row.count()) return true
+      await page.evaluate(() => window.scrollBy(0, innerHeight))
+      return false
+    }, { intervals: [50] })
+    .toBe(true)
+  return row
+}
+
 /** The name of the route the router has drawn: the address changes before a screen still loading is drawn. */
 export function shownRoute(page: Page): Promise<unknown> {
   return page.evaluate(() => {
