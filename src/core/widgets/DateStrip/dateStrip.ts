@@ -16,6 +16,17 @@ export interface StripCell {
  */
 export type StripLook = 'days' | 'pairs' | 'steps'
 
+/** What a list's head shows: the bar with its title and policy link, the strip's cells and its calendar cell. */
+export interface StripHead {
+  title: string
+  look: StripLook
+  cells: StripCell[]
+  /** The lines of the last cell, the way to a calendar; none without it. */
+  more?: string[]
+  /** The policy link "差标" on the bar. */
+  policy?: boolean
+}
+
 /** "今天", "明天", "后天", else the weekday: "周四". */
 export function dayWord(date: string): string {
   return formatDateDay2(date) || '周' + formatDateDay(date)
