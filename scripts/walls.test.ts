@@ -28,7 +28,7 @@ describe('the layout walls', () => {
     ['the core importing a screen', 'src/core/booking/x.ts', "import a from '@/screens/hotel/service'"],
     ['the core importing a screen by a relative path', 'src/core/booking/x.ts', "import a from '../../screens/hotel/service'"],
     ['an area importing another by alias', 'src/screens/train/x.ts', "import a from '@/screens/hotel/service'"],
-    ['an area importing another by a relative path', 'src/screens/train/parts/x.ts', "import a from '../../hotel/service'"],
+    ['an area importing another by a relative path', 'src/screens/train/order/x.ts', "import a from '../../hotel/service'"],
     ['a flow folder importing one of another area', 'src/screens/domestic_flight/order/x.ts', "import a from '../../international_flight/order/orderDetail'"],
     ['a test of an area importing another area', 'src/screens/train/x.test.ts', "import a from '../hotel/service'"],
     ['the client importing the stand-in', 'src/screens/train/x.ts', "import a from '../../../fake-service/handle'"],
@@ -46,14 +46,20 @@ describe('the layout walls', () => {
     ['a screen taking the app store under another name by default', 'src/screens/home/x.ts', "declare function useAppStore(): { state: { user: object } }\nexport const user = (shop = useAppStore()) => shop"],
     ['the core outside the store reading the store state', 'src/core/widgets/X/x.ts', "declare const store: { state: { user: object } }\nexport const user = store.state.user"],
     ['a core widget template reading the store state', 'src/core/widgets/X/X.vue', '<script setup lang="ts">\ndeclare const store: { state: { indexStore: { userInfo?: { name: string } } } }\n</script>\n<template><p>{{ store.state.indexStore.userInfo?.name }}</p></template>'],
+    ["a booking product's screen bundle loading a screen from the area's top", 'src/screens/hotel/screens.ts', "export default { hotelIndex: () => import('./HotelIndex.vue') }"],
+    ["a booking product's route table loading a screen from the area's top", 'src/screens/train/routes.ts', "export default [{ path: '/trainIndex', component: () => import('./TrainIndex.vue') }]"],
+    ["a raw commit in a booking product's screen bundle", 'src/screens/train/screens.ts', "declare const store: { commit(n: string): void }\nstore.commit('resetKeepAliveArr')"],
     ['the core outside the store aliasing the app store', 'src/core/booking/x.ts', "declare function useAppStore(): { state: { user: object } }\nconst shop = useAppStore()\nexport const user = shop"],
   ])('refuses %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toHaveLength(1)
   })
 
   it.each([
-    ['an area importing its own files', 'src/screens/train/parts/x.ts', "import a from '../service'"],
+    ['an area importing its own files', 'src/screens/train/booking/x.ts', "import a from '../service'"],
     ['a flow folder importing another flow of its area', 'src/screens/domestic_flight/order/x.ts', "import a from '../search/searchForm'"],
+    ["a booking product's screen bundle loading a screen from a flow folder", 'src/screens/train/screens.ts', "export default { trainIndex: () => import('./search/TrainIndex.vue') }"],
+    ["a booking product's route table loading its screen bundle", 'src/screens/hotel/routes.ts', "export const load = () => import('./screens')"],
+    ['an area without flows loading a screen from its top', 'src/screens/home/screens.ts', "export default { index: () => import('./Index.vue') }"],
     ['an area importing the core', 'src/screens/train/x.ts', "import a from '@/core/store/current'"],
     ['the store importing vuex', 'src/core/store/x.ts', "import { createStore } from 'vuex'"],
     ['a unit test using the stand-in', 'src/screens/train/x.test.ts', "import { handle } from '../../../fake-service/handle'"],
