@@ -36,7 +36,9 @@ export function useWindowRows(options: {
   const virtualizer = useWindowVirtualizer(
     computed(() => ({
       count: options.count(),
-      getItemKey: options.key,
+      // A fresh function whenever the list changes: the kit keeps its rows' keys until this function changes, and
+      // a sort that keeps the count would leave every row under the key of the one drawn there before.
+      getItemKey: (index: number) => options.key(index),
       estimateSize: options.estimate,
       overscan: options.overscan ?? 4,
       scrollMargin: margin.value,
