@@ -87,6 +87,13 @@ function lateScreenPackages(root: string): string[] {
   return [...found].sort()
 }
 
+/** The kit's popups whose popup the phone's back action closes: `<back-popup>` and the others of their folder. */
+function backPopups(root: string): (name: string) => { name: string; from: string } | undefined {
+  const dir = `${root}/src/core/widgets/BackPopup`
+  const names = new Set(existsSync(dir) ? readdirSync(dir).flatMap((file) => /^(Back[A-Za-z]+)\.ts$/.exec(file)?.[1] ?? []) : [])
+  return (name) => (names.has(name) ? { name: 'default', from: `@/core/widgets/BackPopup/${name}` } : undefined)
+}
+
 function escapeAttr(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
 }
@@ -112,7 +119,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      Components({ resolvers: [VantResolver(), backPopups(root)], dts: false }),
       iconFont(env.VITE_ICON_FONT_URL ?? ''),
       storeDevtoolsAtBuild(),
       // Unit tests draw no icons; they skip the font work.

@@ -47,6 +47,11 @@ describe('the layout walls', () => {
     ['the core outside the store reading the store state', 'src/core/widgets/X/x.ts', "declare const store: { state: { user: object } }\nexport const user = store.state.user"],
     ['a core widget template reading the store state', 'src/core/widgets/X/X.vue', '<script setup lang="ts">\ndeclare const store: { state: { indexStore: { userInfo?: { name: string } } } }\n</script>\n<template><p>{{ store.state.indexStore.userInfo?.name }}</p></template>'],
     ['the core outside the store aliasing the app store', 'src/core/booking/x.ts', "declare function useAppStore(): { state: { user: object } }\nconst shop = useAppStore()\nexport const user = shop"],
+    ['a kit popup placed raw in a screen', 'src/screens/hotel/X.vue', '<template><van-popup v-model:show="open" position="bottom" /></template>'],
+    ['a kit sheet placed raw in a core widget', 'src/core/widgets/X/X.vue', '<template><div><van-action-sheet v-model:show="open" :actions="[]" /></div></template>'],
+    ['a kit dialog placed raw under its component name', 'src/screens/home/X.vue', '<template><VanDialog v-model:show="open" title="t" /></template>'],
+    ['a kit calendar placed raw', 'src/screens/train/X.vue', '<template><van-calendar v-model:show="open" /></template>'],
+    ['a kit popover placed raw', 'src/screens/domestic_flight/booking/X.vue', '<template><van-popover><template #reference><span>a</span></template></van-popover></template>'],
   ])('refuses %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toHaveLength(1)
   })
@@ -68,6 +73,8 @@ describe('the layout walls', () => {
     ['the session hand-over destructuring the app store', 'src/core/session.ts', "declare function useAppStore(): { state: { user: object } }\nexport const { state } = useAppStore()"],
     ['the app store under a name ending in store', 'src/core/booking/x.ts', "declare function useAppStore(): { state: { user: object } }\nconst appStore = useAppStore()\nexport const user = appStore"],
     ['a screen destructuring the state of its own list', 'src/screens/hotel/x.ts', "declare const list: { state: { rows: unknown[] } }\nexport const { state } = list"],
+    ['a kit popup placed through its back-closing wrapper', 'src/screens/hotel/X.vue', '<template><back-popup v-model:show="open" position="bottom"><van-picker :columns="[]" /></back-popup></template>'],
+    ['the kit\'s controls that are no popup', 'src/screens/train/X.vue', '<template><van-cell title="a" /><van-date-picker /><van-picker :columns="[]" /></template>'],
   ])('allows %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toEqual([])
   })

@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, ref, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
-import { ActionSheet, Dialog, Popup } from 'vant'
-import { installBackCloses, installKitPopupBack, OVERLAY_ENTRY, useBackClose, type BackClosesOptions } from './backCloses'
+import BackActionSheet from '@/core/widgets/BackPopup/BackActionSheet'
+import BackDialog from '@/core/widgets/BackPopup/BackDialog'
+import BackPopup from '@/core/widgets/BackPopup/BackPopup'
+import { installBackCloses, OVERLAY_ENTRY, useBackClose, type BackClosesOptions } from './backCloses'
 
 const Blank = defineComponent({ template: '<div />' })
 
@@ -38,7 +40,7 @@ const onEntry = () => !!(window.history.state as Record<string, unknown> | null)
 async function screenAt(reached: 'tap' | 'address', setup: () => unknown, template = '<div />', options: BackClosesOptions = { findOpen: () => [] }): Promise<Router> {
   if (onEntry()) await traverse(() => window.history.back())
   window.history.replaceState(null, '', '#/before')
-  const Screen = defineComponent({ components: { VanPopup: Popup, VanActionSheet: ActionSheet, VanDialog: Dialog }, setup, template })
+  const Screen = defineComponent({ components: { BackPopup, BackActionSheet, BackDialog }, setup, template })
   const router = createRouter({
     history: createWebHashHistory(),
     routes: [
@@ -49,7 +51,7 @@ async function screenAt(reached: 'tap' | 'address', setup: () => unknown, templa
   teardown.push(installBackCloses(router, options))
   const wrapper = mount(defineComponent({ template: '<router-view />' }), {
     attachTo: document.body,
-    global: { plugins: [router, { install: installKitPopupBack }] },
+    global: { plugins: [router] },
   })
   teardown.push(() => wrapper.unmount())
   await router.push('/before')
@@ -148,12 +150,12 @@ describe.each(['tap', 'address'] as const)('the phone\'s back closes what is ope
   })
 
   it.each([
-    ['without a rule of its own closes', '<van-popup v-model:show="open" :teleport="null" />', false],
-    ['with close-on-popstate true closes', '<van-popup v-model:show="open" :teleport="null" close-on-popstate />', false],
-    ['with close-on-popstate false stays open', '<van-popup v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
+    ['without a rule of its own closes', '<back-popup v-model:show="open" :teleport="null" />', false],
+    ['with close-on-popstate true closes', '<back-popup v-model:show="open" :teleport="null" close-on-popstate />', false],
+    ['with close-on-popstate false stays open', '<back-popup v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
     // The kit's sheets and dialogs hand a rule of their own to their popup: the one written in the template counts.
-    ['drawn by a sheet without a rule closes', '<van-action-sheet v-model:show="open" :teleport="null" :actions="[{ name: \'甲\' }]" />', false],
-    ['drawn by a dialog with close-on-popstate false stays open', '<van-dialog v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
+    ['drawn by a sheet without a rule closes', '<back-action-sheet v-model:show="open" :teleport="null" :actions="[{ name: \'甲\' }]" />', false],
+    ['drawn by a dialog with close-on-popstate false stays open', '<back-dialog v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
   ])('a kit popup %s', async (_name, template, stays) => {
     const open: Ref<boolean> = ref(false)
     const router = await screenAt(reached, () => ({ open }), template, {})

@@ -1,0 +1,50 @@
+import { defineComponent, getCurrentInstance, h, isVNode, ref, type Component, type VNode } from 'vue'
+import { useKitPopupBack } from '@/core/routes/backCloses'
+
+/** The element of the kit's popup in what a kit piece drew: the first one, before the popup's content. */
+function popupElement(vnode: VNode): HTMLElement | undefined {
+  if (vnode.component) return popupElement(vnode.component.subTree)
+  if (vnode.el instanceof HTMLElement && vnode.el.classList.contains('van-popup')) return vnode.el
+  if (!Array.isArray(vnode.children)) return undefined
+  for (const child of vnode.children) {
+    const found = isVNode(child) ? popupElement(child) : undefined
+    if (found) return found
+  }
+  return undefined
+}
+
+/** close-on-popstate false, as a template writes it. */
+function keptOpen(attrs: Record<string, unknown>): boolean {
+  const rule = attrs.closeOnPopstate ?? attrs['close-on-popstate']
+  return rule === false || rule === 'false'
+}
+
+/**
+ * The kit piece `kit` (a popup, sheet, dialog, calendar or popover), drawn as it is, whose popup the phone's
+ * back action closes before it leaves the screen; close-on-popstate false in the template keeps it open.
+ */
+export function backClosing<T extends Component>(kit: T): T {
+  return defineComponent({
+    inheritAttrs: false,
+    // Absent, the kit holds the open flag itself (a popover opened by its reference).
+    props: { show: { type: Boolean, default: undefined } },
+    emits: ['update:show'],
+    setup(props, { attrs, slots, emit }) {
+      const instance = getCurrentInstance()!
+      const own = ref(false)
+      const shown = () => (props.show === undefined ? own.value : props.show)
+      const update = (open: boolean) => {
+        if (props.show === undefined) own.value = open
+        emit('update:show', open)
+      }
+      useKitPopupBack({
+        shown,
+        close: () => update(false),
+        placed: () => instance.vnode.el as Node | null,
+        element: () => popupElement(instance.subTree),
+        kept: keptOpen(attrs),
+      })
+      return () => h(kit, { ...attrs, show: shown(), 'onUpdate:show': update }, slots)
+    },
+  }) as unknown as T
+}
