@@ -4,7 +4,9 @@ import { defineComponent, nextTick, ref, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import BackActionSheet from '@/core/widgets/BackPopup/BackActionSheet'
+import BackCalendar from '@/core/widgets/BackPopup/BackCalendar'
 import BackDialog from '@/core/widgets/BackPopup/BackDialog'
+import BackPopover from '@/core/widgets/BackPopup/BackPopover'
 import BackPopup from '@/core/widgets/BackPopup/BackPopup'
 import { installBackCloses, OVERLAY_ENTRY, useBackClose, type BackClosesOptions } from './backCloses'
 
@@ -40,7 +42,7 @@ const onEntry = () => !!(window.history.state as Record<string, unknown> | null)
 async function screenAt(reached: 'tap' | 'address', setup: () => unknown, template = '<div />', options: BackClosesOptions = { findOpen: () => [] }): Promise<Router> {
   if (onEntry()) await traverse(() => window.history.back())
   window.history.replaceState(null, '', '#/before')
-  const Screen = defineComponent({ components: { BackPopup, BackActionSheet, BackDialog }, setup, template })
+  const Screen = defineComponent({ components: { BackPopup, BackActionSheet, BackDialog, BackCalendar, BackPopover }, setup, template })
   const router = createRouter({
     history: createWebHashHistory(),
     routes: [
@@ -156,6 +158,9 @@ describe.each(['tap', 'address'] as const)('the phone\'s back closes what is ope
     // The kit's sheets and dialogs hand a rule of their own to their popup: the one written in the template counts.
     ['drawn by a sheet without a rule closes', '<back-action-sheet v-model:show="open" :teleport="null" :actions="[{ name: \'甲\' }]" />', false],
     ['drawn by a dialog with close-on-popstate false stays open', '<back-dialog v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
+    // A dialog of a template is not also taken for one opened by a call, which the page scan finds.
+    ['drawn by a dialog without a rule closes', '<back-dialog v-model:show="open" :teleport="null" />', false],
+    ['drawn by a calendar without a rule closes', '<back-calendar v-model:show="open" :teleport="null" :show-confirm="false" />', false],
   ])('a kit popup %s', async (_name, template, stays) => {
     const open: Ref<boolean> = ref(false)
     const router = await screenAt(reached, () => ({ open }), template, {})
@@ -164,6 +169,19 @@ describe.each(['tap', 'address'] as const)('the phone\'s back closes what is ope
     await back()
     expect(open.value).toBe(stays)
     expect(path(router)).toBe(stays ? '/before' : '/screen')
+  })
+  it('a kit popover opened by its own reference closes, and the next back leaves', async () => {
+    const template = '<back-popover :teleport="null"><p>说明</p><template #reference><span class="reference">服务</span></template></back-popover>'
+    const router = await screenAt(reached, () => ({}), template, {})
+    document.querySelector<HTMLElement>('.reference')!.click()
+    await settle()
+    const popover = document.querySelector<HTMLElement>('.van-popover')!
+    expect(popover.style.display).toBe('')
+    await back()
+    expect(popover.style.display).toBe('none')
+    expect(path(router)).toBe('/screen')
+    await back()
+    expect(path(router)).toBe('/before')
   })
 })
 
