@@ -39,7 +39,7 @@ const onEntry = () => !!(window.history.state as Record<string, unknown> | null)
  * The screen at "/screen", after "/before", drawn by a router over the page's own history; `reached` says
  * how it was reached: by a step of the router, or by its address typed in (an entry the router did not make).
  */
-async function screenAt(reached: 'tap' | 'address', setup: () => unknown, template = '<div />', options: BackClosesOptions = { findOpen: () => [] }): Promise<Router> {
+async function screenAt(reached: 'tap' | 'address', setup: () => unknown, template = '<div />', options: BackClosesOptions = { findOpen: () => [] }, keptAlive = false): Promise<Router> {
   if (onEntry()) await traverse(() => window.history.back())
   window.history.replaceState(null, '', '#/before')
   const Screen = defineComponent({ components: { BackPopup, BackActionSheet, BackDialog, BackCalendar, BackPopover }, setup, template })
@@ -51,7 +51,8 @@ async function screenAt(reached: 'tap' | 'address', setup: () => unknown, templa
     ],
   })
   teardown.push(installBackCloses(router, options))
-  const wrapper = mount(defineComponent({ template: '<router-view />' }), {
+  const view = keptAlive ? '<router-view v-slot="{ Component }"><keep-alive><component :is="Component" /></keep-alive></router-view>' : '<router-view />'
+  const wrapper = mount(defineComponent({ template: view }), {
     attachTo: document.body,
     global: { plugins: [router] },
   })
@@ -170,6 +171,19 @@ describe.each(['tap', 'address'] as const)('the phone\'s back closes what is ope
     expect(open.value).toBe(stays)
     expect(path(router)).toBe(stays ? '/before' : '/screen')
   })
+  it('a kit popup left open on a screen kept alive behind the next one does not hold the back action there', async () => {
+    const open = ref(false)
+    const router = await screenAt(reached, () => ({ open }), '<back-popup v-model:show="open" :teleport="null" />', {}, true)
+    open.value = true
+    await settle()
+    await router.push('/next')
+    await settle()
+    expect(onEntry()).toBe(false)
+    await back()
+    expect(path(router)).toBe('/screen')
+    expect(open.value).toBe(true)
+  })
+
   it('a kit popover opened by its own reference closes, and the next back leaves', async () => {
     const template = '<back-popover :teleport="null"><p>说明</p><template #reference><span class="reference">服务</span></template></back-popover>'
     const router = await screenAt(reached, () => ({}), template, {})
