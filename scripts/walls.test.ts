@@ -52,6 +52,8 @@ describe('the layout walls', () => {
     ['a kit dialog placed raw under its component name', 'src/screens/home/X.vue', '<template><VanDialog v-model:show="open" title="t" /></template>'],
     ['a kit calendar placed raw', 'src/screens/train/X.vue', '<template><van-calendar v-model:show="open" /></template>'],
     ['a kit popover placed raw', 'src/screens/domestic_flight/booking/X.vue', '<template><van-popover><template #reference><span>a</span></template></van-popover></template>'],
+    ['a script drawing the kit\'s popup itself', 'src/screens/hotel/x.ts', "import { h } from 'vue'\nimport { Popup } from 'vant'\nexport const sheet = () => h(Popup, { show: true })"],
+    ['a screen registering the kit\'s sheet under its own name', 'src/screens/train/X.vue', "<script lang=\"ts\">\nimport { ActionSheet } from 'vant/es'\nexport default { components: { Sheet: ActionSheet } }\n</script>\n<template><Sheet /></template>"],
   ])('refuses %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toHaveLength(1)
   })
@@ -75,6 +77,8 @@ describe('the layout walls', () => {
     ['a screen destructuring the state of its own list', 'src/screens/hotel/x.ts', "declare const list: { state: { rows: unknown[] } }\nexport const { state } = list"],
     ['a kit popup placed through its back-closing wrapper', 'src/screens/hotel/X.vue', '<template><back-popup v-model:show="open" position="bottom"><van-picker :columns="[]" /></back-popup></template>'],
     ['the kit\'s controls that are no popup', 'src/screens/train/X.vue', '<template><van-cell title="a" /><van-date-picker /><van-picker :columns="[]" /></template>'],
+    ['the kit\'s functions and types beside the popups', 'src/screens/home/x.ts', "import { showDialog, type PopupPosition } from 'vant'\nimport type { Popup } from 'vant'\nexport const at: PopupPosition = 'bottom'\nexport type P = typeof Popup\nshowDialog({ message: 'a' })"],
+    ['a back-closing wrapper drawing its kit piece', 'src/core/widgets/BackPopup/BackPopup.ts', "import { Popup } from 'vant/es'\nexport default Popup"],
   ])('allows %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toEqual([])
   })
