@@ -59,3 +59,15 @@ describe('the template hears the kit', () => {
     w.unmount()
   })
 })
+
+describe('a template\'s ref on a wrapper', () => {
+  it('reaches the kit piece\'s own methods', async () => {
+    const calendar = ref<{ reset: (date?: Date) => void; scrollToDate: (date: Date) => void }>()
+    const w = mount(defineComponent({ components, setup: () => ({ calendar }), template: '<back-calendar ref="calendar" :show="true" :teleport="null" :show-confirm="false" />' }), { attachTo: document.body })
+    await nextTick()
+    expect(typeof calendar.value?.reset).toBe('function')
+    expect(typeof calendar.value?.scrollToDate).toBe('function')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    w.unmount()
+  })
+})

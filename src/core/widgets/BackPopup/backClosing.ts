@@ -1,4 +1,4 @@
-import { defineComponent, getCurrentInstance, h, isVNode, ref, type Component, type VNode } from 'vue'
+import { defineComponent, getCurrentInstance, h, isVNode, ref, type Component, type ComponentPublicInstance, type VNode } from 'vue'
 import { useKitPopupBack } from '@/core/routes/backCloses'
 
 /** The element of the kit's popup in what a kit piece drew: the first one, before the popup's content. */
@@ -29,8 +29,13 @@ export function backClosing<T extends Component>(kit: T): T {
     // Absent, the kit holds the open flag itself (a popover opened by its reference).
     props: { show: { type: Boolean, default: undefined } },
     emits: ['update:show'],
-    setup(props, { attrs, slots, emit }) {
+    setup(props, { attrs, slots, emit, expose }) {
       const instance = getCurrentInstance()!
+      // A template's ref reaches the kit piece's own methods (a calendar's scrollToDate, reset...).
+      const drawn = ref<ComponentPublicInstance & Record<PropertyKey, unknown>>()
+      expose(
+        new Proxy({}, { get: (_own, key) => drawn.value?.[key], has: (_own, key) => drawn.value !== undefined && key in drawn.value }),
+      )
       const own = ref(false)
       const shown = () => (props.show === undefined ? own.value : props.show)
       const update = (open: boolean) => {
@@ -44,7 +49,7 @@ export function backClosing<T extends Component>(kit: T): T {
         element: () => popupElement(instance.subTree),
         kept: keptOpen(attrs),
       })
-      return () => h(kit, { ...attrs, show: shown(), 'onUpdate:show': update }, slots)
+      return () => h(kit, { ...attrs, ref: drawn, show: shown(), 'onUpdate:show': update }, slots)
     },
   }) as unknown as T
 }
