@@ -11,10 +11,14 @@ import BackPopup from './BackPopup'
 
 const components = { VanPopup: Popup, VanActionSheet: ActionSheet, VanDialog: Dialog, VanCalendar: Calendar, VanPopover: Popover, BackPopup, BackActionSheet, BackDialog, BackCalendar, BackPopover }
 
-/** Draws `template` with its tag `X` as the kit's piece or as its wrapper. */
+/**
+ * Draws `template` with its tag `X` as the kit's piece or as its wrapper, in a template with scoped styles: the
+ * kit marks a popup with the scope of the template that placed it.
+ */
 function draw(kit: string, template: string, setup: () => object = () => ({ open: ref(false) })) {
   const tag = (side: 'van' | 'back') => template.replace(/(<\/?)X\b/g, `$1${side}-${kit}`)
-  const mountAs = (side: 'van' | 'back') => mount(defineComponent({ components, setup, template: `<div>${tag(side)}</div>` }), { attachTo: document.body })
+  const scoped = (body: string) => defineComponent({ components, setup, template: body, ...{ __scopeId: 'data-v-placed' } })
+  const mountAs = (side: 'van' | 'back') => mount(scoped(`<div>${tag(side)}</div>`), { attachTo: document.body })
   return { kit: mountAs('van'), back: mountAs('back') }
 }
 

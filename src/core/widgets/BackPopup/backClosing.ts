@@ -49,7 +49,13 @@ export function backClosing<T extends Component>(kit: T): T {
         element: () => popupElement(instance.subTree),
         kept: keptOpen(attrs),
       })
-      return () => h(kit, { ...attrs, ref: drawn, show: shown(), 'onUpdate:show': update }, slots)
+      return () => {
+        const piece = h(kit, { ...attrs, ref: drawn, show: shown(), 'onUpdate:show': update }, slots)
+        // As if the template drew the kit piece itself: the kit marks its popup with the placing template's
+        // scope, and that template's scoped styles reach it.
+        piece.scopeId = instance.vnode.scopeId
+        return piece
+      }
     },
   }) as unknown as T
 }
