@@ -31,6 +31,10 @@ function fakeService(): Plugin {
 const kitPart = (dirs: string) => new RegExp(`[\\\\/]node_modules[\\\\/]vant[\\\\/]es[\\\\/](?:${dirs})[\\\\/]`)
 const KIT = /[\\/]node_modules[\\/](?:@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|style|locale|config-provider|badge|icon|loading|overlay|popup|toast|dialog|button|cell|cell-group|nav-bar))[\\/]/
 const KIT_SIGN_IN = kitPart('field|form|checkbox|checkbox-group|action-sheet')
+// The back-closing wrappers travel with their kit pieces: the popup's and dialog's with the kit, the sheet's with the sign-in forms' controls.
+const backWrapper = (names: string) => new RegExp(`[\\\\/]src[\\\\/]core[\\\\/]widgets[\\\\/]BackPopup[\\\\/](?:${names})\\.ts$`)
+const KIT_BACK = backWrapper('backClosing|BackPopup|BackDialog')
+const KIT_SIGN_IN_BACK = backWrapper('BackActionSheet')
 const KIT_HOME = kitPart('notice-bar|tabbar|tabbar-item|pull-refresh')
 // The client's own modules that the sign-in screen runs. Home's and the order list's modules (the utilities,
 // the account facade) stay out and load with the first screen that uses them.
@@ -155,8 +159,8 @@ export default defineConfig(({ command, mode }) => {
           codeSplitting: {
             groups: [
               // Taken in this order, each with what its modules import that an earlier group did not take.
-              { name: 'kit', test: KIT, priority: 4 },
-              { name: 'kit-sign-in', test: KIT_SIGN_IN, priority: 3 },
+              { name: 'kit', test: (id) => KIT.test(id) || KIT_BACK.test(id), priority: 4 },
+              { name: 'kit-sign-in', test: (id) => KIT_SIGN_IN.test(id) || KIT_SIGN_IN_BACK.test(id), priority: 3 },
               { name: 'kit-home', test: KIT_HOME, priority: 3 },
               { name: 'shared', test: SHARED, priority: 1 },
             ],
