@@ -1,0 +1,23 @@
+const SCROLLS = /scroll|auto|overlay/i
+
+/** The nearest box an element scrolls in, found as the kit's list finds it; the window when there is none. */
+export function scrollParentOf(el: Element): HTMLElement | Window {
+  let node = el.parentElement
+  while (node && node !== document.body && node !== document.documentElement) {
+    if (SCROLLS.test(getComputedStyle(node).overflowY)) return node
+    node = node.parentElement
+  }
+  return window
+}
+
+/**
+ * The room a row's margins take between two rows and after the last: margins collapse between rows and out of a
+ * row's wrapper, so the wrapper's height leaves them out.
+ */
+export function rowSpacing(row: Element | null): { gap: number; tail: number } | undefined {
+  if (!row || !row.isConnected) return undefined
+  const style = getComputedStyle(row)
+  const top = Math.max(0, parseFloat(style.marginTop) || 0)
+  const bottom = Math.max(0, parseFloat(style.marginBottom) || 0)
+  return { gap: Math.max(top, bottom), tail: bottom }
+}
