@@ -47,7 +47,7 @@ export function useWindowRows(options: {
   overscan?: number
   scroller?: Ref<Scroller | undefined>
   /** Space a row's own box leaves out, added to each measured height (margins that collapse between rows). */
-  gap?: () => number
+  gap?: (row: Element) => number
 }): WindowRows {
   const margin = ref(0)
   const scroller = (): Scroller | undefined => (options.scroller ? options.scroller.value : window)
@@ -69,7 +69,7 @@ export function useWindowRows(options: {
         const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el)))
         if (!entry && cached !== undefined) return cached
         const size = measureElement(el, entry, instance)
-        if (size > 0) return size + (options.gap?.() ?? 0)
+        if (size > 0) return size + (options.gap?.(el) ?? 0)
         return cached ?? instance.options.estimateSize(instance.indexFromElement(el))
       },
     })),

@@ -11,13 +11,15 @@ export function scrollParentOf(el: Element): HTMLElement | Window {
 }
 
 /**
- * The room a row's margins take between two rows and after the last: margins collapse between rows and out of a
- * row's wrapper, so the wrapper's height leaves them out.
+ * The room a row's margins take: `gap` between two rows, where they collapse into one, and `tail`, what the
+ * first row's margin above and the last row's below add to the rows and gaps. A row's wrapper leaves its
+ * margins out of its height.
  */
 export function rowSpacing(row: Element | null): { gap: number; tail: number } | undefined {
   if (!row || !row.isConnected) return undefined
   const style = getComputedStyle(row)
   const top = Math.max(0, parseFloat(style.marginTop) || 0)
   const bottom = Math.max(0, parseFloat(style.marginBottom) || 0)
-  return { gap: Math.max(top, bottom), tail: bottom }
+  const gap = Math.max(top, bottom)
+  return { gap, tail: top + bottom - gap }
 }
