@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, markRaw, reactive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
+import { rowSpacing } from './scrollParent'
 import { usePagedList, type PageAnswer, type PagedListView } from '@/core/composables/usePagedList'
 
 type Row = { name: string }
@@ -199,5 +200,24 @@ describe('PagedList of a list with its own paging', () => {
     mode.value = 'upper'
     await flushPromises()
     expect(drawnNames(wrapper)).toEqual(before.map((n) => n.toUpperCase()))
+  })
+})
+
+describe('rowSpacing', () => {
+  it.each([
+    ['margins above and below, which collapse between rows', '8px 12px', { gap: 8, tail: 8 }],
+    ['a margin above only', '10px 12px 0', { gap: 10, tail: 0 }],
+    ['a larger margin below', '4px 0 6px', { gap: 6, tail: 4 }],
+    ['no margins', '0', { gap: 0, tail: 0 }],
+  ])('%s', (_, margin, spacing) => {
+    const row = document.createElement('div')
+    row.style.margin = margin
+    document.body.append(row)
+    expect(rowSpacing(row)).toEqual(spacing)
+    row.remove()
+  })
+
+  it('reads nothing from a row out of the page, whose margins are not laid out', () => {
+    expect(rowSpacing(document.createElement('div'))).toBeUndefined()
   })
 })
