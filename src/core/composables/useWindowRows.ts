@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { measureElement, useWindowVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
 
 export interface WindowRows {
@@ -63,12 +63,23 @@ export function useWindowRows(options: {
   })
   onBeforeUnmount(() => observer?.disconnect())
 
+  // A row's ref is set while the list is patched: each read of its height there would lay the page out again
+  // before the next row goes in. The rows drawn in one patch are measured together once it is done.
+  const fresh = new Set<Element>()
+  const measureFresh = () => {
+    const els = [...fresh]
+    fresh.clear()
+    for (const el of els) if (el.isConnected) virtualizer.value.measureElement(el)
+  }
+
   return {
     rows: computed(() => virtualizer.value.getVirtualItems()),
     total: computed(() => virtualizer.value.getTotalSize()),
     margin,
     measure: (el) => {
-      if (el instanceof Element) virtualizer.value.measureElement(el)
+      if (!(el instanceof Element)) return
+      if (!fresh.size) void nextTick(measureFresh)
+      fresh.add(el)
     },
     scrollToIndex: (index) => virtualizer.value.scrollToIndex(index, { align: 'start' }),
   }
