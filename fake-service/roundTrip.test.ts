@@ -15,10 +15,10 @@ import { changeFees, footerTotal, refundFeeSums, sortedFlights } from '../src/sc
 import { disabledTravellers, offeredLegs } from '../src/screens/domestic_flight/order/afterSales'
 import { voyageItems } from '../src/screens/domestic_flight/order/changeApplication'
 import { changeFareRule, changeFloor } from '../src/screens/domestic_flight/order/changeSearch'
-import { fillPrices } from '../src/screens/hotel/hotelFill'
-import { hotelPayRecord, orderTotal } from '../src/screens/hotel/hotelOrder'
+import { fillPrices } from '../src/screens/hotel/booking/hotelFill'
+import { hotelPayRecord, orderTotal } from '../src/screens/hotel/order/hotelOrder'
 import { startState, toggle, checkitem } from '../src/screens/international_flight/order/changeStart'
-import { blockedPassengerNos, orderTrainView, requestTravellers } from '../src/screens/train/orderDetail'
+import { blockedPassengerNos, orderTrainView, requestTravellers } from '../src/screens/train/order/orderDetail'
 import type { DomesticFlight } from '../src/core/flightList'
 
 let n = 0

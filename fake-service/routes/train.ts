@@ -6,6 +6,7 @@ import { offeredSeat, stopsOf, trainsOf, TRAIN_CAPTCHA, TRAIN_STATUS, type Train
 import { StationData } from '../../src/core/data/stations'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalFor } from './approval'
+import type { TrainChangeRequest } from '../../src/core/service/order/train'
 import { priceTrainChange } from './changePrice'
 import { isEnvelope, ownRecord, pub, text } from './util'
 
@@ -252,7 +253,7 @@ export const trainRoutes: RouteMap = {
     })
     return ok(null, '退票申请已提交')
   }),
-  '/train/changeOrder': route<Rec>(({ db, body, session }) => {
+  '/train/changeOrder': route<TrainChangeRequest>(({ db, body, session }) => {
     const order = ownRecord(db.trainOrders, session, (o) => o.saleOrderNo === body.outOrderNo)
     if (isEnvelope(order)) return order
     if (!AFTER_SALE_STATES.includes(text(order.orderStatus))) return fail('当前订单状态不可改签')

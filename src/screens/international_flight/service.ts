@@ -2,6 +2,7 @@
 import { post } from '@/core/service/http'
 import type { Open } from '@/types/page'
 import type { AirportRecord } from '@/core/data/airports'
+import type { FareSegment } from '@/core/service/order'
 
 /** The body of the fare search, as both search screens build it. */
 export interface IntSearchRequest {
@@ -36,24 +37,7 @@ export interface PolicyViolation {
   lowViolateAmount?: number
 }
 
-export type FareSegment = Open<{
-  airline: string
-  flightNo: string
-  depTime: number
-  arrTime: number
-  depAirport: string
-  arrAirport: string
-  depTerminal?: string
-  arrTerminal?: string
-  duration?: string
-  /** "go" outbound, "back" return. */
-  direction: string
-  equipment?: unknown
-  cabinClass?: unknown
-  cabin?: string
-  baggage?: unknown
-  flightNum?: unknown
-}>
+export type { FareSegment }
 
 export interface PassengerFare {
   /** "ADT" adult. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { travellersChosenOn } from '@/core/store/sessionReader'
+import { travellersChosenOn } from '@/core/store/sessionState'
 import { copy } from '@/core/helpers'
 import type { Passenger } from '@/types/passenger'
 import { ownCostParams } from '@/types/passenger'
