@@ -1,5 +1,17 @@
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { measureElement, useWindowVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  useVirtualizer,
+  windowScroll,
+  type VirtualItem,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/vue-virtual'
 
 export interface WindowRows {
   /** The rows near the view, each with its index and its place from the list's top. */
@@ -14,11 +26,18 @@ export interface WindowRows {
   scrollToIndex: (index: number) => void
 }
 
+type Scroller = HTMLElement | Window
+type ScrollHandlers = Pick<VirtualizerOptions<Element, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'initialOffset'>
+// One virtualizer for either: the window's handlers stand in for a box's when the list scrolls with the page.
+const IN_WINDOW = { observeElementRect: observeWindowRect, observeElementOffset: observeWindowOffset, scrollToFn: windowScroll, initialOffset: () => window.scrollY } as unknown as ScrollHandlers
+const IN_BOX: ScrollHandlers = { observeElementRect, observeElementOffset, scrollToFn: elementScroll }
+
 /**
  * A long list in the window's scroll that draws only the rows near the view and keeps the rest as space. Rows
  * are keyed, so a new order or a narrower list moves only the drawn rows, and a row's measured height follows
  * its key. `list` is the element the rows are placed in (its distance from the page's top is read when it is
- * laid out); a list hidden while another page is shown keeps the heights it had.
+ * laid out); a list hidden while another page is shown keeps the heights it had. A list inside a scrolling
+ * box names it as `scroller`; until the box is known no row is drawn.
  */
 export function useWindowRows(options: {
   list: Ref<HTMLElement | undefined>
@@ -26,32 +45,44 @@ export function useWindowRows(options: {
   key: (index: number) => string
   estimate: (index: number) => number
   overscan?: number
+  scroller?: Ref<Scroller | undefined>
+  /** Space a row's own box leaves out, added to each measured height (margins that collapse between rows). */
+  gap?: (row: Element) => number
 }): WindowRows {
   const margin = ref(0)
-  const virtualizer = useWindowVirtualizer(
+  const scroller = (): Scroller | undefined => (options.scroller ? options.scroller.value : window)
+  const inWindow = () => scroller() === window
+  const virtualizer = useVirtualizer<Element, Element>(
     computed(() => ({
       count: options.count(),
+      getScrollElement: () => (scroller() ?? null) as Element | null,
+      ...(inWindow() ? IN_WINDOW : IN_BOX),
       getItemKey: options.key,
       estimateSize: options.estimate,
       overscan: options.overscan ?? 4,
       scrollMargin: margin.value,
       // Measured in the next frame, not inside the observer's callback: a size change there is a layout loop.
       useAnimationFrameWithResizeObserver: true,
-      // A hidden row measures 0: it keeps the height it was drawn at.
-      measureElement: (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<Window, Element>) => {
+      // A row already measured is read again only when the observer reports it; a hidden row measures 0 and
+      // keeps the height it was drawn at.
+      measureElement: (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<Element, Element>) => {
+        const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el)))
+        if (!entry && cached !== undefined) return cached
         const size = measureElement(el, entry, instance)
-        if (size > 0) return size
-        const index = instance.indexFromElement(el)
-        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+        if (size > 0) return size + (options.gap?.(el) ?? 0)
+        return cached ?? instance.options.estimateSize(instance.indexFromElement(el))
       },
     })),
   )
 
   // The list's top moves when what is above it changes (a tip shown, a banner loaded).
+  // In a scrolling box, the distance is from the top of the box's content.
   const readMargin = () => {
     const el = options.list.value
-    if (!el || !el.getClientRects().length) return
-    const top = Math.round(el.getBoundingClientRect().top + window.scrollY)
+    const box = scroller()
+    if (!el || !box || !el.getClientRects().length) return
+    const from = box instanceof HTMLElement ? box.getBoundingClientRect().top + box.clientTop - box.scrollTop : -window.scrollY
+    const top = Math.round(el.getBoundingClientRect().top - from)
     if (top !== margin.value) margin.value = top
   }
   let observer: ResizeObserver | undefined
@@ -61,6 +92,7 @@ export function useWindowRows(options: {
     observer = new ResizeObserver(readMargin)
     observer.observe(document.body)
   })
+  watch(scroller, readMargin, { flush: 'post' })
   onBeforeUnmount(() => observer?.disconnect())
 
   // A row's ref is set while the list is patched: each read of its height there would lay the page out again
