@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import {
   elementScroll,
   observeElementOffset,
@@ -102,6 +102,15 @@ export function useWindowRows(options: {
   watch(scroller, readMargin, { flush: 'post' })
   onBeforeUnmount(() => observer?.disconnect())
 
+  // A row's ref is set while the list is patched: each read of its height there would lay the page out again
+  // before the next row goes in. The rows drawn in one patch are measured together once it is done.
+  const fresh = new Set<Element>()
+  const measureFresh = () => {
+    const els = [...fresh]
+    fresh.clear()
+    for (const el of els) if (el.isConnected) virtualizer.value.measureElement(el)
+  }
+
   return {
     rows: computed(() => virtualizer.value.getVirtualItems()),
     total: computed(() => virtualizer.value.getTotalSize()),
@@ -111,7 +120,9 @@ export function useWindowRows(options: {
       return first ? first.start - margin.value : 0
     }),
     measure: (el) => {
-      if (el instanceof Element) virtualizer.value.measureElement(el)
+      if (!(el instanceof Element)) return
+      if (!fresh.size) void nextTick(measureFresh)
+      fresh.add(el)
     },
     scrollToIndex: (index) => virtualizer.value.scrollToIndex(index, { align: 'start' }),
   }
