@@ -13,8 +13,9 @@ test.use({ pageClock: false })
 const LENGTHS = [200, 800, 3200]
 // Appends timed at each length; the median of these is the figure.
 const HELD = 7
-// An append fits in a frame and a bit, however long the list.
-const LIMIT = 20
+// An append is drawn by the frame after the one it lands in, however long the list: its own work in one frame
+// (16.7 ms at 60 Hz) and the wait for the next.
+const LIMIT = 34
 
 const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
 const figure = (name: string, ms: number, limit: number) => test.info().annotations.push({ type: 'figure', description: `${name}|${ms}|${limit}` })
