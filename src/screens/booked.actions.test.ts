@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { loadsAfter } from '@/test/detailActions'
 import BookSuccess from './domestic_flight/booking/BookSuccess.vue'
-import HotelBookSuccess from './hotel/HotelBookSuccess.vue'
+import HotelBookSuccess from './hotel/booking/HotelBookSuccess.vue'
 import TrainBookSuccess from './train/TrainBookSuccess.vue'
 import IntBookSuccess from './international_flight/booking/IntBookSuccess.vue'
 

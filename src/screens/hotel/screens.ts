@@ -2,10 +2,10 @@ import type { ScreenLoader } from '@/core/routes/screens'
 
 // The area's screens by route name, loaded with the area's first opening rather than at start-up.
 export default {
-  hotelIndex: () => import('./HotelIndex.vue'),
-  hotelFill: () => import('./HotelFill.vue'),
-  hotelConfirm: () => import('./HotelConfirm.vue'),
-  hotelBookSuccess: () => import('./HotelBookSuccess.vue'),
-  hoteldetail: () => import('./HotelOrderDetail.vue'),
-  applyOrderSearchHotel: () => import('./ApplyOrderSearchHotel.vue'),
+  hotelIndex: () => import('./search/HotelIndex.vue'),
+  hotelFill: () => import('./booking/HotelFill.vue'),
+  hotelConfirm: () => import('./booking/HotelConfirm.vue'),
+  hotelBookSuccess: () => import('./booking/HotelBookSuccess.vue'),
+  hoteldetail: () => import('./order/HotelOrderDetail.vue'),
+  applyOrderSearchHotel: () => import('./search/ApplyOrderSearchHotel.vue'),
 } satisfies Record<string, ScreenLoader>

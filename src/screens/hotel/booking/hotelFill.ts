@@ -5,8 +5,8 @@ import { boundLocation, type BoundSearch } from '@/core/booking/backPath'
 import type { Passenger } from '@/types/passenger'
 import type { GuaranteeCard } from '@/core/store/hotelStore'
 import { validIdCardNo, validMobile } from '@/core/validators'
-import type { HotelPriceCheckRequest, HotelProduct, HotelRoom } from './service'
-import { diffDay } from './hotelSearch'
+import type { HotelPriceCheckRequest, HotelProduct, HotelRoom } from '../service'
+import { diffDay } from '../search/hotelSearch'
 import { isOk, type ResponseEnvelope } from '@/types/envelope'
 
 /** The fill, keeping the bound hotel search; `guarantee` opens its card form when the price check asks for a card. */

@@ -5,7 +5,7 @@ import type { HotelCityRecord } from '@/core/data/hotelCities'
 import type { CityIndex } from '@/core/utils/commonUtils'
 import { copy } from '@/core/helpers'
 import { filterOptions, initialForm, NO_LIMIT, SLIDER_MAX, SORT_LIST, type FilterChoice, type HotelForm, type QuickTag, type SortEntry } from './hotelSearch'
-import type { GeoEntry, HotelDetailRecord, HotelListItem, HotelProduct, HotelRoom, HotelSuggestion } from './service'
+import type { GeoEntry, HotelDetailRecord, HotelListItem, HotelProduct, HotelRoom, HotelSuggestion } from '../service'
 
 export type PageName = 'search' | 'list' | 'detail'
 export type AreaKey = 'districts' | 'businessZone' | 'brand'

@@ -1,7 +1,7 @@
 /** Rules of the hotel detail: room order, the pay-kind filter, room fit, policy texts, the over-standard amount. */
 import dayjs from 'dayjs'
 import type { HotelViolate } from '@/core/store/hotelStore'
-import type { HotelGift, HotelProduct, HotelRoom } from './service'
+import type { HotelGift, HotelProduct, HotelRoom } from '../service'
 import { diffDay, NO_LIMIT } from './hotelSearch'
 
 /** Guests one room takes. */

@@ -20,7 +20,7 @@ import { buildListRequest, entryWithId, filterOptions, parseTags, policyLimit, S
 import { useHotelDetail } from './useHotelDetail'
 import { useHotelKeyword } from './useHotelKeyword'
 import { useHotelListChoices } from './useHotelListChoices'
-import { getHotelList, type HotelListItem } from './service'
+import { getHotelList, type HotelListItem } from '../service'
 import { searchState, type BoundStay } from './hotelSearchState'
 import { isOk } from '@/types/envelope'
 

@@ -4,7 +4,7 @@ import { useLatest } from '@/core/composables/useLatest'
 import { isRecord, recordOf, recordsOf } from '@/core/shape'
 import { citiesByName, loadHotelCityData, type HotelCityRecord } from '@/core/data/hotelCities'
 import { filterCities, freeTextRow, KIND_FIELD, type HotelForm } from './hotelSearch'
-import { getGeoByCity, getHotelBand, getHotelIndex, type GeoEntry, type HotelSuggestion } from './service'
+import { getGeoByCity, getHotelBand, getHotelIndex, type GeoEntry, type HotelSuggestion } from '../service'
 import { emptyGeo, type AreaKey, type BoundStay, type SearchState } from './hotelSearchState'
 import { isCancelled, isOk } from '@/types/envelope'
 

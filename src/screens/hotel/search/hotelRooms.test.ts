@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HotelProduct, HotelRoom } from './service'
+import type { HotelProduct, HotelRoom } from '../service'
 import { bookingText, filterByPay, fitRooms, giftsText, guaranteeText, orderRooms, overStandard, roomNumList, safeImage, telHref } from './hotelRooms'
 
 const product = (extra: Partial<HotelProduct> = {}) =>

@@ -8,7 +8,7 @@ import HotelConfirm from './HotelConfirm.vue'
 
 const api = vi.hoisted(() => ({ bookHotel: vi.fn(), getCustomerAccounts: vi.fn() }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showDialog: vi.fn() }))
-vi.mock('./service', async (orig) => ({ ...(await orig<object>()), bookHotel: api.bookHotel }))
+vi.mock('../service', async (orig) => ({ ...(await orig<object>()), bookHotel: api.bookHotel }))
 vi.mock('@/core/service/baseData', async (orig) => ({ ...(await orig<object>()), getCustomerAccounts: api.getCustomerAccounts }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 

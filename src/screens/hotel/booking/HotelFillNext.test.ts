@@ -10,7 +10,7 @@ import { ROOM_CHECK_FAILED } from './hotelFill'
 const api = vi.hoisted(() => ({ verifyHotelPro: vi.fn() }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 const reasons = vi.hoisted(() => ({ loadReasons: vi.fn(async () => ['行程临时变更', '协议酒店满房']) }))
-vi.mock('./service', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('../service', async (orig) => ({ ...(await orig<object>()), ...api }))
 vi.mock('@/core/booking/reasons', async (orig) => ({ ...(await orig<object>()), ...reasons }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), ...ui }))
 

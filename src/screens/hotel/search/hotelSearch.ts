@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import type { HolTravelRule, TravelHolRule } from '@/types/policy'
 import type { Passenger } from '@/types/passenger'
 import type { HotelCityRecord } from '@/core/data/hotelCities'
-import type { HotelListItem, HotelListRequest, HotelSuggestion } from './service'
+import type { HotelListItem, HotelListRequest, HotelSuggestion } from '../service'
 
 export const NO_LIMIT = 99999999
 export const PAGE_SIZE = 20
