@@ -28,7 +28,7 @@ const RAW_STORE_CALL = {
 // Screens read the session through its reader and the bookings through their hand-off slots, never the store's state.
 const STORE_STATE = {
   selector: "MemberExpression[property.name='state']:matches([object.name=/[sS]tore$/], [object.callee.name='useAppStore'], [object.property.name='$store'])",
-  message: 'Read the session through @/core/store/sessionReader and hand-offs through @/core/booking/handOff.',
+  message: 'Read the session through @/core/store/sessionState and hand-offs through @/core/booking/handOff.',
 }
 // The store's only names are the ones the state wall knows: an alias under another name or a destructured store
 // would read its state unseen.
@@ -43,19 +43,31 @@ const STORE_ALIAS = [
   },
   {
     selector: "VariableDeclarator:matches([init.name=/[sS]tore$/], [init.property.name='$store']) > ObjectPattern > Property[key.name='state']",
-    message: 'Read the session through @/core/store/sessionReader and hand-offs through @/core/booking/handOff.',
+    message: 'Read the session through @/core/store/sessionState and hand-offs through @/core/booking/handOff.',
   },
 ]
+const SCREEN_SYNTAX = [RAW_STORE_CALL, STORE_STATE, ...STORE_ALIAS]
+// A booking product's screens live in its flow folders (search/, booking/, order/): its route table and its
+// screen bundle load none from the area's top.
+const FLOW_AREAS = ['domestic_flight', 'international_flight', 'hotel', 'train']
+const TOP_SCREEN = {
+  selector: 'ImportExpression[source.value=/^\\.\\x2F[^\\x2F]+\\.vue$/]',
+  message: 'A booking product keeps its screens in search/, booking/ or order/.',
+}
 // The core files that hand the store to the rest: the session hand-over, the guards, start-up's loads and the
 // hand-off slots read its state themselves.
-const STATE_READERS = ['src/core/session.ts', 'src/core/routes/guards.ts', 'src/core/startup.ts', 'src/core/booking/handOff.ts']
+const STATE_READERS = ['src/core/tabSession.ts', 'src/core/routes/guards.ts', 'src/core/startup.ts', 'src/core/booking/handOff.ts']
 export const wallConfigs = [
   { files: ['src/**/*.{ts,vue}'], ignores: [...TESTS, 'src/core/store/**'], rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL] } },
   walls(['src/**/*.{ts,vue}'], [STANDIN, VUEX], [...TESTS, 'src/core/store/**']),
   {
     files: ['src/screens/**/*.{ts,vue}'],
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL, STORE_STATE, ...STORE_ALIAS], 'vue/no-restricted-syntax': ['error', STORE_STATE] },
+    rules: { 'no-restricted-syntax': ['error', ...SCREEN_SYNTAX], 'vue/no-restricted-syntax': ['error', STORE_STATE] },
+  },
+  {
+    files: FLOW_AREAS.flatMap((area) => [`src/screens/${area}/routes.ts`, `src/screens/${area}/screens.ts`]),
+    rules: { 'no-restricted-syntax': ['error', ...SCREEN_SYNTAX, TOP_SCREEN] },
   },
   {
     files: ['src/core/**/*.{ts,vue}'],

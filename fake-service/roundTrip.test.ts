@@ -18,7 +18,7 @@ import { changeFareRule, changeFloor } from '../src/screens/domestic_flight/orde
 import { fillPrices } from '../src/screens/hotel/booking/hotelFill'
 import { hotelPayRecord, orderTotal } from '../src/screens/hotel/order/hotelOrder'
 import { startState, toggle, checkitem } from '../src/screens/international_flight/order/changeStart'
-import { blockedPassengerNos, orderTrainView, requestTravellers } from '../src/screens/train/orderDetail'
+import { blockedPassengerNos, orderTrainView, requestTravellers } from '../src/screens/train/order/orderDetail'
 import type { DomesticFlight } from '../src/core/flightList'
 
 let n = 0

@@ -9,11 +9,11 @@ import { routeTable } from './routes'
 import { awaitStartup, checkRouterFlag } from './core/routes/guards'
 import { startRemBase } from './core/RemBase'
 import { nameKitControls } from './core/kitNames'
-import { followTokenWithCookie } from './core/platform/session'
+import { followTokenWithCookie } from './core/platform/sessionTraces'
 import { catchUncaughtErrors } from './core/errorCatch'
 import { registerDirectives } from './core/globals'
 import { installKitPopupBack } from './core/routes/backCloses'
-import { connectSession, followOtherTabs } from './core/session'
+import { connectSession, followOtherTabs } from './core/tabSession'
 
 /** Runs after the next frame while the page's own first banner shows; without it, or on a hidden page, at once. */
 function afterBootFrame(run: () => void): void {

@@ -3,6 +3,9 @@
  * its own fees, never the amounts the client sent. One whose amounts differ is refused, as a reserve is.
  */
 import type { Rec } from '../seed/types'
+import type { DomesticChangeApplication, DomesticChangeItem } from '../../src/core/service/order/domestic'
+import type { TrainChangeRequest } from '../../src/core/service/order/train'
+import type { FareSegment } from '../../src/core/service/order/international'
 import { findDomesticFlight } from '../seed/domestic'
 import { flightsFor } from '../seed/flights'
 import { offeredSeat } from '../seed/train'
@@ -44,7 +47,7 @@ const FEE_KEYS = [
 const connects = (legs: { depart: string; arrive: string }[]) => legs.length > 1 && !!legs[1].arrive && legs[1].arrive !== legs[0].depart
 
 /** The flight record a change search listed under this number on that day, and whether the number is its second flight. */
-function listedFlight(item: Rec, items: Rec[]): { flight: Rec; second: boolean } | undefined {
+function listedFlight(item: Partial<DomesticChangeItem>, items: Partial<DomesticChangeItem>[]): { flight: Rec; second: boolean } | undefined {
   const departs = Number(item.newDepartDate)
   if (!Number.isFinite(departs)) return undefined
   const no = text(item.newFlightNo)
@@ -60,7 +63,7 @@ function listedFlight(item: Rec, items: Rec[]): { flight: Rec; second: boolean }
  * The new flights of a domestic change at the fares the change search listed: each entry's fare found again by its
  * `segId` (a connection's by its second entry), its `newParPrice` that fare's.
  */
-function pricedFlights(items: Rec[]): Priced<object> {
+function pricedFlights(items: Partial<DomesticChangeItem>[]): Priced<object> {
   for (const [i, item] of items.entries()) {
     const found = listedFlight(item, items)
     if (!found) return { ok: false, message: CHANGE_FARE_GONE }
@@ -85,11 +88,12 @@ function pricedFlights(items: Rec[]): Priced<object> {
  * change names: a voluntary change of a trip without connection pays the look-up's fees, any other change none;
  * the fees charged are the service's whatever the application names.
  */
-export function priceDomesticChange(req: Rec, oldLegs: Rec[]): Priced<{ fees: Record<(typeof FEE_KEYS)[number][0], number> }> {
-  const items = Array.isArray(req.voyageItem) ? (req.voyageItem as Rec[]).filter((v) => v && typeof v === 'object') : []
+export function priceDomesticChange(req: Partial<DomesticChangeApplication>, oldLegs: Rec[]): Priced<{ fees: Record<(typeof FEE_KEYS)[number][0], number> }> {
+  // Read as the client posts them; every value is still checked as text or number.
+  const items = Array.isArray(req.voyageItem) ? req.voyageItem.filter((v) => v && typeof v === 'object') : []
   const flights = pricedFlights(items)
   if (!flights.ok) return flights
-  const legs = (list: Rec[], from: string, to: string) => list.map((l) => ({ depart: text(l[from]), arrive: text(l[to]) }))
+  const legs = <T extends object>(list: T[], from: keyof T, to: keyof T) => list.map((l) => ({ depart: text(l[from]), arrive: text(l[to]) }))
   const connecting = connects(legs(oldLegs, 'depart', 'arrive')) || connects(legs(items, 'newDepart', 'newArrive'))
   const charged = text(req.voluntarily) !== '2' && !connecting && items.length > 0
   const fees = Object.fromEntries(FEE_KEYS.map(([fee]) => [fee, charged ? DOMESTIC_CHANGE_FEES[fee] : 0])) as Record<(typeof FEE_KEYS)[number][0], number>
@@ -109,7 +113,7 @@ export function priceDomesticRefund(req: Rec): Priced<{ fees: typeof DOMESTIC_RE
 }
 
 /** Prices a train change at the seat of the train its search listed (found again from the search's `queryKey`). */
-export function priceTrainChange(body: Rec): Priced<{ price: number; servicePrice: number }> {
+export function priceTrainChange(body: Partial<TrainChangeRequest>): Priced<{ price: number; servicePrice: number }> {
   const offered = offeredSeat(body.queryKey, body.trainNo, body.seatClass)
   if (!offered || offered.query.departDate !== text(body.trainDate) || offered.train.fromTime !== text(body.fromTime)) return { ok: false, message: TRAIN_CHANGE_GONE }
   const price = num(offered.seat.price)
@@ -118,11 +122,11 @@ export function priceTrainChange(body: Rec): Priced<{ price: number; servicePric
 }
 
 /** The offer behind a change's new flights: the search they came from, replayed from the flights themselves. */
-function offerOfLegs(legs: Rec[]): Rec | undefined {
+function offerOfLegs(legs: FareSegment[]): Rec | undefined {
   const go = legs.filter((f) => f.direction !== 'back')
   const back = legs.filter((f) => f.direction === 'back')
   if (!go.length) return undefined
-  const day = (f: Rec) => (Number.isFinite(Number(f.depTime)) && Number(f.depTime) > 0 ? dateText(Number(f.depTime)) : '')
+  const day = (f: FareSegment) => (Number.isFinite(Number(f.depTime)) && Number(f.depTime) > 0 ? dateText(Number(f.depTime)) : '')
   const offers = intOffers({ depAirport: text(go[0].depAirport), arrAirport: text(go[go.length - 1].arrAirport), depDate: day(go[0]), returnDate: back.length ? day(back[0]) : '', legType: back.length ? '2' : '1' })
   return offers.find((o) => sameFlights(legs, o) && (o.flights as Rec[]).every((f, i) => num(f.depTime) === num(legs[i].depTime) && num(f.arrTime) === num(legs[i].arrTime)))
 }
@@ -140,8 +144,9 @@ export interface IntChangePrice {
  * traveller the offer's fare and tax above what the traveller paid, with the offer's handling fee.
  */
 
-export function priceIntChange(legList: unknown, travellers: Rec[]): Priced<{ flights: Rec[]; prices: IntChangePrice[] }> {
-  const offer = offerOfLegs(Array.isArray(legList) ? (legList as Rec[]).filter((f) => f && typeof f === 'object') : [])
+export function priceIntChange(legList: FareSegment[] | undefined, travellers: Rec[]): Priced<{ flights: Rec[]; prices: IntChangePrice[] }> {
+  // Read as the client posts them; every value is still checked as text or number.
+  const offer = offerOfLegs(Array.isArray(legList) ? legList.filter((f) => f && typeof f === 'object') : [])
   if (!offer) return { ok: false, message: INT_CHANGE_GONE }
   const fare = firstFare(offer)
   const prices = travellers.map((p) => ({

@@ -6,6 +6,7 @@ import { fail, ok, route, type RouteMap } from '../types'
 import { paged, text } from './util'
 import { approvalFor } from './approval'
 import { mergeRoutes } from './merge'
+import type { HotelBookingRequest } from '../../src/screens/hotel/service'
 
 const seed = seedHotels()
 
@@ -253,7 +254,7 @@ export function hotelBookings(db: Db): Rec[] {
   return bookings.get(db) ?? []
 }
 
-function recordBooking(db: Db, body: Rec): void {
+function recordBooking(db: Db, body: Partial<HotelBookingRequest>): void {
   const { cardNumber, cardValueCode, ...rest } = body
   const list = bookings.get(db) ?? []
   list.push({ ...rest, hasCardNumber: !!cardNumber, hasCardValueCode: !!cardValueCode })
@@ -274,8 +275,9 @@ export const hotelBookRoutes: RouteMap = {
     if (plan.endsWith('-P1')) return ok({ resultCode: 'NeedGuarantee', guaranteeRate: 1, paymentWayVoList: BANKS })
     return ok({ resultCode: 'OK', guaranteeRate: 0 })
   }),
-  '/hotel/hotelBook': route<Rec>(({ db, body, session }) => {
-    const guests = Array.isArray(body.hotelGuestList) ? (body.hotelGuestList as Rec[]) : []
+  '/hotel/hotelBook': route<HotelBookingRequest>(({ db, body, session }) => {
+    // Read as the client posts them; every value is still checked as text or number.
+    const guests = Array.isArray(body.hotelGuestList) ? body.hotelGuestList : []
     if (!text(body.resId) || !guests.length) return fail('预订信息有误')
     if (!guests.every((g) => text(g.guestName))) return fail('每间房须有入住人')
     if (text(body.bankId) && (!text(body.cardNumber) || !text(body.cardValueCode))) return fail('担保信息不完整')
@@ -291,7 +293,7 @@ export const hotelBookRoutes: RouteMap = {
     // The service charges the plan it offered for those nights, not the amounts the client sent.
     if (!plan) return fail(HOTEL_GONE)
     const nightly = (plan.proSaleInfoDetailsTarget ?? {}) as Record<string, Rec>
-    const days = Array.isArray(body.orderUseDateDetails) ? (body.orderUseDateDetails as Rec[]) : []
+    const days = Array.isArray(body.orderUseDateDetails) ? body.orderUseDateDetails : []
     const roomPrice = Number(plan.userSumPrice) * rooms
     if (Math.abs((Number(body.beforeTotalPrice) || 0) - roomPrice) > 0.005 || days.some((d) => Number(d.checkPrice) !== Number(nightly[text(d.useDate)]?.distributionSalePrice))) return fail(HOTEL_PRICE_CHANGED)
     const saleOrderNo = nextNo(db, 'H')
@@ -300,7 +302,7 @@ export const hotelBookRoutes: RouteMap = {
     const approval = business ? approvalFor(db, session, saleOrderNo, body.applicationApprove) : null
     if (approval) Object.assign(approval, { approverLevel: text(body.approveLevel), result: '1', processSubscript: 0 })
     const nights = nightsOf(text(body.checkInDate), text(body.checkOutDate)).length
-    const room = (body.roomInfoVo ?? {}) as Rec
+    const room: Partial<HotelBookingRequest['roomInfoVo']> = body.roomInfoVo ?? {}
     const personal = Number(body.personalPaymentAmount) || 0
     const fee = (Number(plan?.managementFee) || 0) * rooms * (text(plan?.managementFeeUnit) === '2' ? nights : 1)
     db.hotelOrders.unshift({

@@ -6,6 +6,7 @@ import { fail, ok, route, type RouteMap } from '../types'
 import { approvalFor } from './approval'
 import { intState } from '../seed/order/international'
 import { text } from './util'
+import type { IntBookingPassenger, IntBookingRequest } from '../../src/screens/international_flight/service'
 
 // Booking bodies as the client sent them, per tenant, for tests to read.
 const bookings = new WeakMap<Db, Rec[]>()
@@ -60,14 +61,17 @@ function samePrices(held: Rec, own: Rec): boolean {
 }
 
 /** Whether the booking's flights are the offer's, in its order. */
-export function sameFlights(flights: Rec[], offer: Rec): boolean {
+/** The flights named by airline, number and airports, as an offer lists them and a booking or change posts them. */
+type NamedFlight = { airline?: unknown; flightNo?: unknown; depAirport?: unknown; arrAirport?: unknown }
+
+export function sameFlights(flights: readonly NamedFlight[], offer: Rec): boolean {
   const own = offer.flights as Rec[]
-  const key = (f: Rec) => [f.airline, f.flightNo, f.depAirport, f.arrAirport].map(text).join('|')
+  const key = (f: NamedFlight) => [f.airline, f.flightNo, f.depAirport, f.arrAirport].map(text).join('|')
   return flights.length === own.length && flights.every((f, i) => key(f) === key(own[i]))
 }
 
 /** Whether each traveller is a record of the enterprise under its Chinese name (the English name is entered on the fill). */
-function onRecord(db: Db, enterpriseNumber: string, passengers: Rec[]): boolean {
+function onRecord(db: Db, enterpriseNumber: string, passengers: readonly Partial<IntBookingPassenger>[]): boolean {
   return passengers.every((p) => {
     const record = db.passengers.find((r) => r.id === text(p.passengerId) && r.enterpriseNumber === enterpriseNumber)
     return !!record && text(record.name) === text(p.chName)
@@ -93,9 +97,10 @@ export const internationalRoutes: RouteMap = {
     return ok([{ priceChange: 0, salePriceCount: firstFare(own).salePrice ?? 0 }], '验价成功')
   }),
 
-  '/ift/booking': route<Rec>(({ db, body, session }) => {
-    const passengers = Array.isArray(body.passengerList) ? (body.passengerList as Rec[]) : []
-    const flights = Array.isArray(body.flight) ? (body.flight as Rec[]) : []
+  '/ift/booking': route<IntBookingRequest>(({ db, body, session }) => {
+    // Read as the client posts them; every value is still checked as text or number.
+    const passengers = Array.isArray(body.passengerList) ? body.passengerList : []
+    const flights = Array.isArray(body.flight) ? body.flight : []
     if (!passengers.length || !flights.length) return fail('预订信息不完整')
     intBookingsOf(db).push(body)
     // The service books the offer it made, at its price, for travellers on record.
@@ -103,7 +108,7 @@ export const internationalRoutes: RouteMap = {
     if (!offer || !sameFlights(flights, offer)) return fail(INT_GONE)
     const each = Number(firstFare(offer).salePrice) || 0
     const checked = body.policyChange as Rec | undefined
-    const asked = (body.approveParam as Rec | null | undefined)?.orderPrice
+    const asked = body.approveParam?.orderPrice
     if ((checked && typeof checked === 'object' && Number(checked.salePriceCount) !== each) || (typeof asked === 'number' && Math.abs(asked * 100 - each * passengers.length) > 0.005)) return fail(INT_PRICE_CHANGED)
     if (!onRecord(db, session.enterpriseNumber, passengers)) return fail(INT_PASSENGER_UNKNOWN)
     const saleOrderNo = nextNo(db, 'I')
@@ -124,7 +129,7 @@ export const internationalRoutes: RouteMap = {
       psgerNo: passengerNos,
     }))
     const fare = firstFare(offer)
-    const extend = (body.travelSaleOrderExtend as Rec | undefined) ?? {}
+    const extend: Partial<IntBookingRequest['travelSaleOrderExtend']> = body.travelSaleOrderExtend ?? {}
     const approval = isExempt(body.approveParam) ? null : approvalFor(db, session, saleOrderNo, body.approveParam)
     // The order's fare leaves out the management fee, which it lists as the service charge.
     const price = { saleSettlePrice: (Number(fare.settleFare) || 0) - (Number(fare.brokerage) || 0), saleOrderTax: Number(fare.tax) || 0, serviceCharge: Number(fare.brokerage) || 0 }

@@ -6,6 +6,8 @@ import { offeredSeat, stopsOf, trainsOf, TRAIN_CAPTCHA, TRAIN_STATUS, type Train
 import { StationData } from '../../src/core/data/stations'
 import { fail, ok, route, type Envelope, type RouteMap } from '../types'
 import { approvalFor } from './approval'
+import type { TrainChangeRequest } from '../../src/core/service/order/train'
+import type { TrainBookPassenger, TrainBookRequest } from '../../src/screens/train/service'
 import { priceTrainChange } from './changePrice'
 import { isEnvelope, ownRecord, pub, text } from './util'
 
@@ -42,7 +44,7 @@ export const PASSENGER_UNKNOWN = '乘车人信息与旅客档案不符，请重�
  * Whether a passenger is a traveller of the enterprise under that traveller's name: the record that holds the
  * certificate, else (a number edited on the fill) a record of that name.
  */
-function onRecord(db: Db, session: Session, p: Rec): boolean {
+function onRecord(db: Db, session: Session, p: Partial<TrainBookPassenger>): boolean {
   const own = db.passengers.filter((r) => r.enterpriseNumber === session.enterpriseNumber)
   const names = (r: Rec) => [text(r.name), text(r.internationalName)].filter(Boolean)
   const holder = own.find((r) => ((r.passengerCertificatesList ?? []) as Rec[]).some((c) => text(c.cardNo) === text(p.idNumber)))
@@ -51,8 +53,9 @@ function onRecord(db: Db, session: Session, p: Rec): boolean {
 }
 
 /** Records a booking as a new order whose seats are held. */
-function book(db: Db, session: Session, body: Rec): Envelope {
-  const passengers = Array.isArray(body.passengers) ? (body.passengers as Rec[]) : []
+function book(db: Db, session: Session, body: Partial<TrainBookRequest>): Envelope {
+  // Read as the client posts them; every value is still checked as text or number.
+  const passengers = Array.isArray(body.passengers) ? body.passengers : []
   if (passengers.length === 0) return fail('请选择乘车人')
   // The service sells the seat of the train it offered, at its own price.
   const offered = offeredSeat(body.queryKey, body.trainNo, body.seatName)
@@ -78,7 +81,7 @@ function book(db: Db, session: Session, body: Rec): Envelope {
   const service = Number(offered.seat.servicePrice) || 0
   const business = text(body.typeName) === '1'
   const approval = business ? approvalFor(db, session, orderNo, body.applicationApprove) : null
-  if (approval) approval.approverLevel = text((body.applicationApprove as Rec).approverLevel)
+  if (approval) approval.approverLevel = text(body.applicationApprove?.approverLevel)
   const seats = text(body.chooseSeats).match(/\d[A-F]/g) ?? []
   const order: Rec = {
     enterpriseNumber: session.enterpriseNumber,
@@ -220,9 +223,9 @@ export const trainRoutes: RouteMap = {
     else list.push({ id: nextNo(db, 'TA'), accountNo, password: body.accountPwd, needsCode: false })
     return ok(null, '关联成功')
   }),
-  '/train/trainBook': route<Rec>(({ db, body, session }) => {
+  '/train/trainBook': route<TrainBookRequest>(({ db, body, session }) => {
     db.trainBookings.push(JSON.parse(JSON.stringify(body)) as Rec)
-    const res = book(db, session, body as Rec)
+    const res = book(db, session, body)
     // A booking through an application trip shows on the application.
     if (res.code === '200' && text(body.applicationId)) linkApplicationOrder(db, session, body.applicationId, body.tripId, text((res.data as Rec).saleOrderNo), 1)
     return res
@@ -252,7 +255,7 @@ export const trainRoutes: RouteMap = {
     })
     return ok(null, '退票申请已提交')
   }),
-  '/train/changeOrder': route<Rec>(({ db, body, session }) => {
+  '/train/changeOrder': route<TrainChangeRequest>(({ db, body, session }) => {
     const order = ownRecord(db.trainOrders, session, (o) => o.saleOrderNo === body.outOrderNo)
     if (isEnvelope(order)) return order
     if (!AFTER_SALE_STATES.includes(text(order.orderStatus))) return fail('当前订单状态不可改签')

@@ -1,5 +1,5 @@
 import type { Directive } from 'vue'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 
 /** Shows the element only when the signed-in account holds the permission code; checked once on insertion. */
 export const has: Directive<HTMLElement, string> = {

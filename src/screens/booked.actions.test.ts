@@ -4,7 +4,7 @@ import { mountScreen } from '@/test/mountScreen'
 import { loadsAfter } from '@/test/detailActions'
 import BookSuccess from './domestic_flight/booking/BookSuccess.vue'
 import HotelBookSuccess from './hotel/booking/HotelBookSuccess.vue'
-import TrainBookSuccess from './train/TrainBookSuccess.vue'
+import TrainBookSuccess from './train/booking/TrainBookSuccess.vue'
 import IntBookSuccess from './international_flight/booking/IntBookSuccess.vue'
 
 const api = vi.hoisted(() => ({ getDomesticTicketDetail: vi.fn(), getHotelDetailBySaleOrderNo: vi.fn(), getTrainSaleDetail: vi.fn(), getIntOrderDetailed: vi.fn(), comPay: vi.fn() }))

@@ -5,7 +5,7 @@ import { DEMO_LOGIN } from '../../fake-service/seed/core'
 import { setTransport, type HttpRequest, type Transport } from '@/core/service/http'
 import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from './memoryStorage'
-import { connectSession } from '@/core/session'
+import { connectSession } from '@/core/tabSession'
 
 /** What one request looked like when it reached the stand-in. */
 export interface RecordedCall {

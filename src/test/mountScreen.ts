@@ -6,7 +6,7 @@ import type { RouteTable } from '@/core/routes/types'
 import { setTransport } from '@/core/service/http'
 import { createAppStore, type AppStore } from '@/core/store'
 import { memoryStorage } from './memoryStorage'
-import { connectSession } from '@/core/session'
+import { connectSession } from '@/core/tabSession'
 import { signedInClient, standInTransport, type RecordedCall } from './fakeHttp'
 import App from '@/App.vue'
 

@@ -8,6 +8,7 @@ import { mine, same, answerOf, stamp, setState } from './common'
 import { findDomesticFlight } from '../../seed/domestic'
 import { afterSaleFlight } from '../../seed/order/domestic'
 import { dateText, HOUR, timeText } from '../../clock'
+import type { DomesticChangeItem, DomesticChangeRequest } from '../../../src/core/service/order/domestic'
 import { DOMESTIC_CHANGE_FEES, DOMESTIC_REFUND_FEES, priceDomesticChange, priceDomesticRefund } from '../changePrice'
 
 const hm = (ms: number) => `${Math.floor(ms / HOUR)}:${String(Math.round((ms % HOUR) / 60_000)).padStart(2, '0')}`
@@ -16,7 +17,7 @@ const hm = (ms: number) => `${Math.floor(ms / HOUR)}:${String(Math.round((ms % H
  * The new flights of a change as the service keeps them: the flight records the change search listed, looked
  * up by number and day, each in place of the old leg it replaces.
  */
-function changedFlights(order: Rec, items: Rec[], firstId: number): Rec[] {
+function changedFlights(order: Rec, items: Partial<DomesticChangeItem>[], firstId: number): Rec[] {
   const old = order.travels as Rec[]
   return items.map((v, i) => {
     const replaced = old.find((l) => text(l.travelId) === text(v.voyageId)) ?? old[Math.min(i, old.length - 1)] ?? {}
@@ -77,7 +78,7 @@ function changedFlights(order: Rec, items: Rec[], firstId: number): Rec[] {
 }
 
 /** The order's legs a change replaces, by the ids its new flights name: a sale leg's or an earlier change's. */
-function replacedLegs(order: Rec, items: Rec[]): Rec[] {
+function replacedLegs(order: Rec, items: Partial<DomesticChangeItem>[]): Rec[] {
   const known = [...(order.travels as Rec[]), ...(order.changes as Rec[]).flatMap((c) => (Array.isArray(c.filghts) ? (c.filghts as Rec[]) : []))]
   return items.flatMap((v) => known.filter((l) => text(l.voyageId ?? l.travelId) === text(v.voyageId) || text(l.travelId) === text(v.voyageId)).slice(0, 1))
 }
@@ -88,7 +89,7 @@ function domesticOrderOf(db: Db, session: Session, no: unknown, otherNo: unknown
 }
 
 /** The fields a domestic change and a domestic refund application share. */
-function domesticApplication(db: Db, session: Session, order: Rec, no: string, req: Rec, state: number, flights: unknown, approval: Rec | null): Rec {
+function domesticApplication(db: Db, session: Session, order: Rec, no: string, req: { contacts?: unknown; contactPhone?: unknown; reason?: unknown }, state: number, flights: unknown, approval: Rec | null): Rec {
   return {
     enterpriseNumber: order.enterpriseNumber,
     bookerId: session.passengerId,
@@ -147,12 +148,12 @@ export const domesticOrderRoutes: RouteMap = {
     setState(found, 'state', 6)
     return ok(null, '订单已取消')
   }),
-  '/dps/change/applyChange': route<{ refundChange: Rec; approveParam: Rec }>(({ db, body, session }) => {
-    const req = body.refundChange ?? {}
+  '/dps/change/applyChange': route<DomesticChangeRequest>(({ db, body, session }) => {
+    const req: Partial<DomesticChangeRequest['refundChange']> = body.refundChange ?? {}
     const order = domesticOrderOf(db, session, req.saleNo, req.sourceNo)
     if (isEnvelope(order)) return order
     if (Number(order.state) !== 5) return fail('当前订单状态不可改签')
-    const items = Array.isArray(req.voyageItem) ? (req.voyageItem as Rec[]).filter((v) => v && typeof v === 'object') : []
+    const items = Array.isArray(req.voyageItem) ? req.voyageItem.filter((v) => v && typeof v === 'object') : []
     // The service changes to the fares its change search listed, at its own fees; other amounts are refused.
     const priced = priceDomesticChange(req, replacedLegs(order, items))
     if (!priced.ok) return fail(priced.message)

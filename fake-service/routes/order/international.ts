@@ -8,16 +8,18 @@ import { isEnvelope, nameMatches, ownRecord, paged, pub, text } from '../util'
 import { mine, same, answerOf, passengerNamesOf } from './common'
 import { intState } from '../../seed/order/international'
 import { priceIntChange } from '../changePrice'
+import type { IntChangeRequest, IntRefundRequest } from '../../../src/core/service/order/international'
 
 /** Records an international change or refund application of an own order and answers its number. */
-function intApplication(db: Db, session: Session, body: Rec, refund: boolean): Envelope {
+/** `body` is a change application, or with `refund` a refund application, as the client posts it. */
+function intApplication(db: Db, session: Session, body: Partial<IntChangeRequest & IntRefundRequest>, refund: boolean): Envelope {
   const order = ownRecord(db.intOrders, session, (o) => o.saleOrderNo === body.saleOrderNo)
   if (isEnvelope(order)) return order
   if (text(order.orderStatus) !== '4') return fail(refund ? '当前订单状态不可退票' : '当前订单状态不可改签')
   // A changed ticket's legs are its change's.
   const known = [...(order.legs as Rec[]), ...(order.iftChangeOuts as Rec[]).flatMap((c) => (c.legs as Rec[]) ?? [])]
-  const oldLegs = known.filter((l) => ((refund ? body.legIds : body.oldLegNoList) as unknown[] | undefined)?.map(text).includes(text(l.legNo)))
-  const chosen = ((refund ? body.passengerIds : body.oldPassengerNoList) as unknown[] | undefined)?.map(text) ?? []
+  const oldLegs = known.filter((l) => (refund ? body.legIds : body.oldLegNoList)?.map(text).includes(text(l.legNo)))
+  const chosen = (refund ? body.passengerIds : body.oldPassengerNoList)?.map(text) ?? []
   const passengers = (order.passgerList as Rec[]).filter((p) => chosen.includes(text(p.passengerNo)))
   // A change flies the offer the service made, at its price.
   const priced = refund ? undefined : priceIntChange(body.legList, passengers)
@@ -111,8 +113,8 @@ export const intOrderRoutes: RouteMap = {
       applicationApproveVo: c.applicationApproveVo,
     })),
   ),
-  '/ift/change/applyChange': route<Rec>(({ db, body, session }) => intApplication(db, session, body, false)),
-  '/ift/Refund/applyChange': route<Rec>(({ db, body, session }) => intApplication(db, session, body, true)),
+  '/ift/change/applyChange': route<IntChangeRequest>(({ db, body, session }) => intApplication(db, session, body, false)),
+  '/ift/Refund/applyChange': route<IntRefundRequest>(({ db, body, session }) => intApplication(db, session, body, true)),
   '/ift/Refund/getChangeDetailed': route<{ changeNo: string }>(({ db, body, session }) => answerOf(ownRecord(db.intRefunds, session, (r) => r.saleChangeNo === body.changeNo))),
   ...Object.fromEntries(
     (

@@ -121,9 +121,10 @@ describe('booking hand-off slots', () => {
   it('writes only the parts of a fare choice given: a bound booking clears the reason and keeps the price labels', () => {
     const store = createAppStore(memoryStorage())
     const segment = { flight: { no: 'MU5101' }, cabin: { cabin: 'Y' }, sale: { violates: [] }, type: '1' as const }
-    domesticChoice.write({ priceLabels: { A: '特惠' }, reason: '会议', segments: [segment], lowPrices: [{ lowPrice: 500 }] })
+    const lowPrice = { lowPrice: 500, lowPriceCabin: 'Y', lowPriceFlight: 'MU5101', lowPriceTime: '0800', fullPrice: 1200, customFullPrice: 1200, customLowPrice: 500, lowPrice2h: 500, lowPriceCabin2h: 'Y', lowPriceFlight2h: 'MU5101', lowPriceTime2h: '0800' }
+    domesticChoice.write({ priceLabels: { A: '特惠' }, reason: '会议', segments: [segment], lowPrices: [lowPrice] })
     domesticChoice.write({ reason: '', segments: [{ ...segment, type: 1 }] })
-    expect(domesticChoice.read()).toEqual({ segments: [{ ...segment, type: 1 }], reason: '', lowPrices: [{ lowPrice: 500 }], priceLabels: { A: '特惠' } })
+    expect(domesticChoice.read()).toEqual({ segments: [{ ...segment, type: 1 }], reason: '', lowPrices: [lowPrice], priceLabels: { A: '特惠' } })
     expect(store.state.domesticStore.violation).toBe('')
   })
 

@@ -10,7 +10,7 @@ import { memoryStorage } from '@/test/memoryStorage'
 import { forgetDrafts } from '@/core/composables/useKeptDraft'
 import { bookForSelf, startOwnChoice, startSearchChoice } from './ownChoice'
 import { travellers, costCentre } from './handOff'
-import { session, travellersChosenOn } from '@/core/store/sessionReader'
+import { session, travellersChosenOn } from '@/core/store/sessionState'
 
 const LI_NA = { id: 'P2', name: '李娜' } as Passenger
 const COST = { cost: { costcenter: 1, costcenterName: '工程部', costcenterNo: 'D1', change: true } }

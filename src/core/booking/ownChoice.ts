@@ -3,7 +3,7 @@ import type { CostParams } from '@/types/policy'
 import type { Passenger } from '@/types/passenger'
 import { ownCostParams } from '@/types/passenger'
 import { clearBookingChoice, costCentre, travellers } from './handOff'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 
 /** Whether a traveller's own cost centre applies by the enterprise's `defaultCostCenter`. */
 export function ownCostCenterApplies(defaultCostCenter: string | undefined, traveller: Passenger): boolean {

@@ -6,7 +6,7 @@ import { mountScreen } from '@/test/mountScreen'
 import DomesticOrderConfirm from '@/screens/domestic_flight/booking/DomesticOrderConfirm.vue'
 import HotelConfirm from '@/screens/hotel/booking/HotelConfirm.vue'
 import InternationalOrderConfirm from '@/screens/international_flight/booking/InternationalOrderConfirm.vue'
-import TrainOrderConfirm from '@/screens/train/TrainOrderConfirm.vue'
+import TrainOrderConfirm from '@/screens/train/booking/TrainOrderConfirm.vue'
 import { spendBookingChoice } from './handOff'
 
 const blank: Component = { render: () => null }

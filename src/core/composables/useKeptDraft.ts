@@ -1,6 +1,6 @@
 import { inject } from 'vue'
 import { matchedRouteKey, onBeforeRouteLeave, useRoute } from 'vue-router'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 import { PATHS } from '@/core/routes/paths'
 
 interface Draft {

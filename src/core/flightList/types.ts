@@ -98,6 +98,8 @@ export type TransferFlight = Open<{
   meals?: string
   plane?: string
   shared?: number | string
+  /** The fare of a connection is named by its second flight's id. */
+  flightInfoId?: Id
 }>
 
 export type DomesticFlight = Open<{

@@ -7,6 +7,7 @@ import type { EnterprisePolicy } from '@/types/account'
 import type { CostCenterGroup, Identifier } from '@/types/policy'
 import type { Page, Open } from '@/types/page'
 import type { DomesticFlight, FlightSearchRequest } from '@/core/flightList/types'
+import type { LowPriceRecord } from '@/core/flightList/policy'
 
 const quiet = { load: false }
 
@@ -196,7 +197,7 @@ export type ReserveRequest = Open<{
   contacts: unknown
   flights: ReserveFlight[]
   violation?: string
-  lowPrices?: unknown[]
+  lowPrices?: LowPriceRecord[]
   applicationApproveVO?: unknown
   saleType?: string | number
   airlineEnrollment?: string | number | boolean

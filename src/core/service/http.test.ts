@@ -7,7 +7,7 @@ import { memoryStorage } from '@/test/memoryStorage'
 import { isUnanswered, post, postForFile, resetLoadingMemory, setTransport, type HttpRequest } from './http'
 import { reply } from '@/test/fakeHttp'
 import { handle } from '../../../fake-service'
-import { connectSession } from '@/core/session'
+import { connectSession } from '@/core/tabSession'
 import { okData } from '@/test/okData'
 import { isOk } from '@/types/envelope'
 

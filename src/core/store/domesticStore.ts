@@ -1,4 +1,5 @@
 import type { PolicyViolation } from '@/core/flightList/types'
+import type { LowPriceRecord } from '@/core/flightList/policy'
 import type { Open } from '@/types/page'
 import type { Passenger } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
@@ -71,8 +72,8 @@ export type DomesticOrderConfirmParams = Open<{
   unitName?: string
 }>
 
-/** One lowest-fare record per chosen segment of a business trip; the domestic search defines it. */
-export type LowPriceRecord = Open<Record<string, unknown>>
+/** One lowest-fare record per chosen segment of a business trip, as the policy's low-price work wrote it. */
+export type { LowPriceRecord }
 
 export interface DomesticState {
   searchParams: DomesticSearchParams | EmptyRecord

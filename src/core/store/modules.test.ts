@@ -71,7 +71,7 @@ const FILLED: { [K in keyof MutationPayloads]-?: MutationPayloads[K] } = {
   },
   setCostParams: { cost: { costcenter: 1, costcenterName: '产品部', costcenterNo: 100 }, isSameCostCenter: true },
   setPassengerList: [passenger],
-  setDomesticLowPrices: [{ price: 1 }],
+  setDomesticLowPrices: [{ lowPrice: 1, lowPriceCabin: 'Y', lowPriceFlight: 'MU5101', lowPriceTime: '0800', fullPrice: 1200, customFullPrice: 1200, customLowPrice: 1, lowPrice2h: 1, lowPriceCabin2h: 'Y', lowPriceFlight2h: 'MU5101', lowPriceTime2h: '0800' }],
   set_D_violation: '时间合适',
   setHotelSearchParams: { keyword: '', cityName: '上海', reserveType: '1' },
   setHotelFillParams: { hotelInfo: {}, room: {}, bed: {}, detailForm: {}, num: { roomNum: 1, psgNum: 2 } },

@@ -7,7 +7,7 @@ import type { AccountInfo } from '@/types/account'
 import type { Passenger } from '@/types/passenger'
 import type { AirportRecord } from '@/core/data/airports'
 import { saveFile } from '@/core/platform/fileSave'
-import { connectSession } from '@/core/session'
+import { connectSession } from '@/core/tabSession'
 import { applyDefaultCostCenter } from '@/core/booking/ownChoice'
 import {
   birthDateFromIdNumber,

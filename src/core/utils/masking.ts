@@ -1,6 +1,6 @@
 /** The masking rule of phones, cards and e-mails, and the privacy switch that applies it. */
 import type { AccountInfo } from '@/types/account'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 
 /** The signed-in account, when there is a store. */
 export function signedInAccount(): AccountInfo | undefined {

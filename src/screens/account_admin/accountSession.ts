@@ -4,7 +4,7 @@ import type { KeyValueStorage } from '@/core/store/persist'
 import { resetStore } from '@/core/store'
 import { commit } from '@/core/store/current'
 import { deleteSavedPassword, savePassword } from '@/core/platform/credentials'
-import { forgetLoginName, markSignedOut } from '@/core/platform/session'
+import { forgetLoginName, markSignedOut } from '@/core/platform/sessionTraces'
 import { signInAddress } from '@/core/routes/addresses'
 
 export const TRIP_POPUP_KEY = 'tripPopup'

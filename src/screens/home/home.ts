@@ -1,6 +1,6 @@
 /** Rules of the home screen: tiles and their presets, the version check, notices and near-trip rows. */
 import type { RouteLocationRaw } from 'vue-router'
-import { travellersChosenOn } from '@/core/store/sessionReader'
+import { travellersChosenOn } from '@/core/store/sessionState'
 import type { TripListItem } from '@/core/service/user'
 import type { NoticeRecord } from '@/core/service/baseData'
 import type { Passenger } from '@/types/passenger'

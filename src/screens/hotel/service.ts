@@ -5,6 +5,8 @@
 import { post } from '@/core/service/http'
 import type { Open } from '@/types/page'
 import type { ApprovalRequest } from '@/core/service/order'
+import type { GuaranteeCard } from '@/core/store/hotelStore'
+import type { CostCenterType, Identifier } from '@/types/policy'
 
 const quiet = { load: false }
 
@@ -206,15 +208,64 @@ export interface OrderUseDay {
   suplierPrice: number
 }
 
-export type HotelBookingRequest = Open<{
+/**
+ * A hotel booking as posted; the over-policy keys only on a business stay over the policy, the self-paid split
+ * only when the traveller pays the excess, the card's fields only with a guarantee card.
+ */
+export interface HotelBookingRequest extends Partial<GuaranteeCard> {
+  giftRemark: '无'
+  bookRemark: string
   cityName: unknown
-  resId: unknown
+  resId: string
   resName: unknown
-  hotelGuestList: HotelGuestEntry[]
+  productUniqueId: string
+  proId: string
+  proName: string
   orderUseDateDetails: OrderUseDay[]
+  roomInfoVo: { bedTypeName: string | undefined; checkInDate: string; checkOutDate: string; roomName: string; roomTypeName: string }
+  bookCount: number
+  linkManId: string
+  linkManMobile: string
+  linkManName: string
+  earlyArriveTime: string
+  latestArriveTime: string
+  arriveHotelTime: string
+  beforeTotalPrice: number
+  checkInDate: string
+  checkOutDate: string
+  currencyCode: string | undefined
+  paymentSign: number
+  cpsCostcenterName: string
+  cpsCostcenterNo: Identifier
+  cpsCostcenterType: CostCenterType | ''
+  typename: string
+  wbsNo: string
+  travelPurpose: string
+  travelReason: string
+  isAgreement: unknown
+  staffLevel: unknown
+  hotelGuestList: HotelGuestEntry[]
+  productType: string | undefined
+  resGrade: unknown
+  supplierNo: string | undefined
+  hotelAddress: unknown
+  hotelPhone: unknown
+  littlemajiaid: unknown
+  goodsUniqId: unknown
+  breakfastCounts: number
+  applicationId?: string
+  tripId?: string
   applicationApprove?: ApprovalRequest | null
   approveLevel?: number
-}>
+  isviolation?: 1
+  violationPrice?: number
+  violationText?: string
+  violation?: string
+  /** "1" the traveller pays the excess, "0" the enterprise does, "" not asked. */
+  isDiff?: string
+  personalPaymentAmount?: number
+  enterprisePaymentAmount?: number
+}
 
 // ---- calls ----
 

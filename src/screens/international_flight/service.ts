@@ -2,6 +2,9 @@
 import { post } from '@/core/service/http'
 import type { Open } from '@/types/page'
 import type { AirportRecord } from '@/core/data/airports'
+import type { FareSegment } from '@/core/service/order'
+import type { ApprovalRequest } from '@/core/booking/approval'
+import type { CostCenterType, Identifier } from '@/types/policy'
 
 /** The body of the fare search, as both search screens build it. */
 export interface IntSearchRequest {
@@ -36,24 +39,7 @@ export interface PolicyViolation {
   lowViolateAmount?: number
 }
 
-export type FareSegment = Open<{
-  airline: string
-  flightNo: string
-  depTime: number
-  arrTime: number
-  depAirport: string
-  arrAirport: string
-  depTerminal?: string
-  arrTerminal?: string
-  duration?: string
-  /** "go" outbound, "back" return. */
-  direction: string
-  equipment?: unknown
-  cabinClass?: unknown
-  cabin?: string
-  baggage?: unknown
-  flightNum?: unknown
-}>
+export type { FareSegment }
 
 export interface PassengerFare {
   /** "ADT" adult. */
@@ -104,6 +90,96 @@ export type FareOffer = Open<{
   ticketAirline?: string
 }>
 
+/** The lowest prices of an answer around the chosen offer, sent with the booking. */
+export interface IntLowPriceRecord {
+  minimumPrice: number
+  customLowPrice: number
+  customFullPrice: number
+  fullPrice: number
+  lowPriceCabin: unknown
+  lowPriceFlight: string
+  lowPriceTime: string
+  minimumPrice2: number
+  lowPriceCabin2: unknown
+  lowPriceFlight2: string
+  lowPriceTime2: string
+  totalPrice: number
+}
+
+/** One flight of a booking: the offer's segment, its times as local stamps ("YYYY-MM-DD HH:mm:ss"). */
+export interface IntBookingFlight {
+  airline: string
+  flightNo: string
+  depAirport: string
+  arrAirport: string
+  depTerminal: string | undefined
+  arrTerminal: string | undefined
+  duration: string | undefined
+  direction: string
+  equipment: unknown
+  cabinClass: unknown
+  cabin: string | undefined
+  baggage: unknown
+  flightNum: unknown
+  depTime: string
+  arrTime: string
+}
+
+/** One traveller of a booking, on the passport chosen in the fill. */
+export interface IntBookingPassenger {
+  passengerType: 'ADT'
+  /** The name in Latin letters. */
+  name: string
+  chName: string
+  certType: string
+  certNo: string
+  certValid: string
+  passengerBirth: string
+  nationality: string
+  gender: string | undefined
+  phone: string | undefined
+  email: string | undefined
+  passengerNo: Identifier | undefined
+  passengerId: string
+  ticketAirline: unknown
+}
+
+/** The booking of the chosen offer; the service finds its offer again from `flightStr`. */
+export interface IntBookingRequest {
+  approveParam: ApprovalRequest | null
+  travelSaleOrderExtend: {
+    cpsCostcenterType: CostCenterType | null
+    cpsCostcenterNo: Identifier | null
+    cpsCostcenterName: string | null
+    typename: string
+    settlement: unknown
+    department: unknown
+    wbsNo: string
+    travelPurpose: string
+    travelReason: string
+    enterpriseNumber: string
+    /** 1 over the policy, 2 within it. */
+    isviolation: 1 | 2
+    reimburseStatus: 1 | 2
+    violation: string
+  }
+  lowPrice: Partial<IntLowPriceRecord>
+  changeRemark: ''
+  refundRemark: ''
+  saleRemark: ''
+  contactMobile: unknown
+  contactPhone: unknown
+  contactName: unknown
+  legType: string
+  createType: 2
+  passengerList: IntBookingPassenger[]
+  flight: IntBookingFlight[]
+  flightStr: string | undefined
+  /** The second price check's first answer element. */
+  policyChange: unknown
+  priceSource: string | undefined
+}
+
 /** Searches offers for the whole trip; "801" marks a search the client cancelled. */
 export const searchIntFlights = (body: IntSearchRequest) => post<FareOffer[]>('/ift/search', body, { load: false })
 
@@ -111,4 +187,4 @@ export const searchIntFlights = (body: IntSearchRequest) => post<FareOffer[]>('/
 export const verifyIntPrice = (body: Record<string, unknown>) => post<unknown[]>('/ift/verifyPrice', body)
 
 /** Books the offer; answers the new sale order number. */
-export const bookIntFlight = (body: Record<string, unknown>) => post<string>('/ift/booking', body)
+export const bookIntFlight = (body: IntBookingRequest) => post<string>('/ift/booking', body)

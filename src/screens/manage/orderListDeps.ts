@@ -1,4 +1,4 @@
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 import { dispatch } from '@/core/store/current'
 import type { ResponseEnvelope } from '@/types/envelope'
 import * as OrderApi from '@/core/service/order'

@@ -1,5 +1,5 @@
 import { application, travellers, costCentre } from '@/core/booking/handOff'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ApplicationItem, TravelApplication } from '@/types/application'

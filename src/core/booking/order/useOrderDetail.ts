@@ -4,7 +4,7 @@ import { useDetailQuery, type DetailOpening } from '@/core/composables/useDetail
 import type { LoadState } from '@/core/composables/useLatest'
 import type { DetailScreen } from '@/core/routes/detailQuery'
 import { dispatch } from '@/core/store/current'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 import { STATUS_LOADERS } from '@/core/store/manageStore'
 import type { StatusDict } from '@/core/store/statusDict'
 import { isRecord } from '@/core/shape'

@@ -55,19 +55,47 @@ export type DomesticTicketDetail = Open<{
   applicationApproveVo: ApplicationApproveVo | null
 }>
 
+/**
+ * One new flight of a domestic change as posted: a connection posts one item per flight, and its fare is named
+ * by its second flight's item. Every key is sent, a missing value as none.
+ */
+export interface DomesticChangeItem {
+  /** Epoch milliseconds of the trip's arrival (a connection's first item: its second flight's). */
+  arriveTime: number | undefined
+  newCabin: string | undefined
+  /** Epoch milliseconds. */
+  newDepartDate: number | undefined
+  newFlightNo: string | undefined
+  /** The old leg the flight replaces; empty text when none. */
+  voyageId: string | number
+  newParPrice: number | undefined
+  newDepart: string | undefined
+  newArrive: string | undefined
+  segId: string | number | undefined
+}
+
+/** The change application; the fee keys are the look-up's fees the traveller agreed to, each above 0. */
+export interface DomesticChangeApplication {
+  contacts: string
+  contactPhone: string
+  reason: string
+  voluntarily: string | number
+  sourceNo: string
+  saleNo: string
+  voyageItem: DomesticChangeItem[]
+  passengerIds: (string | number)[]
+  /** File name -> the uploaded file's reference. */
+  attachments: Record<string, string>
+  adtChangeFee?: number
+  adtUpCabinFee?: number
+  chdChangeFee?: number
+  chdUpCabinFee?: number
+  infChangeFee?: number
+  infUpCabinFee?: number
+}
+
 export interface DomesticChangeRequest {
-  refundChange: Open<{
-    contacts: string
-    contactPhone: string
-    reason: string
-    voluntarily: string | number
-    sourceNo: string
-    saleNo: string
-    voyageItem: unknown[]
-    passengerIds: (string | number)[]
-    /** File name -> the uploaded file's reference. */
-    attachments: Record<string, string>
-  }>
+  refundChange: DomesticChangeApplication
   approveParam?: ApprovalRequest | null
 }
 

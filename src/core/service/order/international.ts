@@ -65,7 +65,28 @@ export type IntApplyOrderDetail = Open<{
   applicationApproveVo: ApplicationApproveVo | null
 }>
 
-export type IntChangeRequest = Open<{
+/** One flight of an international offer, as the search answers it and a change posts it back. */
+export type FareSegment = Open<{
+  airline: string
+  flightNo: string
+  depTime: number
+  arrTime: number
+  depAirport: string
+  arrAirport: string
+  depTerminal?: string
+  arrTerminal?: string
+  duration?: string
+  /** "go" outbound, "back" return. */
+  direction: string
+  equipment?: unknown
+  cabinClass?: unknown
+  cabin?: string
+  baggage?: unknown
+  flightNum?: unknown
+}>
+
+/** A change application: the new flights are the chosen offer's, as its search listed them. */
+export interface IntChangeRequest {
   contactName: string
   contactPhone: string
   changeReason: string
@@ -75,8 +96,8 @@ export type IntChangeRequest = Open<{
   saleOrderNo: string
   refundFileUrl?: string
   refundWay?: string | number
-  legList: unknown[]
-}>
+  legList: FareSegment[]
+}
 
 export type IntRefundRequest = Open<{
   contactName: string

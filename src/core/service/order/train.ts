@@ -50,7 +50,8 @@ export interface TrainRefundRequest {
   approveParam?: ApprovalRequest | null
 }
 
-export type TrainChangeRequest = Open<{
+/** A train change as posted: the old order's references, then the new train and seat the change search listed. */
+export interface TrainChangeRequest {
   orderNo: string
   orderSource: string
   outOrderNo: string
@@ -72,7 +73,7 @@ export type TrainChangeRequest = Open<{
   toStationCode: string
   trainClass: string
   applicationApprove?: ApprovalRequest | null
-}>
+}
 
 /** Train sale order detail. */
 export const getTrainSaleDetail = (body: { saleOrderNo: string }) => post<TrainSaleDetail>('/train/order/saleInDetail', body)

@@ -1,4 +1,4 @@
-import { travellersChosenOn } from '@/core/store/sessionReader'
+import { travellersChosenOn } from '@/core/store/sessionState'
 import { isProductCode, product, type BookingProductCode, type ProductInfo } from '@/core/products'
 
 /** The products whose screens hold a picker. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { emptyTripFields } from '@/core/booking/tripFields'
+import type { LowPriceRecord } from '@/core/flightList/policy'
 import { ageTypeOn, arriveTimeText, buildReserveRequest, reserveRemindQuery, type Leg, type ReserveInput } from './reserveRequest'
 
 const at = (text: string) => Date.parse(text + '+08:00')
@@ -21,6 +22,9 @@ function direct(over: Partial<Leg['flight']> = {}, type: string | number = '1'):
 
 const adult = { id: 'u1', name: '李明', istemporary: '1', cardType: 'NI', cardNo: '3101**********0018', hicardNo: '3101**********0018', oldcardNo: '310101198806150018', iphone: '138****0001', hiiphone: '138****0001', oldiphone: '13800000001', sex: 'M', birthdate: '1988-06-15', passengerNo: 'N1', frequentCardType: '', frequentCardNo: '', preferSeat: '', preferMeals: '' }
 
+// The record the search's low-price work hands over for the chosen segment.
+const lowPrice: LowPriceRecord = { lowPrice: 800, lowPriceCabin: 'Y', lowPriceFlight: 'MU5101', lowPriceTime: '0800', fullPrice: 1200, customFullPrice: 1200, customLowPrice: 800, lowPrice2h: 800, lowPriceCabin2h: 'Y', lowPriceFlight2h: 'MU5101', lowPriceTime2h: '0800', flightNo: 'MU5101' }
+
 function input(legs: Leg[], over: Partial<ReserveInput> = {}): ReserveInput {
   return {
     legs,
@@ -31,7 +35,7 @@ function input(legs: Leg[], over: Partial<ReserveInput> = {}): ReserveInput {
     application: null,
     approval: null,
     cost: { costcenterName: '研发部', costcenterNo: 'D1', costcenter: 1 },
-    lowPrices: [{ flightNo: 'MU5101' }],
+    lowPrices: [lowPrice],
     registerCZ: false,
     ...over,
   }
@@ -77,7 +81,7 @@ describe('reserve request', () => {
       costcenterName: '研发部',
       costcenterNo: 'D1',
       costcenter: 1,
-      lowPrices: [{ flightNo: 'MU5101' }],
+      lowPrices: [lowPrice],
     })
   })
 

@@ -6,6 +6,7 @@ import { recordsOf } from '@/core/shape'
 import { enNameCardList } from '@/core/data/staticDicts'
 import type { ApprovalRequest } from '@/core/booking/approval'
 import type { TripFieldValues } from '@/core/booking/tripFields'
+import type { LowPriceRecord } from '@/core/flightList/policy'
 
 type Rec = Record<string, unknown>
 
@@ -285,7 +286,7 @@ export interface ReserveInput {
   application?: { applicationId: Identifier; tripId?: Identifier } | null
   approval: ApprovalRequest | null
   cost?: { costcenterName?: unknown; costcenterNo?: unknown; costcenter?: unknown }
-  lowPrices: unknown[]
+  lowPrices: LowPriceRecord[]
   /** The CZ membership box was shown and ticked. */
   registerCZ: boolean
 }

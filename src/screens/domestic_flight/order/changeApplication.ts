@@ -2,7 +2,7 @@
 import type { FillLeg } from '../booking/fill'
 import { toTime } from './orderDetail'
 import type { RefundForm } from './afterSales'
-import type { ApprovalRequest, DomesticChangeRequest } from '@/core/service/order'
+import type { ApprovalRequest, DomesticChangeItem, DomesticChangeRequest } from '@/core/service/order'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { readFees, type FeeReading, type FeeRow } from '@/core/booking/fees'
 
@@ -41,8 +41,8 @@ export function changeRequest(
   return approveParam ? { refundChange, approveParam } : { refundChange }
 }
 
-export function voyageItems(segments: readonly FillLeg[], old: readonly OldChangeLeg[]) {
-  const items: Record<string, unknown>[] = []
+export function voyageItems(segments: readonly FillLeg[], old: readonly OldChangeLeg[]): DomesticChangeItem[] {
+  const items: DomesticChangeItem[] = []
   for (const seg of segments) {
     const { flight: f, cabin: c, sale: s } = seg
     const t = f.transferFlight
@@ -56,7 +56,7 @@ export function voyageItems(segments: readonly FillLeg[], old: readonly OldChang
       newParPrice: s.parPrice,
       newDepart: f.depart,
       newArrive: t ? t.arrive : f.arrive,
-      segId: t ? (t as { flightInfoId?: unknown }).flightInfoId : s.flightInfoId,
+      segId: t ? t.flightInfoId : s.flightInfoId,
     })
     if (t) {
       items.push({

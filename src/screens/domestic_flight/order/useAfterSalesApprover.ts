@@ -1,6 +1,6 @@
 /** The approvers of a domestic change or refund application: the rule's levels, the choice and the request part. */
 import { ref } from 'vue'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 import { selectApproverSubjects } from '@/core/service/user'
 import { afterSalesApproval, approverLevels, type ApproverLevel } from '@/core/booking/approvers'
 import type { ApprovalRule, Identifier } from '@/types/policy'

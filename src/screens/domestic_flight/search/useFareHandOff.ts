@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 import { showToast } from 'vant'
 import { copy } from '@/core/helpers'
 import { domesticChoice } from '@/core/booking/handOff'

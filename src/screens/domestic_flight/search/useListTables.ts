@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 import { airportMap, shortNameMap as airportShortNameMap } from '@/core/data/airportNames'
 import type { OptionNames } from '@/core/flightList'
 import type { RowTables } from './listTypes'

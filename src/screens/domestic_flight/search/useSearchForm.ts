@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 import { showToast } from 'vant'
 import { costCentre, travellers } from '@/core/booking/handOff'
 import { startSearchChoice } from '@/core/booking/ownChoice'

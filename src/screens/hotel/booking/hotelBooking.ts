@@ -1,6 +1,7 @@
 /** The hotel booking request, built from the hand-offs of the detail, the fill and the confirmation. */
 import dayjs from 'dayjs'
 import type { CostParams } from '@/types/policy'
+import type { ApprovalRequest } from '@/core/service/order'
 import type { GuaranteeCard, HotelConfirmParams, HotelFillParams, HotelViolate } from '@/core/store/hotelStore'
 import type { HotelBookingRequest, HotelGuestEntry, HotelProduct, HotelRoom, OrderUseDay } from '../service'
 import { arrivalTimes, CARD_FIELDS, type RoomGuests } from './hotelFill'
@@ -52,7 +53,7 @@ export interface BookingInputs {
   application?: { applicationId: string; tripId: string }
   /** Business stays only. */
   business?: {
-    applicationApprove: unknown
+    applicationApprove: ApprovalRequest | null
     approveLevel: number
     /** "1", "0", or "" when self-pay was not offered. */
     isDiff: string
@@ -119,11 +120,15 @@ export function buildBookingBody(input: BookingInputs): HotelBookingRequest {
   }
   if (input.business) {
     const b = input.business
-    body.applicationApprove = b.applicationApprove as HotelBookingRequest['applicationApprove']
+    body.applicationApprove = b.applicationApprove
     body.approveLevel = b.approveLevel
     const violate = fill.hotelViolate as HotelViolate | undefined
     if (violate && Number(violate.amount) > 0) {
-      Object.assign(body, { isviolation: 1, violationPrice: violate.amount, violationText: violate.info, violation: confirm.violation, isDiff: b.isDiff })
+      body.isviolation = 1
+      body.violationPrice = violate.amount
+      body.violationText = violate.info
+      body.violation = confirm.violation
+      body.isDiff = b.isDiff
       if (b.isDiff === '1' && b.overfulfil === '1') {
         body.personalPaymentAmount = violate.amount
         body.enterprisePaymentAmount = cents(input.totalPrice - violate.amount)

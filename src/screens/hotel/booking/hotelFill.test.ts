@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import type { Passenger } from '@/types/passenger'
-import { arrivalHours, arrivalLabel, arrivalTimes, cardProblem, emptyCard, fillPrices, firstArrivalHour, keptRooms, placeGuests, swapGuests, type RoomGuests } from './hotelFill'
+import type { ResponseEnvelope } from '@/types/envelope'
+import { arrivalHours, arrivalLabel, arrivalTimes, bankInstead, cardHandedOn, cardProblem, emptyCard, fillPrices, firstArrivalHour, keptRooms, needsCard, opensCardForm, placeGuests, roomCheckOf, swapGuests, type RoomGuests } from './hotelFill'
 
 const p = (n: number) => ({ id: 'P' + n, name: 'G' + n }) as Passenger
 const ids = (rooms: RoomGuests[]) => rooms.map((r) => [r.R.id ?? '', r.T?.id ?? ''].filter(Boolean).join('+') || '-')
@@ -102,5 +103,63 @@ describe('fees and the guarantee card', () => {
     [{ cardValueCode: '' }, '请确保正确填写担保信息'],
   ])('a card with %j: %s', (change, message) => {
     expect(cardProblem({ ...good, ...change })).toBe(message)
+  })
+})
+
+describe('the guarantee the price check asks for', () => {
+  const bank = { creditCardBankId: 'B1', paySystemName: '招商银行', paymentWayName: '招商银行信用卡' }
+  const answer = (code: string | undefined, data: unknown) => ({ code, message: '', data }) as ResponseEnvelope<unknown>
+
+  // [case, code, data, passes, card asked for]
+  it.each([
+    ['"OK" without a rate', '200', { resultCode: 'OK' }, true, false],
+    ['"OK" with a rate of 0', '200', { resultCode: 'OK', guaranteeRate: 0 }, true, false],
+    ['"OK" with a rate', '200', { resultCode: 'OK', guaranteeRate: 1 }, true, true],
+    ['a rate without "OK"', '200', { resultCode: 'FAIL', guaranteeRate: 0.5 }, true, true],
+    ['a rate written as text', '200', { guaranteeRate: '1' }, true, true],
+    ['"OK" with a negative rate', '200', { resultCode: 'OK', guaranteeRate: -1 }, true, false],
+    ['neither "OK" nor a rate', '200', { resultCode: 'FAIL' }, false, false],
+    ['a rate that is no number', '200', { guaranteeRate: 'x' }, false, false],
+    ['no record', '200', null, false, false],
+    ['a list', '200', [{ resultCode: 'OK' }], false, false],
+    ['"OK" under a refusal', '500', { resultCode: 'OK', guaranteeRate: 1 }, false, false],
+    ['no answer', undefined, undefined, false, false],
+  ])('%s: passes %s, card %s', (_case, code, data, passes, card) => {
+    const check = roomCheckOf(answer(code, data))
+    expect(check.passed).toBe(passes)
+    expect(check.passed && needsCard(check.guaranteeRate)).toBe(card)
+  })
+
+  it('reads the offered banks, skipping rows that are not records', () => {
+    expect(roomCheckOf(answer('200', { guaranteeRate: 1, paymentWayVoList: [bank, 'x', null] }))).toEqual({ passed: true, guaranteeRate: 1, banks: [bank] })
+    expect(roomCheckOf(answer('200', { resultCode: 'OK', paymentWayVoList: 'x' }))).toEqual({ passed: true, guaranteeRate: 0, banks: [] })
+  })
+
+  // [rate, sent back for the card, opens the card form]
+  it.each([
+    [1, '1', true],
+    [1, undefined, false],
+    [0, '1', false],
+    [0, undefined, false],
+    [1, '0', false],
+  ])('rate %s, guarantee query %s: opens the card form %s', (rate, guarantee, opens) => {
+    expect(opensCardForm(rate, guarantee === undefined ? {} : { guarantee })).toBe(opens)
+  })
+
+  it.each([
+    [1, { ...emptyCard(dayjs('2026-03-01')), bankId: 'B1', cardNumber: '6225880000000000' }, { ...emptyCard(dayjs('2026-03-01')), bankId: 'B1', cardNumber: '6225880000000000' }],
+    [0, { bankId: 'B1', cardNumber: '6225880000000000' }, {}],
+  ])('rate %s hands on %j', (rate, card, handed) => {
+    expect(cardHandedOn(rate, card)).toEqual(handed)
+  })
+
+  const other = { ...bank, creditCardBankId: 'B2', paySystemName: '中国银行' }
+  it.each([
+    ['the chosen bank still offered stays', [other, bank], 'B1', undefined],
+    ['a chosen bank no longer offered gives way to the first', [other, bank], 'B9', other],
+    ['no bank chosen takes the first', [bank, other], '', bank],
+    ['no bank offered changes nothing', [], 'B1', undefined],
+  ])('%s', (_case, banks, chosen, expected) => {
+    expect(bankInstead(banks, chosen)).toEqual(expected)
   })
 })

@@ -5,9 +5,10 @@ import { boundLocation, type BoundSearch } from '@/core/booking/backPath'
 import type { Passenger } from '@/types/passenger'
 import type { GuaranteeCard } from '@/core/store/hotelStore'
 import { validIdCardNo, validMobile } from '@/core/validators'
-import type { HotelPriceCheckRequest, HotelProduct, HotelRoom } from '../service'
+import type { GuaranteeBank, HotelPriceCheckRequest, HotelProduct, HotelRoom } from '../service'
 import { diffDay } from '../search/hotelSearch'
 import { isOk, type ResponseEnvelope } from '@/types/envelope'
+import { isRecord, recordOf, recordsOf } from '@/core/shape'
 
 /** The fill, keeping the bound hotel search; `guarantee` opens its card form when the price check asks for a card. */
 export function hotelFillLocation(backPath?: BoundSearch, guarantee = false) {
@@ -199,4 +200,38 @@ export function roomCheckMessage(res: ResponseEnvelope<unknown>): string | undef
   if (res.code === '500') return res.message ? undefined : ROOM_CHECK_FAILED
   if (isOk(res)) return ROOM_CHECK_FAILED
   return res.message || ROOM_CHECK_FAILED
+}
+
+/** The room's price check as the fill reads it: refused, or passed with the guarantee it asks for. */
+export type RoomCheck = { passed: false } | { passed: true; guaranteeRate: number; banks: GuaranteeBank[] }
+
+/**
+ * A check passes with "200" and a record that says "OK" or names a guarantee rate above 0; a rate that is
+ * not a number counts as 0.
+ */
+export function roomCheckOf(res: ResponseEnvelope<unknown>): RoomCheck {
+  const data = recordOf<{ resultCode?: unknown; guaranteeRate?: unknown; paymentWayVoList?: unknown }>(res.data)
+  const guaranteeRate = Number(data.guaranteeRate) || 0
+  if (!isOk(res) || !isRecord(res.data) || !(data.resultCode === 'OK' || guaranteeRate > 0)) return { passed: false }
+  return { passed: true, guaranteeRate, banks: recordsOf<GuaranteeBank>(data.paymentWayVoList) }
+}
+
+/** A guarantee rate above 0 asks for a card: 下一步 waits for a valid one and hands it to the confirmation. */
+export function needsCard(guaranteeRate: number): boolean {
+  return guaranteeRate > 0
+}
+
+/** The card form opens by itself only when a card is asked for and the confirmation sent the fill back for it. */
+export function opensCardForm(guaranteeRate: number, query: LocationQuery): boolean {
+  return needsCard(guaranteeRate) && asksGuarantee(query)
+}
+
+/** The card handed to the confirmation: the checked card when one is asked for, else none. */
+export function cardHandedOn(guaranteeRate: number, card: Partial<GuaranteeCard>): GuaranteeCard {
+  return needsCard(guaranteeRate) ? ({ ...card } as GuaranteeCard) : ({} as GuaranteeCard)
+}
+
+/** The bank the card form moves to: the first offered, unless the chosen one is still offered (or none is). */
+export function bankInstead(banks: readonly GuaranteeBank[], chosenId: string): GuaranteeBank | undefined {
+  return banks.length && !banks.some((b) => String(b.creditCardBankId) === chosenId) ? banks[0] : undefined
 }

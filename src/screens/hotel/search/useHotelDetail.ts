@@ -1,5 +1,5 @@
 import { computed, type ComputedRef } from 'vue'
-import { travellersChosenOn } from '@/core/store/sessionReader'
+import { travellersChosenOn } from '@/core/store/sessionState'
 import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
 import type { Passenger } from '@/types/passenger'

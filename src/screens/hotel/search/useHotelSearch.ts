@@ -5,7 +5,7 @@
  */
 import { travellers, costCentre, hotel } from '@/core/booking/handOff'
 import { startSearchChoice } from '@/core/booking/ownChoice'
-import { session } from '@/core/store/sessionReader'
+import { session } from '@/core/store/sessionState'
 import { computed, markRaw, reactive, ref } from 'vue'
 import { showToast } from 'vant'
 import type { Passenger } from '@/types/passenger'

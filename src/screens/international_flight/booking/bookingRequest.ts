@@ -1,7 +1,8 @@
 import dayjs from 'dayjs'
 import type { InternationalOrderConfirmParams } from '@/core/store/internationalStore'
 import type { CostParams } from '@/types/policy'
-import type { FareOffer, FareSegment, IntSearchParams } from '../service'
+import type { FareOffer, FareSegment, IntBookingFlight, IntBookingPassenger, IntBookingRequest, IntSearchParams } from '../service'
+import type { ApprovalRequest } from '@/core/booking/approval'
 import type { FillTraveller } from './orderFill'
 import type { IntLowPriceRecord } from '../search/lowPrice'
 import { isOk } from '@/types/envelope'
@@ -27,7 +28,7 @@ export function priceCheckOutcome(res: { code?: string; message?: string; data?:
 
 const STAMP = 'YYYY-MM-DD HH:mm:ss'
 
-export function flightEntry(s: FareSegment) {
+export function flightEntry(s: FareSegment): IntBookingFlight {
   return {
     airline: s.airline,
     flightNo: s.flightNo,
@@ -47,7 +48,7 @@ export function flightEntry(s: FareSegment) {
   }
 }
 
-export function passengerEntry(t: FillTraveller, ticketAirline: unknown) {
+export function passengerEntry(t: FillTraveller, ticketAirline: unknown): IntBookingPassenger {
   return {
     passengerType: 'ADT',
     name: t.enName,
@@ -78,7 +79,7 @@ export interface BookingInput {
   search: Partial<IntSearchParams>
   costParams: CostParams
   lowPrices: Partial<IntLowPriceRecord>
-  approveParam: unknown
+  approveParam: ApprovalRequest | null | undefined
   policyChange: unknown
   trip: TripFieldValues
   settlementMethod: unknown
@@ -87,7 +88,7 @@ export interface BookingInput {
 }
 
 /** The booking request of the chosen offer. */
-export function bookingRequest(i: BookingInput) {
+export function bookingRequest(i: BookingInput): IntBookingRequest {
   const cost = i.costParams.cost
   const violated = Array.isArray(i.offer.ruleType) && i.offer.ruleType.length > 0
   return {

@@ -1,24 +1,10 @@
 import dayjs from 'dayjs'
 import type { TravelRuleVO } from '@/types/policy'
-import type { FareOffer, PolicyViolation } from '../service'
+import type { FareOffer, IntLowPriceRecord, PolicyViolation } from '../service'
 import { ruleOn } from '@/core/flightList/policy'
 import { adultPrice, firstPriceSet, salePriceCount } from '../offers'
 
-/** The lowest prices of an answer around the chosen offer, sent with the booking. */
-export interface IntLowPriceRecord {
-  minimumPrice: number
-  customLowPrice: number
-  customFullPrice: number
-  fullPrice: number
-  lowPriceCabin: unknown
-  lowPriceFlight: string
-  lowPriceTime: string
-  minimumPrice2: number
-  lowPriceCabin2: unknown
-  lowPriceFlight2: string
-  lowPriceTime2: string
-  totalPrice: number
-}
+export type { IntLowPriceRecord }
 
 const START_LOWEST = 9_999_999_999
 const NEAR_MS = 7_200_000
