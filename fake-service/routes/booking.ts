@@ -7,6 +7,7 @@ import { approvalFor } from './approval'
 import { linkApplicationOrder } from './application'
 import { text } from './util'
 import { priceReserve } from './reservePrice'
+import type { ReservePriceLine, ReserveRequest } from '../../src/core/service/flight'
 
 const reserveBodies = new WeakMap<Db, Rec[]>()
 
@@ -40,11 +41,11 @@ function exemptByService(db: Db, session: Session, body: Rec): boolean {
 
 
 /** The price line of a segment for the first traveller, as the reserve sent it. */
-function lineOf(prices: Rec[], sequence: unknown, ageType: unknown): Rec {
+function lineOf(prices: readonly Partial<ReservePriceLine>[], sequence: unknown, ageType: unknown): Partial<ReservePriceLine> {
   return prices.find((p) => Number(p.sequence) === Number(sequence) && p.ageType === ageType) ?? prices.find((p) => Number(p.sequence) === Number(sequence)) ?? {}
 }
 
-function leg(f: Rec, i: number, n: number, fallback: number, line: Rec): Rec {
+function leg(f: Rec, i: number, n: number, fallback: number, line: Partial<ReservePriceLine>): Rec {
   const departTime = Number(f.departDate) || Date.parse(text(f.departDate).replace(' ', 'T') + '+08:00') || fallback
   const [hh, mm] = text(f.arriveTime).slice(0, 5).split(':').map(Number)
   const plus = Number(/\+(\d+)$/.exec(text(f.arriveTime))?.[1] ?? 0)
@@ -109,8 +110,8 @@ export const bookingRoutes: RouteMap = {
     if (reminded) return ok({ code: '500', message: `乘客${reminded.name}在该日期已有相似行程，是否继续预订？` })
     return ok({ code: '200', message: '' })
   }),
-  '/flight/domestic/reserve': route<Rec>(({ db, body, session }) => {
-    record(db, body as Rec)
+  '/flight/domestic/reserve': route<ReserveRequest>(({ db, body, session }) => {
+    record(db, body)
     const travelers = Array.isArray(body.travelers) ? (body.travelers as Rec[]) : []
     const flights = Array.isArray(body.flights) ? (body.flights as Rec[]) : []
     if (travelers.length === 0) return fail('请选择乘机人')
@@ -128,12 +129,12 @@ export const bookingRoutes: RouteMap = {
     }
     const needsApproval = reserveType === '1' && !!approval && Number(approval.approverLevel) !== 3 && steps.length > 0
     // The service charges its own fares, insurance and delivery; a reserve that says otherwise is refused.
-    const priced = priceReserve(db, session, body as Rec)
+    const priced = priceReserve(db, session, body)
     if (!priced.ok) return fail(priced.message)
     // Legs of two airlines cannot share one order: such a round trip becomes two orders.
     const airlines = new Set(flights.map((f) => text(f.flightNo).slice(0, 2)))
     const groups = priced.legs.length > 1 && airlines.size > 1 ? priced.legs.map((l) => [l]) : [priced.legs]
-    const prices = Array.isArray(body.prices) ? (body.prices as Rec[]) : []
+    const prices = Array.isArray(body.prices) ? body.prices : []
     const createdAt = now(db)
     const saleNos = groups.map((group) => {
       db.seq += 1

@@ -6,7 +6,7 @@ import { fail, ok, route, type RouteMap } from '../types'
 import { approvalFor } from './approval'
 import { intState } from '../seed/order/international'
 import { text } from './util'
-import type { IntBookingPassenger, IntBookingRequest } from '../../src/screens/international_flight/service'
+import type { IntBookingPassenger, IntBookingRequest, IntPriceCheckRequest } from '../../src/screens/international_flight/service'
 
 // Booking bodies as the client sent them, per tenant, for tests to read.
 const bookings = new WeakMap<Db, Rec[]>()
@@ -86,7 +86,7 @@ function isExempt(approveParam: unknown): boolean {
 export const internationalRoutes: RouteMap = {
   '/ift/search': route<IntSearch>(({ body }) => ok(intOffers(body))),
 
-  '/ift/verifyPrice': route<{ filght: Rec; flightRequest: Rec }>(({ body }) => {
+  '/ift/verifyPrice': route<IntPriceCheckRequest>(({ body }) => {
     const offer = body.filght
     if (!offer || typeof offer !== 'object' || !Array.isArray(offer.flights)) return fail('航班信息有误，请重新查询')
     if (text(offer.ticketAirline) === SOLD_OUT_AIRLINE) return fail('该航班舱位已售完，请重新选择')

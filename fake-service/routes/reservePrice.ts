@@ -4,7 +4,7 @@
  */
 import type { Db, Session } from '../db'
 import type { Rec } from '../seed/types'
-import type { ReserveFlight, ReserveTraveller } from '../../src/core/service/flight'
+import type { ReserveFlight, ReserveRequest, ReserveTraveller } from '../../src/core/service/flight'
 import { offeredFlight } from '../seed/domestic'
 import { DAY, dateText } from '../clock'
 import { text } from './util'
@@ -87,8 +87,8 @@ function offeredLeg(segments: Rec[]): { flight: Rec; sale: Rec } | undefined {
 }
 
 /** The service's insurance lines: one per traveller and product, per leg, or once for a trip the cover outlasts. */
-function insuranceOf(db: Db, body: Rec, legs: PricedLeg[], travelers: Rec[]): { lines: Rec[]; total: number } | undefined {
-  const chosen = Array.isArray(body.insurances) ? (body.insurances as Rec[]) : []
+function insuranceOf(db: Db, body: Partial<ReserveRequest>, legs: PricedLeg[], travelers: ReserveTraveller[]): { lines: Rec[]; total: number } | undefined {
+  const chosen = Array.isArray(body.insurances) ? body.insurances : []
   const offer = db.insurance as Rec
   const settings = (offer.insurance ?? {}) as Rec
   const products = Array.isArray(offer.travelInsurances) ? (offer.travelInsurances as Rec[]) : []
@@ -118,7 +118,7 @@ function insuranceOf(db: Db, body: Rec, legs: PricedLeg[], travelers: Rec[]): { 
 }
 
 /** The delivery item's price, or undefined when the reserve names an item the service has not, or another price. */
-function deliveryOf(db: Db, body: Rec): number | undefined {
+function deliveryOf(db: Db, body: Partial<ReserveRequest>): number | undefined {
   const goods = body.deliveryGoods && typeof body.deliveryGoods === 'object' ? (body.deliveryGoods as Rec) : {}
   if (!text(goods.deliverGoodNo)) return 0
   const items = db.deliveryProducts.flatMap((p) => (Array.isArray(p.deliveryGoodsList) ? (p.deliveryGoodsList as Rec[]) : []))
@@ -139,11 +139,11 @@ function travellersKnown(db: Db, session: Session, travelers: Rec[]): boolean {
 const same = (a: unknown, b: number) => Math.abs(num(a) - b) < 0.005
 
 /** Prices a reserve from the service's own offer, refusing one whose amounts or travellers are not the service's. */
-export function priceReserve(db: Db, session: Session, body: Rec): Priced {
+export function priceReserve(db: Db, session: Session, body: Partial<ReserveRequest>): Priced {
   // Read as the client posts them; every value is still checked as text or number.
-  const flights = Array.isArray(body.flights) ? (body.flights as ReserveFlight[]) : []
-  const travelers = Array.isArray(body.travelers) ? (body.travelers as ReserveTraveller[]) : []
-  const lines = Array.isArray(body.prices) ? (body.prices as Rec[]) : []
+  const flights = Array.isArray(body.flights) ? body.flights : []
+  const travelers = Array.isArray(body.travelers) ? body.travelers : []
+  const lines = Array.isArray(body.prices) ? body.prices : []
   if (!travellersKnown(db, session, travelers)) return { ok: false, message: TRAVELLER_UNKNOWN }
   const insured = Array.isArray(body.insurances) && body.insurances.length > 0
   const legs: PricedLeg[] = []

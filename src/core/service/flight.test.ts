@@ -29,10 +29,23 @@ const reserve: FlightApi.ReserveRequest = {
   reserveType: '2',
   settlement: 1,
   travelers: [{ name: '张伟', ageType: 'ADT', birthday: '1988-06-15', cardType: 'NI', cardNo: '310101198806150018', isOnlyCHD: false, iphone: '13812345678', passengerType: 0, passengerId: 'P1001' }],
-  contacts: { name: '张伟', iphone: '13812345678' },
+  contacts: { email: '', name: '张伟', iphone: '13812345678', cardType: null, cardNo: null },
   flights: [{ depart: offered.depart, arrive: offered.arrive, flightNo: offered.no, departDate: offered.departTime, arriveTime: '10:15', authOffice: '', cabin: cabin.cabin, pubPrice: Number(fare.factParPrice), sequence: 1, travelType: '1', priceInfoId: fare.priceinfoid, flightRemark: '' }],
-  prices: [{ ageType: 'ADT', sequence: 1, salePrice: fare.parPrice, parPrice: fare.factParPrice, taxFee: offered.taxFee, fuelFee: offered.fuelFee, tips: offered.serviceCharge }],
+  insurances: [],
+  prices: [
+    {
+      ageType: 'ADT', buyPrice: Number(fare.factParPrice), fdPrice: Number(fare.factParPrice), parPrice: Number(fare.factParPrice), cabin: cabin.cabin, fuelFee: Number(offered.fuelFee), taxFee: Number(offered.taxFee),
+      tips: Number(offered.serviceCharge), profit: 0, salePrice: Number(fare.parPrice), seats: cabin.stock, sequence: 1, priceType: fare.priceType, normalPrice: fare.normalPrice, agreementPrice: fare.agreementPrice, returnCash: fare.denomination,
+    },
+  ],
+  one_isWebsite: 1,
+  wbsNo: '',
+  travelExplain: '',
+  travelPurpose: '',
+  deliveryGoods: {},
   violation: '',
+  accounting: '',
+  special: '',
 }
 
 const rows: [string, ContractRow][] = [

@@ -8,6 +8,7 @@ import type { CostCenterGroup, Identifier } from '@/types/policy'
 import type { Page, Open } from '@/types/page'
 import type { DomesticFlight, FlightSearchRequest } from '@/core/flightList/types'
 import type { LowPriceRecord } from '@/core/flightList/policy'
+import type { ApprovalRequest } from './order/shared'
 
 const quiet = { load: false }
 
@@ -191,19 +192,58 @@ export type ReserveTraveller = Open<{
   passengerId?: unknown
 }>
 
-/** The reserve request the domestic confirmation builds. */
-export type ReserveRequest = Open<{
-  travelers: ReserveTraveller[]
-  contacts: unknown
+/** One price line of a reserve, per segment and age class: the amounts the service checks against its own fare. */
+export interface ReservePriceLine {
+  ageType: 'ADT' | 'CHD' | 'INF'
+  buyPrice: number
+  fdPrice: number
+  parPrice: number
+  cabin: unknown
+  fuelFee: number
+  taxFee: number
+  tips: number
+  profit: 0
+  salePrice: number
+  seats: unknown
+  /** The segment's `sequence` in `flights`. */
+  sequence: number
+  priceType: unknown
+  normalPrice: unknown
+  agreementPrice: unknown
+  returnCash: unknown
+  /** Only where the fare's price adjusts with insurance. */
+  policyProfitCash?: unknown
+}
+
+/** The reserve request the domestic confirmation builds; the business keys only on a business trip. */
+export interface ReserveRequest {
+  contacts: { email: unknown; name: unknown; iphone: string; cardType: unknown; cardNo: string | null }
   flights: ReserveFlight[]
-  violation?: string
-  lowPrices?: LowPriceRecord[]
-  applicationApproveVO?: unknown
+  insurances: { insuranceNo: unknown; insuranceNum: unknown; salePrice: unknown }[]
+  travelers: ReserveTraveller[]
+  prices: ReservePriceLine[]
+  one_isWebsite: 1
+  reserveType: string
+  settlement: number
+  wbsNo: string
+  travelExplain: string
+  travelPurpose: string
+  deliveryGoods: object
+  violation: string | undefined
+  accounting: string
+  special: string
   saleType?: string | number
-  airlineEnrollment?: string | number | boolean
+  vertifyWay?: number | string
+  unitName?: string
   applicationId?: Identifier
   tripId?: Identifier
-}>
+  applicationApproveVO?: ApprovalRequest | null
+  costcenterName?: unknown
+  costcenterNo?: unknown
+  costcenter?: unknown
+  lowPrices?: LowPriceRecord[]
+  airlineEnrollment?: string | number | boolean
+}
 
 /** The enterprise's over-policy reasons, without the toast. */
 export const getReason = (body: { enterpriseNumber: string | number }) =>

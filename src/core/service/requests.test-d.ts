@@ -11,6 +11,14 @@ declare const segment: FareSegment
 export const reserveLowPrices: ReserveRequest['lowPrices'] = [lowPrice]
 // @ts-expect-error a low-price record is the low-price work's, not any record
 export const reserveOtherLowPrices: ReserveRequest['lowPrices'] = [{ flightNo: 'MU5101' }]
+declare const reserve: ReserveRequest
+const { prices: _prices, ...reserveWithoutPrices } = reserve
+// @ts-expect-error a reserve names its price lines
+export const reserveWithoutLines: ReserveRequest = reserveWithoutPrices
+// @ts-expect-error a price line carries the amounts the service checks
+export const reserveThinLines: ReserveRequest = { ...reserve, prices: [{ ageType: 'ADT', sequence: 1, salePrice: 900 }] }
+// @ts-expect-error a reserve is no open record
+export const reserveStray: ReserveRequest = { ...reserve, totalPrice: 900 }
 
 const application = { contacts: '李明', contactPhone: '13800000001', reason: '行程变更', voluntarily: '1', sourceNo: 'D1', saleNo: 'D1', voyageItem: [item], passengerIds: ['P1'], attachments: {} }
 export const domesticChange: DomesticChangeRequest = { refundChange: application }

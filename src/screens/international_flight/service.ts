@@ -106,6 +106,15 @@ export interface IntLowPriceRecord {
   totalPrice: number
 }
 
+/** The second price check of the chosen offer; its keys are the service's (`filght`, `reservetype`). */
+export interface IntPriceCheckRequest {
+  enterpriseNumber: string
+  reservetype: string
+  internationalType: 1
+  filght: FareOffer
+  flightRequest: { adultCount: number; childCount: 0; customerNo: string; legType: string }
+}
+
 /** One flight of a booking: the offer's segment, its times as local stamps ("YYYY-MM-DD HH:mm:ss"). */
 export interface IntBookingFlight {
   airline: string
@@ -184,7 +193,7 @@ export interface IntBookingRequest {
 export const searchIntFlights = (body: IntSearchRequest) => post<FareOffer[]>('/ift/search', body, { load: false })
 
 /** Has the service price the chosen offer again before booking. */
-export const verifyIntPrice = (body: Record<string, unknown>) => post<unknown[]>('/ift/verifyPrice', body)
+export const verifyIntPrice = (body: IntPriceCheckRequest) => post<unknown[]>('/ift/verifyPrice', body)
 
 /** Books the offer; answers the new sale order number. */
 export const bookIntFlight = (body: IntBookingRequest) => post<string>('/ift/booking', body)

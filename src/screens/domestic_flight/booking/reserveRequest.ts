@@ -1,6 +1,6 @@
 /** The domestic reserve request, built from the chosen legs, the fill screen's record and the confirmation's fields. */
 import dayjs from 'dayjs'
-import type { ReserveFlight, ReserveRequest, ReserveTraveller } from '@/core/service/flight'
+import type { ReserveFlight, ReservePriceLine, ReserveRequest, ReserveTraveller } from '@/core/service/flight'
 import type { Identifier } from '@/types/policy'
 import { recordsOf } from '@/core/shape'
 import { enNameCardList } from '@/core/data/staticDicts'
@@ -156,8 +156,8 @@ export function flightSegments(legs: readonly Leg[]): ReserveFlight[] {
 }
 
 /** Price lines: per leg, the first traveller of each age class gives one line per segment. */
-export function priceLines(legs: readonly Leg[], ageTypes: readonly AgeType[], insured: boolean): Rec[] {
-  const out: Rec[] = []
+export function priceLines(legs: readonly Leg[], ageTypes: readonly AgeType[], insured: boolean): ReservePriceLine[] {
+  const out: ReservePriceLine[] = []
   let sequence = 0
   for (const leg of legs) {
     const { flight, cabin, sale } = leg
@@ -173,7 +173,7 @@ export function priceLines(legs: readonly Leg[], ageTypes: readonly AgeType[], i
     for (const ageType of classes) {
       const firstPar = num(sale.factParPrice) - num(tp?.factParPrice)
       const tips = num(flight.serviceCharge) - num(tf?.serviceCharge)
-      const first: Rec = {
+      const first: ReservePriceLine = {
         ageType,
         buyPrice: firstPar,
         fdPrice: firstPar,
@@ -195,7 +195,7 @@ export function priceLines(legs: readonly Leg[], ageTypes: readonly AgeType[], i
       out.push(first)
       if (!tf) continue
       const t = tp ?? {}
-      const second: Rec = {
+      const second: ReservePriceLine = {
         ageType,
         buyPrice: num(t.factParPrice),
         fdPrice: num(t.factParPrice),

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs'
 import type { InternationalOrderConfirmParams } from '@/core/store/internationalStore'
 import type { CostParams } from '@/types/policy'
-import type { FareOffer, FareSegment, IntBookingFlight, IntBookingPassenger, IntBookingRequest, IntSearchParams } from '../service'
+import type { FareOffer, FareSegment, IntBookingFlight, IntBookingPassenger, IntBookingRequest, IntPriceCheckRequest, IntSearchParams } from '../service'
 import type { ApprovalRequest } from '@/core/booking/approval'
 import type { FillTraveller } from './orderFill'
 import type { IntLowPriceRecord } from '../search/lowPrice'
 import { isOk } from '@/types/envelope'
 
-/** The second price check's body; its keys are the service's (`filght`, `reservetype`). */
-export function priceCheckBody(offer: FareOffer, search: Partial<IntSearchParams>, enterpriseNumber: string, customerNo: string) {
+/** The second price check's body. */
+export function priceCheckBody(offer: FareOffer, search: Partial<IntSearchParams>, enterpriseNumber: string, customerNo: string): IntPriceCheckRequest {
   return {
     enterpriseNumber,
     reservetype: String(search.tripType ?? ''),
