@@ -57,7 +57,27 @@ const TOP_SCREEN = {
 // The core files that hand the store to the rest: the session hand-over, the guards, start-up's loads and the
 // hand-off slots read its state themselves.
 const STATE_READERS = ['src/core/tabSession.ts', 'src/core/routes/guards.ts', 'src/core/startup.ts', 'src/core/booking/handOff.ts']
+// The kit's popups are placed through their back-closing wrappers (src/core/widgets/BackPopup), so that the
+// phone's back closes them before it leaves the screen.
+const RAW_POPUP = {
+  element: ['van-popup', 'VanPopup', 'van-action-sheet', 'VanActionSheet', 'van-dialog', 'VanDialog', 'van-calendar', 'VanCalendar', 'van-popover', 'VanPopover'],
+  message: 'Place it as <back-popup>, <back-action-sheet>, <back-dialog>, <back-calendar> or <back-popover>: the phone\'s back closes it.',
+}
+// A script that draws one itself would pass the template wall: the kit's pieces are imported by the wrappers only.
+const KIT_POPUP_IMPORT = ['vant', 'vant/es'].map((name) => ({
+  name,
+  importNames: ['Popup', 'ActionSheet', 'Dialog', 'Calendar', 'Popover'],
+  allowTypeImports: true,
+  message: 'Draw the kit\'s popups through src/core/widgets/BackPopup: the phone\'s back closes them.',
+}))
 export const wallConfigs = [
+  { files: ['src/**/*.vue'], rules: { 'vue/no-restricted-html-elements': ['error', RAW_POPUP] } },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...TESTS, 'src/core/widgets/BackPopup/**'],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: KIT_POPUP_IMPORT }] },
+  },
   { files: ['src/**/*.{ts,vue}'], ignores: [...TESTS, 'src/core/store/**'], rules: { 'no-restricted-syntax': ['error', RAW_STORE_CALL] } },
   walls(['src/**/*.{ts,vue}'], [STANDIN, VUEX], [...TESTS, 'src/core/store/**']),
   {

@@ -31,6 +31,10 @@ function fakeService(): Plugin {
 const kitPart = (dirs: string) => new RegExp(`[\\\\/]node_modules[\\\\/]vant[\\\\/]es[\\\\/](?:${dirs})[\\\\/]`)
 const KIT = /[\\/]node_modules[\\/](?:@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|style|locale|config-provider|badge|icon|loading|overlay|popup|toast|dialog|button|cell|cell-group|nav-bar))[\\/]/
 const KIT_SIGN_IN = kitPart('field|form|checkbox|checkbox-group|action-sheet')
+// The back-closing wrappers travel with their kit pieces: the popup's and dialog's with the kit, the sheet's with the sign-in forms' controls.
+const backWrapper = (names: string) => new RegExp(`[\\\\/]src[\\\\/]core[\\\\/]widgets[\\\\/]BackPopup[\\\\/](?:${names})\\.ts$`)
+const KIT_BACK = backWrapper('backClosing|BackPopup|BackDialog')
+const KIT_SIGN_IN_BACK = backWrapper('BackActionSheet')
 const KIT_HOME = kitPart('notice-bar|tabbar|tabbar-item|pull-refresh')
 // The client's own modules that the sign-in screen runs. Home's and the order list's modules (the utilities,
 // the account facade) stay out and load with the first screen that uses them.
@@ -87,6 +91,13 @@ function lateScreenPackages(root: string): string[] {
   return [...found].sort()
 }
 
+/** The kit's popups whose popup the phone's back action closes: `<back-popup>` and the others of their folder. */
+function backPopups(root: string): (name: string) => { name: string; from: string } | undefined {
+  const dir = `${root}/src/core/widgets/BackPopup`
+  const names = new Set(existsSync(dir) ? readdirSync(dir).flatMap((file) => /^(Back[A-Za-z]+)\.ts$/.exec(file)?.[1] ?? []) : [])
+  return (name) => (names.has(name) ? { name: 'default', from: `@/core/widgets/BackPopup/${name}` } : undefined)
+}
+
 function escapeAttr(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
 }
@@ -112,7 +123,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      Components({ resolvers: [VantResolver(), backPopups(root)], dts: false }),
       iconFont(env.VITE_ICON_FONT_URL ?? ''),
       storeDevtoolsAtBuild(),
       // Unit tests draw no icons; they skip the font work.
@@ -148,8 +159,8 @@ export default defineConfig(({ command, mode }) => {
           codeSplitting: {
             groups: [
               // Taken in this order, each with what its modules import that an earlier group did not take.
-              { name: 'kit', test: KIT, priority: 4 },
-              { name: 'kit-sign-in', test: KIT_SIGN_IN, priority: 3 },
+              { name: 'kit', test: (id) => KIT.test(id) || KIT_BACK.test(id), priority: 4 },
+              { name: 'kit-sign-in', test: (id) => KIT_SIGN_IN.test(id) || KIT_SIGN_IN_BACK.test(id), priority: 3 },
               { name: 'kit-home', test: KIT_HOME, priority: 3 },
               { name: 'shared', test: SHARED, priority: 1 },
             ],

@@ -1,5 +1,6 @@
 import { expect, restoreSession, test } from './utils'
 import { pickGuest } from './hotelSteps'
+import { listedRows } from './listPages'
 
 test('a business zone picked from the keyword suggestions narrows the list once 查询 is pressed', async ({ page }) => {
   const lists: Record<string, unknown>[] = []
@@ -22,6 +23,7 @@ test('a business zone picked from the keyword suggestions narrows the list once 
   await page.getByRole('button', { name: '查询' }).click()
 
   // The zone's nine hotels of the city's 45, on one page.
-  await expect(page.locator('.hotel-row')).toHaveCount(9)
+  await expect(page.locator('.hotel-row').first()).toBeVisible()
+  await expect.poll(() => listedRows(page)).toBe(9)
   expect(lists.at(-1)).toMatchObject({ businessZone: expect.stringMatching(/^Z\d+$/) })
 })

@@ -1,5 +1,6 @@
 import { collectPageErrors } from './routeCheck'
 import { pickGuest } from './hotelSteps'
+import { listedRows, scrollUntilListed } from './listPages'
 import { expect, restoreSession, test } from './utils'
 
 test('the hotel list raises no error while it shows, grows and the phone turns', async ({ page }) => {
@@ -15,9 +16,8 @@ test('the hotel list raises no error while it shows, grows and the phone turns',
   const rows = page.locator('.hotel-row')
   await expect(rows.first()).toBeVisible()
   // The next page, appended at the end of the list.
-  const first = await rows.count()
-  await rows.last().scrollIntoViewIfNeeded()
-  await expect.poll(() => rows.count()).toBeGreaterThan(first)
+  const first = await listedRows(page)
+  await scrollUntilListed(page, first + 1)
   for (const [width, height] of [[320, 568], [414, 896], [375, 667]]) {
     await page.setViewportSize({ width, height })
     await expect.poll(() => page.evaluate(() => document.documentElement.style.fontSize)).toBe(`${width / 10}px`)

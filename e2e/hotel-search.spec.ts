@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, restoreSession, shanghaiDate, test } from './utils'
 import { pickGuest } from './hotelSteps'
+import { listedRows, scrollUntilListed } from './listPages'
 
 /** Picks a day of the stay calendar ("YYYY-MM-DD"): the month by its place after today's, then the day by its number. */
 async function pickDay(page: Page, date: string): Promise<void> {
@@ -36,17 +37,17 @@ test('a hotel search for two nights pages, filters, opens a hotel and hands a ro
 
   await page.getByRole('button', { name: '查询' }).click()
   const rows = page.locator('.hotel-row')
-  await expect(rows).toHaveCount(20)
+  await expect.poll(() => listedRows(page)).toBe(20)
   // The limit of the guest's grade in a first-tier city marks dearer hotels.
   await expect(page.locator('.hotel-row__violate').first()).toBeVisible()
   await expect(page.getByText('已满房')).toBeVisible()
 
   // Three pages: 20, 20 and 5, then the end of the list.
-  await rows.last().scrollIntoViewIfNeeded()
-  await expect(rows).toHaveCount(40)
-  await rows.last().scrollIntoViewIfNeeded()
-  await expect(rows).toHaveCount(45)
+  await scrollUntilListed(page, 40)
+  expect(await listedRows(page)).toBe(40)
+  await scrollUntilListed(page, 45)
   await expect(page.getByText('没有更多了')).toBeVisible()
+  expect(await listedRows(page)).toBe(45)
 
   // Price and stars.
   await page.locator('.hotel-list__filters').getByRole('button', { name: /价格星级/ }).click()

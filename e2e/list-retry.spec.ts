@@ -1,4 +1,5 @@
 import { expect, restoreSession, test } from './utils'
+import { listedRows } from './listPages'
 
 test.describe('paged list retry', () => {
   test('a failed page keeps the rows, and the retry tap asks that page again and appends it', async ({ page }) => {
@@ -19,16 +20,16 @@ test.describe('paged list retry', () => {
     await expect(page.getByText(/欢迎您/)).toBeVisible()
     await page.goto('/#/staff')
     const rows = page.locator('.staff__row')
-    await expect(rows).toHaveCount(10)
+    await expect.poll(() => listedRows(page)).toBe(10)
     await rows.last().scrollIntoViewIfNeeded()
     const retry = page.getByRole('button', { name: '请求失败，点击重新加载' })
     await retry.scrollIntoViewIfNeeded()
     await expect(retry).toBeVisible()
-    await expect(rows).toHaveCount(10)
+    expect(await listedRows(page)).toBe(10)
     expect(pages).toEqual([1, 2])
 
     await retry.click()
-    await expect(rows).toHaveCount(20)
+    await expect.poll(() => listedRows(page)).toBe(20)
     await expect(retry).toHaveCount(0)
     expect(pages.slice(0, 3)).toEqual([1, 2, 2])
   })

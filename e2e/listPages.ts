@@ -1,11 +1,82 @@
 /** Long lists made up in the browser tests and the benchmark: pages of orders and hotels answered by the test. */
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, restoreSession } from './utils'
 
 const API = '/quorvelapi/app/api'
 
 export const rowTimes = (page: Page) => page.getByText(/^(预订|申请)时间：/)
 export const orderList = (page: Page) => page.locator('.manage__body')
+
+/** The entries of the paged lists in `scope`: only those near the view are drawn. */
+export const feedEntries = (scope: Page | Locator) => scope.getByRole('feed').getByRole('article')
+
+/** The rows a paged list holds, drawn or not: each drawn entry tells the count. */
+export async function listedRows(scope: Page | Locator): Promise<number> {
+  const entry = feedEntries(scope).first()
+  return (await entry.count()) ? Number(await entry.getAttribute('aria-setsize')) : 0
+}
+
+/**
+ * Scrolls a paged list towards its end until it holds at least `count` rows. The last drawn row is not the
+ * list's end, so each step scrolls it into view and the list draws the next ones.
+ */
+export async function scrollUntilListed(page: Page, count: number, scope: Page | Locator = page): Promise<void> {
+  const last = feedEntries(scope).last()
+  await expect
+    .poll(
+      async () => {
+        if (await last.count()) await last.scrollIntoViewIfNeeded()
+        await settle(page)
+        return listedRows(scope)
+      },
+      { intervals: [0], timeout: 30_000 },
+    )
+    .toBeGreaterThanOrEqual(count)
+}
+
+/** The entry of the `n`th row of the paged lists in `scope` (from 0), while it is drawn. */
+export const feedEntry = (scope: Page | Locator, n: number) => feedEntries(scope).and(scope.locator(`[aria-posinset="${n + 1}"]`))
+
+/**
+ * Brings the `n`th row of the paged list in `scope` into the middle of the view: a jump to where its share of
+ * the list's height puts it, then steps of half a screen until it is drawn, as a user's fling and scroll.
+ */
+export async function showEntry(page: Page, n: number, scope: Locator = page.locator('body')): Promise<Locator> {
+  const entry = feedEntry(scope, n)
+  // The list's own box when it scrolls in one, else the window; a jump when asked, else a step towards row n.
+  const scroll = (jump: boolean) =>
+    scope.evaluate(
+      (root, { n, jump }) => {
+        const rows = root.querySelector<HTMLElement>('[role=feed] .paged-list__rows')!
+        let box: HTMLElement | null = rows.parentElement
+        while (box && box !== document.body && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement
+        const inBox = !!box && box !== document.body
+        const drawn = [...rows.querySelectorAll('[role=article]')].map((e) => Number(e.getAttribute('aria-posinset')) - 1)
+        const count = Number(rows.querySelector('[role=article]')?.getAttribute('aria-setsize'))
+        const view = inBox ? box!.clientHeight : innerHeight
+        const by = jump ? rows.getBoundingClientRect().top - (inBox ? box!.getBoundingClientRect().top : 0) + (rows.offsetHeight * n) / count - view / 2 : ((drawn[0] > n ? -1 : 1) * view) / 2
+        if (inBox) box!.scrollBy(0, by)
+        else window.scrollBy(0, by)
+      },
+      { n, jump },
+    )
+  await scroll(true)
+  await settle(page)
+  await expect
+    .poll(
+      async () => {
+        if (await entry.count()) return true
+        await scroll(false)
+        await settle(page)
+        return false
+      },
+      { intervals: [0], timeout: 30_000 },
+    )
+    .toBe(true)
+  await entry.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await settle(page)
+  return entry
+}
 
 /** Lets every update and request that a screen starts at once go out. */
 export async function settle(page: Page): Promise<void> {
@@ -47,11 +118,8 @@ export async function openIntOrdersAt200(page: Page, held: number): Promise<(() 
   })
   await page.goto('/#/manage?gridselect=gjyd')
   await expect(rowTimes(page).first()).toBeVisible()
-  while ((await rowTimes(page).count()) < 200) {
-    await rowTimes(page).last().scrollIntoViewIfNeeded()
-    await settle(page)
-  }
-  await expect(rowTimes(page)).toHaveCount(200)
+  await scrollUntilListed(page, 200, orderList(page))
+  expect(await listedRows(orderList(page))).toBe(200)
   return releases
 }
 
@@ -84,7 +152,8 @@ export async function openIntOrdersLoaded(page: Page, loaded: number, held: numb
     await route.fulfill({ json: { code: '200', message: '', data: { records, total: pages.total } } })
   })
   await page.goto('/#/manage?gridselect=gjyd')
-  await expect(rowTimes(page)).toHaveCount(loaded)
+  await expect(rowTimes(page).first()).toBeVisible()
+  await expect.poll(() => listedRows(orderList(page))).toBe(loaded)
   return pages.releases
 }
 

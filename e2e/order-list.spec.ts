@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, restoreSession, test } from './utils'
-import { openIntOrdersAt200, orderList, rowTimes, settle } from './listPages'
+import { feedEntries, listedRows, openIntOrdersAt200, orderList, rowTimes, scrollUntilListed, settle, showEntry } from './listPages'
 
 const API = '/quorvelapi/app/api'
 
@@ -43,7 +43,7 @@ test.describe('order list', () => {
     await expect(page.getByRole('tab', { name: '改签单' })).toBeVisible()
 
     await scrollToEnd(page, '没有更多行程了')
-    await expect(rowTimes(page)).toHaveCount(total)
+    expect(await listedRows(list(page))).toBe(total)
     await settle(page)
     expect(pages.map((b) => b.pageNumber)).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => i + 1))
     expect(pages[0]).toEqual({ pageSize: 10, orderState: '', reserveType: '', pageNumber: 1 })
@@ -148,7 +148,7 @@ test.describe('order list', () => {
       await settle(page)
     }
     expect(searches.map((b) => b.curPage)).toEqual(Array.from({ length: searches.length }, (_, i) => i + 1))
-    expect(await found.count()).toBeGreaterThan(10)
+    expect(await listedRows(page.getByRole('dialog'))).toBeGreaterThan(10)
     await page.getByRole('button', { name: '取消', exact: true }).click()
     await expect(box).toBeHidden()
   })
@@ -158,10 +158,9 @@ test.describe('order list', () => {
     await page.goto('/#/manage')
     await expect(rowTimes(page).first()).toBeVisible()
     // Two pages loaded, the view part way down.
-    await rowTimes(page).last().scrollIntoViewIfNeeded()
-    await expect(rowTimes(page)).toHaveCount(20)
-    const row = rowTimes(page).nth(14)
-    await row.scrollIntoViewIfNeeded()
+    await scrollUntilListed(page, 20, list(page))
+    expect(await listedRows(list(page))).toBe(20)
+    const row = await showEntry(page, 14, list(page))
     const top = await list(page).evaluate((el) => el.scrollTop)
     expect(top).toBeGreaterThan(0)
     const asked = pages.length
@@ -174,7 +173,7 @@ test.describe('order list', () => {
     await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(top)
     await settle(page)
     expect(pages.length).toBe(asked)
-    await expect(rowTimes(page)).toHaveCount(20)
+    expect(await listedRows(list(page))).toBe(20)
   })
 
   test('comes back from a searched order to the open search panel at the same place', async ({ page }) => {
@@ -187,11 +186,9 @@ test.describe('order list', () => {
     await box.press('Enter')
     const found = page.getByRole('dialog').getByRole('button', { name: /预订时间：/ })
     await expect(found.first()).toBeVisible()
-    await found.last().scrollIntoViewIfNeeded()
-    await expect.poll(() => found.count()).toBeGreaterThan(10)
-    const row = found.nth(8)
-    await row.scrollIntoViewIfNeeded()
     const panel = page.locator('.manage-search__body')
+    await scrollUntilListed(page, 11, panel)
+    const row = await showEntry(page, 8, panel)
     const top = await panel.evaluate((el) => el.scrollTop)
     expect(top).toBeGreaterThan(0)
     await settle(page)
@@ -221,15 +218,37 @@ test.describe('order list', () => {
 })
 
 test.describe('order list paging', () => {
-  test('appends one page of 20 rows per answer to 200 loaded rows', async ({ page }) => {
+  test('appends one page of 20 rows per answer to 200 loaded rows, drawing about two screens of them', async ({ page }) => {
     const releases = await openIntOrdersAt200(page, 3)
+    const listed = () => listedRows(list(page))
+    const rowHeight = await feedEntries(list(page)).first().evaluate((el) => el.getBoundingClientRect().height)
+    const twoScreens = Math.ceil((2 * 667) / rowHeight)
     for (let held = 0; held < 3; held++) {
-      await rowTimes(page).last().scrollIntoViewIfNeeded()
+      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await settle(page)
       // The next page is asked for but not answered: the rows stay as they are.
-      await expect(rowTimes(page)).toHaveCount(200 + held * 20)
+      expect(await listed()).toBe(200 + held * 20)
       releases[held]()
-      await expect(rowTimes(page)).toHaveCount(220 + held * 20)
+      await expect.poll(listed).toBe(220 + held * 20)
+      // The list holds the rows of its view and a few either side.
+      expect(await feedEntries(list(page)).count()).toBeLessThanOrEqual(twoScreens)
+      await expect(feedEntries(list(page)).nth(2)).toBeInViewport()
     }
+  })
+
+  test('back from an order far down a long list, the list shows the same rows at the same place', async ({ page }) => {
+    await openIntOrdersAt200(page, 0)
+    const row = await showEntry(page, 150, list(page))
+    const when = (await row.getByText(/^预订时间：/).textContent()) ?? ''
+    const top = await list(page).evaluate((el) => el.scrollTop)
+    expect(top).toBeGreaterThan(100 * 100)
+    await row.locator('.order-row').dispatchEvent('click')
+    await expect(page).toHaveURL(/#\/manage\/interdetails\?saleNo=/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/manage\?gridselect=gjyd$/)
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(top)
+    await expect(row).toBeInViewport()
+    await expect(row).toContainText(when)
+    expect(await listedRows(list(page))).toBe(200)
   })
 })

@@ -50,6 +50,13 @@ describe('the layout walls', () => {
     ["a booking product's route table loading a screen from the area's top", 'src/screens/train/routes.ts', "export default [{ path: '/trainIndex', component: () => import('./TrainIndex.vue') }]"],
     ["a raw commit in a booking product's screen bundle", 'src/screens/train/screens.ts', "declare const store: { commit(n: string): void }\nstore.commit('resetKeepAliveArr')"],
     ['the core outside the store aliasing the app store', 'src/core/booking/x.ts', "declare function useAppStore(): { state: { user: object } }\nconst shop = useAppStore()\nexport const user = shop"],
+    ['a kit popup placed raw in a screen', 'src/screens/hotel/X.vue', '<template><van-popup v-model:show="open" position="bottom" /></template>'],
+    ['a kit sheet placed raw in a core widget', 'src/core/widgets/X/X.vue', '<template><div><van-action-sheet v-model:show="open" :actions="[]" /></div></template>'],
+    ['a kit dialog placed raw under its component name', 'src/screens/home/X.vue', '<template><VanDialog v-model:show="open" title="t" /></template>'],
+    ['a kit calendar placed raw', 'src/screens/train/X.vue', '<template><van-calendar v-model:show="open" /></template>'],
+    ['a kit popover placed raw', 'src/screens/domestic_flight/booking/X.vue', '<template><van-popover><template #reference><span>a</span></template></van-popover></template>'],
+    ['a script drawing the kit\'s popup itself', 'src/screens/hotel/x.ts', "import { h } from 'vue'\nimport { Popup } from 'vant'\nexport const sheet = () => h(Popup, { show: true })"],
+    ['a screen registering the kit\'s sheet under its own name', 'src/screens/train/X.vue', "<script lang=\"ts\">\nimport { ActionSheet } from 'vant/es'\nexport default { components: { Sheet: ActionSheet } }\n</script>\n<template><Sheet /></template>"],
   ])('refuses %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toHaveLength(1)
   })
@@ -74,6 +81,10 @@ describe('the layout walls', () => {
     ['the session hand-over destructuring the app store', 'src/core/tabSession.ts', "declare function useAppStore(): { state: { user: object } }\nexport const { state } = useAppStore()"],
     ['the app store under a name ending in store', 'src/core/booking/x.ts', "declare function useAppStore(): { state: { user: object } }\nconst appStore = useAppStore()\nexport const user = appStore"],
     ['a screen destructuring the state of its own list', 'src/screens/hotel/x.ts', "declare const list: { state: { rows: unknown[] } }\nexport const { state } = list"],
+    ['a kit popup placed through its back-closing wrapper', 'src/screens/hotel/X.vue', '<template><back-popup v-model:show="open" position="bottom"><van-picker :columns="[]" /></back-popup></template>'],
+    ['the kit\'s controls that are no popup', 'src/screens/train/X.vue', '<template><van-cell title="a" /><van-date-picker /><van-picker :columns="[]" /></template>'],
+    ['the kit\'s functions and types beside the popups', 'src/screens/home/x.ts', "import { showDialog, type PopupPosition } from 'vant'\nimport type { Popup } from 'vant'\nexport const at: PopupPosition = 'bottom'\nexport type P = typeof Popup\nshowDialog({ message: 'a' })"],
+    ['a back-closing wrapper drawing its kit piece', 'src/core/widgets/BackPopup/BackPopup.ts', "import { Popup } from 'vant/es'\nexport default Popup"],
   ])('allows %s', async (_name, file, code) => {
     expect(await breaches(file, code)).toEqual([])
   })

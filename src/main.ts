@@ -12,7 +12,6 @@ import { nameKitControls } from './core/kitNames'
 import { followTokenWithCookie } from './core/platform/sessionTraces'
 import { catchUncaughtErrors } from './core/errorCatch'
 import { registerDirectives } from './core/globals'
-import { installKitPopupBack } from './core/routes/backCloses'
 import { connectSession, followOtherTabs } from './core/tabSession'
 
 /** Runs after the next frame while the page's own first banner shows; without it, or on a hidden page, at once. */
@@ -34,8 +33,6 @@ const app = createApp(App)
 catchUncaughtErrors(app)
 registerDirectives(app)
 startRemBase()
-// Every kit popup closes on the phone's back action before the screen under it does.
-installKitPopupBack(app)
 app.use(store).use(router)
 app.mount('#app')
 // The first banner drawn by the page itself gives way to the first screen once that has been drawn.

@@ -1,5 +1,17 @@
-import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { measureElement, observeElementRect, useVirtualizer, useWindowVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
+import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  useVirtualizer,
+  windowScroll,
+  type VirtualItem,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/vue-virtual'
 
 export interface WindowRows {
   /** The rows near the view, each with its index and its place from the list's top. */
@@ -14,23 +26,23 @@ export interface WindowRows {
   scrollToIndex: (index: number) => void
 }
 
-/** What the list reads of its virtualizer, whichever element scrolls it. */
-type Drawn = Pick<Virtualizer<Window, Element>, 'getVirtualItems' | 'getTotalSize' | 'measureElement' | 'scrollToIndex'>
-
-// A hidden row measures 0: it keeps the height it was drawn at.
-function keptSize<S extends Window | HTMLElement>(el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<S, Element>): number {
-  const size = measureElement(el, entry, instance)
-  if (size > 0) return size
-  const index = instance.indexFromElement(el)
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+type Scroller = HTMLElement | Window
+type ScrollHandlers = Pick<VirtualizerOptions<Element, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'initialOffset'>
+// One virtualizer for either: the window's handlers stand in for a box's when the list scrolls with the page.
+const IN_WINDOW = { observeElementRect: observeWindowRect, observeElementOffset: observeWindowOffset, scrollToFn: windowScroll, initialOffset: () => window.scrollY } as unknown as ScrollHandlers
+const IN_BOX: ScrollHandlers = {
+  // A box not shown yet (a panel still closed) measures nothing: it fills at most the screen, so a screen's rows are drawn.
+  observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
+  observeElementOffset,
+  scrollToFn: elementScroll,
 }
 
 /**
  * A long list in the window's scroll that draws only the rows near the view and keeps the rest as space. Rows
  * are keyed, so a new order or a narrower list moves only the drawn rows, and a row's measured height follows
  * its key. `list` is the element the rows are placed in (its distance from the page's top is read when it is
- * laid out); a list hidden while another page is shown keeps the heights it had. A list inside a panel that
- * scrolls on its own names that element as `scroller`.
+ * laid out); a list hidden while another page is shown keeps the heights it had. A list inside a scrolling
+ * box names it as `scroller`; until the box is known no row is drawn.
  */
 export function useWindowRows(options: {
   list: Ref<HTMLElement | undefined>
@@ -38,39 +50,44 @@ export function useWindowRows(options: {
   key: (index: number) => string
   estimate: (index: number) => number
   overscan?: number
-  /** The element the list scrolls in, when it is not the window. */
-  scroller?: Ref<HTMLElement | undefined>
+  scroller?: Ref<Scroller | undefined>
+  /** Space a row's own box leaves out, added to each measured height (margins that collapse between rows). */
+  gap?: (row: Element) => number
 }): WindowRows {
   const margin = ref(0)
-  const { scroller } = options
-  const shared = () => ({
-    count: options.count(),
-    getItemKey: options.key,
-    estimateSize: options.estimate,
-    overscan: options.overscan ?? 4,
-    scrollMargin: margin.value,
-    // Measured in the next frame, not inside the observer's callback: a size change there is a layout loop.
-    useAnimationFrameWithResizeObserver: true,
-  })
-  const virtualizer: Ref<Drawn> = scroller
-    ? useVirtualizer(
-        computed(() => ({
-          ...shared(),
-          measureElement: keptSize<HTMLElement>,
-          getScrollElement: () => scroller.value ?? null,
-          // A panel not shown yet measures nothing: it will fill the screen, so the rows a screen holds are drawn.
-          observeElementRect: (instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) =>
-            observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
-        })),
-      )
-    : useWindowVirtualizer(computed(() => ({ ...shared(), measureElement: keptSize<Window> })))
+  const scroller = (): Scroller | undefined => (options.scroller ? options.scroller.value : window)
+  const inWindow = () => scroller() === window
+  const virtualizer = useVirtualizer<Element, Element>(
+    computed(() => ({
+      count: options.count(),
+      getScrollElement: () => (scroller() ?? null) as Element | null,
+      ...(inWindow() ? IN_WINDOW : IN_BOX),
+      getItemKey: options.key,
+      estimateSize: options.estimate,
+      overscan: options.overscan ?? 4,
+      scrollMargin: margin.value,
+      // Measured in the next frame, not inside the observer's callback: a size change there is a layout loop.
+      useAnimationFrameWithResizeObserver: true,
+      // A row already measured is read again only when the observer reports it; a hidden row measures 0 and
+      // keeps the height it was drawn at.
+      measureElement: (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<Element, Element>) => {
+        const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el)))
+        if (!entry && cached !== undefined) return cached
+        const size = measureElement(el, entry, instance)
+        if (size > 0) return size + (options.gap?.(el) ?? 0)
+        return cached ?? instance.options.estimateSize(instance.indexFromElement(el))
+      },
+    })),
+  )
 
   // The list's top moves when what is above it changes (a tip shown, a banner loaded).
+  // In a scrolling box, the distance is from the top of the box's content.
   const readMargin = () => {
     const el = options.list.value
-    if (!el || !el.getClientRects().length) return
-    const box = scroller?.value
-    const top = Math.round(box ? el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop : el.getBoundingClientRect().top + window.scrollY)
+    const box = scroller()
+    if (!el || !box || !el.getClientRects().length) return
+    const from = box instanceof HTMLElement ? box.getBoundingClientRect().top + box.clientTop - box.scrollTop : -window.scrollY
+    const top = Math.round(el.getBoundingClientRect().top - from)
     if (top !== margin.value) margin.value = top
   }
   let observer: ResizeObserver | undefined
@@ -80,6 +97,7 @@ export function useWindowRows(options: {
     observer = new ResizeObserver(readMargin)
     observer.observe(document.body)
   })
+  watch(scroller, readMargin, { flush: 'post' })
   onBeforeUnmount(() => observer?.disconnect())
 
   return {

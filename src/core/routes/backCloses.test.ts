@@ -3,8 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, ref, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
-import { ActionSheet, Dialog, Popup } from 'vant'
-import { installBackCloses, installKitPopupBack, OVERLAY_ENTRY, useBackClose, type BackClosesOptions } from './backCloses'
+import BackActionSheet from '@/core/widgets/BackPopup/BackActionSheet'
+import BackCalendar from '@/core/widgets/BackPopup/BackCalendar'
+import BackDialog from '@/core/widgets/BackPopup/BackDialog'
+import BackPopover from '@/core/widgets/BackPopup/BackPopover'
+import BackPopup from '@/core/widgets/BackPopup/BackPopup'
+import { installBackCloses, OVERLAY_ENTRY, useBackClose, type BackClosesOptions } from './backCloses'
 
 const Blank = defineComponent({ template: '<div />' })
 
@@ -35,10 +39,10 @@ const onEntry = () => !!(window.history.state as Record<string, unknown> | null)
  * The screen at "/screen", after "/before", drawn by a router over the page's own history; `reached` says
  * how it was reached: by a step of the router, or by its address typed in (an entry the router did not make).
  */
-async function screenAt(reached: 'tap' | 'address', setup: () => unknown, template = '<div />', options: BackClosesOptions = { findOpen: () => [] }): Promise<Router> {
+async function screenAt(reached: 'tap' | 'address', setup: () => unknown, template = '<div />', options: BackClosesOptions = { findOpen: () => [] }, keptAlive = false): Promise<Router> {
   if (onEntry()) await traverse(() => window.history.back())
   window.history.replaceState(null, '', '#/before')
-  const Screen = defineComponent({ components: { VanPopup: Popup, VanActionSheet: ActionSheet, VanDialog: Dialog }, setup, template })
+  const Screen = defineComponent({ components: { BackPopup, BackActionSheet, BackDialog, BackCalendar, BackPopover }, setup, template })
   const router = createRouter({
     history: createWebHashHistory(),
     routes: [
@@ -47,9 +51,10 @@ async function screenAt(reached: 'tap' | 'address', setup: () => unknown, templa
     ],
   })
   teardown.push(installBackCloses(router, options))
-  const wrapper = mount(defineComponent({ template: '<router-view />' }), {
+  const view = keptAlive ? '<router-view v-slot="{ Component }"><keep-alive><component :is="Component" /></keep-alive></router-view>' : '<router-view />'
+  const wrapper = mount(defineComponent({ template: view }), {
     attachTo: document.body,
-    global: { plugins: [router, { install: installKitPopupBack }] },
+    global: { plugins: [router] },
   })
   teardown.push(() => wrapper.unmount())
   await router.push('/before')
@@ -148,12 +153,15 @@ describe.each(['tap', 'address'] as const)('the phone\'s back closes what is ope
   })
 
   it.each([
-    ['without a rule of its own closes', '<van-popup v-model:show="open" :teleport="null" />', false],
-    ['with close-on-popstate true closes', '<van-popup v-model:show="open" :teleport="null" close-on-popstate />', false],
-    ['with close-on-popstate false stays open', '<van-popup v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
+    ['without a rule of its own closes', '<back-popup v-model:show="open" :teleport="null" />', false],
+    ['with close-on-popstate true closes', '<back-popup v-model:show="open" :teleport="null" close-on-popstate />', false],
+    ['with close-on-popstate false stays open', '<back-popup v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
     // The kit's sheets and dialogs hand a rule of their own to their popup: the one written in the template counts.
-    ['drawn by a sheet without a rule closes', '<van-action-sheet v-model:show="open" :teleport="null" :actions="[{ name: \'甲\' }]" />', false],
-    ['drawn by a dialog with close-on-popstate false stays open', '<van-dialog v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
+    ['drawn by a sheet without a rule closes', '<back-action-sheet v-model:show="open" :teleport="null" :actions="[{ name: \'甲\' }]" />', false],
+    ['drawn by a dialog with close-on-popstate false stays open', '<back-dialog v-model:show="open" :teleport="null" :close-on-popstate="false" />', true],
+    // A dialog of a template is not also taken for one opened by a call, which the page scan finds.
+    ['drawn by a dialog without a rule closes', '<back-dialog v-model:show="open" :teleport="null" />', false],
+    ['drawn by a calendar without a rule closes', '<back-calendar v-model:show="open" :teleport="null" :show-confirm="false" />', false],
   ])('a kit popup %s', async (_name, template, stays) => {
     const open: Ref<boolean> = ref(false)
     const router = await screenAt(reached, () => ({ open }), template, {})
@@ -162,6 +170,32 @@ describe.each(['tap', 'address'] as const)('the phone\'s back closes what is ope
     await back()
     expect(open.value).toBe(stays)
     expect(path(router)).toBe(stays ? '/before' : '/screen')
+  })
+  it('a kit popup left open on a screen kept alive behind the next one does not hold the back action there', async () => {
+    const open = ref(false)
+    const router = await screenAt(reached, () => ({ open }), '<back-popup v-model:show="open" :teleport="null" />', {}, true)
+    open.value = true
+    await settle()
+    await router.push('/next')
+    await settle()
+    expect(onEntry()).toBe(false)
+    await back()
+    expect(path(router)).toBe('/screen')
+    expect(open.value).toBe(true)
+  })
+
+  it('a kit popover opened by its own reference closes, and the next back leaves', async () => {
+    const template = '<back-popover :teleport="null"><p>说明</p><template #reference><span class="reference">服务</span></template></back-popover>'
+    const router = await screenAt(reached, () => ({}), template, {})
+    document.querySelector<HTMLElement>('.reference')!.click()
+    await settle()
+    const popover = document.querySelector<HTMLElement>('.van-popover')!
+    expect(popover.style.display).toBe('')
+    await back()
+    expect(popover.style.display).toBe('none')
+    expect(path(router)).toBe('/screen')
+    await back()
+    expect(path(router)).toBe('/before')
   })
 })
 

@@ -1,4 +1,4 @@
-import { getCurrentInstance, nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch, type App, type ComponentPublicInstance } from 'vue'
+import { getCurrentInstance, nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { closeDialog } from 'vant'
 
@@ -18,7 +18,7 @@ export const OVERLAY_ENTRY = 'overlayOpen'
 /** A dialog opened by a call (not in a template) with this class stays open on the back action. */
 export const KEPT_ON_BACK = 'kept-on-back'
 
-// The overlays of the screen on show that close on the back action: the kit's popups of the client, and
+// The overlays of the screen on show that close on the back action: the kit's popups of the templates, and
 // the screens' own panels and pages.
 const overlays: Overlay[] = []
 // Dialogs opened by a call live in an app of their own: they are found in the page.
@@ -74,54 +74,37 @@ export function useBackClose(isOpen: () => boolean, close: () => void): void {
   onBeforeUnmount(remove)
 }
 
-// The kit's popup pieces that own their popup: a toast or a notification is not closed by the back action.
-const POPUP_OWNERS = new Set(['van-toast', 'van-notify'])
-const kitOverlays = new WeakMap<object, Overlay>()
 // The elements of the kit's popups that stay open on the back action.
 const keptPopups = new Map<object, () => HTMLElement | undefined>()
 
-const isKit = (c: ComponentPublicInstance | null | undefined): c is ComponentPublicInstance => !!c && /^van-/.test(c.$options.name ?? '')
-
-/**
- * A popup stays open on the back action when the template that placed it says close-on-popstate false: on
- * the popup itself or on the kit piece that draws it (a sheet, a dialog, a calendar).
- */
-function keptOnBack(popup: ComponentPublicInstance): boolean {
-  let placed = popup
-  while (isKit(placed.$parent)) placed = placed.$parent
-  const props = placed.$.vnode.props as Record<string, unknown> | null
-  const rule = props?.closeOnPopstate ?? props?.['close-on-popstate']
-  return rule === false || rule === 'false'
+/** A kit popup that a template placed (through the client's back-closing wrappers). */
+export interface KitPopup {
+  /** Its open flag, as the template or the kit holds it. */
+  shown: () => boolean
+  close: () => void
+  /** Where it was placed: a popup of a screen kept alive in the background is no longer in the page. */
+  placed: () => Node | null | undefined
+  /** Its own element once drawn, so that the page scan does not take it for a dialog opened by a call. */
+  element: () => HTMLElement | undefined
+  /** The template said close-on-popstate false: the back action leaves it open. */
+  kept: boolean
 }
 
-/** Every kit popup of the client (sheets, dropdowns, pickers, dialogs, panels drawn in a popup) closes on the back action, newest first. */
-export function installKitPopupBack(app: App): void {
-  app.mixin({
-    mounted(this: ComponentPublicInstance) {
-      if (this.$options.name !== 'van-popup' || POPUP_OWNERS.has(this.$parent?.$options.name ?? '')) return
-      // The kit hands its popup's element to the component's public side.
-      const popupRef = (this as unknown as { popupRef?: { value?: HTMLElement } }).popupRef
-      if (keptOnBack(this)) return void keptPopups.set(this, () => popupRef?.value)
-      const props = this.$props as { show?: boolean }
-      // A popup of a screen kept alive in the background is no longer in the page (its place marker is
-      // moved out of the document with the screen).
-      const overlay = newOverlay(
-        () => props.show === true && (this.$el as Node | null)?.isConnected === true,
-        () => this.$emit('update:show', false),
-      )
-      overlay.element = () => popupRef?.value
-      this.$watch(
-        () => props.show,
-        (open: boolean | undefined) => onOpenChange(overlay, open === true),
-      )
-      kitOverlays.set(this, overlay)
-      addOverlay(overlay)
-    },
-    beforeUnmount(this: ComponentPublicInstance) {
-      const overlay = kitOverlays.get(this)
-      if (overlay) removeOverlay(overlay)
-      keptPopups.delete(this)
-    },
+/** Lets the phone's back action close a kit popup of a template, newest first, unless it is kept. */
+export function useKitPopupBack(popup: KitPopup): void {
+  if (!getCurrentInstance()) return
+  const key = {}
+  let overlay: Overlay | undefined
+  watch(popup.shown, (open) => overlay && onOpenChange(overlay, open))
+  onMounted(() => {
+    if (popup.kept) return void keptPopups.set(key, popup.element)
+    overlay = newOverlay(() => popup.shown() && popup.placed()?.isConnected === true, popup.close)
+    overlay.element = popup.element
+    addOverlay(overlay)
+  })
+  onBeforeUnmount(() => {
+    if (overlay) removeOverlay(overlay)
+    keptPopups.delete(key)
   })
 }
 

@@ -1,0 +1,5 @@
+import { Dialog } from 'vant/es'
+import 'vant/es/dialog/style/index'
+import { backClosing } from './backClosing'
+
+export default backClosing(Dialog)
