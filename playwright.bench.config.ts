@@ -13,6 +13,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.reports/bench.json' }]],
+  // The trace recorder snapshots the page around every step and watches its every change: time a user never spends.
+  use: { ...base.use, trace: 'off' },
   webServer: {
     ...base.webServer,
     command: `npx vite build --mode standin --outDir ${OUT} && npx vite preview --mode standin --outDir ${OUT} --port ${port} --strictPort`,

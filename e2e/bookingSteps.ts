@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, panel } from './utils'
+import { expect, panel, scrollToRow } from './utils'
 import { pickNextMonth20, rows, fareRows } from './domestic'
 import { searchPrivateStay } from './hotelSteps'
 
@@ -66,7 +66,7 @@ export const BOOKING_PRODUCTS: BookingProduct[] = [
       await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
       await page.getByRole('button', { name: '查询' }).click()
       // An offer the second price check takes.
-      await page.getByRole('button', { name: /CA965/ }).click()
+      await (await scrollToRow(page, page.getByRole('button', { name: /CA965/ }))).click()
       await expect(page).toHaveURL(/#\/internationalOrderFill$/)
     },
     next: (page) => page.getByRole('button', { name: '下一步' }),

@@ -191,7 +191,7 @@ const OPENED: CalendarCase[] = [
       await list.getByRole('button', { name: '确认' }).click()
       await page.getByRole('button', { name: '下一步' }).click()
       await page.getByRole('button', { name: '查询', exact: true }).click()
-      await page.locator('.train-list__today').click()
+      await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} 周/ }).click()
     },
   },
   {

@@ -43,7 +43,7 @@ test('the bound search lists the trip\'s route and hands one fare of type 1 to t
   await page.getByRole('button', { name: '查询' }).click()
   await expect(page.getByText('上海 - 北京')).toBeVisible()
   // The strip: from six days before, not before the window's start, not after its end.
-  await expect(page.locator('.flist__day:not(.flist__more)')).toHaveCount(4)
+  await expect(page.locator('.date-strip__day:not(.date-strip__more)')).toHaveCount(4)
   // Rows and fares carry no service tags ("退改"), label words or official-site remark; rows no own-fare tag.
   await expect(page.locator('.frow').first()).toBeVisible()
   await expect(page.locator('.frow__tags')).toHaveCount(0)

@@ -44,7 +44,7 @@ test('an airline-site fare that is gone disappears with its message; a stop flig
   const stopRow = page.locator('.frow[data-seq="5"]')
   await stopRow.getByText('经停').click()
   await expect(page.getByText('经停机场：')).toBeVisible()
-  await page.locator('.flist__strip').dispatchEvent('touchstart')
+  await page.locator('.date-strip__days').dispatchEvent('touchstart')
   await expect(page.getByText('经停机场：')).toBeHidden()
 
   await page.locator('.frow[data-seq="3"]').click()

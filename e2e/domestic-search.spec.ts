@@ -44,10 +44,10 @@ test('one way: search, filter by airline, sort by time and change the day', asyn
   const departs = clocks.filter((_, i) => i % 2 === 0)
   expect([...departs].sort()).toEqual(departs)
 
-  const day = page.locator('.flist__day').nth(3)
+  const day = page.locator('.date-strip__day').nth(3)
   const date = (await day.locator('span').first().textContent()) ?? ''
   await day.click()
-  await expect(page.locator('.flist__day--on')).toContainText(date)
+  await expect(page.locator('.date-strip__day--on')).toContainText(date)
   await expect(page.getByRole('button', { name: '价格从低到高' })).toBeVisible()
   await expect.poll(() => listed(page)).toBe(all)
 })
@@ -81,7 +81,7 @@ test('a newer search started while the older one answers shows only the newer re
   await expect(page.getByText('加载中...')).toBeVisible()
   // The newer search's full stage: the list it leaves is what must stay.
   const newer = page.waitForResponse(isFull)
-  await page.locator('.flist__day').nth(2).click()
+  await page.locator('.date-strip__day').nth(2).click()
   const flights = ((await (await newer).json()).data.ow_data as unknown[]).length
   expect(flights).toBeGreaterThan(1)
   await expect.poll(() => listed(page)).toBe(flights)

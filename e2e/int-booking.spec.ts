@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, restoreSession, settle, stepRun, test, panel } from './utils'
+import { expect, restoreSession, scrollToRow, settle, stepRun, test, panel } from './utils'
 
 const API = '/quorvelapi/app/api'
 
@@ -41,7 +41,7 @@ async function searchRoundTrip(page: Page, privateTrip = false): Promise<void> {
 /** From home to the confirmation of a private round trip on CA965. */
 async function confirmPrivateCA965(page: Page): Promise<void> {
   await searchRoundTrip(page, true)
-  await page.getByRole('button', { name: /CA965/ }).click()
+  await (await scrollToRow(page, page.getByRole('button', { name: /CA965/ }))).click()
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('北京 - 法兰克福 [确认页]')).toBeVisible()
   await settle(page)
@@ -110,7 +110,7 @@ test('the second tap of a double tap on 下一步 does not book on the confirmat
   await restoreSession(page)
   const bookings = recordCalls(page, '/ift/booking')
   await searchRoundTrip(page, true)
-  await page.getByRole('button', { name: /CA965/ }).click()
+  await (await scrollToRow(page, page.getByRole('button', { name: /CA965/ }))).click()
   const next = page.getByRole('button', { name: '下一步' })
   await expect(next).toBeVisible()
   const box = (await next.boundingBox())!

@@ -1,4 +1,4 @@
-import { expect, restoreSession, test } from './utils'
+import { expect, restoreSession, scrollToRow, test } from './utils'
 
 test('the international fill of an account that chooses travellers on the fill stops at 下一步 with nobody chosen', async ({ page }) => {
   const bookings: string[] = []
@@ -14,7 +14,7 @@ test('the international fill of an account that chooses travellers on the fill s
   await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('法兰克福')
   await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
   await page.getByRole('button', { name: '查询' }).click()
-  await page.getByRole('button', { name: /CA965/ }).first().click()
+  await (await scrollToRow(page, page.getByRole('button', { name: /CA965/ }).first())).click()
   await expect(page.getByRole('button', { name: '修改旅客' })).toBeVisible()
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.locator('.van-toast').getByText('请选择乘客')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, restoreSession, settle, stepRun, test, panel } from './utils'
+import { expect, listSize, restoreSession, settle, stepRun, test, panel } from './utils'
 import { TRAIN_CAPTCHA } from '../fake-service/seed/train'
 
 const RAIL_PASSWORD = 'rail-secret-7788'
@@ -41,15 +41,14 @@ test('a private train booking from Beijing to Shanghai: filters, timetable, rail
   // The day's list, then high-speed trains with tickets only.
   const rows = page.locator('.train-row')
   await expect(rows.first()).toBeVisible()
-  const all = await rows.count()
+  const all = await listSize(page)
   expect(all).toBeGreaterThanOrEqual(25)
   await page.getByRole('button', { name: '综合筛选' }).click()
   await page.getByRole('checkbox', { name: '高铁(G)', exact: true }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await page.getByRole('button', { name: '只看有票' }).click()
   await expect(page.getByRole('button', { name: '只看有票' })).toHaveAttribute('aria-pressed', 'true')
-  const shown = await rows.count()
-  expect(shown).toBeLessThan(all)
+  await expect.poll(() => listSize(page)).toBeLessThan(all)
   for (const no of await rows.locator('.train-row__no').allTextContents()) expect(no.trim()).toMatch(/^G\d+/)
   await expect(rows.getByText('无票')).toHaveCount(0)
 

@@ -138,6 +138,28 @@ export async function scrollToTraveller(list: Locator, name: string): Promise<Lo
   return row
 }
 
+/** How many rows the shown windowed list holds, drawn or not: each drawn row tells the count. */
+export async function listSize(page: Page): Promise<number> {
+  const item = page.locator('[aria-setsize]:visible').first()
+  return (await item.count()) ? Number(await item.getAttribute('aria-setsize')) : 0
+}
+
+/**
+ * A row of a windowed list, scrolled to as a user looks for it: a screen further down at a time, from the top,
+ * until it is drawn.
+ */
+export async function scrollToRow(page: Page, row: Locator): Promise<Locator> {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await expect
+    .poll(async () => {
+      if (await row.count()) return true
+      await page.evaluate(() => window.scrollBy(0, innerHeight))
+      return false
+    }, { intervals: [50] })
+    .toBe(true)
+  return row
+}
+
 /** The name of the route the router has drawn: the address changes before a screen still loading is drawn. */
 export function shownRoute(page: Page): Promise<unknown> {
   return page.evaluate(() => {

@@ -1,7 +1,6 @@
-import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import {
   elementScroll,
-  measureElement,
   observeElementOffset,
   observeElementRect,
   observeWindowOffset,
@@ -20,6 +19,11 @@ export interface WindowRows {
   total: Ref<number>
   /** The list's distance from the page's top, which the rows' places include. */
   margin: Ref<number>
+  /**
+   * How far down the list the first drawn row stands. Bound as the drawn block's top padding, the rows are laid
+   * out where the whole list would put them, to the fraction of a pixel.
+   */
+  offset: Ref<number>
   /** Bound as `:ref` on each drawn row (with `data-index`): its height is measured and kept. */
   measure: (el: unknown) => void
   /** Scrolls the window so that the row is at the top of the view. */
@@ -62,18 +66,21 @@ export function useWindowRows(options: {
       count: options.count(),
       getScrollElement: () => (scroller() ?? null) as Element | null,
       ...(inWindow() ? IN_WINDOW : IN_BOX),
-      getItemKey: options.key,
+      // A fresh function whenever the list changes: the kit keeps its rows' keys until this function changes, and
+      // a sort that keeps the count would leave every row under the key of the one drawn there before.
+      getItemKey: (index: number) => options.key(index),
       estimateSize: options.estimate,
       overscan: options.overscan ?? 4,
       scrollMargin: margin.value,
       // Measured in the next frame, not inside the observer's callback: a size change there is a layout loop.
       useAnimationFrameWithResizeObserver: true,
       // A row already measured is read again only when the observer reports it; a hidden row measures 0 and
-      // keeps the height it was drawn at.
+      // keeps the height it was drawn at. Unrounded (the kit's own measure rounds): rows of fractional heights
+      // (sizes in rem) then stand where the page's own flow would put them.
       measureElement: (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<Element, Element>) => {
         const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el)))
         if (!entry && cached !== undefined) return cached
-        const size = measureElement(el, entry, instance)
+        const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
         if (size > 0) return size + (options.gap?.(el) ?? 0)
         return cached ?? instance.options.estimateSize(instance.indexFromElement(el))
       },
@@ -100,12 +107,27 @@ export function useWindowRows(options: {
   watch(scroller, readMargin, { flush: 'post' })
   onBeforeUnmount(() => observer?.disconnect())
 
+  // A row's ref is set while the list is patched: each read of its height there would lay the page out again
+  // before the next row goes in. The rows drawn in one patch are measured together once it is done.
+  const fresh = new Set<Element>()
+  const measureFresh = () => {
+    const els = [...fresh]
+    fresh.clear()
+    for (const el of els) if (el.isConnected) virtualizer.value.measureElement(el)
+  }
+
   return {
     rows: computed(() => virtualizer.value.getVirtualItems()),
     total: computed(() => virtualizer.value.getTotalSize()),
     margin,
+    offset: computed(() => {
+      const first = virtualizer.value.getVirtualItems()[0]
+      return first ? first.start - margin.value : 0
+    }),
     measure: (el) => {
-      if (el instanceof Element) virtualizer.value.measureElement(el)
+      if (!(el instanceof Element)) return
+      if (!fresh.size) void nextTick(measureFresh)
+      fresh.add(el)
     },
     scrollToIndex: (index) => virtualizer.value.scrollToIndex(index, { align: 'start' }),
   }

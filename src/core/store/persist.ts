@@ -1,3 +1,5 @@
+import { isRef, toRaw } from 'vue'
+
 /** The key of the whole store's copy in device storage. */
 export const STORE_KEY = 'dizara'
 
@@ -12,21 +14,21 @@ export interface KeyValueStorage {
 const SECRET_ANYWHERE = new Set(['civilServantsCard'])
 const SECRET_IN_CARD = new Set(['cardNumber', 'cardValueCode'])
 
-function strip(value: unknown, parentKey: string): unknown {
-  if (Array.isArray(value)) return value.map((v) => strip(v, ''))
-  if (value === null || typeof value !== 'object') return value
-  const out: Record<string, unknown> = {}
-  for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
-    if (SECRET_ANYWHERE.has(key)) continue
-    if (parentKey === 'vaicardform' && SECRET_IN_CARD.has(key)) continue
-    out[key] = strip(member, key)
-  }
-  return out
-}
-
 /** The JSON text of the whole state: absent fields left out, functions in lists as null, secrets dropped. */
 export function serializeState(state: unknown): string {
-  return JSON.stringify(strip(state, ''))
+  // The store's state is reactive: its raw objects are read without a proxy at every member.
+  const cards = new WeakSet<object>()
+  return JSON.stringify(toRaw(state), function (this: Record<string, unknown>, key: string, value: unknown) {
+    if (SECRET_ANYWHERE.has(key)) return undefined
+    if (cards.has(this) && SECRET_IN_CARD.has(key)) return undefined
+    const member = key === '' ? value : this[key]
+    if (member === null || typeof member !== 'object') return value
+    // Read through the proxy, a ref in a reactive record was its value.
+    if (isRef(member)) return member.value
+    if (key === 'vaicardform' && !Array.isArray(member)) cards.add(member)
+    // A value with its own JSON form (a date) is saved as its own members, as it always was.
+    return typeof (member as { toJSON?: unknown }).toJSON === 'function' ? { ...member } : value
+  })
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
