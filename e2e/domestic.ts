@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect } from './utils'
+import { expect, scrollToTraveller } from './utils'
 
 /** The 20th of next month in the open calendar: always ahead, never near departure. */
 export async function pickNextMonth20(page: Page) {
@@ -11,7 +11,7 @@ export async function chooseTraveller(page: Page, name: string) {
   await page.getByRole('button', { name: '选择乘客' }).click()
   await page.getByRole('button', { name: '选择常客' }).click()
   const list = page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: /^选择常客$/ }) })
-  await list.getByRole('checkbox', { name }).click()
+  await (await scrollToTraveller(list, name)).click()
   await list.getByRole('button', { name: '确认' }).click()
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('已选乘客(1位)')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, panel, restoreSession, settle, test } from './utils'
+import { DEMO, expect, panel, restoreSession, scrollToTraveller, settle, test } from './utils'
 import { pickGuest } from './hotelSteps'
 import { fareRows, rows, searchFromHome } from './domestic'
 
@@ -106,7 +106,7 @@ test('a train is booked for a traveller whose name holds markup, the name shown 
   await page.getByRole('tab', { name: '因私出行' }).click()
   await page.getByRole('button', { name: '选择乘客' }).click()
   await panel(page, '选择旅客').getByRole('button', { name: '选择常客' }).click()
-  await panel(page, '选择常客').getByRole('checkbox', { name: NAME }).click()
+  await (await scrollToTraveller(panel(page, '选择常客'), NAME)).click()
   await panel(page, '选择常客').getByRole('button', { name: '确认' }).click()
   await panel(page, '选择旅客').getByRole('button', { name: '下一步' }).click()
   for (const [side, keyword, name] of [['出发城市', 'bjn', '北京南'], ['到达城市', '上海虹', '上海虹桥']]) {

@@ -17,6 +17,11 @@ async function unfold(tree: Locator, label: string): Promise<void> {
   await tree.getByRole('treeitem', { name: label, exact: true }).getByRole('button', { name: '展开' }).click()
 }
 
+/** Scrolls a traveller list to its last row. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.locator('.psg-list__rows').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
 async function tickRegular(page: Page, names: string[]): Promise<void> {
   const list = panel(page, '选择常客')
   for (const name of names) {
@@ -94,6 +99,8 @@ test.describe('traveller and cost-centre picker', () => {
     await expect(form).toBeHidden()
     const list = panel(page, '选择临客')
     const row = list.getByRole('checkbox', { name: '孙测试' })
+    // A new traveller is listed last; the list draws only the rows near its view.
+    await scrollToEnd(list)
     await expect(row).toBeVisible()
     // The row's own buttons stand beside its checkbox, not inside it.
     const actions = list.locator('.psg-list__row').filter({ has: page.getByRole('checkbox', { name: '孙测试' }) })
@@ -159,5 +166,49 @@ test.describe('traveller and cost-centre picker', () => {
     await expect(locked).toHaveAttribute('aria-disabled', 'true')
     await tree.locator('.van-nav-bar__left').click()
     await expect(cost.locator('.van-cell').first()).toHaveText(before ?? '')
+  })
+})
+
+/** Answers the unsearched staff list with `count` staff (the enterprise's own, copied under new ids and names). */
+async function routeManyStaff(page: Page, count: number): Promise<void> {
+  await page.route('**/passengerRegular/selectServicePassengersPage', async (route) => {
+    if (route.request().postDataJSON()?.name) return route.continue()
+    const res = await route.fetch()
+    const body = await res.json()
+    const own = body.data.records as Record<string, unknown>[]
+    const records = Array.from({ length: count }, (_, i) => ({ ...own[i % own.length], id: 'L' + i, name: '员工' + String(i).padStart(3, '0') }))
+    await route.fulfill({ response: res, json: { ...body, data: { ...body.data, records, total: count } } })
+  })
+}
+
+test.describe('a long staff list', () => {
+  test('draws about two screens of rows, keeps the ticks while scrolled, and searches on the service', async ({ page }) => {
+    await routeManyStaff(page, 500)
+    const main = await openPicker(page, '国内机票')
+    await main.getByRole('button', { name: '选择常客' }).click()
+    const list = panel(page, '选择常客')
+    const rows = list.locator('.psg-list__row')
+    await list.getByRole('checkbox', { name: '员工000' }).click()
+    await expect(list.getByRole('checkbox', { name: '员工000' })).toHaveAttribute('aria-checked', 'true')
+    const rowHeight = (await rows.first().boundingBox())?.height ?? 0
+    const screen = Math.ceil((page.viewportSize()?.height ?? 0) / rowHeight)
+    expect(await rows.count()).toBeLessThanOrEqual(2 * screen)
+
+    // The list's end is drawn when scrolled to; the rows in the document stay as few.
+    await scrollToEnd(list)
+    const last = list.getByRole('checkbox', { name: '员工499' })
+    await expect(last).toBeInViewport()
+    expect(await rows.count()).toBeLessThanOrEqual(2 * screen)
+    await last.click()
+    await expect(last).toHaveAttribute('aria-checked', 'true')
+    await list.locator('.psg-list__rows').evaluate((el) => el.scrollTo(0, 0))
+    await expect(list.getByRole('checkbox', { name: '员工000' })).toHaveAttribute('aria-checked', 'true')
+
+    await list.getByPlaceholder('请输入旅客姓名').fill('李娜')
+    await list.getByText('搜索').click()
+    await expect(list.getByRole('checkbox')).toHaveCount(1)
+    await list.getByRole('checkbox', { name: '李娜' }).click()
+    await list.getByRole('button', { name: '确认' }).click()
+    for (const name of ['员工000', '员工499', '李娜']) await expect(main.getByText(name)).toBeVisible()
   })
 })

@@ -121,6 +121,23 @@ export function panel(page: Page, title: string): Locator {
   return page.locator('.van-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: new RegExp('^' + title + '$') }) })
 }
 
+/**
+ * The traveller lists draw only the rows near their view: scrolls a list down, a screen at a time as a user
+ * looking for a name would, until the traveller's row is drawn.
+ */
+export async function scrollToTraveller(list: Locator, name: string): Promise<Locator> {
+  const row = list.getByRole('checkbox', { name })
+  const scroller = list.locator('.psg-list__rows')
+  await expect
+    .poll(async () => {
+      if (await row.count()) return true
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))
+      return false
+    })
+    .toBe(true)
+  return row
+}
+
 /** How many rows the shown windowed list holds, drawn or not: each drawn row tells the count. */
 export async function listSize(page: Page): Promise<number> {
   const item = page.locator('[aria-setsize]:visible').first()

@@ -9,7 +9,7 @@ import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
 import { forgetDrafts, useKeptDraft } from './useKeptDraft'
 import DecisionDialog from '@/core/booking/DecisionDialog.vue'
-import PassengerAndCostCenterTemporary from '@/core/widgets/PassengerAndCostCenter/PassengerAndCostCenterTemporary.vue'
+import TemporaryEditor from '@/core/widgets/PassengerAndCostCenter/temporary/TemporaryEditor.vue'
 
 const Form = defineComponent({
   setup() {
@@ -105,7 +105,7 @@ const TemporaryScreen = defineComponent({
     return () =>
       h('div', [
         h('button', { class: 'add', onClick: () => editor.value?.open() }, '新增临客'),
-        h(PassengerAndCostCenterTemporary, {
+        h(TemporaryEditor, {
           ref: editor,
           show: show.value,
           'onUpdate:show': (v: boolean) => (show.value = v),

@@ -34,7 +34,12 @@ type Scroller = HTMLElement | Window
 type ScrollHandlers = Pick<VirtualizerOptions<Element, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'initialOffset'>
 // One virtualizer for either: the window's handlers stand in for a box's when the list scrolls with the page.
 const IN_WINDOW = { observeElementRect: observeWindowRect, observeElementOffset: observeWindowOffset, scrollToFn: windowScroll, initialOffset: () => window.scrollY } as unknown as ScrollHandlers
-const IN_BOX: ScrollHandlers = { observeElementRect, observeElementOffset, scrollToFn: elementScroll }
+const IN_BOX: ScrollHandlers = {
+  // A box not shown yet (a panel still closed) measures nothing: it fills at most the screen, so a screen's rows are drawn.
+  observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
+  observeElementOffset,
+  scrollToFn: elementScroll,
+}
 
 /**
  * A long list in the window's scroll that draws only the rows near the view and keeps the rest as space. Rows

@@ -4,7 +4,8 @@ import type { CostParams } from '@/types/policy'
 import type { TemporaryTraveller } from '@/core/service/user'
 import { sameIdentifier } from '@/types/policy'
 import { copy } from '@/core/helpers'
-import { COST_CENTRE_REFUSED, toggleSelection, type Selection } from '@/core/widgets/PassengerAndCostCenter/passengerAndCostCenter'
+import { COST_CENTRE_REFUSED } from '@/core/widgets/PassengerAndCostCenter/costCentre/costCentre'
+import { toggleSelection, type Selection } from '@/core/widgets/PassengerAndCostCenter/travellers/selection'
 
 export const APPLY_LIMIT = 9
 

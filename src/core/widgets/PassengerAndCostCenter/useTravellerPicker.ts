@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { Passenger } from '@/types/passenger'
-import type { PickerProduct, PsgPopObj } from './passengerAndCostCenter'
+import type { PickerProduct, PsgPopObj } from './picker'
 
 /** A booking screen's traveller picker: the record it hands `PassengerAndCostCenter`, and its opening. */
 export function useTravellerPicker(product: PickerProduct) {

@@ -10,3 +10,11 @@ export function pickerParts(current: dayjs.ConfigType, fallback: dayjs.ConfigTyp
   const d = current ? dayjs(current) : dayjs(fallback)
   return [d.format('YYYY'), d.format('MM'), d.format('DD')]
 }
+
+/** What each date picker offers: birth dates from 1900-01-01 to today, expiry from today to ten years ahead. */
+export function dateRange(field: 'birthdate' | 'certValid', now: Date = new Date()): { min: Date; max: Date } {
+  const today = dayjs(now).startOf('day')
+  return field === 'birthdate'
+    ? { min: new Date(1900, 0, 1), max: today.toDate() }
+    : { min: today.toDate(), max: today.add(10, 'year').toDate() }
+}

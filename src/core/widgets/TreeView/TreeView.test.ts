@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
 import TreeView from './TreeView.vue'
 import type { TreeNode } from './TreeView.types'
 
@@ -49,5 +50,36 @@ describe('TreeView', () => {
     await w.setProps({ nodes: [...tree] })
     expect(labels(w)).toHaveLength(3)
     expect(w.find('[aria-disabled="true"]').text()).toContain('企业')
+  })
+})
+
+describe('TreeView in a scrolling panel', () => {
+  // An enterprise of 500 departments under its root.
+  const big: TreeNode[] = [{ id: 0, label: '企业', disabled: true, children: Array.from({ length: 500 }, (_, i) => ({ id: i + 1, label: '部门' + (i + 1) })) }]
+  const inPanel = (windowed: boolean) =>
+    mount({ render: () => h('div', { class: 'panel' }, [h(TreeView, { nodes: big, windowed })]) }, { attachTo: document.body })
+
+  it('draws about two screens of entries when windowed, every entry otherwise', async () => {
+    const w = inPanel(true)
+    await flushPromises()
+    const drawn = labels(w)
+    expect(drawn.slice(0, 2)).toEqual(['企业', '部门1'])
+    // The panel fills the screen; entries are 45 px.
+    expect(drawn.length).toBeLessThanOrEqual(2 * Math.ceil(window.innerHeight / 45))
+    w.unmount()
+    const all = inPanel(false)
+    await flushPromises()
+    expect(labels(all)).toHaveLength(501)
+    all.unmount()
+  })
+
+  it('still folds and reports taps among the drawn entries', async () => {
+    const w = inPanel(true)
+    await flushPromises()
+    await w.findAll('.tree-view__item')[2].trigger('click')
+    expect(w.findComponent(TreeView).emitted('select')).toEqual([[big[0].children![1]]])
+    await w.find('[aria-label="企业"] .tree-view__icon').trigger('click')
+    expect(labels(w)).toEqual(['企业'])
+    w.unmount()
   })
 })

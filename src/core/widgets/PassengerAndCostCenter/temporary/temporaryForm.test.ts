@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Passenger } from '@/types/passenger'
-import { checkTemporary, dateRange, editTemporary, filterCountries, editorCountries, newTemporary, selectCardType, temporaryRecord, type TemporaryForm } from './temporaryEditor'
+import { checkTemporary, editTemporary, newTemporary, selectCardType, temporaryRecord, type TemporaryForm } from './temporaryForm'
 
 const CARD_TYPES = { NI: '身份证', PP: '护照', PR: '外国人永久居留证', GA: '港澳通行证' }
 const ID_NO = '110101199003071233'
@@ -96,29 +96,5 @@ describe('opening and card types', () => {
     expect(selectCardType(form, 'GA')).toMatchObject({ cardType: 'GA', cardNo: 'G1', certValid: '', cardInsurance: 'US', nationality: 'US' })
     expect(selectCardType(form, 'NI')).toMatchObject({ cardType: 'NI', cardNo: ID_NO, certValid: '' })
     expect(selectCardType(form, 'TW')).toMatchObject({ cardType: 'TW', cardNo: '', certValid: '' })
-  })
-})
-
-describe('countries', () => {
-  const list = [
-    { countryCode: 'US', countryCName: '美国', countryEName: 'United States' },
-    { countryCode: 'CN', countryCName: '中国', countryEName: 'China' },
-    { countryCode: 'HK', countryCName: '中国香港', countryEName: 'Hong Kong, China' },
-  ]
-  it('puts CN first and filters by Chinese name, code or English name', () => {
-    const sorted = editorCountries(list)
-    expect(sorted.map((c) => c.countryCode)).toEqual(['CN', 'US', 'HK'])
-    expect(filterCountries(sorted, '中国').map((c) => c.countryCode)).toEqual(['CN', 'HK'])
-    expect(filterCountries(sorted, 'us').map((c) => c.countryCode)).toEqual(['US'])
-    expect(filterCountries(sorted, 'CHINA').map((c) => c.countryCode)).toEqual(['CN', 'HK'])
-    expect(filterCountries(sorted, '')).toHaveLength(3)
-  })
-})
-
-describe('date pickers', () => {
-  it('offers birth dates from 1900-01-01 to today and expiry dates for ten years from today', () => {
-    const now = new Date('2026-05-10T15:00:00+08:00')
-    expect(dateRange('birthdate', now)).toEqual({ min: new Date(1900, 0, 1), max: new Date('2026-05-10T00:00:00+08:00') })
-    expect(dateRange('certValid', now)).toEqual({ min: new Date('2026-05-10T00:00:00+08:00'), max: new Date('2036-05-10T00:00:00+08:00') })
   })
 })

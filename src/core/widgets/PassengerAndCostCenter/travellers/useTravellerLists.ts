@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import type { Passenger } from '@/types/passenger'
 import { copy } from '@/core/helpers'
-import { selectionOf, type ListKind, type Selection } from './passengerAndCostCenter'
+import { selectionOf, type ListKind, type Selection } from './selection'
 
 /**
  * What every traveller picker holds: the staff and the other travellers chosen, each list's rows, ticks,

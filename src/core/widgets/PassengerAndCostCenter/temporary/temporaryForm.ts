@@ -1,7 +1,6 @@
 import dayjs from 'dayjs'
 import type { Passenger, PassengerCertificate } from '@/types/passenger'
 import { bookingCertificate, IDENTITY_CARD } from '@/types/passenger'
-import type { CountryRecord } from '@/core/service/baseData'
 import type { TemporaryTraveller } from '@/core/service/user'
 import { birthDateFromIdNumber } from '@/core/utils/commonUtils'
 import { validEmail, validEnName, validIdCardNo, validMobile } from '@/core/validators'
@@ -102,28 +101,4 @@ export function temporaryRecord(form: TemporaryForm, enterpriseNumber: string): 
   // A new traveller has no key yet; an empty one would read as an edit.
   if (!record.id) delete record.id
   return record
-}
-
-/** What each date picker offers: birth dates from 1900-01-01 to today, expiry from today to ten years ahead. */
-export function dateRange(field: 'birthdate' | 'certValid', now: Date = new Date()): { min: Date; max: Date } {
-  const today = dayjs(now).startOf('day')
-  return field === 'birthdate'
-    ? { min: new Date(1900, 0, 1), max: today.toDate() }
-    : { min: today.toDate(), max: today.add(10, 'year').toDate() }
-}
-
-/** Countries for the sheets: "CN" first, then the store's order. */
-export function editorCountries(list: CountryRecord[] | undefined): CountryRecord[] {
-  const all = list ?? []
-  const cn = all.filter((c) => c.countryCode === 'CN')
-  return [...cn, ...all.filter((c) => c.countryCode !== 'CN')]
-}
-
-/** Countries whose Chinese name holds the text, or whose code or English name holds it ignoring case. */
-export function filterCountries(list: CountryRecord[], text: string): CountryRecord[] {
-  if (!text) return [...list]
-  const lower = text.toLowerCase()
-  return list.filter(
-    (c) => c.countryCName?.includes(text) || c.countryCode?.toLowerCase().includes(lower) || c.countryEName?.toLowerCase().includes(lower),
-  )
 }

@@ -3,9 +3,13 @@ import { defaultApprovalRule, defaultTravelRule, isFlagSet, sameIdentifier } fro
 import type { Enterprise } from '@/types/account'
 import { recordsOf } from '@/core/shape'
 import { buildTree, type TreeSourceNode } from '@/core/utils/commonUtils'
-import type { TreeNode } from '../TreeView/TreeView.types'
-import { showsTravelRule } from './passengerAndCostCenter'
+import type { Passenger } from '@/types/passenger'
+import { ownCostParams } from '@/types/passenger'
+import type { TreeNode } from '../../TreeView/TreeView.types'
+import { showsTravelRule } from '../productRules'
+import { isStaff } from '../travellers/selection'
 
+export const COST_CENTRE_REFUSED = '当前成本中心有误，请更改成本中心'
 export const EMPTY_CHOICE_REFUSED = '成本中心/差旅政策/审批规则不能为空， 更改成本中心或者重新选择旅客'
 
 /** A department as an entry of the tree: the centre with `id`, `label` and `children`. */
@@ -114,4 +118,53 @@ export function handChoice(kind: number, sel: PanelSelection, product: string, m
       isSameCostCenter: true,
     },
   }
+}
+
+/** The centre a staff traveller books under: kind and key. */
+export function travellerCentre(p: Passenger): { kind: '1' | '2'; key: Identifier | undefined } {
+  return String(p.costcenter ?? '') === '2' ? { kind: '2', key: p.projectcostcenter } : { kind: '1', key: p.deptid }
+}
+
+/**
+ * The same-centre flag after the chosen staff changed. A hand choice covers every traveller;
+ * otherwise every staff traveller must share the first one's centre, kind and key alike
+ * (department 7 and project 7 are different centres).
+ */
+export function sameCostCenter(validCost: boolean, storeCost: CostParams | undefined, staff: Passenger[]): boolean {
+  if (!validCost || storeCost?.cost?.change === true) return true
+  if (staff.length === 0) return false
+  const first = travellerCentre(staff[0])
+  return staff.every((p) => {
+    const c = travellerCentre(p)
+    return c.kind === first.kind && sameIdentifier(c.key, first.key)
+  })
+}
+
+export interface ResolveInput {
+  /** The picker's same-centre flag. */
+  isSameCostCenter: boolean
+  storeCost: CostParams | undefined
+  /** The travellers to commit, staff first. */
+  travellers: Passenger[]
+  userInfo: Passenger | undefined
+  defaultCostCenter: string | undefined
+}
+
+/** The cost-centre choice "下一步" commits for a business trip, or the refusal. */
+export function resolveCostParams(input: ResolveInput): { costParams: CostParams } | { refused: string } {
+  const { storeCost } = input
+  if (input.isSameCostCenter && storeCost?.cost) {
+    const { costcenter, costcenterName, costcenterNo, change } = storeCost.cost
+    const cost = change === undefined ? { costcenter, costcenterName, costcenterNo } : { costcenter, costcenterName, costcenterNo, change }
+    return { costParams: { cost, approvalRule: storeCost.approvalRule, travelRule: storeCost.travelRule, isSameCostCenter: true } }
+  }
+  if (input.isSameCostCenter) {
+    // Staff come first, so this is the first staff traveller when there is one.
+    return { costParams: ownCostParams(input.travellers[0]) }
+  }
+  const noStaff = !input.travellers.some(isStaff)
+  if ((input.defaultCostCenter === '1' || (input.defaultCostCenter === '3' && noStaff)) && input.userInfo) {
+    return { costParams: ownCostParams(input.userInfo) }
+  }
+  return { refused: COST_CENTRE_REFUSED }
 }

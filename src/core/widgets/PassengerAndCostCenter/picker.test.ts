@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Passenger } from '@/types/passenger'
 import type { CostParams } from '@/types/policy'
-import {
-  ageInYears,
-  costCenterRequest,
-  nextStep,
-  resolveCostParams,
-  roomsOf,
-  sameCostCenter,
-  selectionOf,
-  splitTravellers,
-  toggleSelection,
-  travellerLimit,
-  type NextStepInput,
-} from './passengerAndCostCenter'
+import { ageInYears, nextStep, type NextStepInput } from './picker'
+import { costCenterRequest, roomsOf, travellerLimit } from './productRules'
+import { resolveCostParams, sameCostCenter } from './costCentre/costCentre'
+import { selectionOf, splitTravellers, toggleSelection } from './travellers/selection'
 
 const NOW = new Date('2026-05-10T12:00:00+08:00')
 const rule = (id: string) => ({ id, approvalname: '审批' + id, approverProcessList: [] })

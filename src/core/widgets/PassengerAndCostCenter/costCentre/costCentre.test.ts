@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CostCenterService } from '@/types/policy'
-import { departmentDefault, departmentTree, handChoice, searchDepartments, withDisplayNames, type DeptTreeNode } from './costCenterChoice'
+import { departmentDefault, departmentTree, handChoice, searchDepartments, withDisplayNames, type DeptTreeNode } from './costCentre'
 
 const dept = (serviceno: number, servicename: string, parentId: number | string, isChoose: boolean | string = true): CostCenterService => ({
   serviceno,

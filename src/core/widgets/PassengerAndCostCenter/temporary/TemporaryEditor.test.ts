@@ -4,7 +4,7 @@ import type { AccountInfo } from '@/types/account'
 import { createAppStore } from '@/core/store'
 import { memoryStorage } from '@/test/memoryStorage'
 import { maskText } from '@/core/utils/commonUtils'
-import PassengerAndCostCenterTemporary from './PassengerAndCostCenterTemporary.vue'
+import TemporaryEditor from './TemporaryEditor.vue'
 
 const addAndUpdateTem = vi.hoisted(() => vi.fn())
 vi.mock('@/core/service/user', async (orig) => ({ ...(await orig<object>()), addAndUpdateTem }))
@@ -13,7 +13,7 @@ function setup() {
   const store = createAppStore(memoryStorage())
   store.commit('setAccountInfo', { preferenceOut: { isprivacy: '1' } } as unknown as AccountInfo)
   store.commit('setUserInfo', { id: 'U', name: '张伟', enterpriseNumber: 'E1001' })
-  const wrapper = mount(PassengerAndCostCenterTemporary, {
+  const wrapper = mount(TemporaryEditor, {
     props: {
       show: false,
       'onUpdate:show': (v: boolean) => wrapper.setProps({ show: v }),
