@@ -81,6 +81,8 @@ test.describe('what follows an action on the order', () => {
     await page.goto('/#/manage/details?saleNo=D24010009')
     await expect(page.locator('.tdetail__state')).toHaveText('待确认')
     const asked = detailAsked(page)
+    // A clock paused while the loading toast fades would hold it over the button.
+    await expect(page.locator('.qv-loading:visible')).toHaveCount(0)
     await page.clock.pauseAt(now + 60_000)
     await page.getByRole('button', { name: '确认订单' }).click()
     await expect(page.getByRole('dialog')).toContainText('确认订单会直接出票，是否确认订单?')
