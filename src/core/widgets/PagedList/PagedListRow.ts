@@ -10,7 +10,7 @@ export type RowRenderer = (props: { row: unknown; index: number }) => VNodeChild
 export default defineComponent({
   name: 'PagedListRow',
   props: {
-    row: { type: null as unknown as PropType<unknown>, required: true },
+    row: { type: null, required: true },
     index: { type: Number, required: true },
     renderRow: { type: Function as PropType<RowRenderer>, default: undefined },
   },
