@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, panel, scrollToRow } from './utils'
 import { pickNextMonth20, rows, fareRows } from './domestic'
 import { searchPrivateStay } from './hotelSteps'
+import { searchToFrankfurt } from './intSteps'
 
 /** One product's private booking from home: its fill, its confirmation and the post that books. */
 export interface BookingProduct {
@@ -58,13 +59,7 @@ export const BOOKING_PRODUCTS: BookingProduct[] = [
       await page.getByRole('button', { name: '因私出行' }).click()
       await pickRegular(page, '选择乘客', '张伟')
       await page.getByRole('button', { name: '往返' }).click()
-      await page.getByRole('button', { name: /出发城市/ }).click()
-      await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('pek')
-      await page.getByRole('button', { name: '北京', exact: true }).first().click()
-      await page.getByRole('button', { name: /到达城市/ }).click()
-      await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('法兰克福')
-      await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
-      await page.getByRole('button', { name: '查询' }).click()
+      await searchToFrankfurt(page)
       // An offer the second price check takes.
       await (await scrollToRow(page, page.getByRole('button', { name: /CA965/ }))).click()
       await expect(page).toHaveURL(/#\/internationalOrderFill$/)

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, restoreSession, scrollToRow, settle, stepRun, test, panel } from './utils'
+import { searchToFrankfurt } from './intSteps'
 
 const API = '/quorvelapi/app/api'
 
@@ -27,13 +28,7 @@ async function searchRoundTrip(page: Page, privateTrip = false): Promise<void> {
   await expect(page.getByText('已选乘客(1位)')).toBeVisible()
 
   await page.getByRole('button', { name: '往返' }).click()
-  await page.getByRole('button', { name: /出发城市/ }).click()
-  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('pek')
-  await page.getByRole('button', { name: '北京', exact: true }).first().click()
-  await page.getByRole('button', { name: /到达城市/ }).click()
-  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('法兰克福')
-  await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
-  await page.getByRole('button', { name: '查询' }).click()
+  await searchToFrankfurt(page)
   await expect(page.getByText('北京 - 法兰克福')).toBeVisible()
   await expect(page.getByText('(含税)').first()).toBeVisible()
 }

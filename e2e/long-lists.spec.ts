@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, listSize, panel, restoreSession, test } from './utils'
+import { searchToFrankfurt } from './intSteps'
 
 const COUNT = 300
 
@@ -55,13 +56,7 @@ const LISTS: LongList[] = [
       await page.goto('/#/index')
       await page.getByText('国际机票').first().click()
       await chooseTraveller(page, '张伟')
-      await page.getByRole('button', { name: /出发城市/ }).click()
-      await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('pek')
-      await page.getByRole('button', { name: '北京', exact: true }).first().click()
-      await page.getByRole('button', { name: /到达城市/ }).click()
-      await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('法兰克福')
-      await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
-      await page.getByRole('button', { name: '查询' }).click()
+      await searchToFrankfurt(page)
     },
     rows: (page) => page.locator('.int-row'),
     twoScreens: 16,

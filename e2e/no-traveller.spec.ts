@@ -1,4 +1,5 @@
 import { expect, restoreSession, scrollToRow, test } from './utils'
+import { searchToFrankfurt } from './intSteps'
 
 test('the international fill of an account that chooses travellers on the fill stops at 下一步 with nobody chosen', async ({ page }) => {
   const bookings: string[] = []
@@ -7,13 +8,7 @@ test('the international fill of an account that chooses travellers on the fill s
   })
   await restoreSession(page, { loginName: 'personal', password: 'personal123' })
   await page.goto('/#/internationalIndex')
-  await page.getByRole('button', { name: /出发城市/ }).click()
-  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('pek')
-  await page.getByRole('button', { name: '北京', exact: true }).first().click()
-  await page.getByRole('button', { name: /到达城市/ }).click()
-  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('法兰克福')
-  await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
-  await page.getByRole('button', { name: '查询' }).click()
+  await searchToFrankfurt(page)
   await (await scrollToRow(page, page.getByRole('button', { name: /CA965/ }).first())).click()
   await expect(page.getByRole('button', { name: '修改旅客' })).toBeVisible()
   await page.getByRole('button', { name: '下一步' }).click()

@@ -12,6 +12,7 @@ import { axeFindings, brokenLabels, collectPageErrors, readFaults, smallTargets 
 import { pickGuest } from './hotelSteps'
 import { chooseTraveller, fareRows, rows, searchFromHome } from './domestic'
 import { expect, restoreSession, shownRoute, test } from './utils'
+import { searchToFrankfurt } from './intSteps'
 
 /** One screen as a user meets it: the route, how to get there and what shows it is ready. */
 interface State {
@@ -126,13 +127,7 @@ async function intList(page: Page): Promise<void> {
   await list.getByRole('checkbox', { name: '张伟' }).click()
   await list.getByRole('button', { name: '确认' }).click()
   await page.getByRole('button', { name: '下一步' }).click()
-  await page.getByRole('button', { name: /出发城市/ }).click()
-  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('pek')
-  await page.getByRole('button', { name: '北京', exact: true }).first().click()
-  await page.getByRole('button', { name: /到达城市/ }).click()
-  await page.getByPlaceholder('请输入城市三字码/中文/拼音').fill('法兰克福')
-  await page.getByRole('button', { name: '法兰克福', exact: true }).first().click()
-  await page.getByRole('button', { name: '查询' }).click()
+  await searchToFrankfurt(page)
 }
 
 /** On from the offers to the fill of the first, and from the fill to the confirmation. */
